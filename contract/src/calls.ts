@@ -1,0 +1,29 @@
+/**
+ * Method and path of every backend call. Paths use `:id` for the one path
+ * parameter, as the server's router does; `callPath` fills it in.
+ */
+export const calls = {
+  createUser: { method: 'POST', path: '/user' },
+  getUser: { method: 'GET', path: '/user' },
+  updateUserName: { method: 'PUT', path: '/user' },
+  acceptPolitics: { method: 'POST', path: '/user/accept-politics' },
+  getDiaryEntries: { method: 'GET', path: '/diary' },
+  createDiaryEntry: { method: 'POST', path: '/diary' },
+  deleteDiaryEntry: { method: 'DELETE', path: '/diary/:id' },
+  getDiaryStatistics: { method: 'GET', path: '/diary/statistics' },
+  getSummaries: { method: 'GET', path: '/session/summary' },
+  deleteSummary: { method: 'DELETE', path: '/session/summary/:id' },
+  startChat: { method: 'POST', path: '/session/start' },
+  sendMessage: { method: 'POST', path: '/session/send-message' },
+  generateSummary: { method: 'POST', path: '/session/summary/generate' },
+} as const;
+
+export type CallName = keyof typeof calls;
+
+/** The path of a call, with its identifier (if it takes one) encoded into it. */
+export function callPath(call: CallName, id?: string): string {
+  const { path } = calls[call];
+  if (!path.includes(':id')) return path;
+  if (id === undefined) throw new Error(`${call} needs an identifier`);
+  return path.replace(':id', encodeURIComponent(id));
+}

@@ -1,0 +1,5 @@
+export * from './calls';
+export * from './envelope';
+export * from './feelings';
+export * from './records';
+export * from './requests';

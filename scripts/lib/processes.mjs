@@ -1,0 +1,77 @@
+// Small, dependency-free helpers for starting and stopping the local services.
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+
+/** A TCP port on 127.0.0.1 that nothing listens on right now. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Resolves once `url` answers with any HTTP status; rejects after `timeoutMs`. */
+export async function waitForHttp(url, { timeoutMs = 60_000, isReady = () => true } = {}) {
+  const deadline = Date.now() + timeoutMs;
+  let lastError;
+  while (Date.now() < deadline) {
+    try {
+      const response = await fetch(url, { signal: AbortSignal.timeout(2_000) });
+      if (await isReady(response)) return;
+      lastError = new Error(`status ${response.status}`);
+    } catch (error) {
+      lastError = error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${url} did not answer within ${timeoutMs} ms (${lastError?.message ?? 'no answer'})`);
+}
+
+/**
+ * Starts a long-running command in its own process group, so that stopping it
+ * also stops whatever it started. Output goes to the given stream prefix.
+ */
+export function startProcess(name, command, args, { env = {}, cwd, quiet = false } = {}) {
+  const child = spawn(command, args, {
+    cwd,
+    env: { ...process.env, ...env },
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const relay = (stream) => (chunk) => {
+    const text = chunk.toString();
+    output = (output + text).slice(-20_000);
+    if (!quiet) {
+      for (const line of text.split('\n')) if (line.trim()) stream.write(`[${name}] ${line}\n`);
+    }
+  };
+  child.stdout.on('data', relay(process.stdout));
+  child.stderr.on('data', relay(process.stderr));
+  const exited = new Promise((resolve) => child.on('exit', (code, signal) => resolve({ code, signal })));
+
+  async function stop() {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      return;
+    }
+    const timer = setTimeout(() => {
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }, 5_000);
+    await exited;
+    clearTimeout(timer);
+  }
+
+  return { name, child, exited, stop, output: () => output };
+}

@@ -1,0 +1,80 @@
+// The three local services: the identity emulator, the backend and the app's web build.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { freePort, startProcess, waitForHttp } from './processes.mjs';
+
+export const root = new URL('../..', import.meta.url).pathname.replace(/\/$/, '');
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+
+export const PROJECT_ID = 'demo-mirel';
+
+/**
+ * Starts the Firebase Auth emulator on 127.0.0.1:`port` with its hub and
+ * logging ports pinned to loopback as well, and waits until it is ready.
+ */
+export async function startAuthEmulator({ port, quiet = false } = {}) {
+  const hubPort = await freePort();
+  const loggingPort = await freePort();
+  const configDir = join(tmpdir(), `mirel-auth-emulator-${port}`);
+  mkdirSync(configDir, { recursive: true });
+  const config = join(configDir, 'firebase.json');
+  writeFileSync(
+    config,
+    JSON.stringify({
+      emulators: {
+        auth: { host: '127.0.0.1', port },
+        hub: { host: '127.0.0.1', port: hubPort },
+        logging: { host: '127.0.0.1', port: loggingPort },
+        ui: { enabled: false },
+        singleProjectMode: true,
+      },
+    }),
+  );
+  const service = startProcess(
+    'auth',
+    bin('firebase'),
+    ['emulators:start', '--only', 'auth', '--project', PROJECT_ID, '--config', config],
+    { cwd: configDir, env: { CI: 'true', NO_UPDATE_NOTIFIER: '1' }, quiet },
+  );
+  const url = `http://127.0.0.1:${port}`;
+  await Promise.race([
+    waitForHttp(url, { timeoutMs: 90_000 }),
+    service.exited.then(() => {
+      throw new Error(`the auth emulator stopped:\n${service.output()}`);
+    }),
+  ]);
+  return { ...service, url, host: `127.0.0.1:${port}` };
+}
+
+/** Starts the backend with the given settings and waits for its health check. */
+export async function startBackend({ port, emulatorHost, databaseUrl, corsOrigins, quiet = false, env = {} }) {
+  const service = startProcess('server', bin('tsx'), [join(root, 'server', 'src', 'main.ts')], {
+    cwd: join(root, 'server'),
+    quiet,
+    env: {
+      HOST: '127.0.0.1',
+      PORT: String(port),
+      DATABASE_URL: databaseUrl,
+      FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,
+      ...(corsOrigins ? { CORS_ORIGINS: corsOrigins } : {}),
+      ...env,
+    },
+  });
+  const url = `http://127.0.0.1:${port}`;
+  await Promise.race([
+    waitForHttp(`${url}/health`, { timeoutMs: 60_000, isReady: (response) => response.ok }),
+    service.exited.then(() => {
+      throw new Error(`the backend stopped:\n${service.output()}`);
+    }),
+  ]);
+  return { ...service, url };
+}
+
+/** The public build settings that point the app at the given local services. */
+export function appEnv({ backendUrl, emulatorUrl }) {
+  return {
+    EXPO_PUBLIC_BACKEND_URL: backendUrl,
+    EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL: emulatorUrl,
+  };
+}
