@@ -213,9 +213,11 @@ export const feelingDictionary: readonly BasicFeeling[] = Object.freeze([
 
 export const clarifiedFeelingDictionary: readonly ClarifiedFeeling[] = Object.freeze(
   basicFeelingKeys.flatMap((basicFeeling) =>
-    clarifiedKeysByBasic[basicFeeling].map(
-      (value): ClarifiedFeeling => ({ value, label: labelOf(value), basicFeeling }),
-    ),
+    clarifiedKeysByBasic[basicFeeling].map((value): ClarifiedFeeling => ({
+      value,
+      label: labelOf(value),
+      basicFeeling,
+    })),
   ),
 );
 

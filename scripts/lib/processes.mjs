@@ -29,7 +29,9 @@ export async function waitForHttp(url, { timeoutMs = 60_000, isReady = () => tru
     }
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
-  throw new Error(`${url} did not answer within ${timeoutMs} ms (${lastError?.message ?? 'no answer'})`);
+  throw new Error(
+    `${url} did not answer within ${timeoutMs} ms (${lastError?.message ?? 'no answer'})`,
+  );
 }
 
 /**
@@ -53,7 +55,9 @@ export function startProcess(name, command, args, { env = {}, cwd, quiet = false
   };
   child.stdout.on('data', relay(process.stdout));
   child.stderr.on('data', relay(process.stderr));
-  const exited = new Promise((resolve) => child.on('exit', (code, signal) => resolve({ code, signal })));
+  const exited = new Promise((resolve) =>
+    child.on('exit', (code, signal) => resolve({ code, signal })),
+  );
 
   async function stop() {
     if (child.exitCode !== null || child.signalCode !== null) return;

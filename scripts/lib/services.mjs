@@ -1,5 +1,5 @@
 // The three local services: the identity emulator, the backend and the app's web build.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { freePort, startProcess, waitForHttp } from './processes.mjs';
@@ -13,7 +13,7 @@ export const PROJECT_ID = 'demo-mirel';
  * Starts the Firebase Auth emulator on 127.0.0.1:`port` with its hub and
  * logging ports pinned to loopback as well, and waits until it is ready.
  */
-export async function startAuthEmulator({ port, quiet = false } = {}) {
+export async function startAuthEmulator({ port, dataDir, quiet = false } = {}) {
   const hubPort = await freePort();
   const loggingPort = await freePort();
   const configDir = join(tmpdir(), `mirel-auth-emulator-${port}`);
@@ -31,10 +31,28 @@ export async function startAuthEmulator({ port, quiet = false } = {}) {
       },
     }),
   );
+  // With a data folder the emulator's accounts survive a restart, so an
+  // anonymous user kept by the browser stays valid between `npm start` runs.
+  const persistence = [];
+  if (dataDir) {
+    mkdirSync(dataDir, { recursive: true });
+    if (existsSync(join(dataDir, 'firebase-export-metadata.json')))
+      persistence.push('--import', dataDir);
+    persistence.push('--export-on-exit', dataDir);
+  }
   const service = startProcess(
     'auth',
     bin('firebase'),
-    ['emulators:start', '--only', 'auth', '--project', PROJECT_ID, '--config', config],
+    [
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      PROJECT_ID,
+      '--config',
+      config,
+      ...persistence,
+    ],
     { cwd: configDir, env: { CI: 'true', NO_UPDATE_NOTIFIER: '1' }, quiet },
   );
   const url = `http://127.0.0.1:${port}`;
@@ -48,7 +66,14 @@ export async function startAuthEmulator({ port, quiet = false } = {}) {
 }
 
 /** Starts the backend with the given settings and waits for its health check. */
-export async function startBackend({ port, emulatorHost, databaseUrl, corsOrigins, quiet = false, env = {} }) {
+export async function startBackend({
+  port,
+  emulatorHost,
+  databaseUrl,
+  corsOrigins,
+  quiet = false,
+  env = {},
+}) {
   const service = startProcess('server', bin('tsx'), [join(root, 'server', 'src', 'main.ts')], {
     cwd: join(root, 'server'),
     quiet,

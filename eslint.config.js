@@ -1,0 +1,33 @@
+// One lint setup for every workspace: Expo's rules, typed-free TypeScript rules and Prettier.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  {
+    ignores: [
+      '**/node_modules/**',
+      '**/dist-web/**',
+      '**/dist-native/**',
+      '**/.expo/**',
+      '.data/**',
+      'e2e/test-results/**',
+      'e2e/playwright-report/**',
+      'e2e/output/**',
+    ],
+  },
+  expoConfig,
+  tseslint.configs.recommended,
+  {
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['scripts/**/*.mjs', '**/*.config.js', 'eslint.config.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  prettierRecommended,
+]);
