@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { callPath } from './calls';
+import {
+  createDiaryEntryBodySchema,
+  diaryStatisticsQuerySchema,
+  updateUserNameBodySchema,
+} from './requests';
+
+describe('request schemas', () => {
+  it('takes a name exactly as typed, empty included, up to 200 characters', () => {
+    expect(updateUserNameBodySchema.parse({ name: '  Ann ' })).toEqual({ name: '  Ann ' });
+    expect(updateUserNameBodySchema.safeParse({ name: '' }).success).toBe(true);
+    expect(updateUserNameBodySchema.safeParse({ name: 'x'.repeat(201) }).success).toBe(false);
+  });
+
+  it.each([
+    [{ emotion: 'joyful', reason: 'sun', comment: '' }, true],
+    [{ emotion: 'joyful', reason: '   ', comment: '' }, false],
+    [{ emotion: 'happy', reason: 'sun', comment: '' }, false],
+    [{ emotion: 'joyful', reason: 'sun' }, false],
+    [{ emotion: 'joyful', reason: 7, comment: '' }, false],
+  ])('checks a diary entry %j', (body, valid) => {
+    expect(createDiaryEntryBodySchema.safeParse(body).success).toBe(valid);
+  });
+
+  it.each([
+    [{}, true],
+    [{ start: '2026-03-01T00:00:00.000Z', end: '2026-03-07T23:59:59.999Z' }, true],
+    [{ start: '2026-03-01T00:00:00.000Z' }, false],
+    [{ start: 'yesterday', end: '2026-03-07T23:59:59.999Z' }, false],
+  ])('checks a statistics period %j', (query, valid) => {
+    expect(diaryStatisticsQuerySchema.safeParse(query).success).toBe(valid);
+  });
+
+  it('encodes identifiers into paths', () => {
+    expect(callPath('deleteDiaryEntry', 'a/b c')).toBe('/diary/a%2Fb%20c');
+    expect(callPath('getUser')).toBe('/user');
+    expect(() => callPath('deleteSummary')).toThrow();
+  });
+});
