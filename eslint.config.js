@@ -29,5 +29,15 @@ module.exports = defineConfig([
     files: ['scripts/**/*.mjs', '**/*.config.js', 'eslint.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Node code outside the app reads its settings at run time, not at build time.
+    files: ['server/**', 'e2e/**', 'scripts/**', 'contract/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // Playwright fixtures hand their value on through a function named `use`.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
   prettierRecommended,
 ]);

@@ -1,0 +1,31 @@
+import { defineConfig } from '@playwright/test';
+
+// The test script builds the web export and starts the identity emulator, then
+// hands their whereabouts over in E2E_* variables (see support/stack.ts).
+export default defineConfig({
+  testDir: './tests',
+  outputDir: './output/test-results',
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  timeout: 90_000,
+  expect: { timeout: 20_000 },
+  reporter: 'list',
+  use: {
+    browserName: 'chromium',
+    viewport: { width: 390, height: 844 },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+});

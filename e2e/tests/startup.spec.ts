@@ -1,0 +1,80 @@
+import { recordBackendCalls, tokenUserId } from '../support/backendCalls';
+import { expect, test } from '../support/stack';
+
+const signedIn = /^Signed in as /;
+
+test('a first visit signs in once, creates one user and loads its data with the bare token', async ({
+  page,
+  webUrl,
+  backend,
+  emulator,
+}) => {
+  const calls = recordBackendCalls(page, backend.url);
+  await page.goto(webUrl);
+  await expect(page.getByText(signedIn)).toBeVisible();
+
+  const accounts = await emulator.accounts();
+  expect(accounts).toHaveLength(1);
+  const uid = accounts[0]?.localId;
+
+  expect(calls.filter((call) => call.path === '/user').map((call) => call.method)).toEqual([
+    'POST',
+  ]);
+  await expect
+    .poll(() =>
+      calls
+        .filter((call) => call.method === 'GET')
+        .map((call) => call.path)
+        .sort(),
+    )
+    .toEqual(['/diary', '/diary/statistics', '/diary/statistics', '/session/summary']);
+
+  const statistics = calls.filter((call) => call.path === '/diary/statistics');
+  expect(statistics.map((call) => [...call.query.keys()].sort())).toEqual(
+    expect.arrayContaining([[], ['end', 'start']]),
+  );
+  for (const call of calls) {
+    expect(call.authorization).toMatch(/^[\w-]+\.[\w-]+\.[\w-]*$/);
+    expect(tokenUserId(call.authorization)).toBe(uid);
+  }
+});
+
+test('a reload keeps the same user and fetches its record instead of creating one', async ({
+  page,
+  webUrl,
+  backend,
+  emulator,
+}) => {
+  await page.goto(webUrl);
+  const greeting = page.getByText(signedIn);
+  await expect(greeting).toBeVisible();
+  const firstText = await greeting.textContent();
+
+  const calls = recordBackendCalls(page, backend.url);
+  await page.reload();
+  await expect(page.getByText(signedIn)).toHaveText(firstText ?? '');
+  expect(await emulator.accounts()).toHaveLength(1);
+  expect(calls.filter((call) => call.path === '/user').map((call) => call.method)).toEqual(['GET']);
+});
+
+test('with the backend down the splash stays, offers a retry, and signs in once it is back', async ({
+  page,
+  webUrl,
+  backend,
+  emulator,
+}) => {
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await backend.stop();
+
+  await page.goto(webUrl);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByText("Can't reach Mirel right now.")).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(signedIn)).toHaveCount(0);
+
+  await backend.start();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText(signedIn)).toBeVisible();
+  expect(await emulator.accounts()).toHaveLength(1);
+  expect(pageErrors).toEqual([]);
+});
