@@ -1,0 +1,68 @@
+// Two projects: the app's components under the iOS preset of jest-expo, and the
+// HTTP client's tests in plain Node, where msw/node intercepts the requests.
+const expoIos = { ...require('jest-expo/ios/jest-preset') };
+// watchPlugins is a top-level option only.
+delete expoIos.watchPlugins;
+
+const transformAllowList = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@gorhom',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'firebase',
+  '@firebase',
+].join('|');
+
+// The app has no babel config file of its own (Metro falls back to Expo's
+// preset), so the tests name the same preset.
+const [babelJest, babelOptions] = expoIos.transform['\\.[jt]sx?$'];
+const babelTransform = [
+  babelJest,
+  { ...babelOptions, presets: [require.resolve('babel-preset-expo')] },
+];
+
+const nodeTests = '<rootDir>/**/*.node.test.ts';
+
+module.exports = {
+  projects: [
+    {
+      ...expoIos,
+      displayName: 'app',
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
+      transform: {
+        ...expoIos.transform,
+        '\\.[jt]sx?$': babelTransform,
+        '\\.mjs$': babelTransform,
+      },
+      transformIgnorePatterns: [
+        `/node_modules/(?!(${transformAllowList}))`,
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
+      moduleNameMapper: {
+        ...expoIos.moduleNameMapper,
+        '^@gorhom/bottom-sheet$': '<rootDir>/../node_modules/@gorhom/bottom-sheet/src/index.ts',
+      },
+      setupFiles: [...expoIos.setupFiles, '<rootDir>/jest.timezone.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: [nodeTests],
+      transform: { '\\.[jt]sx?$': babelTransform, '\\.mjs$': babelTransform },
+      // msw's helpers ship as ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!(until-async|rettime)/|.*\\.mjs$)'],
+      setupFiles: ['<rootDir>/jest.timezone.js'],
+    },
+  ],
+};
