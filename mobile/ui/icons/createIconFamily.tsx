@@ -1,0 +1,25 @@
+import type { SvgProps } from 'react-native-svg';
+
+import { logger } from '../../app/logger';
+import { Glyph, type GlyphDrawing } from './Glyph';
+
+export type IconFamilyProps<Type extends string> = SvgProps & { type: Type };
+
+/**
+ * One drawing element for a family of glyphs, chosen by type name. Every other option is passed
+ * on to the glyph. An unknown type is logged under the family's name and draws nothing.
+ */
+export function createIconFamily<Type extends string>(
+  name: string,
+  drawings: Record<Type, GlyphDrawing>,
+) {
+  function IconFamily({ type, ...options }: IconFamilyProps<Type>) {
+    if (!Object.hasOwn(drawings, type)) {
+      logger.error(`${name}, type hasn't been processed:`, type);
+      return null;
+    }
+    return <Glyph drawing={drawings[type]} {...options} />;
+  }
+  IconFamily.displayName = name;
+  return Object.assign(IconFamily, { types: Object.keys(drawings) as Type[] });
+}
