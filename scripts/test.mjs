@@ -91,6 +91,7 @@ try {
   // the web one is what the browser journeys run.
   const backendPort = await freePort();
   const webDir = join(work, 'web');
+  const devWebDir = join(work, 'web-dev');
   const exportEnv = appEnv({
     backendUrl: `http://127.0.0.1:${backendPort}`,
     emulatorUrl: emulator.url,
@@ -114,6 +115,13 @@ try {
       cwd: join(root, 'mobile'),
       env: { ...exportEnv, CI: '1' },
     }),
+    // A development build as well, for what only development builds show (the kit catalogue).
+    run(
+      'bundle web (development)',
+      bin('expo'),
+      ['export', '--platform', 'web', '--dev', '--output-dir', devWebDir],
+      { cwd: join(root, 'mobile'), env: { ...exportEnv, CI: '1' } },
+    ),
   ]);
   totals.failed += bundles.filter((ok) => !ok).length;
 
@@ -124,7 +132,7 @@ try {
       'No chromium on PATH (or in CHROMIUM_PATH): install it (Debian: apt-get install chromium).',
     );
     totals.failed += 1;
-  } else if (bundles[1]) {
+  } else if (bundles[1] && bundles[2]) {
     const playwrightReport = join(work, 'e2e.json');
     await run('browser journeys', bin('playwright'), ['test', '--reporter=list,json'], {
       cwd: join(root, 'e2e'),
@@ -133,6 +141,7 @@ try {
         PLAYWRIGHT_JSON_OUTPUT_FILE: playwrightReport,
         CHROMIUM_PATH: chromium,
         E2E_WEB_DIR: webDir,
+        E2E_DEV_WEB_DIR: devWebDir,
         E2E_BACKEND_PORT: String(backendPort),
         E2E_EMULATOR_URL: emulator.url,
       },

@@ -27,17 +27,26 @@ export type Backend = {
   stop(): Promise<void>;
 };
 
-type WorkerFixtures = { webUrl: string; emulator: Emulator };
+type WorkerFixtures = { webUrl: string; devWebUrl: string; emulator: Emulator };
 type TestFixtures = { backend: Backend };
 
 /**
  * Each test gets an empty identity emulator and a backend with a database of its
- * own on the port the web export was built for; the web export is served once per worker.
+ * own on the port the web exports were built for; the exports (production, and a
+ * development one for what only development builds show) are served once per worker.
  */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   webUrl: [
     async ({}, use) => {
       const server = await serveStatic(setting('E2E_WEB_DIR'), await freePort());
+      await use(server.url);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
+  devWebUrl: [
+    async ({}, use) => {
+      const server = await serveStatic(setting('E2E_DEV_WEB_DIR'), await freePort());
       await use(server.url);
       await server.stop();
     },
@@ -67,7 +76,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  backend: async ({ webUrl, emulator }, use) => {
+  backend: async ({ webUrl, devWebUrl, emulator }, use) => {
     await emulator.clear();
     const port = Number(setting('E2E_BACKEND_PORT'));
     const databaseUrl = `sqlite:${join(mkdtempSync(join(tmpdir(), 'mirel-e2e-')), 'mirel.sqlite')}`;
@@ -79,7 +88,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           port,
           emulatorHost: new URL(emulator.url).host,
           databaseUrl,
-          corsOrigins: webUrl,
+          corsOrigins: `${webUrl},${devWebUrl}`,
           quiet: true,
         });
       },
