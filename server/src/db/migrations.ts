@@ -1,0 +1,57 @@
+import { type Kysely, type Migration, type MigrationProvider } from 'kysely';
+
+// Kysely's Migrator orders migrations by name; never rename or edit one that has shipped.
+const migrations: Record<string, Migration> = {
+  '0001_users_diary_summaries': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('users')
+        .addColumn('id', 'text', (column) => column.primaryKey())
+        .addColumn('name', 'text')
+        .addColumn('politicsAccepted', 'integer', (column) => column.notNull().defaultTo(0))
+        .addColumn('createdAt', 'bigint', (column) => column.notNull())
+        .execute();
+
+      await db.schema
+        .createTable('diary_entries')
+        .addColumn('id', 'text', (column) => column.primaryKey())
+        .addColumn('userId', 'text', (column) =>
+          column.notNull().references('users.id').onDelete('cascade'),
+        )
+        .addColumn('emotion', 'text', (column) => column.notNull())
+        .addColumn('reason', 'text', (column) => column.notNull())
+        .addColumn('comment', 'text', (column) => column.notNull())
+        .addColumn('createdAt', 'bigint', (column) => column.notNull())
+        .execute();
+      await db.schema
+        .createIndex('diary_entries_user_created')
+        .on('diary_entries')
+        .columns(['userId', 'createdAt'])
+        .execute();
+
+      await db.schema
+        .createTable('summaries')
+        .addColumn('id', 'text', (column) => column.primaryKey())
+        .addColumn('userId', 'text', (column) =>
+          column.notNull().references('users.id').onDelete('cascade'),
+        )
+        .addColumn('title', 'text', (column) => column.notNull())
+        .addColumn('quote', 'text', (column) => column.notNull())
+        .addColumn('insights', 'text', (column) => column.notNull())
+        .addColumn('triggers', 'text', (column) => column.notNull())
+        .addColumn('goals', 'text', (column) => column.notNull())
+        .addColumn('plan', 'text', (column) => column.notNull())
+        .addColumn('createdAt', 'bigint', (column) => column.notNull())
+        .execute();
+      await db.schema
+        .createIndex('summaries_user_created')
+        .on('summaries')
+        .columns(['userId', 'createdAt'])
+        .execute();
+    },
+  },
+};
+
+export const migrationProvider: MigrationProvider = {
+  getMigrations: async () => migrations,
+};

@@ -1,0 +1,43 @@
+import type { ColumnType } from 'kysely';
+
+/**
+ * Instants are kept as milliseconds since the epoch in a bigint column, so
+ * ordering and range comparison are numeric on every database. Postgres hands
+ * bigints back as text, hence the wider select type.
+ */
+type Instant = ColumnType<number | string, number, never>;
+
+export type UsersTable = {
+  id: string;
+  name: string | null;
+  /** 0 or 1: SQLite has no boolean. */
+  politicsAccepted: number;
+  createdAt: Instant;
+};
+
+export type DiaryEntriesTable = {
+  id: string;
+  userId: string;
+  emotion: string;
+  reason: string;
+  comment: string;
+  createdAt: Instant;
+};
+
+export type SummariesTable = {
+  id: string;
+  userId: string;
+  title: string;
+  quote: string;
+  insights: string;
+  triggers: string;
+  goals: string;
+  plan: string;
+  createdAt: Instant;
+};
+
+export type Database = {
+  users: UsersTable;
+  diary_entries: DiaryEntriesTable;
+  summaries: SummariesTable;
+};

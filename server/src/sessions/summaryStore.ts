@@ -1,0 +1,57 @@
+import { randomUUID } from 'node:crypto';
+import type { SessionSummary, SummaryContent } from '@mirel/contract';
+import type { Db } from '../db/openDatabase';
+import { instantText, nextInstant } from '../db/instants';
+
+const contentColumns = ['title', 'quote', 'insights', 'triggers', 'goals', 'plan'] as const;
+
+export function summaryStore(db: Db) {
+  return {
+    /** All of the user's summaries, newest first. */
+    async list(userId: string): Promise<SessionSummary[]> {
+      const rows = await db
+        .selectFrom('summaries')
+        .select(['id', 'createdAt', ...contentColumns])
+        .where('userId', '=', userId)
+        .orderBy('createdAt', 'desc')
+        .orderBy('id', 'desc')
+        .execute();
+      return rows.map(({ id, createdAt, ...content }) => ({
+        _id: id,
+        ...content,
+        createdAt: instantText(createdAt),
+      }));
+    },
+
+    /** Stores the summary of a finished session; it comes first in the next `list`. */
+    async insert(userId: string, content: SummaryContent): Promise<SessionSummary> {
+      const { title, quote, insights, triggers, goals, plan } = content;
+      const id = randomUUID();
+      const createdAt = nextInstant();
+      await db
+        .insertInto('summaries')
+        .values({ id, userId, title, quote, insights, triggers, goals, plan, createdAt })
+        .execute();
+      return {
+        _id: id,
+        title,
+        quote,
+        insights,
+        triggers,
+        goals,
+        plan,
+        createdAt: instantText(createdAt),
+      };
+    },
+
+    /** Whether a summary of this user with this id existed and is now gone. */
+    async remove(userId: string, id: string): Promise<boolean> {
+      const result = await db
+        .deleteFrom('summaries')
+        .where('id', '=', id)
+        .where('userId', '=', userId)
+        .executeTakeFirst();
+      return result.numDeletedRows > 0n;
+    },
+  };
+}

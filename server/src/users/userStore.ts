@@ -1,0 +1,58 @@
+import type { User } from '@mirel/contract';
+import type { Db } from '../db/openDatabase';
+import { nextInstant } from '../db/instants';
+
+type UserRow = { id: string; name: string | null; politicsAccepted: number };
+
+function toUser(row: UserRow): User {
+  return {
+    _id: row.id,
+    ...(row.name === null ? {} : { name: row.name }),
+    politicsAccepted: row.politicsAccepted === 1,
+  };
+}
+
+export function userStore(db: Db) {
+  async function find(id: string): Promise<User | undefined> {
+    const row = await db
+      .selectFrom('users')
+      .select(['id', 'name', 'politicsAccepted'])
+      .where('id', '=', id)
+      .executeTakeFirst();
+    return row && toUser(row);
+  }
+
+  return {
+    find,
+
+    /** The user's record, made on first call; later and concurrent calls leave it as it is. */
+    async findOrCreate(id: string): Promise<User> {
+      await db
+        .insertInto('users')
+        .values({ id, name: null, politicsAccepted: 0, createdAt: nextInstant() })
+        .onConflict((conflict) => conflict.column('id').doNothing())
+        .execute();
+      const user = await find(id);
+      if (!user) throw new Error('user record vanished right after it was made');
+      return user;
+    },
+
+    /** Updates the record and returns it, or undefined when the user has none. */
+    async update(
+      id: string,
+      changes: { name?: string; politicsAccepted?: boolean },
+    ): Promise<User | undefined> {
+      const result = await db
+        .updateTable('users')
+        .set({
+          ...(changes.name === undefined ? {} : { name: changes.name }),
+          ...(changes.politicsAccepted === undefined
+            ? {}
+            : { politicsAccepted: changes.politicsAccepted ? 1 : 0 }),
+        })
+        .where('id', '=', id)
+        .executeTakeFirst();
+      return result.numUpdatedRows > 0n ? find(id) : undefined;
+    },
+  };
+}

@@ -1,0 +1,3 @@
+import { inject } from 'vitest';
+
+process.env.FIREBASE_AUTH_EMULATOR_HOST = inject('emulatorHost');

@@ -1,0 +1,109 @@
+import type { User } from '@mirel/contract';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { testDatabases } from './databases';
+import { startTestServer, type TestServer } from './testServer';
+import { signUp } from './tokens';
+
+describe.each(testDatabases)('users on $kind', (database) => {
+  let server: TestServer;
+  let drop: () => Promise<void>;
+
+  beforeAll(async () => {
+    const created = await database.create();
+    drop = created.drop;
+    server = await startTestServer(created.url);
+  });
+  afterAll(async () => {
+    await server.app.close();
+    await drop();
+  });
+
+  it('has no record before POST /user, then creates one and keeps it unchanged on later calls', async () => {
+    const { token, uid } = await signUp();
+    expect(await server.call(token, 'GET', '/user')).toEqual({
+      status: 404,
+      body: { hasError: true, err: { msg: 'user not found' } },
+    });
+
+    const created = await server.call<User>(token, 'POST', '/user');
+    expect(created).toEqual({
+      status: 200,
+      body: { hasError: false, data: { _id: uid, politicsAccepted: false } },
+    });
+
+    await server.call(token, 'PUT', '/user', { name: 'Ada' });
+    await server.call(token, 'POST', '/user/accept-politics');
+    const kept = { _id: uid, name: 'Ada', politicsAccepted: true };
+    expect((await server.call(token, 'POST', '/user')).body.data).toEqual(kept);
+    expect((await server.call(token, 'GET', '/user')).body.data).toEqual(kept);
+  });
+
+  it('makes exactly one record from concurrent first calls', async () => {
+    const { token, uid } = await signUp();
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, () => server.call<User>(token, 'POST', '/user')),
+    );
+    for (const answer of answers) {
+      expect(answer).toEqual({
+        status: 200,
+        body: { hasError: false, data: { _id: uid, politicsAccepted: false } },
+      });
+    }
+  });
+
+  it.each([
+    ['exactly as typed', '  Ada Lovelace \t'],
+    ['empty', ''],
+    ['SQL-looking', "Robert'); DROP TABLE users;--"],
+    ['at the limit', 'x'.repeat(200)],
+    ['with emoji', 'Zoë 🌿'],
+  ])('stores a name %s', async (_case, name) => {
+    const { token, uid } = await signUp();
+    await server.call(token, 'POST', '/user');
+    const updated = await server.call(token, 'PUT', '/user', { name });
+    expect(updated).toEqual({
+      status: 200,
+      body: { hasError: false, data: { _id: uid, name, politicsAccepted: false } },
+    });
+    expect((await server.call(token, 'GET', '/user')).body.data).toEqual(updated.body.data);
+  });
+
+  it.each([
+    ['too long', { name: 'x'.repeat(201) }],
+    ['not a text', { name: 42 }],
+    ['missing', {}],
+    ['not an object', ['Ada']],
+  ])('refuses a name that is %s with 400', async (_case, body) => {
+    const { token } = await signUp();
+    await server.call(token, 'POST', '/user');
+    const answer = await server.call(token, 'PUT', '/user', body);
+    expect(answer.status).toBe(400);
+    expect(answer.body.hasError).toBe(true);
+    expect(answer.body.err?.msg).toMatch(/name|object/);
+  });
+
+  it.each([
+    ['PUT', '/user', { name: 'Ada' }],
+    ['POST', '/user/accept-politics', undefined],
+  ] as const)('answers %s %s with 404 when the user has no record', async (method, url, body) => {
+    const { token } = await signUp();
+    expect(await server.call(token, method, url, body)).toEqual({
+      status: 404,
+      body: { hasError: true, err: { msg: 'user not found' } },
+    });
+    expect((await server.call(token, 'GET', '/user')).status).toBe(404);
+  });
+
+  it("changes only the caller's record", async () => {
+    const ada = await signUp();
+    const bob = await signUp();
+    await server.call(ada.token, 'POST', '/user');
+    await server.call(bob.token, 'POST', '/user');
+    await server.call(ada.token, 'PUT', '/user', { name: 'Ada' });
+    await server.call(ada.token, 'POST', '/user/accept-politics');
+    expect((await server.call(bob.token, 'GET', '/user')).body.data).toEqual({
+      _id: bob.uid,
+      politicsAccepted: false,
+    });
+  });
+});
