@@ -1,0 +1,25 @@
+import type { MentorContext } from './mentor';
+import { helplineBullets } from './safety';
+import { gistOf, lowerFirst } from './wording';
+
+/**
+ * The first step of the latest summary's plan, ready to follow "Last time you planned to …", or
+ * undefined when there is none. The helplines a plan may list are not steps.
+ */
+export function lastPlanOf(context: MentorContext): string | undefined {
+  const plan = context.recentSummaries[0]?.plan ?? '';
+  const step = plan
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => /^[-*+] /.test(line) && !helplineBullets.includes(line))[0];
+  if (!step) return undefined;
+  const text = gistOf(
+    step
+      .replace(/^[-*+] /, '')
+      .replace(/\\([\\`*_[\]#<>|~])/g, '$1')
+      .replace(/[*_`]/g, '')
+      .replace(/^to /i, ''),
+    25,
+  );
+  return text ? lowerFirst(text) : undefined;
+}

@@ -1,0 +1,57 @@
+import type { MentorReply, SummaryContent } from '@mirel/contract';
+
+/** One message of the user's current session, oldest first. */
+export type HistoryMessage = {
+  role: 'user' | 'assistant';
+  text: string;
+  /** ISO-8601 instant. */
+  createdAt: string;
+  source: 'text' | 'voice';
+};
+
+/** What a mentor knows about the user when it answers. */
+export type MentorContext = {
+  /** The name to greet the user by, when they gave one. */
+  name?: string;
+  /** True when the user has never had a session before this one. */
+  firstSession: boolean;
+  /** Goals and plans of the user's latest summaries, newest first; the mentor reads at most three. */
+  recentSummaries: readonly Pick<SummaryContent, 'goals' | 'plan'>[];
+};
+
+/** A mentor's answer to one user message. */
+export type MentorTurn = {
+  reply: MentorReply;
+  /**
+   * True when the message showed signs of a crisis: the reply is then the fixed crisis message and
+   * the session's summary lists the helplines.
+   */
+  crisis: boolean;
+};
+
+/**
+ * A coaching mentor. It keeps no state between calls: everything it needs comes with the context
+ * and the session's history (the messages before `message`).
+ */
+export type Mentor = {
+  openSession(context: MentorContext): Promise<string>;
+  reply(
+    context: MentorContext,
+    history: readonly HistoryMessage[],
+    message: string,
+  ): Promise<MentorTurn>;
+  summarise(context: MentorContext, history: readonly HistoryMessage[]): Promise<SummaryContent>;
+};
+
+/** The language model could not answer; `status` is what the route answers with. */
+export class MentorUnavailableError extends Error {
+  override readonly name = 'MentorUnavailableError';
+
+  constructor(
+    readonly status: 502 | 504,
+    message: string,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+  }
+}

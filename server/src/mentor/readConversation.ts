@@ -1,0 +1,61 @@
+import { isEndingSignal } from './endingSignals';
+import type { HistoryMessage } from './mentor';
+import { crisisMessage } from './safety';
+import { nextStage, stageAskedIn, type Stage } from './scriptedLines';
+import { sentencesOf } from './wording';
+
+/** What the offline mentor reads back from a session's history. */
+export type Conversation = {
+  /** The stage whose question waits for the user's next answer. */
+  stage: Stage;
+  /** The user's first answer to each stage's question. */
+  answers: Partial<Record<Stage, string>>;
+  /** Every user message with something to say, oldest first: no empty ones, goodbyes or crises. */
+  userTexts: string[];
+  /** How many messages the user has sent, empty ones included. */
+  userMessageCount: number;
+  /** How many of the mentor's questions were open ones, after the wrap-up. */
+  openQuestionCount: number;
+  /** Every sentence the mentor has said in this session. */
+  said: Set<string>;
+};
+
+export function readConversation(history: readonly HistoryMessage[]): Conversation {
+  const conversation: Conversation = {
+    stage: 'checkIn',
+    answers: {},
+    userTexts: [],
+    userMessageCount: 0,
+    openQuestionCount: 0,
+    said: new Set(),
+  };
+  history.forEach((message, index) => {
+    const text = message.text.trim();
+    if (message.role === 'assistant') {
+      const sentences = sentencesOf(text);
+      sentences.forEach((sentence) => conversation.said.add(sentence));
+      const asked = stageAskedIn(sentences);
+      if (asked) conversation.stage = asked;
+      if (asked === 'open') conversation.openQuestionCount += 1;
+      return;
+    }
+    conversation.userMessageCount += 1;
+    // A message answered with the crisis message, or a goodbye, says nothing about the topic.
+    if (!text || history[index + 1]?.text === crisisMessage || isEndingSignal(text)) return;
+    conversation.userTexts.push(text);
+    conversation.answers[conversation.stage] ??= text;
+  });
+  return conversation;
+}
+
+/** The stage after an answer to `stage`; open talk offers to close every third question. */
+export function stageAfter(conversation: Conversation, stage: Stage): Stage {
+  if (
+    stage === 'open' &&
+    conversation.openQuestionCount > 0 &&
+    conversation.openQuestionCount % 3 === 0
+  ) {
+    return 'closingOffer';
+  }
+  return nextStage[stage];
+}

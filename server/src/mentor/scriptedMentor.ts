@@ -1,0 +1,253 @@
+import { basicFeelingOf } from '@mirel/contract';
+import { isDecline, isEndingSignal } from './endingSignals';
+import { findFeelings, type FoundFeeling } from './findFeelings';
+import { findThinkingTrap, type ThinkingTrap } from './findThinkingTrap';
+import { lastPlanOf } from './lastPlanOf';
+import type { Mentor, MentorContext, MentorTurn } from './mentor';
+import { planStepOf } from './planStep';
+import { readConversation, stageAfter, type Conversation } from './readConversation';
+import { aiDisclosure } from './safety';
+import {
+  closings,
+  feelingLines,
+  followUpQuestion,
+  greetings,
+  lines,
+  questions,
+  trapQuestions,
+  type Stage,
+} from './scriptedLines';
+import { summariseConversation } from './summariseConversation';
+import {
+  firstUnsaid,
+  gistOf,
+  listOf,
+  lowerFirst,
+  sentencesOf,
+  toSecondPerson,
+  wordCount,
+} from './wording';
+
+/** A session closes by itself at this many user messages. */
+export const maxUserMessages = 20;
+
+const lightFeelings = new Set([
+  'amazed',
+  'awe',
+  'astonished',
+  'delighted',
+  'excited',
+  'eager',
+  'interested',
+]);
+const hardAnticipation = new Set(['stressed', 'impatient', 'pressured', 'overwhelmed']);
+
+function isHard(feeling: FoundFeeling): boolean {
+  const basic = basicFeelingOf(feeling.key) ?? feeling.key;
+  if (basic === 'happy' || basic === 'trust') return false;
+  if (basic === 'anticipation') return hardAnticipation.has(feeling.key);
+  return !lightFeelings.has(feeling.key);
+}
+
+const unsure =
+  /^(?:i )?(?:don'?t|do not|dunno)(?: really)? know\b|^(?:not sure|no idea|i'?m not sure|i have no idea)\b/i;
+const thoughtIntro =
+  /^(?:i (?:just )?(?:thought|think|kept thinking|keep thinking|told myself|tell myself)(?: that)?|that)\s+/i;
+const better = /\b(?:better|lighter|calmer|good|great|relieved|clearer|okay|ok)\b/i;
+const notDone = /\b(?:didn'?t|did not|couldn'?t|could not|not really|forgot|wasn'?t|badly|no)\b/i;
+const done = /\b(?:good|well|great|fine|did|managed|helped|yes)\b/i;
+
+/** Builds one reply out of sentences the mentor has not said yet in this session. */
+class ReplyWriter {
+  private readonly parts: string[] = [];
+
+  constructor(private readonly said: ReadonlySet<string>) {}
+
+  say(candidates: readonly string[]): boolean {
+    const line = firstUnsaid(candidates, this.said);
+    if (line && !this.parts.includes(line)) this.parts.push(line);
+    return Boolean(line);
+  }
+
+  sayFeelings(feelings: readonly FoundFeeling[]): boolean {
+    if (feelings.length === 0) return false;
+    const named = listOf(feelings.slice(0, 3).map((feeling) => feeling.word));
+    const tone = feelings.every(isHard)
+      ? feelingLines.hard
+      : feelings.some(isHard)
+        ? []
+        : feelingLines.good;
+    const candidates = feelingLines.neutral.flatMap((line, index) => {
+      const toned = tone[index];
+      return toned ? [line(named), toned(named)] : [line(named)];
+    });
+    return this.say(candidates);
+  }
+
+  /** Asks the first unsaid question of the stage, else an open one; gives the stage asked. */
+  ask(stage: Stage, preferred: readonly string[] = []): void {
+    if (this.say([...preferred, ...(stage === 'followUp' ? [] : questions[stage])])) return;
+    this.say(questions.open);
+  }
+
+  text(): string {
+    return this.parts.join(' ');
+  }
+}
+
+/** The user's first sentence said back to them, when it is a short plain statement. */
+function retell(text: string): string | undefined {
+  const first = sentencesOf(text)[0] ?? '';
+  if (first.endsWith('?') || wordCount(first) < 4 || wordCount(first) > 25) return undefined;
+  const retold = toSecondPerson(gistOf(first, 25));
+  return retold ? lowerFirst(retold) : undefined;
+}
+
+function trapQuestion(trap: ThinkingTrap): string {
+  switch (trap.kind) {
+    case 'allOrNothing':
+      return trapQuestions.allOrNothing(trap.word);
+    case 'should':
+      return trapQuestions.should(trap.word);
+    case 'labelling':
+      return trapQuestions.labelling(trap.word);
+    case 'catastrophising':
+      return trapQuestions.catastrophising();
+    case 'mindReading':
+      return trapQuestions.mindReading();
+  }
+}
+
+function closingTurn(
+  context: MentorContext,
+  conversation: Conversation,
+  reachedLimit: boolean,
+): MentorTurn {
+  const step = conversation.answers.step ? planStepOf(conversation.answers.step) : undefined;
+  const message = [
+    reachedLimit ? closings.enough : undefined,
+    closings.thanks(context.name),
+    step ? closings.step(step.text) : undefined,
+    closings.farewell,
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return { reply: { message, sessionIsFinished: true }, crisis: false };
+}
+
+function answer(conversation: Conversation, text: string): string {
+  const writer = new ReplyWriter(conversation.said);
+  const stage = conversation.stage;
+  const feelings = findFeelings(text);
+  let next = stageAfter(conversation, stage);
+  let preferred: string[] = [];
+
+  switch (stage) {
+    case 'followUp':
+      writer.say(
+        notDone.test(text)
+          ? lines.didNotFollow
+          : done.test(text)
+            ? lines.followedThrough
+            : lines.acknowledge,
+      );
+      writer.sayFeelings(feelings);
+      break;
+    case 'checkIn':
+      if (!writer.sayFeelings(feelings))
+        writer.say(better.test(text) ? lines.glad : lines.acknowledge);
+      break;
+    case 'situation': {
+      writer.sayFeelings(feelings);
+      const retold = retell(text);
+      if (retold) writer.say([`So ${retold}.`]);
+      const hardSoFar = conversation.userTexts
+        .concat(text)
+        .some((said) => findFeelings(said).some(isHard));
+      writer.say(hardSoFar ? lines.hardSituation : lines.acknowledge);
+      break;
+    }
+    case 'thoughts': {
+      writer.sayFeelings(feelings);
+      const thought = gistOf(text.replace(thoughtIntro, ''), 20);
+      if (unsure.test(text)) writer.say(lines.unsure);
+      else writer.say(lines.thoughtEcho.map((echo) => echo(thought)));
+      const trap = findThinkingTrap(text);
+      if (trap) {
+        writer.say(lines.trapNote);
+        preferred = [trapQuestion(trap)];
+      }
+      break;
+    }
+    case 'reframe':
+      writer.say(unsure.test(text) ? lines.unsure : lines.reframed);
+      break;
+    case 'step': {
+      const step = planStepOf(text);
+      if (unsure.test(text) || !step) {
+        writer.say(lines.unsure);
+        writer.say(lines.stepIdeas);
+        if (questions.step.some((question) => !conversation.said.has(question))) next = 'step';
+      } else {
+        writer.say([step.infinitive ? lines.stepTo(step.text) : lines.stepAs(step.text)]);
+        writer.say(lines.stepPraise);
+      }
+      break;
+    }
+    case 'wrapUp':
+      writer.sayFeelings(feelings);
+      writer.say(
+        better.test(text) || (feelings.length > 0 && !feelings.some(isHard))
+          ? lines.better
+          : lines.notBetter,
+      );
+      break;
+    case 'closingOffer':
+    case 'open':
+      if (!writer.sayFeelings(feelings)) writer.say(lines.acknowledge);
+      break;
+  }
+  writer.ask(next, preferred);
+  return writer.text();
+}
+
+function gentleAnswer(conversation: Conversation): string {
+  const writer = new ReplyWriter(conversation.said);
+  writer.say(lines.gentle);
+  writer.ask(conversation.stage === 'followUp' ? 'checkIn' : conversation.stage);
+  return writer.text();
+}
+
+/**
+ * The offline mentor: a deterministic, reflective coaching conversation in English that moves from
+ * a check-in through the situation, the thoughts behind the feeling and another way to see it to
+ * one small next step and a wrap-up.
+ */
+export function createScriptedMentor(): Mentor {
+  return {
+    async openSession(context) {
+      if (context.firstSession) {
+        return `${greetings.first(context.name)} ${aiDisclosure} ${questions.checkIn[0]}`;
+      }
+      const plan = lastPlanOf(context);
+      return `${greetings.again(context.name)} ${plan ? followUpQuestion(plan) : questions.checkIn[0]}`;
+    },
+
+    async reply(context, history, message) {
+      const conversation = readConversation(history);
+      const text = message.trim();
+      if (text && isEndingSignal(text)) return closingTurn(context, conversation, false);
+      if (text && conversation.stage === 'closingOffer' && isDecline(text)) {
+        return closingTurn(context, conversation, false);
+      }
+      if (conversation.userMessageCount + 1 >= maxUserMessages)
+        return closingTurn(context, conversation, true);
+      const reply = text ? answer(conversation, text) : gentleAnswer(conversation);
+      return { reply: { message: reply, sessionIsFinished: false }, crisis: false };
+    },
+
+    async summarise(context, history) {
+      return summariseConversation(context, history);
+    },
+  };
+}

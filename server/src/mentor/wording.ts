@@ -1,0 +1,87 @@
+/** Small text helpers the mentors use to speak about the user's own words. */
+
+export function normaliseApostrophes(text: string): string {
+  return text.replace(/[’‘`]/g, "'");
+}
+
+/** The sentences of a text, trimmed, without empty ones. */
+export function sentencesOf(text: string): string[] {
+  return (text.replace(/\s+/g, ' ').match(/[^.!?]+[.!?]*["”’)]*/g) ?? [])
+    .map((sentence) => sentence.trim())
+    .filter(Boolean);
+}
+
+/** The first sentence without its closing punctuation, cut to at most `maxWords` words. */
+export function gistOf(text: string, maxWords: number): string {
+  const sentence = (sentencesOf(text)[0] ?? '').replace(/[.!?…,;:\s]+$/, '');
+  const words = sentence.split(' ');
+  return words.length > maxWords ? `${words.slice(0, maxWords).join(' ')}…` : sentence;
+}
+
+export function wordCount(text: string): number {
+  return text.trim() ? text.trim().split(/\s+/).length : 0;
+}
+
+export function capitalise(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** "a", "a and b", "a, b and c". */
+export function listOf(items: readonly string[]): string {
+  if (items.length <= 1) return items.join('');
+  return `${items.slice(0, -1).join(', ')} and ${items[items.length - 1]}`;
+}
+
+const secondPerson: Readonly<Record<string, string>> = {
+  i: 'you',
+  me: 'you',
+  my: 'your',
+  mine: 'yours',
+  myself: 'yourself',
+  "i'm": 'you’re',
+  "i've": 'you’ve',
+  "i'll": 'you’ll',
+  "i'd": 'you’d',
+  am: 'are',
+};
+
+/**
+ * The text turned from the user's first person into the mentor's second person ("my boss ignored
+ * me" → "your boss ignored you"), or undefined when it already speaks to someone as "you" and the
+ * turn would mix the two up.
+ */
+export function toSecondPerson(text: string): string | undefined {
+  const plain = normaliseApostrophes(text);
+  if (/\b(?:you|your|yours|yourself|you're|you've)\b/i.test(plain)) return undefined;
+  return plain
+    .replace(/\bI was\b/g, 'you were')
+    .replace(/\b(?:i|me|my|mine|myself|i'm|i've|i'll|i'd|am)\b/gi, (word) => {
+      return secondPerson[word.toLowerCase()] ?? word;
+    });
+}
+
+/** Lower-cases the first letter unless the first word looks like a name or an acronym. */
+export function lowerFirst(text: string): string {
+  const first = text.split(' ')[0] ?? '';
+  const common =
+    /^(?:you|your|you’re|you’ve|you’ll|you’d|the|a|an|it|it's|this|that|there|we|our|they|their|he|his|she|her|when|today|yesterday|work|at|in|on|my|go|take|try|talk|call|write|ask|make|get|spend|do|start|stop|keep|tell|send|set|plan|have|find|read|walk|be|give|let|put|sleep|eat|drink|breathe|practice|practise|meet|look|see|book|sit|list|note|reach|join|check|use|leave)$/i;
+  return common.test(first.replace(/[,.;:!?]$/, ''))
+    ? text.charAt(0).toLowerCase() + text.slice(1)
+    : text;
+}
+
+/** User text made safe to place inside a Markdown list item. */
+export function markdownText(text: string): string {
+  return text
+    .replace(/\s+/g, ' ')
+    .trim()
+    .replace(/([\\`*_[\]#<>|~])/g, '\\$1');
+}
+
+/** The first candidate that has not been said yet. */
+export function firstUnsaid(
+  candidates: readonly string[],
+  said: ReadonlySet<string>,
+): string | undefined {
+  return candidates.find((candidate) => !said.has(candidate));
+}
