@@ -1,5 +1,9 @@
 // Two projects: the app's components under the iOS preset of jest-expo, and the
 // HTTP client's tests in plain Node, where msw/node intercepts the requests.
+// Every test runs in one time zone with changes of the clocks, so the date rules
+// are checked across them. Set here, before the workers start, so that it applies.
+process.env.TZ = 'Europe/London';
+
 const expoIos = { ...require('jest-expo/ios/jest-preset') };
 // watchPlugins is a top-level option only.
 delete expoIos.watchPlugins;
@@ -52,17 +56,16 @@ module.exports = {
         ...expoIos.moduleNameMapper,
         '^@gorhom/bottom-sheet$': '<rootDir>/../node_modules/@gorhom/bottom-sheet/src/index.ts',
       },
-      setupFiles: [...expoIos.setupFiles, '<rootDir>/jest.timezone.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },
     {
       displayName: 'node',
       testEnvironment: 'node',
+      globals: { __DEV__: true },
       testMatch: [nodeTests],
       transform: { '\\.[jt]sx?$': babelTransform, '\\.mjs$': babelTransform },
       // msw's helpers ship as ES modules only.
-      transformIgnorePatterns: ['/node_modules/(?!(until-async|rettime)/|.*\\.mjs$)'],
-      setupFiles: ['<rootDir>/jest.timezone.js'],
+      transformIgnorePatterns: ['/node_modules/(?!(until-async|rettime|expo/virtual)/|.*\\.mjs$)'],
     },
   ],
 };

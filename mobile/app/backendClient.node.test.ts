@@ -1,0 +1,252 @@
+import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
+import { setupServer } from 'msw/node';
+
+import {
+  acceptPolitics,
+  BackendError,
+  createDiaryEntry,
+  createUser,
+  deleteDiaryEntry,
+  deleteSummary,
+  generateSummary,
+  getDiaryEntries,
+  getDiaryStatistics,
+  getSummaries,
+  getUser,
+  sendMessage,
+  startChat,
+  updateUserName,
+} from './backendClient';
+import { config } from './config';
+import { getToken } from './identity/auth';
+
+jest.mock('./identity/auth', () => ({ getToken: jest.fn() }));
+
+const server = setupServer();
+const seen: Request[] = [];
+server.events.on('request:start', ({ request }) => {
+  seen.push(request.clone());
+});
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  seen.length = 0;
+  jest.mocked(getToken).mockResolvedValue('header.payload.signature');
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  server.resetHandlers();
+  jest.restoreAllMocks();
+});
+
+const url = (path: string) => `${config.backendUrl}${path}`;
+
+/** Answers every request with `body` and `status`. */
+function answerAll(body: JsonBodyType, init?: { status: number }) {
+  server.use(http.all(`${config.backendUrl}/*`, () => HttpResponse.json(body, init)));
+}
+
+const user = { _id: 'u1', name: 'Ann', politicsAccepted: false, extra: 'kept' };
+const entry = {
+  _id: 'e1',
+  emotion: 'joyful',
+  reason: 'sun',
+  comment: '',
+  createdAt: '2026-03-07T09:30:00.000Z',
+};
+const statistics = { emotions: [{ emotion: 'happy', percent: 1 }] };
+const period = { start: '2026-03-01T00:00:00.000Z', end: '2026-03-07T23:59:59.999Z' };
+
+// name, call, method, path, body the server receives, data sent back
+const callTable: [string, () => Promise<unknown>, string, string, unknown, unknown][] = [
+  ['createUser', createUser, 'POST', '/user', undefined, user],
+  ['getUser', getUser, 'GET', '/user', undefined, user],
+  ['updateUserName', () => updateUserName(' Ann '), 'PUT', '/user', { name: ' Ann ' }, user],
+  ['acceptPolitics', acceptPolitics, 'POST', '/user/accept-politics', undefined, user],
+  ['getDiaryEntries', getDiaryEntries, 'GET', '/diary', undefined, [entry]],
+  [
+    'createDiaryEntry',
+    () => createDiaryEntry({ emotion: 'joyful', reason: 'sun', comment: '' }),
+    'POST',
+    '/diary',
+    { emotion: 'joyful', reason: 'sun', comment: '' },
+    [entry],
+  ],
+  ['deleteDiaryEntry', () => deleteDiaryEntry('e/1'), 'DELETE', '/diary/e%2F1', undefined, null],
+  [
+    'getDiaryStatistics',
+    () => getDiaryStatistics(),
+    'GET',
+    '/diary/statistics',
+    undefined,
+    statistics,
+  ],
+  ['getSummaries', getSummaries, 'GET', '/session/summary', undefined, []],
+  ['deleteSummary', () => deleteSummary('s1'), 'DELETE', '/session/summary/s1', undefined, null],
+  ['startChat', startChat, 'POST', '/session/start', undefined, 'Hello, how are you?'],
+  [
+    'sendMessage',
+    () => sendMessage('I feel low'),
+    'POST',
+    '/session/send-message',
+    { message: 'I feel low' },
+    { message: 'Tell me more', sessionIsFinished: false },
+  ],
+  ['generateSummary', generateSummary, 'POST', '/session/summary/generate', undefined, null],
+];
+
+test.each(callTable)(
+  '%s sends its method, path and body with the bare token and gives the data',
+  async (_name, call, method, path, body, data) => {
+    answerAll({ hasError: false, data });
+    const result = await call();
+
+    expect(seen).toHaveLength(1);
+    const request = seen[0]!;
+    expect(request.method).toBe(method);
+    expect(request.url).toBe(url(path));
+    expect(request.headers.get('authorization')).toBe('header.payload.signature');
+    const text = await request.text();
+    expect(text === '' ? undefined : JSON.parse(text)).toEqual(body);
+    if (data !== null) expect(result).toEqual(data);
+  },
+);
+
+test('no authorization header is sent when nobody is signed in', async () => {
+  jest.mocked(getToken).mockResolvedValue(undefined);
+  answerAll({ hasError: false, data: user });
+  await getUser();
+  expect(seen[0]!.headers.has('authorization')).toBe(false);
+});
+
+test('the token is asked for anew before each call', async () => {
+  jest.mocked(getToken).mockResolvedValueOnce('first').mockResolvedValueOnce('second');
+  answerAll({ hasError: false, data: user });
+  await getUser();
+  await getUser();
+  expect(seen.map((request) => request.headers.get('authorization'))).toEqual(['first', 'second']);
+});
+
+test.each([
+  ['without options, no query', undefined, []],
+  ['with an empty options record, no query', {}, []],
+  [
+    'with a period, exactly start and end',
+    { filter: period },
+    [
+      ['end', period.end],
+      ['start', period.start],
+    ],
+  ],
+])('getDiaryStatistics %s', async (_case, options, query) => {
+  answerAll({ hasError: false, data: statistics });
+  await getDiaryStatistics(options);
+  const params = [...new URL(seen[0]!.url).searchParams.entries()].sort();
+  expect(params).toEqual(query);
+});
+
+const envelopeError = { hasError: true, err: { msg: 'the backend says no' } };
+
+const reportingCalls = callTable.filter(([name]) =>
+  [
+    'createDiaryEntry',
+    'deleteDiaryEntry',
+    'deleteSummary',
+    'startChat',
+    'sendMessage',
+    'generateSummary',
+  ].includes(name),
+);
+const call = (name: string) => callTable.find(([callName]) => callName === name)![1];
+
+describe('an envelope error with status 200', () => {
+  beforeEach(() => answerAll(envelopeError));
+
+  test.each(['getDiaryEntries', 'getSummaries'])('%s gives an empty list', async (name) => {
+    await expect(call(name)()).resolves.toEqual([]);
+  });
+
+  test('createUser fails with exactly "user not found"', async () => {
+    await expect(createUser()).rejects.toThrow(new Error('user not found'));
+  });
+
+  test.each(['getUser', 'updateUserName', 'acceptPolitics', 'getDiaryStatistics'])(
+    '%s fails with the envelope error',
+    async (name) => {
+      const failure = await call(name)().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(BackendError);
+      expect((failure as BackendError).err).toEqual(envelopeError.err);
+      expect(console.error).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each(reportingCalls)(
+    '%s fails with the response and logs the message',
+    async (_name, reportingCall) => {
+      await expect(reportingCall()).rejects.toMatchObject({
+        response: { status: 200, data: envelopeError },
+      });
+      expect(console.error).toHaveBeenCalledWith('the backend says no');
+    },
+  );
+});
+
+describe('status 500 with an envelope body', () => {
+  beforeEach(() => answerAll(envelopeError, { status: 500 }));
+
+  test.each(callTable)('%s fails', async (name, failingCall) => {
+    await expect(failingCall()).rejects.toMatchObject({ response: { status: 500 } });
+    const reports = reportingCalls.some(([reportingName]) => reportingName === name);
+    if (reports) expect(console.error).toHaveBeenCalledWith('the backend says no');
+    else expect(console.error).not.toHaveBeenCalled();
+  });
+});
+
+test.each(callTable)(
+  '%s fails on a network failure without an error line',
+  async (_name, failingCall) => {
+    server.use(http.all(`${config.backendUrl}/*`, () => HttpResponse.error()));
+    const failure = await failingCall().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as { response?: unknown }).response).toBeUndefined();
+    expect(console.error).not.toHaveBeenCalled();
+  },
+);
+
+test.each([
+  ['sendMessage', 30_000, () => sendMessage('hello')],
+  ['generateSummary', 30_000, generateSummary],
+  ['startChat', 15_000, startChat],
+  ['getUser', 5_000, getUser],
+])('%s times out after %d ms', async (_name, timeoutMs, slowCall) => {
+  jest.useFakeTimers();
+  try {
+    server.use(
+      http.all(`${config.backendUrl}/*`, async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    let settled = false;
+    const pending = slowCall();
+    pending.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await jest.advanceTimersByTimeAsync(timeoutMs - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(pending).rejects.toMatchObject({ code: 'ECONNABORTED' });
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('deleteSummary writes the response body when it arrives', async () => {
+  answerAll({ hasError: false, data: { deleted: 1 } });
+  await deleteSummary('s1');
+  expect(console.log).toHaveBeenCalledWith({ hasError: false, data: { deleted: 1 } });
+});

@@ -1,0 +1,177 @@
+import { AxiosError, create, isAxiosError, type AxiosResponse } from 'axios';
+import {
+  callPath,
+  calls,
+  type CallName,
+  type CreateDiaryEntryBody,
+  type DiaryEntry,
+  type Envelope,
+  type EnvelopeError,
+  type MentorReply,
+  type SessionSummary,
+  type Statistics,
+  type User,
+} from '@mirel/contract';
+
+import { config } from './config';
+import { getToken } from './identity/auth';
+import { logger } from './logger';
+import type { DateRangeFilter } from './store/diarySlice';
+
+/** The one HTTP client of the app. Data calls time out after 5000 ms. */
+export const backendClient = create({ baseURL: config.backendUrl, timeout: 5000 });
+
+// The token is fetched right before each call, so a renewed token is always sent.
+backendClient.interceptors.request.use(async (request) => {
+  const token = await getToken();
+  if (token) request.headers.set('authorization', token);
+  return request;
+});
+
+/** A call that the backend failed, carrying the envelope's `err`. */
+export class BackendError extends Error {
+  constructor(readonly err: EnvelopeError) {
+    super(err.msg);
+    this.name = 'BackendError';
+  }
+}
+
+type Request = { id?: string; body?: object; params?: DateRangeFilter; timeout?: number };
+
+function send<T>(call: CallName, { id, body, params, timeout }: Request = {}) {
+  return backendClient.request<Envelope<T>>({
+    method: calls[call].method,
+    url: callPath(call, id),
+    data: body,
+    params,
+    timeout,
+  });
+}
+
+/** The list in the envelope, or an empty list when the backend failed the read. */
+async function readList<T>(response: Promise<AxiosResponse<Envelope<T[]>>>): Promise<T[]> {
+  const { data: envelope } = await response;
+  return envelope.hasError ? [] : (envelope.data as T[]);
+}
+
+/** The envelope's data; the envelope's `err` when the backend failed the call. */
+async function readData<T>(response: Promise<AxiosResponse<Envelope<T>>>): Promise<T> {
+  const { data: envelope } = await response;
+  if (envelope.hasError) throw new BackendError(envelope.err ?? { msg: '' });
+  return envelope.data as T;
+}
+
+function envelopeOf(response: AxiosResponse | undefined): Envelope<unknown> | undefined {
+  const body: unknown = response?.data;
+  return typeof body === 'object' && body !== null && 'hasError' in body
+    ? (body as Envelope<unknown>)
+    : undefined;
+}
+
+/**
+ * The envelope's data. A failed call fails with an error that carries the
+ * response; the backend's message is written to the console first.
+ */
+async function readOrReport<T>(response: Promise<AxiosResponse<Envelope<T>>>): Promise<T> {
+  try {
+    const answer = await response;
+    if (answer.data.hasError) {
+      throw new AxiosError(
+        answer.data.err?.msg,
+        'ERR_BACKEND',
+        answer.config,
+        answer.request,
+        answer,
+      );
+    }
+    return answer.data.data as T;
+  } catch (error) {
+    const envelope = isAxiosError(error) ? envelopeOf(error.response) : undefined;
+    if (envelope?.hasError) logger.error(envelope.err?.msg);
+    throw error;
+  }
+}
+
+export async function createUser(): Promise<User> {
+  logger.debug('createUser');
+  const { data: envelope } = await send<User>('createUser');
+  if (envelope.hasError) throw new Error('user not found');
+  return envelope.data as User;
+}
+
+export function getUser(): Promise<User> {
+  logger.debug('getUser');
+  return readData(send<User>('getUser'));
+}
+
+export function updateUserName(name: string): Promise<User> {
+  logger.debug('updateUser');
+  return readData(send<User>('updateUserName', { body: { name } }));
+}
+
+export function acceptPolitics(): Promise<User> {
+  logger.debug('acceptPolitics');
+  return readData(send<User>('acceptPolitics'));
+}
+
+export function getDiaryEntries(): Promise<DiaryEntry[]> {
+  logger.debug('getDiaryEntries');
+  return readList(send<DiaryEntry[]>('getDiaryEntries'));
+}
+
+export function createDiaryEntry(entry: CreateDiaryEntryBody): Promise<DiaryEntry[]> {
+  logger.debug('createDiaryEntry');
+  return readOrReport(send<DiaryEntry[]>('createDiaryEntry', { body: entry }));
+}
+
+export async function deleteDiaryEntry(id: string): Promise<void> {
+  logger.debug('deleteDiaryEntry');
+  await readOrReport(send<unknown>('deleteDiaryEntry', { id }));
+}
+
+export type DiaryStatisticsOptions = { filter?: DateRangeFilter };
+
+/** Statistics over all entries, or over the period of `options.filter`. */
+export function getDiaryStatistics(options?: DiaryStatisticsOptions): Promise<Statistics> {
+  if (options) logger.debug('getDiaryStatistics', options);
+  else logger.debug('getDiaryStatistics');
+  const params = options?.filter && { start: options.filter.start, end: options.filter.end };
+  return readData(send<Statistics>('getDiaryStatistics', { params }));
+}
+
+export function getSummaries(): Promise<SessionSummary[]> {
+  logger.debug('getSummaries');
+  return readList(send<SessionSummary[]>('getSummaries'));
+}
+
+export async function deleteSummary(id: string): Promise<void> {
+  logger.debug('deleteSummary', { id });
+  await readOrReport(
+    send<unknown>('deleteSummary', { id }).then(
+      (response) => {
+        logger.log(response.data);
+        return response;
+      },
+      (error: unknown) => {
+        if (isAxiosError(error) && error.response) logger.log(error.response.data);
+        throw error;
+      },
+    ),
+  );
+}
+
+/** Opens a session; gives the mentor's first message. */
+export function startChat(): Promise<string> {
+  logger.debug('startChat');
+  return readOrReport(send<string>('startChat', { timeout: 15_000 }));
+}
+
+export function sendMessage(message: string): Promise<MentorReply> {
+  logger.debug('sendMessage', { message });
+  return readOrReport(send<MentorReply>('sendMessage', { body: { message }, timeout: 30_000 }));
+}
+
+/** Ends the current session and has its summary written. */
+export async function generateSummary(): Promise<void> {
+  await readOrReport(send<unknown>('generateSummary', { timeout: 30_000 }));
+}

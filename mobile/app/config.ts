@@ -1,0 +1,20 @@
+/**
+ * Build-time settings. Expo writes each `process.env.EXPO_PUBLIC_*` value into
+ * the bundle, so every variable is read by its literal name. The defaults point
+ * at the local stack: the backend on this machine and the Auth emulator.
+ */
+const projectId = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'demo-mirel';
+
+export const config = {
+  backendUrl: process.env.EXPO_PUBLIC_BACKEND_URL || 'http://127.0.0.1:8787',
+  firebase: {
+    projectId,
+    // Any key is accepted by the emulator; a real project needs its own web API key.
+    apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY || 'local-emulator-api-key',
+    authDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN || `${projectId}.firebaseapp.com`,
+    appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID || undefined,
+    measurementId: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID || undefined,
+  },
+  /** Empty for a real Firebase project. */
+  authEmulatorUrl: process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099',
+};

@@ -1,0 +1,43 @@
+import {
+  connectAuthEmulator,
+  onAuthStateChanged,
+  signInAnonymously as firebaseSignInAnonymously,
+  type User,
+} from 'firebase/auth';
+
+import { config } from '../config';
+import { firebaseApp } from './firebaseApp';
+import { initAuth } from './initAuth';
+
+/**
+ * The identity port: the app's one identity provider instance and the few
+ * operations the app uses of it.
+ */
+export const auth = initAuth(firebaseApp);
+
+if (config.authEmulatorUrl) {
+  connectAuthEmulator(auth, config.authEmulatorUrl, { disableWarnings: true });
+}
+
+/** The current ID token (renewed by the provider when it has expired), or nothing when signed out. */
+export async function getToken(): Promise<string | undefined> {
+  await auth.authStateReady();
+  return auth.currentUser?.getIdToken();
+}
+
+/**
+ * Reports the sign-in state once the kept account has been restored, and after
+ * every change. Returns the unsubscribe function.
+ */
+export function onSignInStateChanged(listener: (user: User | null) => void): () => void {
+  return onAuthStateChanged(auth, listener);
+}
+
+export function currentUser(): User | null {
+  return auth.currentUser;
+}
+
+/** Keeps an anonymous account that is already signed in; otherwise creates one. */
+export async function signInAnonymously(): Promise<User> {
+  return (await firebaseSignInAnonymously(auth)).user;
+}

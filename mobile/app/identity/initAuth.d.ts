@@ -1,0 +1,5 @@
+import type { FirebaseApp } from 'firebase/app';
+import type { Auth } from 'firebase/auth';
+
+/** Makes the identity provider for `app`, keeping the signed-in account on this device. */
+export declare function initAuth(app: FirebaseApp): Auth;

@@ -1,0 +1,27 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { diarySlice } from './diarySlice';
+import { summariesSlice } from './summariesSlice';
+import { userSlice } from './userSlice';
+
+/** A new store with every slice at its initial value. */
+export function createStore() {
+  return configureStore({
+    reducer: {
+      user: userSlice.reducer,
+      diary: diarySlice.reducer,
+      summaries: summariesSlice.reducer,
+    },
+  });
+}
+
+/** The app's one store, created when the app starts. */
+export const store = createStore();
+
+export type AppStore = ReturnType<typeof createStore>;
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();
