@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, Migrator, PostgresDialect, SqliteDialect, type Dialect } from 'kysely';
+import { Kysely, Migrator, PostgresDialect, sql, SqliteDialect, type Dialect } from 'kysely';
 import pg from 'pg';
 import { migrationProvider } from './migrations';
 import type { Database } from './schema';
@@ -22,6 +22,16 @@ function dialectFor(databaseUrl: string): Dialect {
 }
 
 /**
+ * The Postgres schema the connection works in. The migrator looks for its own
+ * tables in every schema, so it must be told which one is this database's.
+ */
+async function postgresSchemaOf(db: Db, databaseUrl: string): Promise<string | undefined> {
+  if (databaseUrl.startsWith('sqlite:')) return undefined;
+  const { rows } = await sql<{ schema: string }>`select current_schema() as schema`.execute(db);
+  return rows[0]?.schema;
+}
+
+/**
  * Opens the database named by `databaseUrl` (`sqlite:<path>` or `postgres://…`)
  * and brings its schema up to date.
  */
@@ -30,6 +40,7 @@ export async function openDatabase(databaseUrl: string): Promise<Db> {
   const { error, results } = await new Migrator({
     db,
     provider: migrationProvider,
+    migrationTableSchema: await postgresSchemaOf(db, databaseUrl),
   }).migrateToLatest();
   const failed = results?.find((result) => result.status === 'Error');
   if (error !== undefined || failed) {

@@ -1,0 +1,222 @@
+import type { DiaryEntry, Statistics } from '@mirel/contract';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { testDatabases } from './databases';
+import { startTestServer, type TestServer } from './testServer';
+import { signUp } from './tokens';
+
+describe.each(testDatabases)('diary on $kind', (database) => {
+  let server: TestServer;
+  let drop: () => Promise<void>;
+
+  beforeAll(async () => {
+    const created = await database.create();
+    drop = created.drop;
+    server = await startTestServer(created.url);
+  });
+  afterAll(async () => {
+    await server.app.close();
+    await drop();
+  });
+
+  async function newUser() {
+    const user = await signUp();
+    await server.call(user.token, 'POST', '/user');
+    return user;
+  }
+
+  /** Records entries one after another and returns them oldest first. */
+  async function record(token: string, emotions: string[]): Promise<DiaryEntry[]> {
+    for (const emotion of emotions) {
+      const answer = await server.call(token, 'POST', '/diary', {
+        emotion,
+        reason: `because of ${emotion}`,
+        comment: '',
+      });
+      expect(answer.status).toBe(200);
+    }
+    const list = (await server.call<DiaryEntry[]>(token, 'GET', '/diary')).body.data ?? [];
+    return list.slice(0, emotions.length).reverse();
+  }
+
+  const statistics = async (token: string, query = '') =>
+    server.call<Statistics>(token, 'GET', `/diary/statistics${query}`);
+
+  it('answers each new entry with the whole list, newest first, stored verbatim', async () => {
+    const { token } = await newUser();
+    const first = {
+      emotion: 'embarassed',
+      reason: "x'); DELETE FROM diary_entries;--",
+      comment: '',
+    };
+    const second = {
+      emotion: 'joyful',
+      reason: '  🌞 a sunny walk ',
+      comment: 'with "quotes" \\ and \n lines',
+    };
+
+    const afterFirst = await server.call<DiaryEntry[]>(token, 'POST', '/diary', first);
+    expect(afterFirst.status).toBe(200);
+    expect(afterFirst.body.data).toEqual([
+      { _id: expect.any(String), ...first, createdAt: expect.any(String) },
+    ]);
+
+    const afterSecond = await server.call<DiaryEntry[]>(token, 'POST', '/diary', second);
+    const list = afterSecond.body.data ?? [];
+    expect(list.map(({ emotion, reason, comment }) => ({ emotion, reason, comment }))).toEqual([
+      second,
+      first,
+    ]);
+    expect(list[1]).toEqual(afterFirst.body.data?.[0]);
+    for (const entry of list) {
+      expect(entry.createdAt).toBe(new Date(entry.createdAt).toISOString());
+    }
+    expect(Date.parse(list[0]!.createdAt)).toBeGreaterThan(Date.parse(list[1]!.createdAt));
+    expect((await server.call(token, 'GET', '/diary')).body).toEqual(afterSecond.body);
+  });
+
+  it.each([
+    ['an emotion outside the vocabulary', { emotion: 'insulted', reason: 'r', comment: '' }],
+    ['a basic emotion instead of a feeling', { emotion: 'happy', reason: 'r', comment: '' }],
+    ['a blank reason', { emotion: 'joyful', reason: ' \n\t', comment: '' }],
+    ['a reason of the wrong type', { emotion: 'joyful', reason: 7, comment: '' }],
+    ['a missing comment', { emotion: 'joyful', reason: 'r' }],
+    ['a comment that is null', { emotion: 'joyful', reason: 'r', comment: null }],
+    ['no body at all', undefined],
+    ['an array', [{ emotion: 'joyful', reason: 'r', comment: '' }]],
+  ])('refuses %s with 400 and stores nothing', async (_case, body) => {
+    const { token } = await newUser();
+    const answer = await server.call(token, 'POST', '/diary', body);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({ hasError: true, err: { msg: expect.any(String) } });
+    expect((await server.call(token, 'GET', '/diary')).body).toEqual({ hasError: false, data: [] });
+  });
+
+  it('refuses an entry from an identity without a user record with 404', async () => {
+    const { token } = await signUp();
+    const answer = await server.call(token, 'POST', '/diary', {
+      emotion: 'joyful',
+      reason: 'r',
+      comment: '',
+    });
+    expect(answer).toEqual({
+      status: 404,
+      body: { hasError: true, err: { msg: 'user not found' } },
+    });
+  });
+
+  it("keeps two users' entries apart: neither lists, counts nor deletes the other's", async () => {
+    const ada = await newUser();
+    const bob = await newUser();
+    const [adaEntry] = await record(ada.token, ['joyful']);
+    await record(bob.token, ['lonely', 'hurt']);
+
+    expect(await server.call(bob.token, 'DELETE', `/diary/${adaEntry!._id}`)).toEqual({
+      status: 404,
+      body: { hasError: true, err: { msg: 'diary entry not found' } },
+    });
+    expect((await server.call<DiaryEntry[]>(ada.token, 'GET', '/diary')).body.data).toEqual([
+      adaEntry,
+    ]);
+    expect((await statistics(bob.token)).body.data?.emotions).toEqual([
+      { emotion: 'sad', percent: 1 },
+    ]);
+    expect((await statistics(ada.token)).body.data?.emotions).toEqual([
+      { emotion: 'happy', percent: 1 },
+    ]);
+  });
+
+  it('deletes an entry once; a second delete and an unknown id are 404', async () => {
+    const { token } = await newUser();
+    const [kept, gone] = await record(token, ['eager', 'curious']);
+    expect((await server.call(token, 'DELETE', `/diary/${gone!._id}`)).status).toBe(200);
+    expect((await server.call(token, 'GET', '/diary')).body.data).toEqual([kept]);
+    for (const id of [gone!._id, 'no-such-entry', encodeURIComponent("' OR 1=1 --")]) {
+      expect((await server.call(token, 'DELETE', `/diary/${id}`)).status).toBe(404);
+    }
+    expect((await server.call(token, 'GET', '/diary')).body.data).toEqual([kept]);
+  });
+
+  it('has no rows and no first date for a user without entries', async () => {
+    const { token } = await newUser();
+    expect((await statistics(token)).body).toEqual({ hasError: false, data: { emotions: [] } });
+  });
+
+  it('orders shares largest first, ties in vocabulary order, over all entries', async () => {
+    const { token } = await newUser();
+    // fear 2, sad 2, happy 1, surprised 1: fear and sad tie, as do happy and surprised.
+    const entries = await record(token, ['scared', 'shoked', 'lonely', 'anxious', 'hurt', 'proud']);
+    expect((await statistics(token)).body).toEqual({
+      hasError: false,
+      data: {
+        emotions: [
+          { emotion: 'sad', percent: 2 / 6 },
+          { emotion: 'fear', percent: 2 / 6 },
+          { emotion: 'happy', percent: 1 / 6 },
+          { emotion: 'surprised', percent: 1 / 6 },
+        ],
+        firstDiaryEntryDate: entries[0]!.createdAt,
+      },
+    });
+  });
+
+  it('counts a period strictly between its bounds, with the first date still over all entries', async () => {
+    const { token } = await newUser();
+    const [first, second, , fourth] = await record(token, ['joyful', 'lonely', 'hurt', 'eager']);
+    const period = (start: string, end: string) =>
+      `?start=${encodeURIComponent(start)}&end=${encodeURIComponent(end)}`;
+
+    // The entries at the bounds themselves fall outside.
+    expect(
+      (await statistics(token, period(first!.createdAt, fourth!.createdAt))).body.data,
+    ).toEqual({
+      emotions: [{ emotion: 'sad', percent: 1 }],
+      firstDiaryEntryDate: first!.createdAt,
+    });
+    // One millisecond wider takes them in.
+    const widened = period(
+      new Date(Date.parse(first!.createdAt) - 1).toISOString(),
+      new Date(Date.parse(fourth!.createdAt) + 1).toISOString(),
+    );
+    expect((await statistics(token, widened)).body.data?.emotions).toEqual([
+      { emotion: 'sad', percent: 0.5 },
+      { emotion: 'happy', percent: 0.25 },
+      { emotion: 'anticipation', percent: 0.25 },
+    ]);
+    // Bounds with an offset mean the same instants.
+    const withOffset = (iso: string) => {
+      const local = new Date(Date.parse(iso) + 2 * 3_600_000).toISOString().slice(0, -1);
+      return `${local}+02:00`;
+    };
+    expect(
+      (
+        await statistics(
+          token,
+          period(withOffset(second!.createdAt), withOffset(fourth!.createdAt)),
+        )
+      ).body.data?.emotions,
+    ).toEqual([{ emotion: 'sad', percent: 1 }]);
+    // An empty period has no rows but keeps the first date.
+    expect(
+      (await statistics(token, period('2001-01-01T00:00:00.000Z', '2001-01-08T00:00:00.000Z'))).body
+        .data,
+    ).toEqual({ emotions: [], firstDiaryEntryDate: first!.createdAt });
+  });
+
+  it.each([
+    ['only a start', '?start=2026-01-01T00:00:00.000Z'],
+    ['only an end', '?end=2026-01-01T00:00:00.000Z'],
+    ['an unparseable start', '?start=yesterday&end=2026-01-01T00:00:00.000Z'],
+    ['an unparseable end', '?start=2026-01-01T00:00:00.000Z&end=2026-13-45T99:00:00Z'],
+    ['a bound without an offset', '?start=2026-01-01T00:00:00&end=2026-01-02T00:00:00'],
+    [
+      'a repeated bound',
+      '?start=2026-01-01T00:00:00Z&start=2026-01-02T00:00:00Z&end=2026-01-03T00:00:00Z',
+    ],
+    ['SQL in a bound', `?start=${encodeURIComponent("1' OR '1'='1")}&end=2026-01-01T00:00:00Z`],
+  ])('refuses statistics with %s with 400', async (_case, query) => {
+    const { token } = await newUser();
+    const answer = await statistics(token, query);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({ hasError: true, err: { msg: expect.any(String) } });
+  });
+});
