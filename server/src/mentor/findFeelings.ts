@@ -238,7 +238,7 @@ export function findFeelings(text: string): FoundFeeling[] {
         const rule = ruleByForm.get(words.slice(index, index + length).join(' '));
         if (!rule) continue;
         const before = words.slice(Math.max(0, index - 3), index);
-        const framed = words.slice(Math.max(0, index - 2), index).some((w) => frameWords.has(w));
+        const framed = frameWords.has(words[index - 1] ?? '');
         if (!before.some((w) => negationWords.has(w)) && (!rule.framed || framed)) {
           if (!found.has(rule.key)) {
             found.set(rule.key, {

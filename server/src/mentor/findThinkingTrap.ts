@@ -1,4 +1,4 @@
-import { normaliseApostrophes } from './wording';
+import { gistOf, normaliseApostrophes } from './wording';
 
 /** A common unhelpful thinking pattern found in a thought, with the word that shows it. */
 export type ThinkingTrap =
@@ -46,4 +46,12 @@ export function findThinkingTrap(thought: string): ThinkingTrap | undefined {
   const should = /\b(should|must|have to|ought to)\b/.exec(text);
   if (should?.[1]) return { kind: 'should', word: should[1] };
   return undefined;
+}
+
+const thoughtIntro =
+  /^(?:i (?:just )?(?:thought|think|kept thinking|keep thinking|told myself|tell myself)(?: that)?|that)\s+/i;
+
+/** The thought itself, without "I thought that …" in front, cut to at most `maxWords` words. */
+export function thoughtOf(text: string, maxWords: number): string {
+  return gistOf(normaliseApostrophes(text.trim()).replace(thoughtIntro, ''), maxWords);
 }

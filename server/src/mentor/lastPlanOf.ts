@@ -1,6 +1,6 @@
 import type { MentorContext } from './mentor';
 import { helplineBullets } from './safety';
-import { gistOf, lowerFirst } from './wording';
+import { gistOf } from './wording';
 
 /**
  * The first step of the latest summary's plan, ready to follow "Last time you planned to …", or
@@ -21,5 +21,6 @@ export function lastPlanOf(context: MentorContext): string | undefined {
       .replace(/^to /i, ''),
     25,
   );
-  return text ? lowerFirst(text) : undefined;
+  // A plan step begins with a verb; only an acronym or "I" keeps its capital.
+  return /^(?:I\b|\p{Lu}{2})/u.test(text) ? text : text.charAt(0).toLowerCase() + text.slice(1);
 }

@@ -2,13 +2,13 @@ import { isEndingSignal } from './endingSignals';
 import type { HistoryMessage } from './mentor';
 import { crisisMessage } from './safety';
 import { nextStage, stageAskedIn, type Stage } from './scriptedLines';
-import { sentencesOf } from './wording';
+import { normaliseApostrophes, sentencesOf } from './wording';
 
 /** What the offline mentor reads back from a session's history. */
 export type Conversation = {
   /** The stage whose question waits for the user's next answer. */
   stage: Stage;
-  /** The user's first answer to each stage's question. */
+  /** The user's first answer to each stage's question that says more than "I don't know". */
   answers: Partial<Record<Stage, string>>;
   /** Every user message with something to say, oldest first: no empty ones, goodbyes or crises. */
   userTexts: string[];
@@ -19,6 +19,14 @@ export type Conversation = {
   /** Every sentence the mentor has said in this session. */
   said: Set<string>;
 };
+
+const unsure =
+  /^(?:i )?(?:don'?t|do not|dunno)(?: really)? know\b|^(?:not sure|no idea|i'?m not sure|i have no idea)\b/i;
+
+/** Whether an answer only says the user does not know ("I don't know", "not sure"). */
+export function isUnsure(text: string): boolean {
+  return unsure.test(normaliseApostrophes(text.trim()));
+}
 
 export function readConversation(history: readonly HistoryMessage[]): Conversation {
   const conversation: Conversation = {
@@ -43,7 +51,7 @@ export function readConversation(history: readonly HistoryMessage[]): Conversati
     // A message answered with the crisis message, or a goodbye, says nothing about the topic.
     if (!text || history[index + 1]?.text === crisisMessage || isEndingSignal(text)) return;
     conversation.userTexts.push(text);
-    conversation.answers[conversation.stage] ??= text;
+    if (!isUnsure(text)) conversation.answers[conversation.stage] ??= text;
   });
   return conversation;
 }

@@ -1,11 +1,11 @@
 import { basicFeelingOf } from '@mirel/contract';
 import { isDecline, isEndingSignal } from './endingSignals';
 import { findFeelings, type FoundFeeling } from './findFeelings';
-import { findThinkingTrap, type ThinkingTrap } from './findThinkingTrap';
+import { findThinkingTrap, thoughtOf, type ThinkingTrap } from './findThinkingTrap';
 import { lastPlanOf } from './lastPlanOf';
 import type { Mentor, MentorContext, MentorTurn } from './mentor';
 import { planStepOf } from './planStep';
-import { readConversation, stageAfter, type Conversation } from './readConversation';
+import { isUnsure, readConversation, stageAfter, type Conversation } from './readConversation';
 import { aiDisclosure } from './safety';
 import {
   closings,
@@ -23,6 +23,7 @@ import {
   gistOf,
   listOf,
   lowerFirst,
+  normaliseApostrophes,
   sentencesOf,
   toSecondPerson,
   wordCount,
@@ -49,10 +50,6 @@ function isHard(feeling: FoundFeeling): boolean {
   return !lightFeelings.has(feeling.key);
 }
 
-const unsure =
-  /^(?:i )?(?:don'?t|do not|dunno)(?: really)? know\b|^(?:not sure|no idea|i'?m not sure|i have no idea)\b/i;
-const thoughtIntro =
-  /^(?:i (?:just )?(?:thought|think|kept thinking|keep thinking|told myself|tell myself)(?: that)?|that)\s+/i;
 const better = /\b(?:better|lighter|calmer|good|great|relieved|clearer|okay|ok)\b/i;
 const notDone = /\b(?:didn'?t|did not|couldn'?t|could not|not really|forgot|wasn'?t|badly|no)\b/i;
 const done = /\b(?:good|well|great|fine|did|managed|helped|yes)\b/i;
@@ -135,7 +132,8 @@ function closingTurn(
   return { reply: { message, sessionIsFinished: true }, crisis: false };
 }
 
-function answer(conversation: Conversation, text: string): string {
+function answer(conversation: Conversation, said: string): string {
+  const text = normaliseApostrophes(said);
   const writer = new ReplyWriter(conversation.said);
   const stage = conversation.stage;
   const feelings = findFeelings(text);
@@ -169,8 +167,8 @@ function answer(conversation: Conversation, text: string): string {
     }
     case 'thoughts': {
       writer.sayFeelings(feelings);
-      const thought = gistOf(text.replace(thoughtIntro, ''), 20);
-      if (unsure.test(text)) writer.say(lines.unsure);
+      const thought = thoughtOf(text, 20);
+      if (isUnsure(text)) writer.say(lines.unsure);
       else writer.say(lines.thoughtEcho.map((echo) => echo(thought)));
       const trap = findThinkingTrap(text);
       if (trap) {
@@ -180,11 +178,11 @@ function answer(conversation: Conversation, text: string): string {
       break;
     }
     case 'reframe':
-      writer.say(unsure.test(text) ? lines.unsure : lines.reframed);
+      writer.say(isUnsure(text) ? lines.unsure : lines.reframed);
       break;
     case 'step': {
       const step = planStepOf(text);
-      if (unsure.test(text) || !step) {
+      if (isUnsure(text) || !step) {
         writer.say(lines.unsure);
         writer.say(lines.stepIdeas);
         if (questions.step.some((question) => !conversation.said.has(question))) next = 'step';

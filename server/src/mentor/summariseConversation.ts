@@ -1,6 +1,6 @@
 import type { SummaryContent } from '@mirel/contract';
 import { findFeelings, type FoundFeeling } from './findFeelings';
-import { findThinkingTrap, thinkingTrapNames } from './findThinkingTrap';
+import { findThinkingTrap, thinkingTrapNames, thoughtOf } from './findThinkingTrap';
 import type { HistoryMessage, MentorContext } from './mentor';
 import { planStepOf } from './planStep';
 import { readConversation } from './readConversation';
@@ -61,7 +61,7 @@ export function summariseConversation(
     [
       situation ? `What happened: ${markdownText(gistOf(situation, 40))}` : undefined,
       thought
-        ? `The thought behind the feeling: “${markdownText(gistOf(thought, 30))}”`
+        ? `The thought behind the feeling: “${markdownText(thoughtOf(thought, 30))}”`
         : undefined,
       trap ? `A thinking trap to watch for: ${thinkingTrapNames[trap.kind]}` : undefined,
       reframe ? `Another way to see it: ${markdownText(gistOf(reframe, 40))}` : undefined,

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { findFeelings } from './findFeelings';
+
+describe('findFeelings', () => {
+  it.each([
+    ['I feel anxious', ['Anxious']],
+    ['my anxiety is through the roof', ['Anxious']],
+    ['so much stress and worry this week', ['Stressed', 'Worried']],
+    ['I was embarrassed and a bit ashamed', ['Embarassed', 'Ashamed']],
+    ['honestly just frustrated', ['Thwarted']],
+    ['I felt insulted and shocked', ['Unsulted', 'Shoked']],
+    ['I feel so self-assured today', ['Self-Assured']],
+    ['I am on edge and let down', ['Edgy', 'Disappointed']],
+    ['I feel content', ['Content']],
+    ['I am sad and angry', ['Sad', 'Angry']],
+    ['Anxious. Anxious again. So anxious', ['Anxious']],
+    ['I’m not happy, but I am hopeful', ['Hopeful']],
+    ['I don’t feel calm at all', []],
+    ['there was no stress today', []],
+    ['the content of the email was long', []],
+    ['it was a strong coffee', []],
+    ['we had a meeting', []],
+  ])('"%s" names %j', (text, labels) => {
+    expect(findFeelings(text).map((feeling) => feeling.label)).toEqual(labels);
+  });
+
+  it('says a synonym back in the user’s word and a misspelt key in plain English', () => {
+    expect(findFeelings('frustrated and embarrassed').map((feeling) => feeling.word)).toEqual([
+      'frustrated',
+      'embarrassed',
+    ]);
+  });
+});

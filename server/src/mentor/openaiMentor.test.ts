@@ -1,0 +1,275 @@
+import { createServer, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { summaryContentSchema, type SummaryContent } from '@mirel/contract';
+import { afterEach, describe, expect, it } from 'vitest';
+import { firstSession, returning, talk } from '../../test/mentor/talk';
+import { createMentor } from './createMentor';
+import { MentorUnavailableError, type HistoryMessage, type Mentor } from './mentor';
+import { aiDisclosure, crisisMessage } from './safety';
+
+type ChatRequest = {
+  model: string;
+  messages: { role: string; content: string }[];
+  tools?: { function: { name: string } }[];
+  response_format?: {
+    type: string;
+    json_schema: { schema: { properties: Record<string, unknown> } };
+  };
+};
+type StubAnswer = { status: number; body: unknown } | 'hang';
+type ModelMessage = {
+  content: string | null;
+  tool_calls?: { id: string; type: 'function'; function: { name: string; arguments: string } }[];
+};
+
+const completion = (message: ModelMessage) => ({
+  id: 'chatcmpl-1',
+  object: 'chat.completion',
+  created: 0,
+  model: 'test-model',
+  choices: [
+    { index: 0, finish_reason: 'stop', logprobs: null, message: { role: 'assistant', ...message } },
+  ],
+});
+const says = (content: string): StubAnswer => ({ status: 200, body: completion({ content }) });
+const calls = (name: string, args: object, content: string | null = null): StubAnswer => ({
+  status: 200,
+  body: completion({
+    content,
+    tool_calls: [
+      { id: 'call-1', type: 'function', function: { name, arguments: JSON.stringify(args) } },
+    ],
+  }),
+});
+
+const stops: (() => Promise<void>)[] = [];
+afterEach(async () => {
+  await Promise.all(stops.splice(0).map((stop) => stop()));
+});
+
+/** A local OpenAI-compatible service answering each request with the next of `answers`. */
+async function startModel(
+  answers: StubAnswer[],
+  timeouts = { openMs: 2000, replyMs: 2000, summaryMs: 2000 },
+) {
+  const requests: ChatRequest[] = [];
+  const headers: IncomingHttpHeaders[] = [];
+  const server = createServer((request, response) => {
+    let body = '';
+    request.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    request.on('end', () => {
+      requests.push(JSON.parse(body) as ChatRequest);
+      headers.push(request.headers);
+      const answer = answers.shift() ?? {
+        status: 500,
+        body: { error: { message: 'no answer left' } },
+      };
+      if (answer === 'hang') return;
+      response.writeHead(answer.status, { 'content-type': 'application/json' });
+      response.end(JSON.stringify(answer.body));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  stops.push(async () => {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  });
+  const { port } = server.address() as AddressInfo;
+  const mentor: Mentor = createMentor({
+    mentor: 'openai',
+    openaiBaseUrl: `http://127.0.0.1:${port}/v1`,
+    openaiApiKey: 'test-key',
+    openaiModel: 'test-model',
+    timeouts,
+  });
+  return { mentor, requests, headers };
+}
+
+const at = '2026-03-07T09:30:00.000Z';
+const history: HistoryMessage[] = [
+  {
+    role: 'assistant',
+    text: 'Hi Anna, good to see you again. How are you feeling today?',
+    createdAt: at,
+    source: 'text',
+  },
+  { role: 'user', text: 'I feel anxious about my exam tomorrow.', createdAt: at, source: 'voice' },
+  {
+    role: 'assistant',
+    text: 'It sounds like you’re feeling anxious. What worries you most?',
+    createdAt: at,
+    source: 'text',
+  },
+];
+const validSummary: SummaryContent = {
+  title: 'Anxious: the exam tomorrow',
+  quote: 'I feel anxious about my exam tomorrow.',
+  insights: '- The exam feels like everything',
+  triggers: '- Anxious',
+  goals: '- Feel ready for the exam',
+  plan: '- Revise one chapter tonight',
+};
+
+async function failure(promise: Promise<unknown>): Promise<MentorUnavailableError> {
+  const error = await promise.then(
+    () => undefined,
+    (reason: unknown) => reason,
+  );
+  expect(error).toBeInstanceOf(MentorUnavailableError);
+  return error as MentorUnavailableError;
+}
+
+describe('the language-model mentor', () => {
+  it('opens with the model’s words, told who the user is and what they planned', async () => {
+    const { mentor, requests, headers } = await startModel([says('Hi Anna! How did the walk go?')]);
+    const context = {
+      ...returning,
+      recentSummaries: [{ goals: '- Feel calmer', plan: '- Take a walk after lunch' }],
+    };
+    expect(await mentor.openSession(context)).toBe('Hi Anna! How did the walk go?');
+    const prompt = requests[0]!.messages.map((message) => message.content).join('\n');
+    expect(prompt).toContain('Their name is Anna');
+    expect(prompt).toContain('- Take a walk after lunch');
+    expect(prompt).toContain('not a therapist');
+    expect(requests[0]!.model).toBe('test-model');
+    expect(headers[0]!.authorization).toBe('Bearer test-key');
+  });
+
+  it('puts the AI disclosure in front of a first opening that lacks it', async () => {
+    const { mentor } = await startModel([
+      says('Hi Anna! How are you today?'),
+      says('Hi, I’m Mirel, an AI mentor. How are you?'),
+    ]);
+    expect(await mentor.openSession(firstSession)).toBe(
+      `${aiDisclosure}\n\nHi Anna! How are you today?`,
+    );
+    expect(await mentor.openSession(firstSession)).toBe(
+      'Hi, I’m Mirel, an AI mentor. How are you?',
+    );
+  });
+
+  it('replies with the history and the ending and crisis tools', async () => {
+    const { mentor, requests } = await startModel([
+      says('Exams can feel huge. What is the hardest part?'),
+    ]);
+    const turn = await mentor.reply(returning, history, 'Failing it.');
+    expect(turn).toEqual({
+      reply: {
+        message: 'Exams can feel huge. What is the hardest part?',
+        sessionIsFinished: false,
+      },
+      crisis: false,
+    });
+    const [request] = requests;
+    expect(request!.messages.slice(1)).toEqual([
+      ...history.map((message) => ({ role: message.role, content: message.text })),
+      { role: 'user', content: 'Failing it.' },
+    ]);
+    expect(request!.tools?.map((tool) => tool.function.name)).toEqual([
+      'end_session',
+      'flag_crisis',
+    ]);
+  });
+
+  it.each([
+    [
+      'closing words in the tool call',
+      calls('end_session', { closing_message: 'Good luck tomorrow, Anna.' }),
+    ],
+    [
+      'closing words as the content',
+      calls('end_session', { closing_message: '' }, 'Good luck tomorrow, Anna.'),
+    ],
+  ])('finishes the session through the end_session tool: %s', async (_case, answer) => {
+    const { mentor } = await startModel([answer]);
+    const turn = await mentor.reply(returning, history, 'Thanks, bye for now');
+    expect(turn.reply).toEqual({ message: 'Good luck tomorrow, Anna.', sessionIsFinished: true });
+  });
+
+  it('answers with the crisis message when the model flags a crisis', async () => {
+    const { mentor } = await startModel([calls('flag_crisis', {}, 'Let’s keep going.')]);
+    const turn = await mentor.reply(returning, history, 'Everything feels pointless and dark.');
+    expect(turn).toEqual({
+      reply: { message: crisisMessage, sessionIsFinished: false },
+      crisis: true,
+    });
+  });
+
+  it('never sends crisis language to the model', async () => {
+    const { mentor, requests } = await startModel([]);
+    const turn = await mentor.reply(returning, history, 'I want to end my life');
+    expect(turn.reply.message).toBe(crisisMessage);
+    expect(requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['a provider error', 502, { status: 500, body: { error: { message: 'boom' } } }],
+    ['an answer without words', 502, { status: 200, body: completion({ content: '' }) }],
+    ['no answer in time', 504, 'hang' as const],
+  ])('raises %s as the status %i, after one request', async (_case, status, answer) => {
+    const timeouts = { openMs: 150, replyMs: 150, summaryMs: 150 };
+    const { mentor, requests } = await startModel([answer, answer], timeouts);
+    expect((await failure(mentor.reply(returning, history, 'Failing it.'))).status).toBe(status);
+    expect((await failure(mentor.openSession(returning))).status).toBe(status);
+    expect(requests).toHaveLength(2);
+  });
+});
+
+describe('the language-model mentor’s summary', () => {
+  it('asks for the contract’s fields as structured output and returns what passes the schema', async () => {
+    const { mentor, requests } = await startModel([says(JSON.stringify(validSummary))]);
+    expect(await mentor.summarise(returning, history)).toEqual(validSummary);
+    const format = requests[0]!.response_format!;
+    expect(format.type).toBe('json_schema');
+    expect(Object.keys(format.json_schema.schema.properties)).toEqual(Object.keys(validSummary));
+    expect(requests[0]!.messages[1]!.content).toContain(
+      'User: I feel anxious about my exam tomorrow.',
+    );
+  });
+
+  it('asks once more when the first answer fails the schema', async () => {
+    const { mentor, requests } = await startModel([
+      says(JSON.stringify({ ...validSummary, title: '' })),
+      says(JSON.stringify(validSummary)),
+    ]);
+    expect(await mentor.summarise(returning, history)).toEqual(validSummary);
+    expect(requests).toHaveLength(2);
+    expect(requests[1]!.messages.at(-1)!.content).toContain('title');
+  });
+
+  it.each([
+    [
+      'two answers that fail the schema',
+      [says('not json'), says(JSON.stringify({ title: 'Only a title' }))],
+    ],
+    [
+      'a failing provider',
+      [
+        { status: 503, body: {} },
+        { status: 500, body: {} },
+      ],
+    ],
+    ['no answer in time', ['hang' as const, 'hang' as const]],
+  ])('falls back to the offline summary after %s', async (_case, answers) => {
+    const { mentor } = await startModel(answers, { openMs: 150, replyMs: 150, summaryMs: 150 });
+    const summary = summaryContentSchema.parse(await mentor.summarise(returning, history));
+    expect(summary.title).toBe('Anxious: I feel anxious about my exam tomorrow');
+    expect(summary.triggers).toBe('- Anxious');
+  });
+
+  it('lists the helplines in the plan of a session with a crisis', async () => {
+    const { mentor } = await startModel([says(JSON.stringify(validSummary))]);
+    const { history: crisisHistory } = await talk(createMentor({}), returning, ['I want to die']);
+    const summary = await mentor.summarise(returning, crisisHistory);
+    expect(summary.plan).toMatch(/^- Revise one chapter tonight\n- If you are in danger/);
+    expect(summary.plan).toContain('116 123');
+  });
+});
+
+describe('createMentor', () => {
+  it('refuses the language-model mentor without a key or a model', () => {
+    expect(() => createMentor({ mentor: 'openai', openaiModel: 'test-model' })).toThrow(
+      /OPENAI_API_KEY/,
+    );
+  });
+});
