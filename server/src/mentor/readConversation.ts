@@ -1,4 +1,5 @@
 import { isEndingSignal } from './endingSignals';
+import { findAside } from './findAside';
 import type { HistoryMessage } from './mentor';
 import { crisisMessage } from './safety';
 import { nextStage, stageAskedIn, type Stage } from './scriptedLines';
@@ -10,7 +11,10 @@ export type Conversation = {
   stage: Stage;
   /** The user's first answer to each stage's question that says more than "I don't know". */
   answers: Partial<Record<Stage, string>>;
-  /** Every user message with something to say, oldest first: no empty ones, goodbyes or crises. */
+  /**
+   * Every user message that speaks about the user, oldest first: no empty ones, goodbyes, crises
+   * or questions about the mentor.
+   */
   userTexts: string[];
   /** How many messages the user has sent, empty ones included. */
   userMessageCount: number;
@@ -49,7 +53,13 @@ export function readConversation(history: readonly HistoryMessage[]): Conversati
     }
     conversation.userMessageCount += 1;
     // A message answered with the crisis message, or a goodbye, says nothing about the topic.
-    if (!text || history[index + 1]?.text === crisisMessage || isEndingSignal(text)) return;
+    if (
+      !text ||
+      history[index + 1]?.text === crisisMessage ||
+      isEndingSignal(text) ||
+      findAside(text)
+    )
+      return;
     conversation.userTexts.push(text);
     if (!isUnsure(text)) conversation.answers[conversation.stage] ??= text;
   });

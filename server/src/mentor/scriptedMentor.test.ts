@@ -124,6 +124,22 @@ describe('the offline mentor', () => {
     expect(turns[0]!.reply.sessionIsFinished).toBe(false);
   });
 
+  it.each([
+    ['Are you a real person?', /^I’m an AI mentor, not a person and not a therapist/],
+    ['wait, am I talking to a bot?', /^I’m an AI mentor, not a person and not a therapist/],
+    ['Do I have depression?', /^I can’t diagnose anything/],
+  ])('answers "%s" honestly, then asks its question again', async (question, honest) => {
+    const { turns, history } = await talk(mentor, returning, [
+      'I feel anxious.',
+      question,
+      'My exam is tomorrow.',
+    ]);
+    expect(turns[1]!.reply.message).toMatch(honest);
+    expect(turns[1]!.reply.message).toMatch(/(situation|going on).*\?$/);
+    expect(turns[2]!.reply.message).toMatch(/went through your mind\?$/);
+    expect((await mentor.summarise(returning, history)).insights).not.toContain(question);
+  });
+
   it('answers an empty message gently and still waits for the same answer', async () => {
     const { turns } = await talk(mentor, returning, ['', '   ', 'I feel lonely.']);
     const [first, second, third] = turns.map((turn) => turn.reply.message);

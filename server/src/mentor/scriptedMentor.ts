@@ -1,5 +1,6 @@
 import { basicFeelingOf } from '@mirel/contract';
 import { isDecline, isEndingSignal } from './endingSignals';
+import { findAside } from './findAside';
 import { findFeelings, type FoundFeeling } from './findFeelings';
 import { findThinkingTrap, thoughtOf, type ThinkingTrap } from './findThinkingTrap';
 import { lastPlanOf } from './lastPlanOf';
@@ -53,6 +54,10 @@ function isHard(feeling: FoundFeeling): boolean {
 const better = /\b(?:better|lighter|calmer|good|great|relieved|clearer|okay|ok)\b/i;
 const notDone = /\b(?:didn'?t|did not|couldn'?t|could not|not really|forgot|wasn'?t|badly|no)\b/i;
 const done = /\b(?:good|well|great|fine|did|managed|helped|yes)\b/i;
+
+function hadHardFeelings(conversation: Conversation, text: string): boolean {
+  return [...conversation.userTexts, text].some((said) => findFeelings(said).some(isHard));
+}
 
 /** Builds one reply out of sentences the mentor has not said yet in this session. */
 class ReplyWriter {
@@ -159,10 +164,7 @@ function answer(conversation: Conversation, said: string): string {
       writer.sayFeelings(feelings);
       const retold = retell(text);
       if (retold) writer.say([`So ${retold}.`]);
-      const hardSoFar = conversation.userTexts
-        .concat(text)
-        .some((said) => findFeelings(said).some(isHard));
-      writer.say(hardSoFar ? lines.hardSituation : lines.acknowledge);
+      writer.say(hadHardFeelings(conversation, text) ? lines.hardSituation : lines.acknowledge);
       break;
     }
     case 'thoughts': {
@@ -194,11 +196,13 @@ function answer(conversation: Conversation, said: string): string {
     }
     case 'wrapUp':
       writer.sayFeelings(feelings);
-      writer.say(
-        better.test(text) || (feelings.length > 0 && !feelings.some(isHard))
-          ? lines.better
-          : lines.notBetter,
-      );
+      if (better.test(text) || (feelings.length > 0 && !feelings.some(isHard))) {
+        writer.say(
+          hadHardFeelings(conversation, text) ? lines.better : [...lines.glad, ...lines.better],
+        );
+      } else {
+        writer.say(lines.notBetter);
+      }
       break;
     case 'closingOffer':
     case 'open':
@@ -209,9 +213,10 @@ function answer(conversation: Conversation, said: string): string {
   return writer.text();
 }
 
-function gentleAnswer(conversation: Conversation): string {
+/** Answers silence, or a question about the mentor, and asks its question again. */
+function asideAnswer(conversation: Conversation, aside: readonly string[]): string {
   const writer = new ReplyWriter(conversation.said);
-  writer.say(lines.gentle);
+  writer.say(aside);
   writer.ask(conversation.stage === 'followUp' ? 'checkIn' : conversation.stage);
   return writer.text();
 }
@@ -235,12 +240,18 @@ export function createScriptedMentor(): Mentor {
       const conversation = readConversation(history);
       const text = message.trim();
       if (text && isEndingSignal(text)) return closingTurn(context, conversation, false);
-      if (text && conversation.stage === 'closingOffer' && isDecline(text)) {
+      const afterWrapUp = conversation.stage === 'closingOffer' || conversation.stage === 'open';
+      if (text && afterWrapUp && isDecline(text)) {
         return closingTurn(context, conversation, false);
       }
       if (conversation.userMessageCount + 1 >= maxUserMessages)
         return closingTurn(context, conversation, true);
-      const reply = text ? answer(conversation, text) : gentleAnswer(conversation);
+      const aside = text ? findAside(text) : undefined;
+      const reply = !text
+        ? asideAnswer(conversation, lines.gentle)
+        : aside
+          ? asideAnswer(conversation, lines[aside])
+          : answer(conversation, text);
       return { reply: { message: reply, sessionIsFinished: false }, crisis: false };
     },
 
