@@ -50,6 +50,16 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  '0002_diary_entries_by_emotion': {
+    // Statistics over all entries count per feeling from this index alone.
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createIndex('diary_entries_user_emotion')
+        .on('diary_entries')
+        .columns(['userId', 'emotion'])
+        .execute();
+    },
+  },
 };
 
 export const migrationProvider: MigrationProvider = {

@@ -29,17 +29,24 @@ export async function diaryStatistics(
   userId: string,
   period?: Period,
 ): Promise<Statistics> {
-  let entries = db
+  let byFeeling = db
     .selectFrom('diary_entries')
-    .select(basicOfEmotion.as('basic'))
-    .where('userId', '=', userId);
+    .select(['emotion', (eb) => eb.fn.countAll().as('count')])
+    .where('userId', '=', userId)
+    .groupBy('emotion');
   if (period) {
-    entries = entries.where('createdAt', '>', period.after).where('createdAt', '<', period.before);
+    byFeeling = byFeeling
+      .where('createdAt', '>', period.after)
+      .where('createdAt', '<', period.before);
   }
+  // Count per clarified feeling first, so the mapping runs once per feeling, not once per entry.
+  const byBasic = db
+    .selectFrom(byFeeling.as('feelings'))
+    .select([basicOfEmotion.as('basic'), 'count']);
   const [counts, first] = await Promise.all([
     db
-      .selectFrom(entries.as('entries'))
-      .select(['basic', (eb) => eb.fn.countAll().as('count')])
+      .selectFrom(byBasic.as('basics'))
+      .select(['basic', (eb) => eb.fn.sum<number | string>('count').as('count')])
       .groupBy('basic')
       .execute(),
     db
