@@ -3,10 +3,12 @@ import type { Mentor } from './mentor';
 import { createOpenAiMentor, type MentorTimeouts } from './openaiMentor';
 import { createScriptedMentor } from './scriptedMentor';
 
+/** The values `MENTOR` may take; "scripted", the offline mentor, is the default. */
+export const mentorKinds = ['scripted', 'openai'] as const;
+
 /** The mentor's settings, from `MENTOR` and `OPENAI_*`. */
 export type MentorConfig = {
-  /** "scripted" (the offline mentor, the default) or "openai". */
-  mentor?: 'scripted' | 'openai';
+  mentor?: (typeof mentorKinds)[number];
   openaiBaseUrl?: string;
   openaiApiKey?: string;
   openaiModel?: string;

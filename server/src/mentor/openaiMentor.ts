@@ -208,7 +208,7 @@ export function createOpenAiMentor(options: OpenAiMentorOptions): Mentor {
           if (!(error instanceof MentorUnavailableError)) throw error;
         }
       }
-      return summariseConversation(context, history);
+      return summariseConversation(history);
     },
   };
 }

@@ -86,7 +86,7 @@ class ReplyWriter {
     return this.say(candidates);
   }
 
-  /** Asks the first unsaid question of the stage, else an open one; gives the stage asked. */
+  /** Asks the first unsaid question of the stage (or a preferred one), else an open one. */
   ask(stage: Stage, preferred: readonly string[] = []): void {
     if (this.say([...preferred, ...(stage === 'followUp' ? [] : questions[stage])])) return;
     this.say(questions.open);
@@ -255,8 +255,8 @@ export function createScriptedMentor(): Mentor {
       return { reply: { message: reply, sessionIsFinished: false }, crisis: false };
     },
 
-    async summarise(context, history) {
-      return summariseConversation(context, history);
+    async summarise(_context, history) {
+      return summariseConversation(history);
     },
   };
 }

@@ -1,7 +1,7 @@
 import type { SummaryContent } from '@mirel/contract';
 import { findFeelings, type FoundFeeling } from './findFeelings';
 import { findThinkingTrap, thinkingTrapNames, thoughtOf } from './findThinkingTrap';
-import type { HistoryMessage, MentorContext } from './mentor';
+import type { HistoryMessage } from './mentor';
 import { planStepOf } from './planStep';
 import { readConversation } from './readConversation';
 import { capitalise, gistOf, markdownText, toSecondPerson, wordCount } from './wording';
@@ -34,10 +34,7 @@ function bullets(items: readonly (string | undefined)[], fallback: string): stri
  * A summary made from the conversation itself: the main feeling and situation as the title, the
  * user's own words as the quote, and Markdown lists for insights, feelings, goals and the plan.
  */
-export function summariseConversation(
-  _context: MentorContext,
-  history: readonly HistoryMessage[],
-): SummaryContent {
+export function summariseConversation(history: readonly HistoryMessage[]): SummaryContent {
   const conversation = readConversation(history);
   const { answers, userTexts } = conversation;
   const situation = answers.situation ?? userTexts.find((text) => wordCount(text) >= 5);

@@ -42,7 +42,6 @@ const secondPerson: Readonly<Record<string, string>> = {
   "i've": 'you’ve',
   "i'll": 'you’ll',
   "i'd": 'you’d',
-  am: 'are',
 };
 
 /**
@@ -54,8 +53,9 @@ export function toSecondPerson(text: string): string | undefined {
   const plain = normaliseApostrophes(text);
   if (/\b(?:you|your|yours|yourself|you're|you've)\b/i.test(plain)) return undefined;
   return plain
-    .replace(/\bI was\b/g, 'you were')
-    .replace(/\b(?:i|me|my|mine|myself|i'm|i've|i'll|i'd|am)\b/gi, (word) => {
+    .replace(/\bI was\b/gi, 'you were')
+    .replace(/\bI am\b/gi, 'you are')
+    .replace(/\b(?:i|me|my|mine|myself|i'm|i've|i'll|i'd)\b/gi, (word) => {
       return secondPerson[word.toLowerCase()] ?? word;
     });
 }
