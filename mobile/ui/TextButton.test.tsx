@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
 import { colors } from './colors';
 import { TextButton, type TextButtonSize, type TextButtonType } from './TextButton';
 
@@ -47,6 +49,14 @@ test.each([
     expect(button().props.hitSlop).toEqual(hitSlop);
   },
 );
+
+test('an icon of the general set is drawn before the label', () => {
+  render(<TextButton label="Continue" icon="edit-white" />);
+
+  const drawn = (screen.toJSON() as ReactTestRendererJSON).children as ReactTestRendererJSON[];
+  expect(drawn.map((child) => child.type)).toEqual(['RNSVGSvgView', 'Text']);
+  expect(drawn[0]!.props).toMatchObject({ bbWidth: 29, bbHeight: 28 });
+});
 
 test('without type and size it is a green button 50 high', () => {
   render(<TextButton label="Continue" />);
