@@ -1,4 +1,4 @@
-import { clarifiedFeelingDictionary, feelingDictionary } from '@mirel/contract';
+import { basicFeelingOf, clarifiedFeelingDictionary, feelingDictionary } from '@mirel/contract';
 
 /** A feeling of the app's vocabulary found in a user's words. */
 export type FoundFeeling = {
@@ -254,4 +254,16 @@ export function findFeelings(text: string): FoundFeeling[] {
     }
   }
   return [...found.values()];
+}
+
+/** The pleasant surprises; every other surprise is a hard one. */
+const pleasantSurprises = new Set(['amazed', 'awe', 'astonished', 'delighted']);
+const hardAnticipation = new Set(['stressed', 'impatient', 'pressured', 'overwhelmed']);
+
+/** Whether a feeling is a painful one, as opposed to a pleasant or a neutral one. */
+export function isHardFeeling(feeling: FoundFeeling): boolean {
+  const basic = basicFeelingOf(feeling.key) ?? feeling.key;
+  if (basic === 'happy' || basic === 'trust') return false;
+  if (basic === 'anticipation') return hardAnticipation.has(feeling.key);
+  return !pleasantSurprises.has(feeling.key);
 }

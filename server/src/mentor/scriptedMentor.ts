@@ -1,7 +1,6 @@
-import { basicFeelingOf } from '@mirel/contract';
 import { isDecline, isEndingSignal } from './endingSignals';
 import { findAside } from './findAside';
-import { findFeelings, type FoundFeeling } from './findFeelings';
+import { findFeelings, isHardFeeling, type FoundFeeling } from './findFeelings';
 import { findThinkingTrap, thoughtOf, type ThinkingTrap } from './findThinkingTrap';
 import { lastPlanOf } from './lastPlanOf';
 import type { Mentor, MentorContext, MentorTurn } from './mentor';
@@ -33,30 +32,12 @@ import {
 /** A session closes by itself at this many user messages. */
 export const maxUserMessages = 20;
 
-const lightFeelings = new Set([
-  'amazed',
-  'awe',
-  'astonished',
-  'delighted',
-  'excited',
-  'eager',
-  'interested',
-]);
-const hardAnticipation = new Set(['stressed', 'impatient', 'pressured', 'overwhelmed']);
-
-function isHard(feeling: FoundFeeling): boolean {
-  const basic = basicFeelingOf(feeling.key) ?? feeling.key;
-  if (basic === 'happy' || basic === 'trust') return false;
-  if (basic === 'anticipation') return hardAnticipation.has(feeling.key);
-  return !lightFeelings.has(feeling.key);
-}
-
 const better = /\b(?:better|lighter|calmer|good|great|relieved|clearer|okay|ok)\b/i;
 const notDone = /\b(?:didn'?t|did not|couldn'?t|could not|not really|forgot|wasn'?t|badly|no)\b/i;
 const done = /\b(?:good|well|great|fine|did|managed|helped|yes)\b/i;
 
 function hadHardFeelings(conversation: Conversation, text: string): boolean {
-  return [...conversation.userTexts, text].some((said) => findFeelings(said).some(isHard));
+  return [...conversation.userTexts, text].some((said) => findFeelings(said).some(isHardFeeling));
 }
 
 /** Builds one reply out of sentences the mentor has not said yet in this session. */
@@ -74,9 +55,9 @@ class ReplyWriter {
   sayFeelings(feelings: readonly FoundFeeling[]): boolean {
     if (feelings.length === 0) return false;
     const named = listOf(feelings.slice(0, 3).map((feeling) => feeling.word));
-    const tone = feelings.every(isHard)
+    const tone = feelings.every(isHardFeeling)
       ? feelingLines.hard
-      : feelings.some(isHard)
+      : feelings.some(isHardFeeling)
         ? []
         : feelingLines.good;
     const candidates = feelingLines.neutral.flatMap((line, index) => {
@@ -196,7 +177,7 @@ function answer(conversation: Conversation, said: string): string {
     }
     case 'wrapUp':
       writer.sayFeelings(feelings);
-      if (better.test(text) || (feelings.length > 0 && !feelings.some(isHard))) {
+      if (better.test(text) || (feelings.length > 0 && !feelings.some(isHardFeeling))) {
         writer.say(
           hadHardFeelings(conversation, text) ? lines.better : [...lines.glad, ...lines.better],
         );

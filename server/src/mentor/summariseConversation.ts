@@ -1,5 +1,5 @@
 import type { SummaryContent } from '@mirel/contract';
-import { findFeelings, type FoundFeeling } from './findFeelings';
+import { findFeelings, isHardFeeling, type FoundFeeling } from './findFeelings';
 import { findThinkingTrap, thinkingTrapNames, thoughtOf } from './findThinkingTrap';
 import type { HistoryMessage } from './mentor';
 import { planStepOf } from './planStep';
@@ -81,9 +81,11 @@ export function summariseConversation(history: readonly HistoryMessage[]): Summa
     .map((wish) => markdownText(capitalise(toSecondPerson(wish) ?? wish)));
   const goals = bullets(
     wishes,
-    feeling
-      ? `Understand what sets off feeling ${feeling.word}, and what helps with it`
-      : 'Keep checking in with how you feel',
+    !feeling
+      ? 'Keep checking in with how you feel'
+      : isHardFeeling(feeling)
+        ? `Understand what sets off feeling ${feeling.word}, and what helps with it`
+        : `Make room for more of what helps you feel ${feeling.word}`,
   );
 
   const plan = bullets(
