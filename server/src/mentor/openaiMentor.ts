@@ -85,7 +85,15 @@ function transcriptOf(history: readonly HistoryMessage[]): string {
     .join('\n');
 }
 
-function describe(error: unknown): string {
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function failureOf(error: unknown): string {
   if (error instanceof APIError && error.status) return `status ${error.status}`;
   return error instanceof Error ? error.message : String(error);
 }
@@ -115,7 +123,7 @@ export function createOpenAiMentor(options: OpenAiMentorOptions): Mentor {
           cause: error,
         });
       }
-      throw new MentorUnavailableError(502, `The language model failed: ${describe(error)}`, {
+      throw new MentorUnavailableError(502, `The language model failed: ${failureOf(error)}`, {
         cause: error,
       });
     }
@@ -127,13 +135,7 @@ export function createOpenAiMentor(options: OpenAiMentorOptions): Mentor {
       Math.max(1, Math.ceil(deadline - Date.now())),
     );
     const content = completion.choices[0]?.message.content ?? '';
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(content);
-    } catch {
-      parsed = undefined;
-    }
-    return { content, result: summaryContentSchema.safeParse(parsed) };
+    return { content, result: summaryContentSchema.safeParse(parseJson(content)) };
   }
 
   return {
@@ -174,14 +176,9 @@ export function createOpenAiMentor(options: OpenAiMentorOptions): Mentor {
         return { reply: { message: '', sessionIsFinished: false }, crisis: true };
       }
       const ending = calls.find((call) => call.name === 'end_session');
-      let closing: string | undefined;
-      if (ending) {
-        try {
-          closing = closingArguments.safeParse(JSON.parse(ending.arguments)).data?.closing_message;
-        } catch {
-          closing = undefined;
-        }
-      }
+      const closing = ending
+        ? closingArguments.safeParse(parseJson(ending.arguments)).data?.closing_message
+        : undefined;
       const text = answer?.content?.trim() || closing?.trim();
       if (!text) throw new MentorUnavailableError(502, 'The language model gave no reply');
       return { reply: { message: text, sessionIsFinished: Boolean(ending) }, crisis: false };
