@@ -1,9 +1,6 @@
-import { Text, View } from 'react-native';
+import { AppRoot } from './app/AppRoot';
+import { store } from './app/store/store';
 
 export default function App() {
-  return (
-    <View>
-      <Text>Mirel</Text>
-    </View>
-  );
+  return <AppRoot store={store} />;
 }

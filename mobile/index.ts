@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import App from './App';
+import { launch } from './app/launch';
 
+launch();
 registerRootComponent(App);

@@ -24,6 +24,12 @@ const transformAllowList = [
   'immer',
   'firebase',
   '@firebase',
+  // msw and the helpers it ships as ES modules
+  'msw',
+  '@mswjs',
+  'rettime',
+  'until-async',
+  '@open-draft',
 ].join('|');
 
 // The app has no babel config file of its own (Metro falls back to Expo's

@@ -1,0 +1,129 @@
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { headingFontSource, HEADING_FONT_ALIAS, HEADING_FONT_FAMILY } from '../ui/fonts';
+import { getDiaryEntries, getDiaryStatistics, getSummaries } from './backendClient';
+import { logger } from './logger';
+import { SignInRetry } from './SignInRetry';
+import { SignInRetryContext } from './identity/SignInRetryContext';
+import { splashSettings } from './splashSettings';
+import {
+  setDiaryEntries,
+  setDiaryStatistics,
+  setFilteredDiaryStatistics,
+} from './store/diarySlice';
+import { useAppDispatch, useAppSelector, type RootState } from './store/store';
+import { setSummaries } from './store/summariesSlice';
+
+const FADE_MS = 1000;
+/** How long the splash waits for a user record before it offers to try again. */
+export const RETRY_DELAY_MS = 10_000;
+
+function loadHeadingFont() {
+  // The alias is what the loader has always loaded; the family name is what the
+  // "h1" text style draws with.
+  Font.loadAsync({
+    [HEADING_FONT_ALIAS]: headingFontSource,
+    [HEADING_FONT_FAMILY]: headingFontSource,
+  }).catch((error: unknown) => logger.error(error));
+}
+
+/**
+ * Holds the splash over the app until the user's first data has been loaded,
+ * then fades and shrinks it away. Every later change of the user record loads
+ * the data again, without the splash.
+ */
+export function AppLoader({
+  source,
+  children,
+}: {
+  source: ImageSourcePropType;
+  children: ReactNode;
+}) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const user = useAppSelector((state) => state.user.data);
+  const { retry, running } = useContext(SignInRetryContext);
+  const [loaded, setLoaded] = useState(false);
+  const [overlayGone, setOverlayGone] = useState(false);
+  const [retryDue, setRetryDue] = useState(false);
+  const [animation] = useState(() => new Animated.Value(1));
+
+  useEffect(loadHeadingFont, []);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setRetryDue(true), RETRY_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const offerRetry = retryDue && !user;
+  useEffect(() => {
+    // The splash overlay carries the retry line, so the native splash makes way for it.
+    if (offerRetry) SplashScreen.hideAsync().catch(() => {});
+  }, [offerRetry]);
+
+  useEffect(() => {
+    if (!user) return;
+    const load = async () => {
+      await SplashScreen.hideAsync();
+      const filter = store.getState().diary.dateRangeFilter;
+      await Promise.all([
+        getDiaryEntries().then((list) => dispatch(setDiaryEntries(list))),
+        getSummaries().then((list) => dispatch(setSummaries(list))),
+        getDiaryStatistics().then((statistics) => {
+          logger.log({ statistics });
+          dispatch(setDiaryStatistics(statistics));
+        }),
+        getDiaryStatistics({ filter }).then((statistics) =>
+          dispatch(setFilteredDiaryStatistics(statistics)),
+        ),
+      ]);
+    };
+    load()
+      .catch((error: unknown) => logger.error(error))
+      .finally(() => setLoaded(true));
+  }, [user, dispatch, store]);
+
+  useEffect(() => {
+    if (!loaded) return;
+    Animated.timing(animation, {
+      toValue: 0,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(() => setOverlayGone(true));
+  }, [loaded, animation]);
+
+  return (
+    <View style={styles.container}>
+      {loaded && children}
+      {!overlayGone && (
+        <Animated.View
+          testID="splash"
+          style={[
+            StyleSheet.absoluteFill,
+            styles.overlay,
+            { backgroundColor: splashSettings.backgroundColor, opacity: animation },
+          ]}
+        >
+          <Animated.Image
+            source={source}
+            fadeDuration={0}
+            resizeMode={splashSettings.resizeMode}
+            style={[styles.image, { transform: [{ scale: animation }] }]}
+          />
+          {offerRetry && !running && <SignInRetry onRetry={retry} />}
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  // Touches pass through the overlay to the app under it; only the retry button takes them.
+  overlay: { pointerEvents: 'box-none' },
+  image: { width: '100%', height: '100%', pointerEvents: 'none' },
+});

@@ -1,0 +1,249 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { DiaryEntry, Statistics, User } from '@mirel/contract';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { setupServer } from 'msw/native';
+
+import { AppRoot } from './AppRoot';
+import { config } from './config';
+import { fakeIdentity } from './identity/fakeAuth';
+import { createStore, type AppStore } from './store/store';
+import { setUser } from './store/userSlice';
+
+jest.mock('./identity/auth', () => jest.requireActual('./identity/fakeAuth'));
+
+type Seen = { method: string; path: string; query: string[][]; authorization: string | null };
+
+const seen: Seen[] = [];
+const server = setupServer();
+server.events.on('request:start', ({ request }) => {
+  const url = new URL(request.url);
+  seen.push({
+    method: request.method,
+    path: url.pathname,
+    query: [...url.searchParams.entries()].sort(),
+    authorization: request.headers.get('authorization'),
+  });
+});
+const calls = (method: string, path: string) =>
+  seen.filter((call) => call.method === method && call.path === path);
+
+const kept = { uid: 'kept-uid' };
+const keptRecord: User = { _id: 'kept-user', name: 'Ann', politicsAccepted: true };
+const newRecord: User = { _id: 'new-user', politicsAccepted: false };
+const entries: DiaryEntry[] = [
+  {
+    _id: 'e1',
+    emotion: 'joyful',
+    reason: 'sun',
+    comment: '',
+    createdAt: '2026-03-30T10:00:00.000Z',
+  },
+];
+const overall: Statistics = { emotions: [{ emotion: 'happy', percent: 1 }] };
+const filtered: Statistics = { emotions: [] };
+
+const ok = (data: JsonBodyType) => HttpResponse.json({ hasError: false, data });
+const notFound = () =>
+  HttpResponse.json({ hasError: true, err: { msg: 'user not found' } }, { status: 404 });
+const api = (path: string) => `${config.backendUrl}${path}`;
+
+/** A backend that knows the kept user, and creates the record of a new one. */
+const backend = [
+  http.get(api('/user'), ({ request }) =>
+    request.headers.get('authorization') === 'token-of-kept-uid' ? ok(keptRecord) : notFound(),
+  ),
+  http.post(api('/user'), () => ok(newRecord)),
+  http.get(api('/diary'), () => ok(entries)),
+  http.get(api('/session/summary'), () => ok([])),
+  http.get(api('/diary/statistics'), ({ request }) =>
+    ok(new URL(request.url).searchParams.has('start') ? filtered : overall),
+  ),
+];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  seen.length = 0;
+  server.resetHandlers(...backend);
+  await AsyncStorage.clear();
+  for (const level of ['debug', 'log', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function launch(keptAccount: { uid: string } | null): AppStore {
+  fakeIdentity.reset(keptAccount);
+  const store = createStore();
+  render(<AppRoot store={store} />);
+  return store;
+}
+
+const signedIn = (id: string) => screen.findByText(`Signed in as ${id}`);
+
+test('a first launch signs in anonymously once, creates the user and leaves onboarding unknown', async () => {
+  const store = launch(null);
+  await signedIn('new-user');
+
+  expect(fakeIdentity.signIns()).toBe(1);
+  expect(fakeIdentity.accountsCreated()).toBe(1);
+  expect(calls('POST', '/user')).toHaveLength(1);
+  // The report of the new account met the held lock: it did not fetch the user.
+  expect(calls('GET', '/user')).toHaveLength(0);
+  expect(store.getState().user).toEqual({ data: newRecord, onboardingShown: null });
+  expect(seen.every((call) => call.authorization === 'token-of-anonymous-1')).toBe(true);
+});
+
+test.each([
+  ['"true"', true, 'true'],
+  ['another text', false, 'yes'],
+  ['absent', false, null],
+])(
+  'a kept account fetches its record; onboardingComplete %s gives onboardingShown %s',
+  async (_case, shown, stored) => {
+    if (stored !== null) await AsyncStorage.setItem('onboardingComplete', stored);
+    const store = launch(kept);
+    await signedIn('kept-user');
+    await waitFor(() => expect(store.getState().user.onboardingShown).toBe(shown));
+
+    expect(calls('GET', '/user')).toHaveLength(1);
+    expect(calls('POST', '/user')).toHaveLength(0);
+    expect(fakeIdentity.signIns()).toBe(0);
+    expect(store.getState().user.data).toEqual(keptRecord);
+  },
+);
+
+test('a kept account that the backend does not know keeps the account and creates its user', async () => {
+  const unknown = { uid: 'unknown-uid' };
+  const store = launch(unknown);
+  await signedIn('new-user');
+
+  expect(console.error).toHaveBeenCalledWith('Error to get user.', { fbUserId: 'unknown-uid' });
+  expect(fakeIdentity.accountsCreated()).toBe(0);
+  expect(calls('POST', '/user')).toHaveLength(1);
+  expect(store.getState().user.onboardingShown).toBeNull();
+});
+
+test('the user record starts the four loads, then the app shows and the splash fades away', async () => {
+  let answerEntries: () => void = () => {};
+  server.use(
+    http.get(api('/diary'), async () => {
+      await new Promise<void>((resolve) => (answerEntries = resolve));
+      return ok(entries);
+    }),
+  );
+  const store = launch(kept);
+  await waitFor(() => expect(calls('GET', '/diary')).toHaveLength(1));
+  const period = store.getState().diary.dateRangeFilter;
+  expect(calls('GET', '/session/summary')).toHaveLength(1);
+  expect(calls('GET', '/diary/statistics').map((call) => call.query)).toEqual(
+    expect.arrayContaining([
+      [],
+      [
+        ['end', period.end],
+        ['start', period.start],
+      ],
+    ]),
+  );
+  // Until every load has ended the app stays under the splash.
+  expect(screen.queryByText('Signed in as kept-user')).toBeNull();
+
+  jest.useFakeTimers();
+  act(() => answerEntries());
+  await signedIn('kept-user');
+  expect(screen.getByTestId('splash')).toBeOnTheScreen();
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(screen.queryByTestId('splash')).toBeNull();
+
+  expect(store.getState().diary).toMatchObject({
+    list: entries,
+    statistics: overall,
+    filteredStatistics: filtered,
+  });
+  expect(console.log).toHaveBeenCalledWith({ statistics: overall });
+});
+
+test('a failed load still shows the app, with the results of the others', async () => {
+  jest.useFakeTimers();
+  server.use(http.get(api('/session/summary'), () => HttpResponse.json({}, { status: 500 })));
+  const store = launch(kept);
+  await signedIn('kept-user');
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(screen.queryByTestId('splash')).toBeNull();
+
+  expect(console.error).toHaveBeenCalledWith(
+    expect.objectContaining({ response: expect.anything() }),
+  );
+  await waitFor(() =>
+    expect(store.getState().diary).toMatchObject({
+      list: entries,
+      statistics: overall,
+      filteredStatistics: filtered,
+    }),
+  );
+});
+
+test('a new user record loads the data again, without the splash', async () => {
+  jest.useFakeTimers();
+  const store = launch(kept);
+  await signedIn('kept-user');
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(screen.queryByTestId('splash')).toBeNull();
+  seen.length = 0;
+
+  act(() => {
+    store.dispatch(setUser({ ...keptRecord, name: 'Anna' }));
+  });
+  await waitFor(() => expect(seen).toHaveLength(4));
+  expect(seen.map((call) => call.path).sort()).toEqual([
+    '/diary',
+    '/diary/statistics',
+    '/diary/statistics',
+    '/session/summary',
+  ]);
+  expect(screen.queryByTestId('splash')).toBeNull();
+});
+
+test('without a user record the splash offers to try again after 10 s, and signs in once', async () => {
+  jest.useFakeTimers();
+  server.use(http.all(`${config.backendUrl}/*`, () => HttpResponse.error()));
+  const store = launch(null);
+
+  await act(() => jest.advanceTimersByTimeAsync(9_999));
+  expect(screen.queryByText("Can't reach Mirel right now.")).toBeNull();
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(screen.getByText("Can't reach Mirel right now.")).toBeOnTheScreen();
+  expect(screen.getByTestId('splash')).toBeOnTheScreen();
+  expect(store.getState().user.data).toBeNull();
+
+  server.resetHandlers(...backend);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(screen.queryByText("Can't reach Mirel right now.")).toBeNull();
+  await signedIn('new-user');
+
+  // The retry found the account of the first try signed in, asked for its record, then created it.
+  expect(fakeIdentity.accountsCreated()).toBe(1);
+  expect(calls('GET', '/user')).toHaveLength(1);
+  expect(calls('POST', '/user')).toHaveLength(2);
+});
+
+test('a failed try shows the line again, and nothing retries by itself', async () => {
+  jest.useFakeTimers();
+  server.use(http.all(`${config.backendUrl}/*`, () => HttpResponse.error()));
+  launch(null);
+  await act(() => jest.advanceTimersByTimeAsync(10_000));
+  const attempts = seen.length;
+
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText("Can't reach Mirel right now.")).toBeOnTheScreen();
+  const afterRetry = seen.length;
+  expect(afterRetry).toBeGreaterThan(attempts);
+
+  await act(() => jest.advanceTimersByTimeAsync(60_000));
+  expect(seen).toHaveLength(afterRetry);
+  expect(fakeIdentity.accountsCreated()).toBe(1);
+});
