@@ -70,7 +70,13 @@ function Section({
 }) {
   return (
     <View style={styles.section}>
-      <Text data={title} type="h2" uppercase={asCaption} accessibilityRole="header" />
+      <Text
+        data={title}
+        type="h2"
+        uppercase={asCaption}
+        color={colors.text.content.dark}
+        accessibilityRole="header"
+      />
       {children}
     </View>
   );

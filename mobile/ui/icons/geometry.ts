@@ -8,6 +8,8 @@ const num = (value: number) => String(Math.round(value * 100) / 100);
 /** A point as path text, rounded to hundredths. */
 export const pt = ([x, y]: Point) => `${num(x)} ${num(y)}`;
 
+const dot = (a: Point, b: Point) => a[0] * b[0] + a[1] * b[1];
+
 function unitNormal([x0, y0]: Point, [x1, y1]: Point): Point {
   const length = Math.hypot(x1 - x0, y1 - y0);
   return [(y1 - y0) / length, -(x1 - x0) / length];
@@ -31,8 +33,6 @@ function offsetLine(points: readonly Point[], distance: number, closed: boolean)
     return [point[0] + nx * distance, point[1] + ny * distance];
   });
 }
-
-const dot = (a: Point, b: Point) => a[0] * b[0] + a[1] * b[1];
 
 /** A filled band along an open line (round caps) or around a closed outline (a ring). */
 export function band(points: readonly Point[], width: number, closed = false): string {
