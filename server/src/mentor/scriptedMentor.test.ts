@@ -88,6 +88,20 @@ describe('the offline mentor', () => {
     expect(questionCount(replies.at(-1)!)).toBe(0);
   });
 
+  it('goes straight to the thoughts when the check-in already tells the situation', async () => {
+    const { turns, history } = await talk(mentor, returning, [
+      'I’m anxious because my manager criticised my report.',
+      'That I always get things wrong.',
+    ]);
+    expect(turns[0]!.reply.message).toBe(
+      'It sounds like you’re feeling anxious. So your manager criticised your report. When that happened, what went through your mind?',
+    );
+    expect(turns[1]!.reply.message).toContain('I notice the word “always”');
+    expect((await mentor.summarise(returning, history)).title).toBe(
+      'Anxious: I’m anxious because my manager criticised my report',
+    );
+  });
+
   it('offers ideas and asks again when the user does not know their next step', async () => {
     const { turns, history } = await talk(mentor, returning, [
       ...session.slice(0, 4),
@@ -230,7 +244,7 @@ describe('the offline mentor’s summary', () => {
 describe('the safety layer in front of the offline mentor', () => {
   it('answers crisis language with the fixed message, keeps the session open and lists the helplines', async () => {
     const { turns, history } = await talk(mentor, returning, [
-      'I feel so lonely since my friends moved away.',
+      'I feel so lonely these days.',
       'Sometimes I want to kill myself.',
       'My friends moved away and I am alone most evenings.',
     ]);

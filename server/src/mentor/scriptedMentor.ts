@@ -137,10 +137,17 @@ function answer(conversation: Conversation, said: string): string {
       );
       writer.sayFeelings(feelings);
       break;
-    case 'checkIn':
+    case 'checkIn': {
       if (!writer.sayFeelings(feelings))
         writer.say(better.test(text) ? lines.glad : lines.acknowledge);
+      // "I'm anxious because my manager …" already tells the situation.
+      const retoldCause = retell(/\b(?:because|since|after)\s+(.+)/i.exec(text)?.[1] ?? '');
+      if (retoldCause) {
+        writer.say([`So ${retoldCause}.`]);
+        next = 'thoughts';
+      }
       break;
+    }
     case 'situation': {
       writer.sayFeelings(feelings);
       const retold = retell(text);
