@@ -91,6 +91,24 @@ describe.each(testDatabases)('diary on $kind', (database) => {
     expect((await server.call(token, 'GET', '/diary')).body).toEqual({ hasError: false, data: [] });
   });
 
+  it('refuses NUL characters in bodies and paths with 400 on every database', async () => {
+    const { token } = await newUser();
+    for (const [method, url, body] of [
+      ['POST', '/diary', { emotion: 'joyful', reason: 'a\u0000b', comment: '' }],
+      ['POST', '/diary', { emotion: 'joyful', reason: 'r', comment: '\u0000' }],
+      ['PUT', '/user', { name: 'Ada\u0000' }],
+      ['DELETE', '/diary/%00', undefined],
+      ['DELETE', '/session/summary/x%00y', undefined],
+    ] as const) {
+      const answer = await server.call(token, method, url, body);
+      expect(answer).toEqual({
+        status: 400,
+        body: { hasError: true, err: { msg: 'texts must not contain NUL characters' } },
+      });
+    }
+    expect((await server.call(token, 'GET', '/diary')).body.data).toEqual([]);
+  });
+
   it('refuses an entry from an identity without a user record with 404', async () => {
     const { token } = await signUp();
     const answer = await server.call(token, 'POST', '/diary', {
