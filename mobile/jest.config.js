@@ -39,6 +39,12 @@ const babelTransform = [
   babelJest,
   { ...babelOptions, presets: [require.resolve('babel-preset-expo')] },
 ];
+// In plain Node, `import.meta.url` is kept as the file's own address (the local
+// service scripts need it).
+const nodeBabelTransform = [
+  babelJest,
+  { ...babelTransform[1], caller: { ...babelOptions.caller, bundler: 'jest' } },
+];
 
 const nodeTests = '<rootDir>/**/*.node.test.ts';
 
@@ -69,7 +75,7 @@ module.exports = {
       testEnvironment: 'node',
       globals: { __DEV__: true },
       testMatch: [nodeTests],
-      transform: { '\\.[jt]sx?$': babelTransform, '\\.mjs$': babelTransform },
+      transform: { '\\.[jt]sx?$': nodeBabelTransform, '\\.mjs$': nodeBabelTransform },
       // msw's helpers ship as ES modules only.
       transformIgnorePatterns: ['/node_modules/(?!(until-async|rettime|expo/virtual)/|.*\\.mjs$)'],
     },

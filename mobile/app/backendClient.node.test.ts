@@ -109,6 +109,9 @@ test.each(callTable)(
     expect(request.method).toBe(method);
     expect(request.url).toBe(url(path));
     expect(request.headers.get('authorization')).toBe('header.payload.signature');
+    expect(request.headers.get('content-type')).toBe(
+      body === undefined ? null : 'application/json',
+    );
     const text = await request.text();
     expect(text === '' ? undefined : JSON.parse(text)).toEqual(body);
     if (data !== null) expect(result).toEqual(data);

@@ -43,6 +43,8 @@ function send<T>(call: CallName, { id, body, params, timeout }: Request = {}) {
     method: calls[call].method,
     url: callPath(call, id),
     data: body,
+    // A call without a body sends no content type either, on every platform.
+    headers: body === undefined ? { 'Content-Type': false } : undefined,
     params,
     timeout,
   });

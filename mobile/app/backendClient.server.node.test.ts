@@ -1,0 +1,146 @@
+/// <reference types="node" />
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { freePort } from '../../scripts/lib/processes.mjs';
+import * as services from '../../scripts/lib/services.mjs';
+import {
+  acceptPolitics,
+  backendClient,
+  createDiaryEntry,
+  createUser,
+  deleteDiaryEntry,
+  deleteSummary,
+  getDiaryEntries,
+  getDiaryStatistics,
+  getSummaries,
+  getUser,
+  updateUserName,
+} from './backendClient';
+import { getToken } from './identity/auth';
+
+// The real client against the real backend, with tokens from the real Auth emulator.
+jest.mock('./identity/auth', () => ({ getToken: jest.fn() }));
+jest.setTimeout(120_000);
+
+type Service = { url: string; stop(): Promise<void> };
+// The local service scripts are plain JavaScript; these are the parts used here.
+const { startAuthEmulator, startBackend } = services as unknown as {
+  startAuthEmulator(options: { port: number; quiet: boolean }): Promise<Service>;
+  startBackend(options: {
+    port: number;
+    emulatorHost: string;
+    databaseUrl: string;
+    quiet: boolean;
+  }): Promise<Service>;
+};
+let emulatorUrl: string;
+let emulator: Service | undefined;
+let backend: Service;
+
+beforeAll(async () => {
+  const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+  if (emulatorHost) {
+    emulatorUrl = `http://${emulatorHost}`;
+  } else {
+    emulator = await startAuthEmulator({ port: await freePort(), quiet: true });
+    emulatorUrl = emulator.url;
+  }
+  const databaseUrl = `sqlite:${join(mkdtempSync(join(tmpdir(), 'mirel-client-')), 'mirel.sqlite')}`;
+  backend = await startBackend({
+    port: await freePort(),
+    emulatorHost: new URL(emulatorUrl).host,
+    databaseUrl,
+    quiet: true,
+  });
+  backendClient.defaults.baseURL = backend.url;
+});
+
+afterAll(async () => {
+  await backend?.stop();
+  await emulator?.stop();
+});
+
+beforeEach(() => {
+  for (const level of ['debug', 'log', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** A new anonymous account at the emulator; the calls that follow carry its ID token. */
+async function signUp(): Promise<void> {
+  const response = await fetch(
+    `${emulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=any`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ returnSecureToken: true }),
+    },
+  );
+  const { idToken } = (await response.json()) as { idToken: string };
+  jest.mocked(getToken).mockResolvedValue(idToken);
+}
+
+test('the user calls agree with the server', async () => {
+  await signUp();
+  await expect(getUser()).rejects.toMatchObject({
+    response: { status: 404, data: { hasError: true } },
+  });
+
+  const created = await createUser();
+  expect(created).toMatchObject({ _id: expect.any(String), politicsAccepted: false });
+  await expect(createUser()).resolves.toEqual(created);
+  await expect(getUser()).resolves.toEqual(created);
+  await expect(updateUserName(' Ann ')).resolves.toMatchObject({ _id: created._id, name: ' Ann ' });
+  await expect(acceptPolitics()).resolves.toMatchObject({ name: ' Ann ', politicsAccepted: true });
+});
+
+test('the diary and summary calls agree with the server', async () => {
+  await signUp();
+  await createUser();
+
+  const list = await createDiaryEntry({ emotion: 'joyful', reason: 'a walk', comment: '' });
+  expect(list).toEqual([
+    expect.objectContaining({
+      emotion: 'joyful',
+      reason: 'a walk',
+      comment: '',
+      _id: expect.any(String),
+    }),
+  ]);
+  const [entry] = list;
+  await expect(getDiaryEntries()).resolves.toEqual(list);
+
+  const overall = await getDiaryStatistics();
+  expect(overall).toEqual({
+    emotions: [{ emotion: 'happy', percent: 1 }],
+    firstDiaryEntryDate: entry!.createdAt,
+  });
+  const created = Date.parse(entry!.createdAt);
+  const around = {
+    start: new Date(created - 1).toISOString(),
+    end: new Date(created + 1).toISOString(),
+  };
+  const atStart = { start: entry!.createdAt, end: new Date(created + 1).toISOString() };
+  await expect(getDiaryStatistics({ filter: around })).resolves.toMatchObject({
+    emotions: [{ emotion: 'happy', percent: 1 }],
+  });
+  await expect(getDiaryStatistics({ filter: atStart })).resolves.toMatchObject({ emotions: [] });
+
+  await deleteDiaryEntry(entry!._id);
+  await expect(getDiaryEntries()).resolves.toEqual([]);
+
+  await expect(getSummaries()).resolves.toEqual([]);
+  await expect(deleteSummary('no-such-summary')).rejects.toMatchObject({
+    response: { status: 404, data: { hasError: true } },
+  });
+});
+
+test('a call without a signed-in user is refused', async () => {
+  jest.mocked(getToken).mockResolvedValue(undefined);
+  await expect(getDiaryEntries()).rejects.toMatchObject({
+    response: { status: 401, data: { hasError: true } },
+  });
+});
