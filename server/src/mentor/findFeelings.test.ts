@@ -20,6 +20,9 @@ describe('findFeelings', () => {
     ['the content of the email was long', []],
     ['it was a strong coffee', []],
     ['we had a meeting', []],
+    ['he is stressed and she worries about me', []],
+    ['he makes me so anxious', ['Anxious']],
+    ['I think they were angry, and I was hurt', ['Hurt']],
   ])('"%s" names %j', (text, labels) => {
     expect(findFeelings(text).map((feeling) => feeling.label)).toEqual(labels);
   });

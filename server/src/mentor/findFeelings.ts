@@ -214,6 +214,41 @@ const negationWords = new Set([
   'without',
 ]);
 
+const firstPerson = new Set([
+  'i',
+  "i'm",
+  'im',
+  "i've",
+  "i'd",
+  "i'll",
+  'me',
+  'my',
+  'myself',
+  'we',
+  "we're",
+  'us',
+]);
+const otherPeople = new Set([
+  'he',
+  "he's",
+  'she',
+  "she's",
+  'they',
+  "they're",
+  'him',
+  'her',
+  'them',
+  'his',
+  'their',
+  'you',
+  "you're",
+]);
+
+/** The person word closest before a feeling: "he is stressed" speaks of someone else. */
+function nearestPerson(wordsBefore: readonly string[]): string | undefined {
+  return [...wordsBefore].reverse().find((word) => firstPerson.has(word) || otherPeople.has(word));
+}
+
 function labelOf(key: string): string {
   const label = labels.get(key);
   if (!label) throw new Error(`"${key}" is not a feeling of the vocabulary`);
@@ -221,9 +256,10 @@ function labelOf(key: string): string {
 }
 
 /**
- * The feelings of the vocabulary named in a text, in order of first mention. Word forms count
- * ("anxiety" is Anxious), a negated feeling ("not happy") does not, and words that are feelings only
- * in some uses ("content", "calm") count only after a frame such as "I feel" or "so".
+ * The user's feelings of the vocabulary named in a text, in order of first mention. Word forms
+ * count ("anxiety" is Anxious); a negated feeling ("not happy") and someone else's ("she is
+ * worried") do not; words that are feelings only in some uses ("content", "calm") count only after
+ * a frame such as "I feel" or "so".
  */
 export function findFeelings(text: string): FoundFeeling[] {
   const found = new Map<string, FoundFeeling>();
@@ -239,7 +275,8 @@ export function findFeelings(text: string): FoundFeeling[] {
         if (!rule) continue;
         const before = words.slice(Math.max(0, index - 3), index);
         const framed = frameWords.has(words[index - 1] ?? '');
-        if (!before.some((w) => negationWords.has(w)) && (!rule.framed || framed)) {
+        const aboutUser = !otherPeople.has(nearestPerson(words.slice(0, index)) ?? '');
+        if (!before.some((w) => negationWords.has(w)) && (!rule.framed || framed) && aboutUser) {
           if (!found.has(rule.key)) {
             found.set(rule.key, {
               key: rule.key,

@@ -3,7 +3,7 @@ import { findAside } from './findAside';
 import type { HistoryMessage } from './mentor';
 import { crisisMessage } from './safety';
 import { nextStage, stageAskedIn, type Stage } from './scriptedLines';
-import { normaliseApostrophes, sentencesOf } from './wording';
+import { normaliseApostrophes, sentencesOf, wordCount } from './wording';
 
 /** What the offline mentor reads back from a session's history. */
 export type Conversation = {
@@ -25,11 +25,11 @@ export type Conversation = {
 };
 
 const unsure =
-  /^(?:i )?(?:don'?t|do not|dunno)(?: really)? know\b|^(?:not sure|no idea|i'?m not sure|i have no idea)\b/i;
+  /^(?:i )?(?:(?:don'?t|do not)(?: really)? know|dunno)\b|^(?:not sure|no idea|i'?m not sure|i have no idea|no clue)\b/i;
 
 /** Whether an answer only says the user does not know ("I don't know", "not sure"). */
 export function isUnsure(text: string): boolean {
-  return unsure.test(normaliseApostrophes(text.trim()));
+  return wordCount(text) <= 6 && unsure.test(normaliseApostrophes(text.trim()));
 }
 
 export function readConversation(history: readonly HistoryMessage[]): Conversation {

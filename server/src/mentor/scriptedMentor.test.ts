@@ -217,13 +217,22 @@ describe('the offline mentor’s summary', () => {
     summary.triggers.split('\n').forEach((line) => expect(labels.has(line.slice(2))).toBe(true));
   });
 
-  it('gives the next session its plan to ask about', async () => {
-    const { history } = await talk(mentor, firstSession, session);
-    const summary = await mentor.summarise(firstSession, history);
+  it.each([
+    ["I'll go for a short walk after lunch.", 'go for a short walk after lunch'],
+    ['Maybe I could text my sister tonight.', 'text your sister tonight'],
+    [
+      'Talking to him on Sunday when we are both calm.',
+      'talk to him on Sunday when we are both calm',
+    ],
+    ['Writing in my journal before bed', 'write in your journal before bed'],
+    ['to sleep earlier', 'sleep earlier'],
+  ])('turns the step "%s" into a plan the next session asks about', async (answer, step) => {
+    const { turns, history } = await talk(mentor, returning, [...session.slice(0, 4), answer]);
+    expect(turns[4]!.reply.message).toMatch(new RegExp(`^So your next step is to ${step}\\.`));
+    const summary = await mentor.summarise(returning, history);
+    expect(summary.plan.split('\n')[0]).toBe(`- ${step.charAt(0).toUpperCase()}${step.slice(1)}`);
     const opening = await mentor.openSession({ ...returning, recentSummaries: [summary] });
-    expect(opening).toContain(
-      'Last time you planned to go for a short walk after lunch; how did it go?',
-    );
+    expect(opening).toContain(`Last time you planned to ${step}; how did it go?`);
   });
 
   it('keeps user text from breaking the Markdown and still has a title for a silent session', async () => {

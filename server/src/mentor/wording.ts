@@ -11,9 +11,14 @@ export function sentencesOf(text: string): string[] {
     .filter(Boolean);
 }
 
-/** The first sentence without its closing punctuation, cut to at most `maxWords` words. */
+/**
+ * The first sentence that says something (not a lone "Well." or "I dunno."), without its closing
+ * punctuation, cut to at most `maxWords` words.
+ */
 export function gistOf(text: string, maxWords: number): string {
-  const sentence = (sentencesOf(text)[0] ?? '').replace(/[.!?…,;:\s]+$/, '');
+  const sentences = sentencesOf(text);
+  const telling = sentences.find((sentence) => wordCount(sentence) >= 3) ?? sentences[0] ?? '';
+  const sentence = telling.replace(/[.!?…,;:\s]+$/, '');
   const words = sentence.split(' ');
   return words.length > maxWords ? `${words.slice(0, maxWords).join(' ')}…` : sentence;
 }
@@ -60,12 +65,27 @@ export function toSecondPerson(text: string): string | undefined {
     });
 }
 
+const commonVerbs = new Set(
+  (
+    'ask be book breathe buy call check clean cook do drink eat finish find get give go have join ' +
+    'journal keep leave let list listen look make meet message note plan play practice practise put ' +
+    'reach read rest say see send set sit sleep speak spend start stop take talk tell text try turn ' +
+    'use visit walk watch write'
+  ).split(' '),
+);
+
+/** Whether a word is one of the everyday verbs a small step tends to begin with. */
+export function isCommonVerb(word: string): boolean {
+  return commonVerbs.has(word.toLowerCase());
+}
+
 /** Lower-cases the first letter unless the first word looks like a name or an acronym. */
 export function lowerFirst(text: string): string {
   const first = text.split(' ')[0] ?? '';
   const common =
-    /^(?:you|your|you’re|you’ve|you’ll|you’d|the|a|an|it|it's|this|that|there|we|our|they|their|he|his|she|her|when|today|yesterday|work|at|in|on|my|go|take|try|talk|call|write|ask|make|get|spend|do|start|stop|keep|tell|send|set|plan|have|find|read|walk|be|give|let|put|sleep|eat|drink|breathe|practice|practise|meet|look|see|book|sit|list|note|reach|join|check|use|leave)$/i;
-  return common.test(first.replace(/[,.;:!?]$/, ''))
+    /^(?:you|your|you’re|you’ve|you’ll|you’d|the|a|an|it|it's|this|that|there|we|our|they|their|he|his|she|her|when|today|yesterday|work|at|in|on|my)$/i;
+  const word = first.replace(/[,.;:!?]$/, '');
+  return common.test(word) || isCommonVerb(word)
     ? text.charAt(0).toLowerCase() + text.slice(1)
     : text;
 }
