@@ -24,7 +24,7 @@ import {
   listOf,
   lowerFirst,
   normaliseApostrophes,
-  sentencesOf,
+  tellingSentenceOf,
   toSecondPerson,
   wordCount,
 } from './wording';
@@ -80,7 +80,7 @@ class ReplyWriter {
 
 /** The user's first sentence said back to them, when it is a short plain statement. */
 function retell(text: string): string | undefined {
-  const first = sentencesOf(text)[0] ?? '';
+  const first = tellingSentenceOf(text);
   if (first.endsWith('?') || wordCount(first) < 4 || wordCount(first) > 25) return undefined;
   const retold = toSecondPerson(gistOf(first, 25));
   return retold ? lowerFirst(retold) : undefined;

@@ -11,14 +11,15 @@ export function sentencesOf(text: string): string[] {
     .filter(Boolean);
 }
 
-/**
- * The first sentence that says something (not a lone "Well." or "I dunno."), without its closing
- * punctuation, cut to at most `maxWords` words.
- */
-export function gistOf(text: string, maxWords: number): string {
+/** The first sentence that says something, passing over a lone "Well." or "I dunno.". */
+export function tellingSentenceOf(text: string): string {
   const sentences = sentencesOf(text);
-  const telling = sentences.find((sentence) => wordCount(sentence) >= 3) ?? sentences[0] ?? '';
-  const sentence = telling.replace(/[.!?…,;:\s]+$/, '');
+  return sentences.find((sentence) => wordCount(sentence) >= 3) ?? sentences[0] ?? '';
+}
+
+/** The telling sentence without its closing punctuation, cut to at most `maxWords` words. */
+export function gistOf(text: string, maxWords: number): string {
+  const sentence = tellingSentenceOf(text).replace(/[.!?…,;:\s]+$/, '');
   const words = sentence.split(' ');
   return words.length > maxWords ? `${words.slice(0, maxWords).join(' ')}…` : sentence;
 }
