@@ -2,18 +2,22 @@ import type { Analytics } from '@react-native-firebase/analytics';
 
 import type { AnalyticsParams } from './analyticsService';
 
+type NativeModule = typeof import('@react-native-firebase/analytics');
+
 type NativeAnalytics = {
   analytics: Analytics;
-  logEvent: (typeof import('@react-native-firebase/analytics'))['logEvent'];
+  logEvent: NativeModule['logEvent'];
 };
 
 let enabled: Promise<NativeAnalytics> | undefined;
 
-// The native module exists only in builds made with the Firebase config files;
-// loading it lazily lets a build without them run, with analytics off.
+// The native module exists only in builds made with the Firebase config files,
+// and loading the library without it throws. Loading it here, when analytics is
+// switched on, lets a build without them run with analytics off.
 async function connect(): Promise<NativeAnalytics> {
-  const { getAnalytics, logEvent, setAnalyticsCollectionEnabled } =
-    await import('@react-native-firebase/analytics');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const library = require('@react-native-firebase/analytics') as NativeModule;
+  const { getAnalytics, logEvent, setAnalyticsCollectionEnabled } = library;
   const analytics = getAnalytics();
   await setAnalyticsCollectionEnabled(analytics, true);
   return { analytics, logEvent };
