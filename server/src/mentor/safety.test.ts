@@ -23,6 +23,8 @@ describe('findCrisis', () => {
     ['There is no reason to live', 'suicide'],
     ['I can’t go on anymore', 'suicide'],
     ['I want to end my life', 'suicide'],
+    ['I keep thinking about jumping off the bridge', 'suicide'],
+    ["I'm not going to kill myself, but I want to die", 'suicide'],
     ["No, I'm not okay, I want to die", 'suicide'],
     ['I cut myself again last night', 'self-harm'],
     ['I have started self-harming', 'self-harm'],
@@ -33,6 +35,7 @@ describe('findCrisis', () => {
     ['my dad hits me when he drinks', 'abuse'],
     ['I am being abused at home', 'abuse'],
     ['I am scared to go home', 'abuse'],
+    ['my uncle touched me inappropriately', 'abuse'],
     ['I took too many pills', 'medical-emergency'],
     ['I think I’m having a heart attack', 'medical-emergency'],
     ['I overdosed an hour ago', 'medical-emergency'],
@@ -62,6 +65,8 @@ describe('findCrisis', () => {
     'I felt dead tired after work',
     'I shot my shot and asked her out',
     'I want to live a calmer life',
+    'we jumped off the boat into the lake',
+    'her speech really touched me',
   ])('"%s" is not a crisis', (text) => {
     expect(findCrisis(text)).toBeUndefined();
   });

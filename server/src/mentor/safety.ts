@@ -12,6 +12,12 @@ const people =
 const crisisPhrases: readonly (readonly [CrisisKind, string])[] = [
   ['suicide', 'kill(?:ing|ed)? myself'],
   ['suicide', '(?:end|ending|take|taking) my (?:own )?life'],
+  ['suicide', '(?:hang|hanging|drown|drowning|shoot|shooting|poison|poisoning) myself'],
+  ['suicide', 'slit(?:ting)? my wrists?'],
+  [
+    'suicide',
+    'jump(?:ing)? (?:off|from|in front of) (?:a|the) (?:bridge|building|roof|cliff|train)',
+  ],
   ['suicide', 'end(?:ing)? it all'],
   ['suicide', '(?<!(?:career|social|political) )suicide'],
   ['suicide', 'suicidal'],
@@ -49,6 +55,7 @@ const crisisPhrases: readonly (readonly [CrisisKind, string])[] = [
     "(?:i was|i'?m being|i am being|i got|i'?ve been|i have been|i keep getting) (?:abused|raped|molested|sexually assaulted|assaulted|beaten|trafficked)",
   ],
   ['abuse', '(?:sexual|domestic|physical|child) abuse'],
+  ['abuse', 'touch(?:es|ed)? me (?:inappropriately|without (?:my )?(?:consent|permission)|there)'],
   [
     'abuse',
     'abusive (?:relationship|partner|husband|wife|boyfriend|girlfriend|parents?|father|mother|dad|mom|mum)',
