@@ -14,7 +14,7 @@ import { mentorPrompt, openingInstruction, summaryPrompt } from './systemPrompt'
 export type MentorTimeouts = { openMs: number; replyMs: number; summaryMs: number };
 
 /** Within the app's own limits of 15 s to open a session and 30 s for a reply or a summary. */
-export const defaultMentorTimeouts: MentorTimeouts = {
+const defaultMentorTimeouts: MentorTimeouts = {
   openMs: 12_000,
   replyMs: 25_000,
   summaryMs: 25_000,

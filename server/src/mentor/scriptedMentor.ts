@@ -30,7 +30,7 @@ import {
 } from './wording';
 
 /** A session closes by itself at this many user messages. */
-export const maxUserMessages = 20;
+const maxUserMessages = 20;
 
 const better = /\b(?:better|lighter|calmer|good|great|relieved|clearer|okay|ok)\b/i;
 const notDone = /\b(?:didn'?t|did not|couldn'?t|could not|not really|forgot|wasn'?t|badly|no)\b/i;
