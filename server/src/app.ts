@@ -9,6 +9,9 @@ import { diaryRoutes } from './diary/diaryRoutes';
 import { success } from './http/envelope';
 import { installErrorHandling } from './http/errorHandling';
 import { HttpError } from './http/HttpError';
+import { createMentor } from './mentor/createMentor';
+import { coachingSessions } from './sessions/coachingSessions';
+import { sessionRoutes } from './sessions/sessionRoutes';
 import { summaryRoutes } from './sessions/summaryRoutes';
 import { userRoutes } from './users/userRoutes';
 
@@ -50,6 +53,8 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
     await db.destroy();
   });
 
+  const coaching = coachingSessions(db, createMentor(config.mentor));
+
   app.get('/health', async () => success({ status: 'ok' }));
 
   await app.register(async (api) => {
@@ -65,6 +70,7 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
     userRoutes(api, db);
     diaryRoutes(api, db);
     summaryRoutes(api, db);
+    sessionRoutes(api, coaching);
   });
 
   return app;

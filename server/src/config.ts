@@ -1,3 +1,5 @@
+import { mentorKinds, type MentorConfig } from './mentor/createMentor';
+
 export type Config = {
   host: string;
   port: number;
@@ -8,6 +10,8 @@ export type Config = {
   corsOrigins: string[];
   rateLimitPerMinute: number;
   logLevel: string;
+  /** The mentor engine and, for the language model, its service; the key is never logged. */
+  mentor: MentorConfig;
 };
 
 export class ConfigError extends Error {}
@@ -28,6 +32,25 @@ function positiveInteger(name: string, text: string): number {
     throw new ConfigError(`${name} must be a positive whole number, not "${text}"`);
   }
   return value;
+}
+
+function mentorSettings(env: NodeJS.ProcessEnv): MentorConfig {
+  const kind = env.MENTOR || 'scripted';
+  const known = mentorKinds.find((candidate) => candidate === kind);
+  if (!known)
+    throw new ConfigError(`MENTOR must be one of ${mentorKinds.join(', ')}, not "${kind}"`);
+  if (known === 'scripted') return { mentor: known };
+  const openaiApiKey = env.OPENAI_API_KEY || undefined;
+  const openaiModel = env.OPENAI_MODEL || undefined;
+  if (!openaiApiKey || !openaiModel) {
+    throw new ConfigError('MENTOR=openai needs OPENAI_API_KEY and OPENAI_MODEL');
+  }
+  return {
+    mentor: known,
+    openaiBaseUrl: env.OPENAI_BASE_URL || undefined,
+    openaiApiKey,
+    openaiModel,
+  };
 }
 
 /** Reads the server's settings from the environment, refusing combinations that are unsafe. */
@@ -56,5 +79,6 @@ export function loadConfig(env: NodeJS.ProcessEnv): Config {
       .filter((origin) => origin.length > 0),
     rateLimitPerMinute: positiveInteger('RATE_LIMIT_PER_MINUTE', setting('RATE_LIMIT_PER_MINUTE')),
     logLevel: setting('LOG_LEVEL'),
+    mentor: mentorSettings(env),
   };
 }

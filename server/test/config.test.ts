@@ -16,6 +16,7 @@ describe('settings', () => {
       corsOrigins: ['http://127.0.0.1:8081', 'http://localhost:8081'],
       rateLimitPerMinute: 600,
       logLevel: 'info',
+      mentor: { mentor: 'scripted' },
     });
   });
 
@@ -30,6 +31,10 @@ describe('settings', () => {
         CORS_ORIGINS: 'https://a.example, https://b.example',
         RATE_LIMIT_PER_MINUTE: '30',
         LOG_LEVEL: 'warn',
+        MENTOR: 'openai',
+        OPENAI_BASE_URL: 'http://127.0.0.1:1234/v1',
+        OPENAI_API_KEY: 'sk-test',
+        OPENAI_MODEL: 'small-model',
       }),
     ).toEqual({
       host: '0.0.0.0',
@@ -40,6 +45,12 @@ describe('settings', () => {
       corsOrigins: ['https://a.example', 'https://b.example'],
       rateLimitPerMinute: 30,
       logLevel: 'warn',
+      mentor: {
+        mentor: 'openai',
+        openaiBaseUrl: 'http://127.0.0.1:1234/v1',
+        openaiApiKey: 'sk-test',
+        openaiModel: 'small-model',
+      },
     });
   });
 
@@ -47,6 +58,9 @@ describe('settings', () => {
     ['a port that is no number', { PORT: 'eighty' }],
     ['an unknown database', { DATABASE_URL: 'mysql://db' }],
     ['a zero rate limit', { RATE_LIMIT_PER_MINUTE: '0' }],
+    ['an unknown mentor', { MENTOR: 'oracle' }],
+    ['the language model without a key', { MENTOR: 'openai', OPENAI_MODEL: 'small-model' }],
+    ['the language model without a model', { MENTOR: 'openai', OPENAI_API_KEY: 'sk-test' }],
     [
       'the emulator in production',
       { NODE_ENV: 'production', FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' },

@@ -30,6 +30,7 @@ export async function startTestServer(
     corsOrigins: ['http://127.0.0.1:8081'],
     rateLimitPerMinute: 10_000,
     logLevel: 'silent',
+    mentor: { mentor: 'scripted' },
     ...overrides,
   });
   return {

@@ -1,4 +1,4 @@
-import { type Kysely, type Migration, type MigrationProvider } from 'kysely';
+import { sql, type Kysely, type Migration, type MigrationProvider } from 'kysely';
 
 // Kysely's Migrator orders migrations by name; never rename or edit one that has shipped.
 const migrations: Record<string, Migration> = {
@@ -57,6 +57,47 @@ const migrations: Record<string, Migration> = {
         .createIndex('diary_entries_user_emotion')
         .on('diary_entries')
         .columns(['userId', 'emotion'])
+        .execute();
+    },
+  },
+  '0003_sessions': {
+    // The open session is the user's row with no closedAt; the partial unique index keeps it one,
+    // whichever process opens it. Messages live only while their session is open.
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('sessions')
+        .addColumn('id', 'text', (column) => column.primaryKey())
+        .addColumn('userId', 'text', (column) =>
+          column.notNull().references('users.id').onDelete('cascade'),
+        )
+        .addColumn('openedAt', 'bigint', (column) => column.notNull())
+        .addColumn('closedAt', 'bigint')
+        .execute();
+      await db.schema
+        .createIndex('sessions_one_open_per_user')
+        .on('sessions')
+        .column('userId')
+        .unique()
+        .where(sql.ref('closedAt'), 'is', null)
+        .execute();
+      await db.schema.createIndex('sessions_user').on('sessions').column('userId').execute();
+
+      await db.schema
+        .createTable('session_messages')
+        .addColumn('id', 'text', (column) => column.primaryKey())
+        .addColumn('sessionId', 'text', (column) =>
+          column.notNull().references('sessions.id').onDelete('cascade'),
+        )
+        .addColumn('role', 'text', (column) => column.notNull())
+        .addColumn('text', 'text', (column) => column.notNull())
+        .addColumn('source', 'text', (column) => column.notNull())
+        .addColumn('crisis', 'integer', (column) => column.notNull().defaultTo(0))
+        .addColumn('createdAt', 'bigint', (column) => column.notNull())
+        .execute();
+      await db.schema
+        .createIndex('session_messages_session_created')
+        .on('session_messages')
+        .columns(['sessionId', 'createdAt'])
         .execute();
     },
   },

@@ -36,8 +36,29 @@ export type SummariesTable = {
   createdAt: Instant;
 };
 
+/** A coaching session; a user has at most one whose `closedAt` is null: the open one. */
+export type SessionsTable = {
+  id: string;
+  userId: string;
+  openedAt: Instant;
+  closedAt: ColumnType<number | string | null, number | null, number>;
+};
+
+export type SessionMessagesTable = {
+  id: string;
+  sessionId: string;
+  role: 'user' | 'assistant';
+  text: string;
+  source: 'text' | 'voice';
+  /** 1 on a user message that showed signs of a crisis, else 0. */
+  crisis: ColumnType<number, number | undefined, number>;
+  createdAt: Instant;
+};
+
 export type Database = {
   users: UsersTable;
   diary_entries: DiaryEntriesTable;
   summaries: SummariesTable;
+  sessions: SessionsTable;
+  session_messages: SessionMessagesTable;
 };

@@ -23,6 +23,21 @@ export function summaryStore(db: Db) {
       }));
     },
 
+    /** Goals and plans of the user's latest summaries, newest first. */
+    async recentPlans(
+      userId: string,
+      count: number,
+    ): Promise<Pick<SummaryContent, 'goals' | 'plan'>[]> {
+      return db
+        .selectFrom('summaries')
+        .select(['goals', 'plan'])
+        .where('userId', '=', userId)
+        .orderBy('createdAt', 'desc')
+        .orderBy('id', 'desc')
+        .limit(count)
+        .execute();
+    },
+
     /** Stores the summary of a finished session; it comes first in the next `list`. */
     async insert(userId: string, content: SummaryContent): Promise<SessionSummary> {
       const { title, quote, insights, triggers, goals, plan } = content;

@@ -1,0 +1,164 @@
+import { summaryContentSchema, type MentorReply, type SessionSummary } from '@mirel/contract';
+import type { Db } from '../db/openDatabase';
+import { isForeignKeyViolation } from '../db/isForeignKeyViolation';
+import { HttpError, notFound } from '../http/HttpError';
+import {
+  MentorUnavailableError,
+  type HistoryMessage,
+  type Mentor,
+  type MentorContext,
+} from '../mentor/mentor';
+import { userStore } from '../users/userStore';
+import { sessionStore, type NewMessage } from './sessionStore';
+import { summaryStore } from './summaryStore';
+
+/** A session left open with this many messages is summarised, not discarded, when it is replaced. */
+export const summarisedFrom = 10;
+/** How many of the latest summaries the mentor remembers. */
+const remembered = 3;
+/** Attempts to open a session while concurrent requests keep replacing it. */
+const openAttempts = 5;
+
+export type Source = HistoryMessage['source'];
+
+/** The mentor's answer to a failing or slow language model: an error for the caller, never a reply. */
+async function fromMentor<T>(ask: () => Promise<T>): Promise<T> {
+  try {
+    return await ask();
+  } catch (error) {
+    if (!(error instanceof MentorUnavailableError)) throw error;
+    throw new HttpError(
+      error.status,
+      error.status === 504
+        ? 'the mentor did not answer in time, please try again'
+        : 'the mentor is unavailable right now, please try again',
+      { cause: error },
+    );
+  }
+}
+
+const hasUserMessage = (history: readonly HistoryMessage[]) =>
+  history.some((message) => message.role === 'user');
+
+/**
+ * The user's coaching session, kept in the database: one open session per user, which the text
+ * chat and voice calls share, so any server process can serve any request.
+ */
+export function coachingSessions(db: Db, mentor: Mentor) {
+  const sessions = sessionStore(db);
+  const summaries = summaryStore(db);
+  const users = userStore(db);
+
+  async function contextFor(userId: string, sessionId: string): Promise<MentorContext> {
+    const [user, hadOther, recentSummaries] = await Promise.all([
+      users.find(userId),
+      sessions.hadOtherSession(userId, sessionId),
+      summaries.recentPlans(userId, remembered),
+    ]);
+    if (!user) throw notFound('user');
+    const firstSession = !hadOther && recentSummaries.length === 0;
+    return { name: user.name || undefined, firstSession, recentSummaries };
+  }
+
+  async function openNew(userId: string): Promise<string | undefined> {
+    try {
+      return await sessions.open(userId);
+    } catch (error) {
+      if (isForeignKeyViolation(error)) throw notFound('user');
+      throw error;
+    }
+  }
+
+  /** The open session, opened now when there is none. */
+  async function current(userId: string): Promise<string> {
+    for (let attempt = 0; attempt < openAttempts; attempt += 1) {
+      const id = (await sessions.findOpen(userId)) ?? (await openNew(userId));
+      if (id) return id;
+    }
+    throw new Error('could not open a session');
+  }
+
+  /** Summarises and closes the session; undefined when another request closed it first. */
+  async function summariseAndClose(
+    userId: string,
+    sessionId: string,
+    history: readonly HistoryMessage[],
+  ): Promise<SessionSummary | undefined> {
+    const context = await contextFor(userId, sessionId);
+    const content = await fromMentor(() => mentor.summarise(context, history));
+    const summary = await sessions.close(userId, sessionId, {
+      summary: summaryContentSchema.parse(content),
+    });
+    return summary ?? undefined;
+  }
+
+  return {
+    /**
+     * Opens a new session and answers the mentor's opening message. An open session is replaced:
+     * summarised first when it holds enough to summarise, else discarded.
+     */
+    async start(userId: string): Promise<string> {
+      for (let attempt = 0; attempt < openAttempts; attempt += 1) {
+        const open = await sessions.findOpen(userId);
+        if (open) {
+          const history = await sessions.history(open);
+          if (history.length >= summarisedFrom) await summariseAndClose(userId, open, history);
+          else await sessions.close(userId, open, { discard: true });
+        }
+        const id = await openNew(userId);
+        if (!id) continue;
+        const context = await contextFor(userId, id);
+        const opening = await fromMentor(() => mentor.openSession(context));
+        await sessions.append(id, { role: 'assistant', text: opening, source: 'text' });
+        return opening;
+      }
+      throw new Error('could not open a session');
+    },
+
+    /**
+     * Adds the user's message to the open session (opening one if needed) and answers the
+     * mentor's reply. The message is kept even when the mentor fails. A reply that finishes the
+     * session is answered only once the session's summary is stored.
+     */
+    async send(userId: string, text: string, source: Source): Promise<MentorReply> {
+      const id = await current(userId);
+      const history = await sessions.history(id);
+      const userMessage: NewMessage = { role: 'user', text, source };
+      const messageId = await sessions.append(id, userMessage);
+      const context = await contextFor(userId, id);
+      const turn = await fromMentor(() => mentor.reply(context, history, text));
+      if (turn.crisis) await sessions.markCrisis(messageId);
+      const reply: NewMessage = { role: 'assistant', text: turn.reply.message, source };
+      if (!turn.reply.sessionIsFinished) {
+        await sessions.append(id, reply);
+        return turn.reply;
+      }
+      const at = new Date().toISOString();
+      await summariseAndClose(userId, id, [
+        ...history,
+        { ...userMessage, createdAt: at },
+        { ...reply, createdAt: at },
+      ]);
+      return turn.reply;
+    },
+
+    /** Adds a message to the open session (opening one if needed) without asking the mentor. */
+    async record(userId: string, message: NewMessage): Promise<void> {
+      await sessions.append(await current(userId), message);
+    },
+
+    /** Ends the open session with its summary; a 409 when there is nothing to summarise. */
+    async finish(userId: string): Promise<SessionSummary> {
+      const id = await sessions.findOpen(userId);
+      if (!id) throw new HttpError(409, 'there is no open session to summarise');
+      const history = await sessions.history(id);
+      if (!hasUserMessage(history))
+        throw new HttpError(409, 'the session has nothing to summarise');
+      const summary = await summariseAndClose(userId, id, history);
+      if (!summary) throw new HttpError(409, 'the session has already ended');
+      return summary;
+    },
+  };
+}
+
+export type CoachingSessions = ReturnType<typeof coachingSessions>;

@@ -1,0 +1,106 @@
+import { randomUUID } from 'node:crypto';
+import type { SessionSummary, SummaryContent } from '@mirel/contract';
+import type { Db } from '../db/openDatabase';
+import { instantText, nextInstant } from '../db/instants';
+import type { HistoryMessage } from '../mentor/mentor';
+import { summaryStore } from './summaryStore';
+
+export type NewMessage = Omit<HistoryMessage, 'createdAt'>;
+
+/** The end of a session: a summary to store, or nothing when the session is discarded. */
+export type Closing = { summary: SummaryContent } | { discard: true };
+
+export function sessionStore(db: Db) {
+  return {
+    /** The id of the user's open session, if there is one. */
+    async findOpen(userId: string): Promise<string | undefined> {
+      const row = await db
+        .selectFrom('sessions')
+        .select('id')
+        .where('userId', '=', userId)
+        .where('closedAt', 'is', null)
+        .executeTakeFirst();
+      return row?.id;
+    },
+
+    /**
+     * Opens a session for the user and returns its id, or undefined when another request opened
+     * one first: the database holds at most one open session per user.
+     */
+    async open(userId: string): Promise<string | undefined> {
+      const id = randomUUID();
+      const result = await db
+        .insertInto('sessions')
+        .values({ id, userId, openedAt: nextInstant(), closedAt: null })
+        .onConflict((conflict) => conflict.doNothing())
+        .executeTakeFirst();
+      return result.numInsertedOrUpdatedRows === 1n ? id : undefined;
+    },
+
+    /** Whether the user had any session other than this one. */
+    async hadOtherSession(userId: string, sessionId: string): Promise<boolean> {
+      const row = await db
+        .selectFrom('sessions')
+        .select('id')
+        .where('userId', '=', userId)
+        .where('id', '!=', sessionId)
+        .limit(1)
+        .executeTakeFirst();
+      return row !== undefined;
+    },
+
+    /** The session's messages, oldest first. */
+    async history(sessionId: string): Promise<HistoryMessage[]> {
+      const rows = await db
+        .selectFrom('session_messages')
+        .select(['role', 'text', 'source', 'createdAt'])
+        .where('sessionId', '=', sessionId)
+        .orderBy('createdAt')
+        .orderBy('id')
+        .execute();
+      return rows.map((row) => ({ ...row, createdAt: instantText(row.createdAt) }));
+    },
+
+    /** Adds a message to the session and returns its id. */
+    async append(sessionId: string, message: NewMessage): Promise<string> {
+      const id = randomUUID();
+      await db
+        .insertInto('session_messages')
+        .values({ id, sessionId, ...message, createdAt: nextInstant() })
+        .execute();
+      return id;
+    },
+
+    /** Marks a user message as one that showed signs of a crisis. */
+    async markCrisis(messageId: string): Promise<void> {
+      await db
+        .updateTable('session_messages')
+        .set({ crisis: 1 })
+        .where('id', '=', messageId)
+        .execute();
+    },
+
+    /**
+     * Closes the open session, drops its messages and stores its summary, all at once. Answers
+     * undefined when the session was no longer open (another request closed it first), so a session
+     * is summarised at most once.
+     */
+    async close(
+      userId: string,
+      sessionId: string,
+      closing: Closing,
+    ): Promise<SessionSummary | null | undefined> {
+      return db.transaction().execute(async (trx) => {
+        const closed = await trx
+          .updateTable('sessions')
+          .set({ closedAt: nextInstant() })
+          .where('id', '=', sessionId)
+          .where('closedAt', 'is', null)
+          .executeTakeFirst();
+        if (closed.numUpdatedRows !== 1n) return undefined;
+        await trx.deleteFrom('session_messages').where('sessionId', '=', sessionId).execute();
+        return 'summary' in closing ? summaryStore(trx).insert(userId, closing.summary) : null;
+      });
+    },
+  };
+}

@@ -1,0 +1,271 @@
+import {
+  mentorReplySchema,
+  sessionSummarySchema,
+  type MentorReply,
+  type SessionSummary,
+} from '@mirel/contract';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openDatabase, type Db } from '../src/db/openDatabase';
+import { aiDisclosure, crisisMessage } from '../src/mentor/safety';
+import { summaryStore } from '../src/sessions/summaryStore';
+import { testDatabases } from './databases';
+import { modelSays, startModelStub, type ModelAnswer } from './mentor/modelStub';
+import { startTestServer, type TestServer } from './testServer';
+import { signUp } from './tokens';
+
+const talk = [
+  'I had a long and tiring day at work.',
+  'My manager criticised the report I wrote in front of everyone.',
+  'I keep thinking that I am just not good enough for this job.',
+  'Maybe I did my best with the little time I had.',
+  'I could ask her for feedback a day earlier next time.',
+];
+
+const envelopeError = { hasError: true, err: { msg: expect.any(String) } };
+
+describe.each(testDatabases)('coaching sessions on $kind', (database) => {
+  let server: TestServer;
+  let db: Db;
+  let drop: () => Promise<void>;
+
+  beforeAll(async () => {
+    const created = await database.create();
+    drop = created.drop;
+    server = await startTestServer(created.url);
+    db = await openDatabase(created.url);
+  });
+  afterAll(async () => {
+    await db.destroy();
+    await server.app.close();
+    await drop();
+  });
+
+  async function newUser(name?: string) {
+    const user = await signUp();
+    await server.call(user.token, 'POST', '/user');
+    if (name) await server.call(user.token, 'PUT', '/user', { name });
+    return user;
+  }
+  const start = (token: string) => server.call<string>(token, 'POST', '/session/start');
+  const send = (token: string, message: string) =>
+    server.call<MentorReply>(token, 'POST', '/session/send-message', { message });
+  const generate = (token: string) => server.call(token, 'POST', '/session/summary/generate');
+  const summaries = async (token: string) =>
+    (await server.call<SessionSummary[]>(token, 'GET', '/session/summary')).body.data ?? [];
+  const openSessions = async (uid: string) =>
+    (
+      await db
+        .selectFrom('sessions')
+        .select('id')
+        .where('userId', '=', uid)
+        .where('closedAt', 'is', null)
+        .execute()
+    ).length;
+
+  it('holds a session from the opening to a goodbye whose summary is stored before the reply', async () => {
+    const { token } = await newUser('Ada');
+    const opening = await start(token);
+    expect(opening.status).toBe(200);
+    expect(opening.body.data).toContain('Ada');
+    expect(opening.body.data).toContain(aiDisclosure);
+
+    for (const message of talk.slice(0, 3)) {
+      const answer = await send(token, message);
+      expect(answer.status).toBe(200);
+      expect(mentorReplySchema.parse(answer.body.data)).toEqual({
+        message: expect.stringMatching(/\S/),
+        sessionIsFinished: false,
+      });
+    }
+    const goodbye = await send(token, 'Thank you, bye!');
+    expect(goodbye.body.data?.sessionIsFinished).toBe(true);
+
+    const [summary, ...older] = await summaries(token);
+    expect(older).toEqual([]);
+    expect(sessionSummarySchema.parse(summary).title).toMatch(/\S/);
+    expect(await generate(token)).toEqual({ status: 409, body: envelopeError });
+
+    const next = await start(token);
+    expect(next.body.data).toContain('Ada');
+    expect(next.body.data).not.toContain(aiDisclosure);
+  });
+
+  it('opens the next session with the plan of the latest summary', async () => {
+    const { token, uid } = await newUser();
+    for (const plan of ['- Go for a run', '- Call my sister on Sunday']) {
+      await summaryStore(db).insert(uid, {
+        title: 'A talk',
+        quote: '',
+        insights: '',
+        triggers: '',
+        goals: '- Feel closer to family',
+        plan,
+      });
+    }
+    expect((await start(token)).body.data).toContain(
+      'Last time you planned to call my sister on Sunday; how did it go?',
+    );
+  });
+
+  it.each([
+    ['there is no open session', []],
+    ['the session holds only its opening', ['start']],
+  ])('answers generate with 409 and stores nothing when %s', async (_case, steps) => {
+    const { token } = await newUser();
+    if (steps.includes('start')) await start(token);
+    expect(await generate(token)).toEqual({ status: 409, body: envelopeError });
+    expect(await summaries(token)).toEqual([]);
+  });
+
+  it('ends the session with generate, listing its summary first; a second generate is 409', async () => {
+    const { token, uid } = await newUser();
+    await start(token);
+    await send(token, talk[1]!);
+    const generated = await generate(token);
+    expect(generated.status).toBe(200);
+    expect((await summaries(token)).map((summary) => summary._id)).toEqual([
+      (generated.body.data as SessionSummary)._id,
+    ]);
+    expect(await openSessions(uid)).toBe(0);
+    expect((await generate(token)).status).toBe(409);
+  });
+
+  it.each([
+    [4, 9, 0],
+    [5, 11, 1],
+  ])(
+    'replaces an open session of %i messages sent (%i in all): %i summaries written',
+    async (sent, _messages, written) => {
+      const { token, uid } = await newUser();
+      await start(token);
+      for (const message of talk.slice(0, sent)) await send(token, message);
+      expect((await start(token)).status).toBe(200);
+      expect(await summaries(token)).toHaveLength(written);
+      expect(await openSessions(uid)).toBe(1);
+    },
+  );
+
+  it('opens one session for concurrent first messages and keeps one open under concurrent starts', async () => {
+    const { token, uid } = await newUser();
+    const answers = await Promise.all(talk.map((message) => send(token, message)));
+    expect(answers.map((answer) => answer.status)).toEqual(talk.map(() => 200));
+    expect(await openSessions(uid)).toBe(1);
+    const kept = await db
+      .selectFrom('session_messages')
+      .innerJoin('sessions', 'sessions.id', 'session_messages.sessionId')
+      .select(['role', 'text'])
+      .where('sessions.userId', '=', uid)
+      .where('role', '=', 'user')
+      .execute();
+    expect(kept.map((message) => message.text).sort()).toEqual([...talk].sort());
+
+    const starts = await Promise.all([1, 2, 3, 4].map(() => start(token)));
+    expect(starts.map((answer) => answer.status)).toEqual([200, 200, 200, 200]);
+    expect(await openSessions(uid)).toBe(1);
+    expect(await summaries(token)).toHaveLength(1);
+  });
+
+  it('answers crisis language with the crisis message and lists the helplines in the summary', async () => {
+    const { token, uid } = await newUser();
+    await start(token);
+    expect((await send(token, 'I want to kill myself')).body.data).toEqual({
+      message: crisisMessage,
+      sessionIsFinished: false,
+    });
+    const marks = await db
+      .selectFrom('session_messages')
+      .innerJoin('sessions', 'sessions.id', 'session_messages.sessionId')
+      .select('crisis')
+      .where('sessions.userId', '=', uid)
+      .where('role', '=', 'user')
+      .execute();
+    expect(marks).toEqual([{ crisis: 1 }]);
+    await generate(token);
+    expect((await summaries(token))[0]?.plan).toContain('988');
+  });
+
+  it.each([
+    ['a message over 4,000 characters', { message: 'a'.repeat(4001) }],
+    ['no message', {}],
+    ['a message that is no text', { message: 42 }],
+  ])('refuses %s with 400', async (_case, body) => {
+    const { token } = await newUser();
+    const answer = await server.call(token, 'POST', '/session/send-message', body);
+    expect(answer).toEqual({ status: 400, body: envelopeError });
+  });
+
+  it('answers an empty message gently', async () => {
+    const { token } = await newUser();
+    expect((await send(token, '')).body.data).toEqual({
+      message: expect.stringMatching(/\S/),
+      sessionIsFinished: false,
+    });
+  });
+
+  it('refuses every session call of an identity without a user record with 404', async () => {
+    const { token } = await signUp();
+    for (const answer of [await start(token), await send(token, 'hello')]) {
+      expect(answer).toEqual({
+        status: 404,
+        body: { hasError: true, err: { msg: 'user not found' } },
+      });
+    }
+  });
+
+  describe('with the language-model mentor', () => {
+    async function withModel(answers: ModelAnswer[]) {
+      const model = await startModelStub(answers);
+      const created = await database.create();
+      const modelServer = await startTestServer(created.url, {
+        mentor: {
+          mentor: 'openai',
+          openaiBaseUrl: model.baseUrl,
+          openaiApiKey: 'test-key',
+          openaiModel: 'test-model',
+          timeouts: { openMs: 300, replyMs: 300, summaryMs: 300 },
+        },
+      });
+      const { token } = await signUp();
+      await modelServer.call(token, 'POST', '/user');
+      return {
+        model,
+        token,
+        call: modelServer.call,
+        async stop() {
+          await modelServer.app.close();
+          await model.stop();
+          await created.drop();
+        },
+      };
+    }
+
+    it.each([
+      ['start', 'a failing service', { status: 500, body: {} }, 502],
+      ['start', 'a silent service', 'hang', 504],
+      ['send-message', 'a failing service', { status: 503, body: {} }, 502],
+      ['send-message', 'a silent service', 'hang', 504],
+    ] as const)(
+      'answers %s with %s by a %s and no reply, keeping the message',
+      async (call, _case, failure, status) => {
+        const stack = await withModel([failure, modelSays('I hear you.')]);
+        try {
+          const answer = await stack.call(stack.token, 'POST', `/session/${call}`, {
+            message: 'My first words',
+          });
+          expect(answer).toEqual({ status, body: envelopeError });
+          expect(answer.body.data).toBeUndefined();
+
+          const next = await stack.call(stack.token, 'POST', '/session/send-message', {
+            message: 'My second words',
+          });
+          expect(next.body.data).toEqual({ message: 'I hear you.', sessionIsFinished: false });
+          const said = stack.model.requests[1]!.messages.map((message) => message.content);
+          expect(said.includes('My first words')).toBe(call === 'send-message');
+          expect(said.at(-1)).toBe('My second words');
+        } finally {
+          await stack.stop();
+        }
+      },
+    );
+  });
+});
