@@ -20,10 +20,10 @@ import { setSummaries } from './store/summariesSlice';
 
 const FADE_MS = 1000;
 /** How long the splash waits for a user record before it offers to try again. */
-export const RETRY_DELAY_MS = 10_000;
+const RETRY_DELAY_MS = 10_000;
 
 function loadHeadingFont() {
-  // The alias is what the loader has always loaded; the family name is what the
+  // Registered under the loader's alias, and under the family name that the
   // "h1" text style draws with.
   Font.loadAsync({
     [HEADING_FONT_ALIAS]: headingFontSource,
@@ -68,8 +68,8 @@ export function AppLoader({
   useEffect(() => {
     if (!user) return;
     const load = async () => {
-      await SplashScreen.hideAsync();
       const filter = store.getState().diary.dateRangeFilter;
+      await SplashScreen.hideAsync();
       await Promise.all([
         getDiaryEntries().then((list) => dispatch(setDiaryEntries(list))),
         getSummaries().then((list) => dispatch(setSummaries(list))),

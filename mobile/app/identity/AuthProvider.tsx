@@ -12,7 +12,7 @@ import { currentUser, onSignInStateChanged, signInAnonymously } from './auth';
 import { SignInRetryContext } from './SignInRetryContext';
 import { useMutex } from './useMutex';
 
-export const AUTH_LOCK = 'authMutext';
+const AUTH_LOCK = 'authMutext';
 
 /**
  * Keeps an anonymous identity signed in and the backend's record of its user in
