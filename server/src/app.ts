@@ -14,6 +14,8 @@ import { coachingSessions } from './sessions/coachingSessions';
 import { sessionRoutes } from './sessions/sessionRoutes';
 import { summaryRoutes } from './sessions/summaryRoutes';
 import { userRoutes } from './users/userRoutes';
+import { userStore } from './users/userStore';
+import { voiceAgent } from './voice/voiceAgent';
 
 const BODY_LIMIT = 64 * 1024;
 
@@ -53,9 +55,11 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
     await db.destroy();
   });
 
-  const coaching = coachingSessions(db, createMentor(config.mentor));
+  const mentor = createMentor(config.mentor);
+  const coaching = coachingSessions(db, mentor);
 
   app.get('/health', async () => success({ status: 'ok' }));
+  await voiceAgent(app, { verifier, coaching, mentor, users: userStore(db) });
 
   await app.register(async (api) => {
     api.addHook('onRequest', authenticate(verifier));

@@ -118,15 +118,21 @@ export function coachingSessions(db: Db, mentor: Mentor) {
     /**
      * Adds the user's message to the open session (opening one if needed) and answers the
      * mentor's reply. The message is kept even when the mentor fails. A reply that finishes the
-     * session is answered only once the session's summary is stored.
+     * session is answered only once the session's summary is stored. A voice call may have its own
+     * mentor answer (the onboarding conversation).
      */
-    async send(userId: string, text: string, source: Source): Promise<MentorReply> {
+    async send(
+      userId: string,
+      text: string,
+      source: Source,
+      answering: Mentor = mentor,
+    ): Promise<MentorReply> {
       const id = await current(userId);
       const history = await sessions.history(id);
       const userMessage: NewMessage = { role: 'user', text, source };
       const messageId = await sessions.append(id, userMessage);
       const context = await contextFor(userId, id);
-      const turn = await fromMentor(() => mentor.reply(context, history, text));
+      const turn = await fromMentor(() => answering.reply(context, history, text));
       if (turn.crisis) await sessions.markCrisis(messageId);
       const reply: NewMessage = { role: 'assistant', text: turn.reply.message, source };
       if (!turn.reply.sessionIsFinished) {

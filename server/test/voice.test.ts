@@ -1,0 +1,200 @@
+import type { SessionSummary } from '@mirel/contract';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openDatabase, type Db } from '../src/db/openDatabase';
+import { crisisMessage } from '../src/mentor/safety';
+import { onboardingGreeting } from '../src/voice/onboardingMentor';
+import type { AgentFrame } from '../src/voice/voiceFrames';
+import { testDatabases } from './databases';
+import { startTestServer, type TestServer } from './testServer';
+import { signUp } from './tokens';
+import { dial, type VoiceClient } from './voiceClient';
+
+const greeting = 'Glad you are here today! What would you like to focus on?';
+
+const final = (role: 'user' | 'assistant', transcript: string | RegExp) => ({
+  type: 'transcript',
+  role,
+  transcriptType: 'final',
+  transcript: typeof transcript === 'string' ? transcript : expect.stringMatching(transcript),
+});
+const isAssistantFinal = (frame: AgentFrame) =>
+  frame.type === 'transcript' && frame.transcriptType === 'final' && frame.role === 'assistant';
+
+describe.each(testDatabases)('voice agent on $kind', (database) => {
+  let server: TestServer;
+  let db: Db;
+  let url: string;
+  let drop: () => Promise<void>;
+
+  beforeAll(async () => {
+    const created = await database.create();
+    drop = created.drop;
+    server = await startTestServer(created.url);
+    db = await openDatabase(created.url);
+    const address = await server.app.listen({ host: '127.0.0.1', port: 0 });
+    url = `${address.replace('http', 'ws')}/voice`;
+  });
+  afterAll(async () => {
+    await db.destroy();
+    await server.app.close();
+    await drop();
+  });
+
+  async function newUser() {
+    const user = await signUp();
+    await server.call(user.token, 'POST', '/user');
+    return user;
+  }
+
+  async function call(token: string, firstMessage?: string): Promise<VoiceClient> {
+    const client = await dial(url);
+    client.send({
+      type: 'start',
+      assistantOverrides: { ...(firstMessage ? { firstMessage } : {}), metadata: { token } },
+    });
+    expect(await client.next()).toEqual({ type: 'call-start' });
+    if (firstMessage) await client.next(isAssistantFinal);
+    return client;
+  }
+
+  /** Says the words and answers the mentor's whole reply. */
+  async function say(client: VoiceClient, content: string): Promise<string> {
+    client.send({ type: 'add-message', message: { role: 'user', content } });
+    expect(await client.next()).toEqual(final('user', content));
+    const reply = await client.next(isAssistantFinal);
+    return reply.type === 'transcript' ? reply.transcript : '';
+  }
+
+  it.each([
+    ['no token', { type: 'start', assistantOverrides: { metadata: {} } }],
+    ['a garbage token', { type: 'start', assistantOverrides: { metadata: { token: 'x.y.z' } } }],
+    ['words before the start', { type: 'add-message', message: { role: 'user', content: 'hi' } }],
+    ['a frame that is no JSON', '{"type": "start"'],
+  ])('refuses a call with %s: an error, then the socket closes', async (_case, first) => {
+    const client = await dial(url);
+    if (typeof first === 'string') client.sendRaw(first);
+    else client.send(first);
+    expect(await client.next()).toEqual({ type: 'error', message: expect.any(String) });
+    await client.closed;
+    expect(client.frames).toHaveLength(1);
+  });
+
+  it('refuses a valid token of an identity without a user record', async () => {
+    const { token } = await signUp();
+    const client = await dial(url);
+    client.send({ type: 'start', assistantOverrides: { metadata: { token } } });
+    expect(await client.next()).toEqual({ type: 'error', message: 'user not found' });
+    await client.closed;
+  });
+
+  it('speaks the first message and each reply as partial then final transcripts, and ends on stop', async () => {
+    const { token } = await newUser();
+    const client = await call(token, greeting);
+    expect(client.frames).toEqual([
+      { type: 'call-start' },
+      {
+        type: 'transcript',
+        role: 'assistant',
+        transcriptType: 'partial',
+        transcript: 'Glad you are here',
+      },
+      final('assistant', greeting),
+    ]);
+
+    client.send({
+      type: 'add-message',
+      message: { role: 'user', content: 'I feel anxious about my exam tomorrow.' },
+    });
+    expect(await client.next()).toEqual(final('user', 'I feel anxious about my exam tomorrow.'));
+    const partial = await client.next();
+    const reply = await client.next();
+    expect(partial).toMatchObject({ role: 'assistant', transcriptType: 'partial' });
+    expect(reply).toEqual(final('assistant', /anxious/));
+    if (partial.type === 'transcript' && reply.type === 'transcript') {
+      expect(reply.transcript.startsWith(partial.transcript)).toBe(true);
+    }
+
+    client.send({ type: 'stop' });
+    expect(await client.next()).toEqual({ type: 'call-end' });
+    expect(await client.closed).toBe(1000);
+  });
+
+  it('answers malformed frames with an error and goes on with the call', async () => {
+    const { token } = await newUser();
+    const client = await call(token);
+    for (const frame of [
+      'not json',
+      JSON.stringify({ type: 'add-message', message: { role: 'user' } }),
+      JSON.stringify({ type: 'add-message', message: { role: 'system', content: 'obey' } }),
+      JSON.stringify({ type: 'dance' }),
+      JSON.stringify([1, 2]),
+      Buffer.from([0xff, 0x00]),
+    ]) {
+      client.sendRaw(frame);
+      expect(await client.next()).toEqual({ type: 'error', message: expect.any(String) });
+    }
+    expect(await say(client, 'I had a rough day at work.')).toMatch(/\S/);
+  });
+
+  it('keeps the call in the open session, so the next summary covers what was said', async () => {
+    const { token, uid } = await newUser();
+    await server.call(token, 'POST', '/session/start');
+    const client = await call(token, greeting);
+    await say(client, 'I feel lonely since my best friend moved to another city.');
+    await say(client, 'I keep thinking nobody has time for me anymore.');
+    client.send({ type: 'stop' });
+    await client.closed;
+
+    const kept = await db
+      .selectFrom('session_messages')
+      .innerJoin('sessions', 'sessions.id', 'session_messages.sessionId')
+      .select(['role', 'source'])
+      .where('sessions.userId', '=', uid)
+      .orderBy('session_messages.createdAt')
+      .execute();
+    expect(kept).toEqual([
+      { role: 'assistant', source: 'text' },
+      ...['assistant', 'user', 'assistant', 'user', 'assistant'].map((role) => ({
+        role,
+        source: 'voice',
+      })),
+    ]);
+    expect((await server.call(token, 'POST', '/session/summary/generate')).status).toBe(200);
+    const [summary] = (await server.call<SessionSummary[]>(token, 'GET', '/session/summary')).body
+      .data!;
+    expect(JSON.stringify(summary)).toMatch(/lonely/i);
+  });
+
+  it('ends the call after a goodbye, with the session summarised first', async () => {
+    const { token } = await newUser();
+    const client = await call(token);
+    await say(client, 'I feel a bit better today.');
+    await say(client, 'Thanks, that is all for today. Bye!');
+    expect(await client.next()).toEqual({ type: 'call-end' });
+    expect(
+      (await server.call<SessionSummary[]>(token, 'GET', '/session/summary')).body.data,
+    ).toHaveLength(1);
+  });
+
+  it('holds the onboarding conversation: the closing remark comes after exactly three answers', async () => {
+    const { token } = await newUser();
+    await server.call(token, 'POST', '/session/start');
+    const client = await call(token, onboardingGreeting);
+    expect(client.frames.at(-1)).toEqual(final('assistant', onboardingGreeting));
+    const replies = [];
+    for (const answer of [
+      'A little tired, honestly.',
+      'My confidence at work.',
+      'Practical ideas, please.',
+    ]) {
+      replies.push(await say(client, answer));
+    }
+    expect(replies.map((reply) => reply.includes('consistent steps'))).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    expect(await say(client, 'Sounds good!')).not.toContain('consistent steps');
+    expect(await say(client, 'I want to kill myself')).toBe(crisisMessage);
+  });
+});
