@@ -1,4 +1,5 @@
-// Throughput of the backend against a bare node:http server that answers the same bytes.
+// Throughput of the backend against a bare node:http server that answers the same bytes, then the
+// coaching sessions against GET /user.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { randomUUID } from 'node:crypto';
@@ -13,6 +14,8 @@ import {
 } from '../../scripts/lib/services.mjs';
 import { openDatabase } from '../src/db/openDatabase';
 import { userStore } from '../src/users/userStore';
+import { benchSessions } from './sessionBench';
+import { signUp } from './signUp';
 
 const startAuthEmulator = startEmulatorUntyped as (options: {
   port: number;
@@ -22,19 +25,6 @@ const startAuthEmulator = startEmulatorUntyped as (options: {
 const ENTRIES = 10_000;
 const SECONDS = 5;
 const CONNECTIONS = 10;
-
-async function signUp(emulatorUrl: string): Promise<{ token: string; uid: string }> {
-  const response = await fetch(
-    `${emulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=any`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ returnSecureToken: true }),
-    },
-  );
-  const { idToken, localId } = (await response.json()) as { idToken: string; localId: string };
-  return { token: idToken, uid: localId };
-}
 
 /** One user with ENTRIES diary entries spread over the last year, written straight to the database. */
 async function seed(databaseUrl: string, uid: string): Promise<void> {
@@ -129,6 +119,8 @@ try {
       ].join(' '),
     );
   }
+
+  await benchSessions(backend.url, emulator.url);
 } finally {
   for (const stop of stops.reverse()) await stop();
   rmSync(work, { recursive: true, force: true });
