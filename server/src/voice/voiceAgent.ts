@@ -1,24 +1,19 @@
 import websocket from '@fastify/websocket';
 import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import type { RawData, WebSocket } from 'ws';
-import type { TokenVerifier } from '../auth/tokenVerifier';
 import { HttpError } from '../http/HttpError';
 import { createSafeMentor } from '../mentor/createSafeMentor';
 import type { Mentor } from '../mentor/mentor';
 import type { CoachingSessions } from '../sessions/coachingSessions';
-import type { userStore } from '../users/userStore';
+import { completionsRoute } from './completionsRoute';
+import { identifyCaller, type CallerChecks } from './identifyCaller';
 import { createOnboardingMentor, onboardingGreeting } from './onboardingMentor';
 import { callFrameSchema, startFrameSchema, transcriptsOf, type AgentFrame } from './voiceFrames';
 
 /** The largest frame a caller may send; a larger one closes the socket. */
 const MAX_FRAME_BYTES = 64 * 1024;
 
-export type VoiceAgentDeps = {
-  verifier: TokenVerifier;
-  coaching: CoachingSessions;
-  mentor: Mentor;
-  users: ReturnType<typeof userStore>;
-};
+export type VoiceAgentDeps = CallerChecks & { coaching: CoachingSessions; mentor: Mentor };
 
 function frameOf(data: RawData, isBinary: boolean): unknown {
   if (isBinary) return undefined;
@@ -64,10 +59,7 @@ function holdCall(
     const start = startFrameSchema.safeParse(frame);
     if (!start.success) return refuse('a call begins with a start frame');
     const overrides = start.data.assistantOverrides;
-    const token = overrides?.metadata?.token;
-    const caller = token ? await deps.verifier.verify(token).catch(() => undefined) : undefined;
-    if (!caller) return refuse('authorization token invalid');
-    if (!(await deps.users.find(caller))) return refuse('user not found');
+    const caller = await identifyCaller(deps, overrides?.metadata?.token);
     uid = caller;
     send({ type: 'call-start' });
     const first = overrides?.firstMessage?.trim();
@@ -101,13 +93,12 @@ function holdCall(
         await (uid ? answer(uid, frame) : begin(frame));
       })
       .catch((error: unknown) => {
-        if (error instanceof HttpError) {
-          log.warn({ status: error.statusCode }, error.message);
-          send({ type: 'error', message: error.message });
-        } else {
-          log.error({ err: error }, 'voice call failed');
-          send({ type: 'error', message: 'the call failed' });
-        }
+        const message = error instanceof HttpError ? error.message : 'the call failed';
+        if (error instanceof HttpError) log.warn({ status: error.statusCode }, message);
+        else log.error({ err: error }, 'voice call failed');
+        // Before the call has started there is no call to end: the caller is refused.
+        if (!uid) return refuse(message);
+        send({ type: 'error', message });
         end();
       });
   });
@@ -119,11 +110,15 @@ function holdCall(
   );
 }
 
-/** The local voice agent: a WebSocket endpoint `/voice` that holds voice calls with the mentor. */
+/**
+ * The mentor's voice: the local voice agent, a WebSocket endpoint `/voice` that holds voice calls
+ * with the mentor, and the completions route through which the outside voice service asks it.
+ */
 export async function voiceAgent(app: FastifyInstance, deps: VoiceAgentDeps): Promise<void> {
   await app.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
   const onboarding = createSafeMentor(createOnboardingMentor(deps.mentor));
   app.get('/voice', { websocket: true }, (socket, request) => {
     holdCall(socket, request.log, { ...deps, onboarding });
   });
+  completionsRoute(app, { ...deps, onboarding });
 }

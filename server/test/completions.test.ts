@@ -1,0 +1,115 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openDatabase, type Db } from '../src/db/openDatabase';
+import { onboardingGreeting } from '../src/voice/onboardingMentor';
+import { testDatabases } from './databases';
+import { startTestServer, type TestServer } from './testServer';
+import { signUp } from './tokens';
+
+const system = { role: 'system', content: 'You are Mirel.' };
+const spoken = (role: 'user' | 'assistant', content: string) => ({ role, content });
+
+describe.each(testDatabases)('completions for the voice service on $kind', (database) => {
+  let server: TestServer;
+  let db: Db;
+  let drop: () => Promise<void>;
+
+  beforeAll(async () => {
+    const created = await database.create();
+    drop = created.drop;
+    server = await startTestServer(created.url);
+    db = await openDatabase(created.url);
+  });
+  afterAll(async () => {
+    await db.destroy();
+    await server.app.close();
+    await drop();
+  });
+
+  async function newUser() {
+    const user = await signUp();
+    await server.call(user.token, 'POST', '/user');
+    return user;
+  }
+  const complete = (body: object) =>
+    server.app.inject({ method: 'POST', url: '/vapi/chat/completions', payload: body });
+
+  it.each([
+    ['no token', {}],
+    ['a garbage token', { metadata: { token: 'x.y.z' } }],
+  ])('refuses a request with %s with 401', async (_case, extra) => {
+    const answer = await complete({ messages: [spoken('user', 'hello')], ...extra });
+    expect(answer.statusCode).toBe(401);
+    expect(answer.json()).toEqual({ hasError: true, err: { msg: 'authorization token invalid' } });
+  });
+
+  it('answers the last user message from the metadata token and keeps the turn as spoken words', async () => {
+    const { token, uid } = await newUser();
+    const answer = await complete({
+      model: 'mirel-voice',
+      messages: [system, spoken('user', 'I feel anxious about my exam tomorrow.')],
+      metadata: { token },
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toEqual({
+      id: expect.any(String),
+      object: 'chat.completion',
+      created: expect.any(Number),
+      model: 'mirel-voice',
+      choices: [
+        {
+          index: 0,
+          message: { role: 'assistant', content: expect.stringMatching(/anxious/) },
+          finish_reason: 'stop',
+        },
+      ],
+    });
+    const kept = await db
+      .selectFrom('session_messages')
+      .innerJoin('sessions', 'sessions.id', 'session_messages.sessionId')
+      .select(['role', 'text', 'source'])
+      .where('sessions.userId', '=', uid)
+      .orderBy('session_messages.createdAt')
+      .execute();
+    expect(kept).toEqual([
+      { role: 'user', text: 'I feel anxious about my exam tomorrow.', source: 'voice' },
+      { role: 'assistant', text: answer.json().choices[0].message.content, source: 'voice' },
+    ]);
+  });
+
+  it('streams the reply as chat completion chunks, with the token of the call overrides', async () => {
+    const { token } = await newUser();
+    const answer = await complete({
+      stream: true,
+      messages: [system, spoken('assistant', onboardingGreeting), spoken('user', 'Quite tired.')],
+      call: { id: 'call-1', assistantOverrides: { metadata: { token } } },
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^text\/event-stream/);
+    const events = answer.body
+      .split('\n\n')
+      .filter(Boolean)
+      .map((event) => event.replace(/^data: /, ''));
+    expect(events.at(-1)).toBe('[DONE]');
+    const chunks = events.slice(0, -1).map(
+      (event) =>
+        JSON.parse(event) as {
+          object: string;
+          choices: { delta: { content?: string }; finish_reason: string | null }[];
+        },
+    );
+    expect(chunks.every((chunk) => chunk.object === 'chat.completion.chunk')).toBe(true);
+    expect(chunks.at(-1)?.choices[0]?.finish_reason).toBe('stop');
+    const text = chunks.map((chunk) => chunk.choices[0]?.delta.content ?? '').join('');
+    expect(text).toContain('What would you like to work on with me?');
+  });
+
+  it.each([
+    ['no messages', []],
+    ['an assistant message last', [spoken('user', 'hi'), spoken('assistant', 'Hello')]],
+    ['a user message over 4,000 characters', [spoken('user', 'a'.repeat(4001))]],
+  ])('refuses %s with 400', async (_case, messages) => {
+    const { token } = await newUser();
+    const answer = await complete({ messages, metadata: { token } });
+    expect(answer.statusCode).toBe(400);
+  });
+});
