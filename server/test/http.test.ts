@@ -45,6 +45,9 @@ describe('HTTP behaviour', () => {
       ['POST', '/diary'],
       ['GET', '/diary/statistics'],
       ['DELETE', '/session/summary/x'],
+      ['POST', '/session/start'],
+      ['POST', '/session/send-message'],
+      ['POST', '/session/summary/generate'],
     ] as const) {
       const answer = await server.call(token, method, path);
       expect(answer.status).toBe(401);

@@ -79,6 +79,12 @@ describe.each(testDatabases)('voice agent on $kind', (database) => {
     expect(client.frames).toHaveLength(1);
   });
 
+  it('closes the socket on a frame over 64 KB', async () => {
+    const client = await dial(url);
+    client.sendRaw('x'.repeat(65 * 1024));
+    expect(await client.closed).toBe(1009);
+  });
+
   it('refuses a valid token of an identity without a user record', async () => {
     const { token } = await signUp();
     const client = await dial(url);
