@@ -163,6 +163,21 @@ describe.each(testDatabases)('coaching sessions on $kind', (database) => {
     expect(starts.map((answer) => answer.status)).toEqual([200, 200, 200, 200]);
     expect(await openSessions(uid)).toBe(1);
     expect(await summaries(token)).toHaveLength(1);
+
+    // Sends racing with starts land in an open session, never in one closed under them.
+    const mixed = await Promise.all(
+      talk.flatMap((message) => [send(token, message), start(token)]),
+    );
+    expect(mixed.every((answer) => answer.status === 200)).toBe(true);
+    expect(await openSessions(uid)).toBe(1);
+    const leftBehind = await db
+      .selectFrom('session_messages')
+      .innerJoin('sessions', 'sessions.id', 'session_messages.sessionId')
+      .select('session_messages.id')
+      .where('sessions.userId', '=', uid)
+      .where('sessions.closedAt', 'is not', null)
+      .execute();
+    expect(leftBehind).toEqual([]);
   });
 
   it('answers crisis language with the crisis message and lists the helplines in the summary', async () => {

@@ -78,6 +78,20 @@ export function coachingSessions(db: Db, mentor: Mentor) {
     throw new Error('could not open a session');
   }
 
+  /**
+   * Adds the message to the open session, opening one if needed, and gives the session with its
+   * history before the message. A session closed meanwhile by another request is left for the next.
+   */
+  async function addToCurrent(userId: string, message: NewMessage) {
+    for (let attempt = 0; attempt < openAttempts; attempt += 1) {
+      const id = await current(userId);
+      const history = await sessions.history(id);
+      const messageId = await sessions.append(id, message);
+      if (messageId) return { id, history, messageId };
+    }
+    throw new Error('could not add to a session');
+  }
+
   /** Summarises and closes the session; undefined when another request closed it first. */
   async function summariseAndClose(
     userId: string,
@@ -127,10 +141,8 @@ export function coachingSessions(db: Db, mentor: Mentor) {
       source: Source,
       answering: Mentor = mentor,
     ): Promise<MentorReply> {
-      const id = await current(userId);
-      const history = await sessions.history(id);
       const userMessage: NewMessage = { role: 'user', text, source };
-      const messageId = await sessions.append(id, userMessage);
+      const { id, history, messageId } = await addToCurrent(userId, userMessage);
       const context = await contextFor(userId, id);
       const turn = await fromMentor(() => answering.reply(context, history, text));
       if (turn.crisis) await sessions.markCrisis(messageId);
@@ -150,7 +162,7 @@ export function coachingSessions(db: Db, mentor: Mentor) {
 
     /** Adds a message to the open session (opening one if needed) without asking the mentor. */
     async record(userId: string, message: NewMessage): Promise<void> {
-      await sessions.append(await current(userId), message);
+      await addToCurrent(userId, message);
     },
 
     /** Ends the open session with its summary; a 409 when there is nothing to summarise. */

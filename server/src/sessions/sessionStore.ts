@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { SessionSummary, SummaryContent } from '@mirel/contract';
+import { PostgresAdapter } from 'kysely';
 import type { Db } from '../db/openDatabase';
 import { instantText, nextInstant } from '../db/instants';
 import type { HistoryMessage } from '../mentor/mentor';
@@ -11,6 +12,11 @@ export type NewMessage = Omit<HistoryMessage, 'createdAt'>;
 export type Closing = { summary: SummaryContent } | { discard: true };
 
 export function sessionStore(db: Db) {
+  // A message insert takes only a key-share lock on its session row in Postgres, which an update
+  // of closedAt does not wait for. Locking the row for update first makes a close and an insert
+  // take turns, so `append` always sees a close that raced with it. SQLite runs one at a time.
+  const lockRows = db.getExecutor().adapter instanceof PostgresAdapter;
+
   return {
     /** The id of the user's open session, if there is one. */
     async findOpen(userId: string): Promise<string | undefined> {
@@ -61,14 +67,25 @@ export function sessionStore(db: Db) {
       return rows.map((row) => ({ ...row, createdAt: instantText(row.createdAt) }));
     },
 
-    /** Adds a message to the session and returns its id. */
-    async append(sessionId: string, message: NewMessage): Promise<string> {
+    /**
+     * Adds a message to the session and returns its id, or undefined when the session is no longer
+     * open: a message that lands after its session was closed is taken back, never left behind.
+     */
+    async append(sessionId: string, message: NewMessage): Promise<string | undefined> {
       const id = randomUUID();
       await db
         .insertInto('session_messages')
         .values({ id, sessionId, ...message, createdAt: nextInstant() })
         .execute();
-      return id;
+      const open = await db
+        .selectFrom('sessions')
+        .select('id')
+        .where('id', '=', sessionId)
+        .where('closedAt', 'is', null)
+        .executeTakeFirst();
+      if (open) return id;
+      await db.deleteFrom('session_messages').where('id', '=', id).execute();
+      return undefined;
     },
 
     /** Marks a user message as one that showed signs of a crisis. */
@@ -91,6 +108,14 @@ export function sessionStore(db: Db) {
       closing: Closing,
     ): Promise<SessionSummary | null | undefined> {
       return db.transaction().execute(async (trx) => {
+        if (lockRows) {
+          await trx
+            .selectFrom('sessions')
+            .select('id')
+            .where('id', '=', sessionId)
+            .forUpdate()
+            .execute();
+        }
         const closed = await trx
           .updateTable('sessions')
           .set({ closedAt: nextInstant() })
