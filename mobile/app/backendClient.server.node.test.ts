@@ -12,10 +12,13 @@ import {
   createUser,
   deleteDiaryEntry,
   deleteSummary,
+  generateSummary,
   getDiaryEntries,
   getDiaryStatistics,
   getSummaries,
   getUser,
+  sendMessage,
+  startChat,
   updateUserName,
 } from './backendClient';
 import { getToken } from './identity/auth';
@@ -136,6 +139,33 @@ test('the diary and summary calls agree with the server', async () => {
   await expect(deleteSummary('no-such-summary')).rejects.toMatchObject({
     response: { status: 404, data: { hasError: true } },
   });
+});
+
+test('the session calls agree with the server', async () => {
+  await signUp();
+  await createUser();
+  await expect(generateSummary()).rejects.toMatchObject({
+    response: { status: 409, data: { hasError: true } },
+  });
+
+  await expect(startChat()).resolves.toEqual(expect.any(String));
+  await expect(sendMessage('I feel anxious about work.')).resolves.toEqual({
+    message: expect.any(String),
+    sessionIsFinished: false,
+  });
+  await expect(sendMessage('That is all for today, bye.')).resolves.toMatchObject({
+    sessionIsFinished: true,
+  });
+  const [finished] = await getSummaries();
+  expect(finished).toMatchObject({ _id: expect.any(String), title: expect.any(String) });
+
+  await startChat();
+  await sendMessage('I am stressed about my exam.');
+  await generateSummary();
+  const summaries = await getSummaries();
+  expect(summaries.map((summary) => summary._id)).toEqual([expect.any(String), finished!._id]);
+  await deleteSummary(summaries[0]!._id);
+  await expect(getSummaries()).resolves.toEqual([finished]);
 });
 
 test('a call without a signed-in user is refused', async () => {
