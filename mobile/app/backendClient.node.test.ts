@@ -208,6 +208,26 @@ describe('status 500 with an envelope body', () => {
   });
 });
 
+describe.each([
+  ['a page that is not JSON', () => new HttpResponse('<html>Bad gateway</html>', { status: 200 })],
+  ['an object that is not an envelope', () => HttpResponse.json({ ok: true })],
+])('a successful status with %s', (_case, answer) => {
+  beforeEach(() => server.use(http.all(`${config.backendUrl}/*`, answer)));
+
+  test.each(callTable)(
+    '%s fails instead of giving an undefined result',
+    async (_name, failingCall) => {
+      await expect(failingCall()).rejects.toThrow('malformed answer');
+    },
+  );
+});
+
+test('a list read whose envelope holds no list fails', async () => {
+  answerAll({ hasError: false, data: { not: 'a list' } });
+  await expect(getDiaryEntries()).rejects.toThrow('malformed answer');
+  await expect(getSummaries()).rejects.toThrow('malformed answer');
+});
+
 test.each(callTable)(
   '%s fails on a network failure without an error line',
   async (_name, failingCall) => {

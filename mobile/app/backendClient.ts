@@ -50,24 +50,44 @@ function send<T>(call: CallName, { id, body, params, timeout }: Request = {}) {
   });
 }
 
-/** The list in the envelope, or an empty list when the backend failed the read. */
-async function readList<T>(response: Promise<AxiosResponse<Envelope<T[]>>>): Promise<T[]> {
-  const { data: envelope } = await response;
-  return envelope.hasError ? [] : (envelope.data as T[]);
-}
-
-/** The envelope's data; the envelope's `err` when the backend failed the call. */
-async function readData<T>(response: Promise<AxiosResponse<Envelope<T>>>): Promise<T> {
-  const { data: envelope } = await response;
-  if (envelope.hasError) throw new BackendError(envelope.err ?? { msg: '' });
-  return envelope.data as T;
-}
-
 function envelopeOf(response: AxiosResponse | undefined): Envelope<unknown> | undefined {
   const body: unknown = response?.data;
   return typeof body === 'object' && body !== null && 'hasError' in body
     ? (body as Envelope<unknown>)
     : undefined;
+}
+
+/** A successful answer whose body is not an envelope (a proxy's page, say) fails the call. */
+function malformed(response: AxiosResponse): AxiosError {
+  return new AxiosError(
+    'malformed answer',
+    AxiosError.ERR_BAD_RESPONSE,
+    response.config,
+    response.request,
+    response,
+  );
+}
+
+function envelopeIn<T>(answer: AxiosResponse<Envelope<T>>): Envelope<T> {
+  const envelope = envelopeOf(answer);
+  if (!envelope) throw malformed(answer);
+  return envelope as Envelope<T>;
+}
+
+/** The list in the envelope, or an empty list when the backend failed the read. */
+async function readList<T>(response: Promise<AxiosResponse<Envelope<T[]>>>): Promise<T[]> {
+  const answer = await response;
+  const envelope = envelopeIn(answer);
+  if (envelope.hasError) return [];
+  if (!Array.isArray(envelope.data)) throw malformed(answer);
+  return envelope.data;
+}
+
+/** The envelope's data; the envelope's `err` when the backend failed the call. */
+async function readData<T>(response: Promise<AxiosResponse<Envelope<T>>>): Promise<T> {
+  const envelope = envelopeIn(await response);
+  if (envelope.hasError) throw new BackendError(envelope.err ?? { msg: '' });
+  return envelope.data as T;
 }
 
 /**
@@ -77,7 +97,7 @@ function envelopeOf(response: AxiosResponse | undefined): Envelope<unknown> | un
 async function readOrReport<T>(response: Promise<AxiosResponse<Envelope<T>>>): Promise<T> {
   try {
     const answer = await response;
-    if (answer.data.hasError) {
+    if (envelopeIn(answer).hasError) {
       throw new AxiosError(
         answer.data.err?.msg,
         'ERR_BACKEND',
@@ -96,7 +116,7 @@ async function readOrReport<T>(response: Promise<AxiosResponse<Envelope<T>>>): P
 
 export async function createUser(): Promise<User> {
   logger.debug('createUser');
-  const { data: envelope } = await send<User>('createUser');
+  const envelope = envelopeIn(await send<User>('createUser'));
   if (envelope.hasError) throw new Error('user not found');
   return envelope.data as User;
 }
