@@ -1,35 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from '../src/db/openDatabase';
+import { describe, expect, it } from 'vitest';
 import { onboardingGreeting } from '../src/voice/onboardingMentor';
 import { testDatabases } from './databases';
-import { startTestServer, type TestServer } from './testServer';
-import { signUp } from './tokens';
+import { useTestBackend } from './useTestBackend';
 
 const system = { role: 'system', content: 'You are Mirel.' };
 const spoken = (role: 'user' | 'assistant', content: string) => ({ role, content });
 
 describe.each(testDatabases)('completions for the voice service on $kind', (database) => {
-  let server: TestServer;
-  let db: Db;
-  let drop: () => Promise<void>;
-
-  beforeAll(async () => {
-    const created = await database.create();
-    drop = created.drop;
-    server = await startTestServer(created.url);
-    db = await openDatabase(created.url);
-  });
-  afterAll(async () => {
-    await db.destroy();
-    await server.app.close();
-    await drop();
-  });
-
-  async function newUser() {
-    const user = await signUp();
-    await server.call(user.token, 'POST', '/user');
-    return user;
-  }
+  const backend = useTestBackend(database, { db: true });
+  const { server, newUser } = backend;
   const complete = (body: object) =>
     server.app.inject({ method: 'POST', url: '/vapi/chat/completions', payload: body });
 
@@ -63,7 +42,7 @@ describe.each(testDatabases)('completions for the voice service on $kind', (data
         },
       ],
     });
-    const kept = await db
+    const kept = await backend.db
       .selectFrom('session_messages')
       .innerJoin('sessions', 'sessions.id', 'session_messages.sessionId')
       .select(['role', 'text', 'source'])

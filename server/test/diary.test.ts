@@ -1,28 +1,11 @@
 import type { DiaryEntry, Statistics } from '@mirel/contract';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { testDatabases } from './databases';
-import { startTestServer, type TestServer } from './testServer';
 import { signUp } from './tokens';
+import { useTestBackend } from './useTestBackend';
 
 describe.each(testDatabases)('diary on $kind', (database) => {
-  let server: TestServer;
-  let drop: () => Promise<void>;
-
-  beforeAll(async () => {
-    const created = await database.create();
-    drop = created.drop;
-    server = await startTestServer(created.url);
-  });
-  afterAll(async () => {
-    await server.app.close();
-    await drop();
-  });
-
-  async function newUser() {
-    const user = await signUp();
-    await server.call(user.token, 'POST', '/user');
-    return user;
-  }
+  const { server, newUser } = useTestBackend(database);
 
   /** Records entries one after another and returns them oldest first. */
   async function record(token: string, emotions: string[]): Promise<DiaryEntry[]> {
@@ -88,7 +71,10 @@ describe.each(testDatabases)('diary on $kind', (database) => {
     const answer = await server.call(token, 'POST', '/diary', body);
     expect(answer.status).toBe(400);
     expect(answer.body).toEqual({ hasError: true, err: { msg: expect.any(String) } });
-    expect((await server.call(token, 'GET', '/diary')).body).toEqual({ hasError: false, data: [] });
+    expect((await server.call(token, 'GET', '/diary')).body).toEqual({
+      hasError: false,
+      data: [],
+    });
   });
 
   it('refuses NUL characters in bodies and paths with 400 on every database', async () => {

@@ -1,25 +1,15 @@
 import Database from 'better-sqlite3';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { testDatabases } from './databases';
-import { startTestServer, type TestServer } from './testServer';
+import { startTestServer } from './testServer';
 import { signUp } from './tokens';
+import { useTestBackend } from './useTestBackend';
 
 const sqlite = testDatabases[0]!;
 
 describe('HTTP behaviour', () => {
-  let server: TestServer;
-  let url: string;
-  let drop: () => Promise<void>;
-
-  beforeAll(async () => {
-    const created = await sqlite.create();
-    ({ url, drop } = created);
-    server = await startTestServer(url);
-  });
-  afterAll(async () => {
-    await server.app.close();
-    await drop();
-  });
+  const backend = useTestBackend(sqlite);
+  const { server, newUser } = backend;
 
   it('answers the health check without a token', async () => {
     expect(await server.call(undefined, 'GET', '/health')).toEqual({
@@ -56,7 +46,7 @@ describe('HTTP behaviour', () => {
   });
 
   it('answers a real token of another project with 401', async () => {
-    const other = await startTestServer(url, { firebaseProjectId: 'demo-other' });
+    const other = await startTestServer(backend.databaseUrl, { firebaseProjectId: 'demo-other' });
     const { token } = await signUp();
     expect((await other.call(token, 'POST', '/user')).status).toBe(401);
     await other.app.close();
@@ -73,8 +63,7 @@ describe('HTTP behaviour', () => {
   });
 
   it('refuses a body over 64 KB with 413, non-JSON with 415 and broken JSON with 400', async () => {
-    const { token } = await signUp();
-    await server.call(token, 'POST', '/user');
+    const { token } = await newUser();
     const send = (payload: string, contentType: string) =>
       server.app.inject({
         method: 'POST',
@@ -110,7 +99,7 @@ describe('HTTP behaviour', () => {
   });
 
   it('limits each user to the configured calls per minute with 429', async () => {
-    const limited = await startTestServer(url, { rateLimitPerMinute: 3 });
+    const limited = await startTestServer(backend.databaseUrl, { rateLimitPerMinute: 3 });
     const ada = await signUp();
     const bob = await signUp();
     const statuses = [];
@@ -127,9 +116,8 @@ describe('HTTP behaviour', () => {
   });
 
   it('answers a fault of the server with a 500 envelope that shows nothing of it', async () => {
-    const { token } = await signUp();
-    await server.call(token, 'POST', '/user');
-    const other = new Database(url.slice('sqlite:'.length));
+    const { token } = await newUser();
+    const other = new Database(backend.databaseUrl.slice('sqlite:'.length));
     other.exec('drop table diary_entries');
     other.close();
     const answer = await server.app.inject({

@@ -6,17 +6,38 @@ import { freePort } from '../../scripts/lib/processes.mjs';
 import { startBackend } from '../../scripts/lib/services.mjs';
 import { signUp } from './tokens';
 
-it('logs requests without their token or body, even at debug level', async () => {
+type Backend = Awaited<ReturnType<typeof startBackend>>;
+
+/**
+ * Runs `run` against the backend in a process of its own, logging at debug level, on a fresh
+ * SQLite file.
+ */
+async function withDebugBackend(
+  env: Record<string, string>,
+  run: (backend: Backend) => Promise<void>,
+): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'mirel-logging-'));
-  const backend = await startBackend({
-    port: await freePort(),
-    emulatorHost: inject('emulatorHost'),
-    databaseUrl: `sqlite:${join(dir, 'mirel.sqlite')}`,
-    corsOrigins: undefined,
-    quiet: true,
-    env: { LOG_LEVEL: 'debug' },
-  });
   try {
+    const backend = await startBackend({
+      port: await freePort(),
+      emulatorHost: inject('emulatorHost'),
+      databaseUrl: `sqlite:${join(dir, 'mirel.sqlite')}`,
+      corsOrigins: undefined,
+      quiet: true,
+      env: { LOG_LEVEL: 'debug', ...env },
+    });
+    try {
+      await run(backend);
+    } finally {
+      await backend.stop();
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+it('logs requests without their token or body, even at debug level', async () => {
+  await withDebugBackend({}, async (backend) => {
     const { token } = await signUp();
     const send = (method: string, path: string, authorization: string, body?: object) =>
       fetch(`${backend.url}${path}`, {
@@ -37,30 +58,18 @@ it('logs requests without their token or body, even at debug level', async () =>
     expect(output).toMatch(/request completed/);
     expect(output).not.toContain(secret);
     expect(output).not.toContain(token.split('.')[1]);
-  } finally {
-    await backend.stop();
-    rmSync(dir, { recursive: true, force: true });
-  }
+  });
 });
 
 it('never logs the language model key, even when the model fails', async () => {
-  const dir = mkdtempSync(join(tmpdir(), 'mirel-logging-'));
   const key = 'sk-never-in-the-logs';
-  const backend = await startBackend({
-    port: await freePort(),
-    emulatorHost: inject('emulatorHost'),
-    databaseUrl: `sqlite:${join(dir, 'mirel.sqlite')}`,
-    corsOrigins: undefined,
-    quiet: true,
-    env: {
-      LOG_LEVEL: 'debug',
-      MENTOR: 'openai',
-      OPENAI_BASE_URL: `http://127.0.0.1:${await freePort()}/v1`,
-      OPENAI_API_KEY: key,
-      OPENAI_MODEL: 'small-model',
-    },
-  });
-  try {
+  const env = {
+    MENTOR: 'openai',
+    OPENAI_BASE_URL: `http://127.0.0.1:${await freePort()}/v1`,
+    OPENAI_API_KEY: key,
+    OPENAI_MODEL: 'small-model',
+  };
+  await withDebugBackend(env, async (backend) => {
     const { token } = await signUp();
     const headers = { authorization: token, 'content-type': 'application/json' };
     await fetch(`${backend.url}/user`, { method: 'POST', headers: { authorization: token } });
@@ -76,8 +85,5 @@ it('never logs the language model key, even when the model fails', async () => {
     expect(output).toMatch(/mentor is unavailable/);
     expect(output).not.toContain(key);
     expect(output).not.toContain(secret);
-  } finally {
-    await backend.stop();
-    rmSync(dir, { recursive: true, force: true });
-  }
+  });
 });

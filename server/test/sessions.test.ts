@@ -4,14 +4,14 @@ import {
   type MentorReply,
   type SessionSummary,
 } from '@mirel/contract';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from '../src/db/openDatabase';
+import { describe, expect, it } from 'vitest';
 import { aiDisclosure, crisisMessage } from '../src/mentor/safety';
 import { summaryStore } from '../src/sessions/summaryStore';
 import { testDatabases } from './databases';
 import { modelSays, startModelStub, type ModelAnswer } from './mentor/modelStub';
-import { startTestServer, type TestServer } from './testServer';
+import { startTestServer } from './testServer';
 import { signUp } from './tokens';
+import { createUser, useTestBackend } from './useTestBackend';
 
 const talk = [
   'I had a long and tiring day at work.',
@@ -24,28 +24,8 @@ const talk = [
 const envelopeError = { hasError: true, err: { msg: expect.any(String) } };
 
 describe.each(testDatabases)('coaching sessions on $kind', (database) => {
-  let server: TestServer;
-  let db: Db;
-  let drop: () => Promise<void>;
-
-  beforeAll(async () => {
-    const created = await database.create();
-    drop = created.drop;
-    server = await startTestServer(created.url);
-    db = await openDatabase(created.url);
-  });
-  afterAll(async () => {
-    await db.destroy();
-    await server.app.close();
-    await drop();
-  });
-
-  async function newUser(name?: string) {
-    const user = await signUp();
-    await server.call(user.token, 'POST', '/user');
-    if (name) await server.call(user.token, 'PUT', '/user', { name });
-    return user;
-  }
+  const backend = useTestBackend(database, { db: true });
+  const { server, newUser } = backend;
   const start = (token: string) => server.call<string>(token, 'POST', '/session/start');
   const send = (token: string, message: string) =>
     server.call<MentorReply>(token, 'POST', '/session/send-message', { message });
@@ -54,7 +34,7 @@ describe.each(testDatabases)('coaching sessions on $kind', (database) => {
     (await server.call<SessionSummary[]>(token, 'GET', '/session/summary')).body.data ?? [];
   const openSessions = async (uid: string) =>
     (
-      await db
+      await backend.db
         .selectFrom('sessions')
         .select('id')
         .where('userId', '=', uid)
@@ -93,7 +73,7 @@ describe.each(testDatabases)('coaching sessions on $kind', (database) => {
   it('opens the next session with the plan of the latest summary', async () => {
     const { token, uid } = await newUser();
     for (const plan of ['- Go for a run', '- Call my sister on Sunday']) {
-      await summaryStore(db).insert(uid, {
+      await summaryStore(backend.db).insert(uid, {
         title: 'A talk',
         quote: '',
         insights: '',
@@ -150,7 +130,7 @@ describe.each(testDatabases)('coaching sessions on $kind', (database) => {
     const answers = await Promise.all(talk.map((message) => send(token, message)));
     expect(answers.map((answer) => answer.status)).toEqual(talk.map(() => 200));
     expect(await openSessions(uid)).toBe(1);
-    const kept = await db
+    const kept = await backend.db
       .selectFrom('session_messages')
       .innerJoin('sessions', 'sessions.id', 'session_messages.sessionId')
       .select(['role', 'text'])
@@ -170,7 +150,7 @@ describe.each(testDatabases)('coaching sessions on $kind', (database) => {
     );
     expect(mixed.every((answer) => answer.status === 200)).toBe(true);
     expect(await openSessions(uid)).toBe(1);
-    const leftBehind = await db
+    const leftBehind = await backend.db
       .selectFrom('session_messages')
       .innerJoin('sessions', 'sessions.id', 'session_messages.sessionId')
       .select('session_messages.id')
@@ -187,7 +167,7 @@ describe.each(testDatabases)('coaching sessions on $kind', (database) => {
       message: crisisMessage,
       sessionIsFinished: false,
     });
-    const marks = await db
+    const marks = await backend.db
       .selectFrom('session_messages')
       .innerJoin('sessions', 'sessions.id', 'session_messages.sessionId')
       .select('crisis')
@@ -240,8 +220,7 @@ describe.each(testDatabases)('coaching sessions on $kind', (database) => {
           timeouts: { openMs: 300, replyMs: 300, summaryMs: 300 },
         },
       });
-      const { token } = await signUp();
-      await modelServer.call(token, 'POST', '/user');
+      const { token } = await createUser(modelServer);
       return {
         model,
         token,

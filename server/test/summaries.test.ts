@@ -1,10 +1,8 @@
 import type { SessionSummary } from '@mirel/contract';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from '../src/db/openDatabase';
+import { describe, expect, it } from 'vitest';
 import { summaryStore } from '../src/sessions/summaryStore';
 import { testDatabases } from './databases';
-import { startTestServer, type TestServer } from './testServer';
-import { signUp } from './tokens';
+import { useTestBackend } from './useTestBackend';
 
 const content = (title: string) => ({
   title,
@@ -16,34 +14,15 @@ const content = (title: string) => ({
 });
 
 describe.each(testDatabases)('summaries on $kind', (database) => {
-  let server: TestServer;
-  let db: Db;
-  let drop: () => Promise<void>;
-
-  beforeAll(async () => {
-    const created = await database.create();
-    drop = created.drop;
-    server = await startTestServer(created.url);
-    db = await openDatabase(created.url);
-  });
-  afterAll(async () => {
-    await db.destroy();
-    await server.app.close();
-    await drop();
-  });
-
-  async function newUser() {
-    const user = await signUp();
-    await server.call(user.token, 'POST', '/user');
-    return user;
-  }
+  const backend = useTestBackend(database, { db: true });
+  const { server, newUser } = backend;
 
   it('lists what the mentor stored, newest first, and deletes only the own', async () => {
     const ada = await newUser();
     const bob = await newUser();
-    const older = await summaryStore(db).insert(ada.uid, content('First talk'));
-    const newer = await summaryStore(db).insert(ada.uid, content('Second talk'));
-    const bobs = await summaryStore(db).insert(bob.uid, content('Bob talks'));
+    const older = await summaryStore(backend.db).insert(ada.uid, content('First talk'));
+    const newer = await summaryStore(backend.db).insert(ada.uid, content('Second talk'));
+    const bobs = await summaryStore(backend.db).insert(bob.uid, content('Bob talks'));
     expect(newer).toEqual({
       _id: expect.any(String),
       ...content('Second talk'),

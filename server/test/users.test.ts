@@ -1,22 +1,11 @@
 import type { User } from '@mirel/contract';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { testDatabases } from './databases';
-import { startTestServer, type TestServer } from './testServer';
 import { signUp } from './tokens';
+import { useTestBackend } from './useTestBackend';
 
 describe.each(testDatabases)('users on $kind', (database) => {
-  let server: TestServer;
-  let drop: () => Promise<void>;
-
-  beforeAll(async () => {
-    const created = await database.create();
-    drop = created.drop;
-    server = await startTestServer(created.url);
-  });
-  afterAll(async () => {
-    await server.app.close();
-    await drop();
-  });
+  const { server, newUser } = useTestBackend(database);
 
   it('has no record before POST /user, then creates one and keeps it unchanged on later calls', async () => {
     const { token, uid } = await signUp();
@@ -58,8 +47,7 @@ describe.each(testDatabases)('users on $kind', (database) => {
     ['at the limit', 'x'.repeat(200)],
     ['with emoji', 'Zoë 🌿'],
   ])('stores a name %s', async (_case, name) => {
-    const { token, uid } = await signUp();
-    await server.call(token, 'POST', '/user');
+    const { token, uid } = await newUser();
     const updated = await server.call(token, 'PUT', '/user', { name });
     expect(updated).toEqual({
       status: 200,
@@ -74,8 +62,7 @@ describe.each(testDatabases)('users on $kind', (database) => {
     ['missing', {}],
     ['not an object', ['Ada']],
   ])('refuses a name that is %s with 400', async (_case, body) => {
-    const { token } = await signUp();
-    await server.call(token, 'POST', '/user');
+    const { token } = await newUser();
     const answer = await server.call(token, 'PUT', '/user', body);
     expect(answer.status).toBe(400);
     expect(answer.body.hasError).toBe(true);
@@ -95,10 +82,8 @@ describe.each(testDatabases)('users on $kind', (database) => {
   });
 
   it("changes only the caller's record", async () => {
-    const ada = await signUp();
-    const bob = await signUp();
-    await server.call(ada.token, 'POST', '/user');
-    await server.call(bob.token, 'POST', '/user');
+    const ada = await newUser();
+    const bob = await newUser();
     await server.call(ada.token, 'PUT', '/user', { name: 'Ada' });
     await server.call(ada.token, 'POST', '/user/accept-politics');
     expect((await server.call(bob.token, 'GET', '/user')).body.data).toEqual({

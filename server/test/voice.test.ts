@@ -1,12 +1,11 @@
 import type { SessionSummary } from '@mirel/contract';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from '../src/db/openDatabase';
+import { describe, expect, it } from 'vitest';
 import { crisisMessage } from '../src/mentor/safety';
 import { onboardingGreeting } from '../src/voice/onboardingMentor';
 import type { AgentFrame } from '../src/voice/voiceFrames';
 import { testDatabases } from './databases';
-import { startTestServer, type TestServer } from './testServer';
 import { signUp } from './tokens';
+import { useTestBackend } from './useTestBackend';
 import { dial, type VoiceClient } from './voiceClient';
 
 const greeting = 'Glad you are here today! What would you like to focus on?';
@@ -21,33 +20,12 @@ const isAssistantFinal = (frame: AgentFrame) =>
   frame.type === 'transcript' && frame.transcriptType === 'final' && frame.role === 'assistant';
 
 describe.each(testDatabases)('voice agent on $kind', (database) => {
-  let server: TestServer;
-  let db: Db;
-  let url: string;
-  let drop: () => Promise<void>;
-
-  beforeAll(async () => {
-    const created = await database.create();
-    drop = created.drop;
-    server = await startTestServer(created.url);
-    db = await openDatabase(created.url);
-    const address = await server.app.listen({ host: '127.0.0.1', port: 0 });
-    url = `${address.replace('http', 'ws')}/voice`;
-  });
-  afterAll(async () => {
-    await db.destroy();
-    await server.app.close();
-    await drop();
-  });
-
-  async function newUser() {
-    const user = await signUp();
-    await server.call(user.token, 'POST', '/user');
-    return user;
-  }
+  const backend = useTestBackend(database, { db: true, listen: true });
+  const { server, newUser } = backend;
+  const voiceUrl = () => `${backend.address.replace('http', 'ws')}/voice`;
 
   async function call(token: string, firstMessage?: string): Promise<VoiceClient> {
-    const client = await dial(url);
+    const client = await dial(voiceUrl());
     client.send({
       type: 'start',
       assistantOverrides: { ...(firstMessage ? { firstMessage } : {}), metadata: { token } },
@@ -71,7 +49,7 @@ describe.each(testDatabases)('voice agent on $kind', (database) => {
     ['words before the start', { type: 'add-message', message: { role: 'user', content: 'hi' } }],
     ['a frame that is no JSON', '{"type": "start"'],
   ])('refuses a call with %s: an error, then the socket closes', async (_case, first) => {
-    const client = await dial(url);
+    const client = await dial(voiceUrl());
     if (typeof first === 'string') client.sendRaw(first);
     else client.send(first);
     expect(await client.next()).toEqual({ type: 'error', message: expect.any(String) });
@@ -80,14 +58,14 @@ describe.each(testDatabases)('voice agent on $kind', (database) => {
   });
 
   it('closes the socket on a frame over 64 KB', async () => {
-    const client = await dial(url);
+    const client = await dial(voiceUrl());
     client.sendRaw('x'.repeat(65 * 1024));
     expect(await client.closed).toBe(1009);
   });
 
   it('refuses a valid token of an identity without a user record', async () => {
     const { token } = await signUp();
-    const client = await dial(url);
+    const client = await dial(voiceUrl());
     client.send({ type: 'start', assistantOverrides: { metadata: { token } } });
     expect(await client.next()).toEqual({ type: 'error', message: 'user not found' });
     await client.closed;
@@ -151,7 +129,7 @@ describe.each(testDatabases)('voice agent on $kind', (database) => {
     client.send({ type: 'stop' });
     await client.closed;
 
-    const kept = await db
+    const kept = await backend.db
       .selectFrom('session_messages')
       .innerJoin('sessions', 'sessions.id', 'session_messages.sessionId')
       .select(['role', 'source'])
