@@ -1,88 +1,37 @@
-import { createServer, type IncomingHttpHeaders } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { summaryContentSchema, type SummaryContent } from '@mirel/contract';
 import { afterEach, describe, expect, it } from 'vitest';
+import {
+  completion,
+  modelCalls,
+  modelSays,
+  startModelStub,
+  type ModelAnswer,
+} from '../../test/mentor/modelStub';
 import { firstSession, returning, talk } from '../../test/mentor/talk';
 import { createMentor } from './createMentor';
 import { MentorUnavailableError, type HistoryMessage, type Mentor } from './mentor';
 import { aiDisclosure, crisisMessage } from './safety';
-
-type ChatRequest = {
-  model: string;
-  messages: { role: string; content: string }[];
-  tools?: { function: { name: string } }[];
-  response_format?: {
-    type: string;
-    json_schema: { schema: { properties: Record<string, unknown> } };
-  };
-};
-type StubAnswer = { status: number; body: unknown } | 'hang';
-type ModelMessage = {
-  content: string | null;
-  tool_calls?: { id: string; type: 'function'; function: { name: string; arguments: string } }[];
-};
-
-const completion = (message: ModelMessage) => ({
-  id: 'chatcmpl-1',
-  object: 'chat.completion',
-  created: 0,
-  model: 'test-model',
-  choices: [
-    { index: 0, finish_reason: 'stop', logprobs: null, message: { role: 'assistant', ...message } },
-  ],
-});
-const says = (content: string): StubAnswer => ({ status: 200, body: completion({ content }) });
-const calls = (name: string, args: object, content: string | null = null): StubAnswer => ({
-  status: 200,
-  body: completion({
-    content,
-    tool_calls: [
-      { id: 'call-1', type: 'function', function: { name, arguments: JSON.stringify(args) } },
-    ],
-  }),
-});
 
 const stops: (() => Promise<void>)[] = [];
 afterEach(async () => {
   await Promise.all(stops.splice(0).map((stop) => stop()));
 });
 
-/** A local OpenAI-compatible service answering each request with the next of `answers`. */
+/** The language-model mentor against a local service answering with the next of `answers`. */
 async function startModel(
-  answers: StubAnswer[],
+  answers: ModelAnswer[],
   timeouts = { openMs: 2000, replyMs: 2000, summaryMs: 2000 },
 ) {
-  const requests: ChatRequest[] = [];
-  const headers: IncomingHttpHeaders[] = [];
-  const server = createServer((request, response) => {
-    let body = '';
-    request.on('data', (chunk: Buffer) => (body += chunk.toString()));
-    request.on('end', () => {
-      requests.push(JSON.parse(body) as ChatRequest);
-      headers.push(request.headers);
-      const answer = answers.shift() ?? {
-        status: 500,
-        body: { error: { message: 'no answer left' } },
-      };
-      if (answer === 'hang') return;
-      response.writeHead(answer.status, { 'content-type': 'application/json' });
-      response.end(JSON.stringify(answer.body));
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  stops.push(async () => {
-    server.closeAllConnections();
-    await new Promise((resolve) => server.close(resolve));
-  });
-  const { port } = server.address() as AddressInfo;
+  const model = await startModelStub(answers);
+  stops.push(model.stop);
   const mentor: Mentor = createMentor({
     mentor: 'openai',
-    openaiBaseUrl: `http://127.0.0.1:${port}/v1`,
+    openaiBaseUrl: model.baseUrl,
     openaiApiKey: 'test-key',
     openaiModel: 'test-model',
     timeouts,
   });
-  return { mentor, requests, headers };
+  return { mentor, requests: model.requests, headers: model.headers };
 }
 
 const at = '2026-03-07T09:30:00.000Z';
@@ -121,7 +70,9 @@ async function failure(promise: Promise<unknown>): Promise<MentorUnavailableErro
 
 describe('the language-model mentor', () => {
   it('opens with the model’s words, told who the user is and what they planned', async () => {
-    const { mentor, requests, headers } = await startModel([says('Hi Anna! How did the walk go?')]);
+    const { mentor, requests, headers } = await startModel([
+      modelSays('Hi Anna! How did the walk go?'),
+    ]);
     const context = {
       ...returning,
       recentSummaries: [{ goals: '- Feel calmer', plan: '- Take a walk after lunch' }],
@@ -137,8 +88,8 @@ describe('the language-model mentor', () => {
 
   it('puts the AI disclosure in front of a first opening that lacks it', async () => {
     const { mentor } = await startModel([
-      says('Hi Anna! How are you today?'),
-      says('Hi, I’m Mirel, an AI mentor. How are you?'),
+      modelSays('Hi Anna! How are you today?'),
+      modelSays('Hi, I’m Mirel, an AI mentor. How are you?'),
     ]);
     expect(await mentor.openSession(firstSession)).toBe(
       `${aiDisclosure}\n\nHi Anna! How are you today?`,
@@ -150,7 +101,7 @@ describe('the language-model mentor', () => {
 
   it('replies with the history and the ending and crisis tools', async () => {
     const { mentor, requests } = await startModel([
-      says('Exams can feel huge. What is the hardest part?'),
+      modelSays('Exams can feel huge. What is the hardest part?'),
     ]);
     const turn = await mentor.reply(returning, history, 'Failing it.');
     expect(turn).toEqual({
@@ -174,11 +125,11 @@ describe('the language-model mentor', () => {
   it.each([
     [
       'closing words in the tool call',
-      calls('end_session', { closing_message: 'Good luck tomorrow, Anna.' }),
+      modelCalls('end_session', { closing_message: 'Good luck tomorrow, Anna.' }),
     ],
     [
       'closing words as the content',
-      calls('end_session', { closing_message: '' }, 'Good luck tomorrow, Anna.'),
+      modelCalls('end_session', { closing_message: '' }, 'Good luck tomorrow, Anna.'),
     ],
   ])('finishes the session through the end_session tool: %s', async (_case, answer) => {
     const { mentor } = await startModel([answer]);
@@ -187,7 +138,7 @@ describe('the language-model mentor', () => {
   });
 
   it('answers with the crisis message when the model flags a crisis', async () => {
-    const { mentor } = await startModel([calls('flag_crisis', {}, 'Let’s keep going.')]);
+    const { mentor } = await startModel([modelCalls('flag_crisis', {}, 'Let’s keep going.')]);
     const turn = await mentor.reply(returning, history, 'Everything feels pointless and dark.');
     expect(turn).toEqual({
       reply: { message: crisisMessage, sessionIsFinished: false },
@@ -217,7 +168,7 @@ describe('the language-model mentor', () => {
 
 describe('the language-model mentor’s summary', () => {
   it('asks for the contract’s fields as structured output and returns what passes the schema', async () => {
-    const { mentor, requests } = await startModel([says(JSON.stringify(validSummary))]);
+    const { mentor, requests } = await startModel([modelSays(JSON.stringify(validSummary))]);
     expect(await mentor.summarise(returning, history)).toEqual(validSummary);
     const format = requests[0]!.response_format!;
     expect(format.type).toBe('json_schema');
@@ -229,8 +180,8 @@ describe('the language-model mentor’s summary', () => {
 
   it('asks once more when the first answer fails the schema', async () => {
     const { mentor, requests } = await startModel([
-      says(JSON.stringify({ ...validSummary, title: '' })),
-      says(JSON.stringify(validSummary)),
+      modelSays(JSON.stringify({ ...validSummary, title: '' })),
+      modelSays(JSON.stringify(validSummary)),
     ]);
     expect(await mentor.summarise(returning, history)).toEqual(validSummary);
     expect(requests).toHaveLength(2);
@@ -240,7 +191,7 @@ describe('the language-model mentor’s summary', () => {
   it.each([
     [
       'two answers that fail the schema',
-      [says('not json'), says(JSON.stringify({ title: 'Only a title' }))],
+      [modelSays('not json'), modelSays(JSON.stringify({ title: 'Only a title' }))],
     ],
     [
       'a failing provider',
@@ -258,7 +209,7 @@ describe('the language-model mentor’s summary', () => {
   });
 
   it('lists the helplines in the plan of a session with a crisis', async () => {
-    const { mentor } = await startModel([says(JSON.stringify(validSummary))]);
+    const { mentor } = await startModel([modelSays(JSON.stringify(validSummary))]);
     const { history: crisisHistory } = await talk(createMentor({}), returning, ['I want to die']);
     const summary = await mentor.summarise(returning, crisisHistory);
     expect(summary.plan).toMatch(/^- Revise one chapter tonight\n- If you are in danger/);
