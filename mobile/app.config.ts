@@ -30,6 +30,8 @@ const config: ExpoConfig = {
   },
   web: {
     favicon: './assets/favicon.png',
+    // The page's language; its title is the app's name.
+    lang: 'en',
   },
   plugins: [
     [

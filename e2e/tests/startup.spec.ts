@@ -1,7 +1,10 @@
+import type { Page } from '@playwright/test';
+
 import { recordBackendCalls, tokenUserId } from '../support/backendCalls';
 import { expect, test } from '../support/stack';
 
-const signedIn = /^Signed in as /;
+/** The app is shown, on its first route for a new user. */
+const initialRoute = (page: Page) => page.getByRole('heading', { name: 'Initial', exact: true });
 
 test('a first visit signs in once, creates one user and loads its data with the bare token', async ({
   page,
@@ -11,7 +14,7 @@ test('a first visit signs in once, creates one user and loads its data with the 
 }) => {
   const calls = recordBackendCalls(page, backend.url);
   await page.goto(webUrl);
-  await expect(page.getByText(signedIn)).toBeVisible();
+  await expect(initialRoute(page)).toBeVisible();
 
   const accounts = await emulator.accounts();
   expect(accounts).toHaveLength(1);
@@ -46,15 +49,16 @@ test('a reload keeps the same user and fetches its record instead of creating on
   emulator,
 }) => {
   await page.goto(webUrl);
-  const greeting = page.getByText(signedIn);
-  await expect(greeting).toBeVisible();
-  const firstText = await greeting.textContent();
+  await expect(initialRoute(page)).toBeVisible();
+  const uid = (await emulator.accounts())[0]?.localId;
 
   const calls = recordBackendCalls(page, backend.url);
   await page.reload();
-  await expect(page.getByText(signedIn)).toHaveText(firstText ?? '');
+  await expect(initialRoute(page)).toBeVisible();
   expect(await emulator.accounts()).toHaveLength(1);
-  expect(calls.filter((call) => call.path === '/user').map((call) => call.method)).toEqual(['GET']);
+  const userCalls = calls.filter((call) => call.path === '/user');
+  expect(userCalls.map((call) => call.method)).toEqual(['GET']);
+  expect(tokenUserId(userCalls[0]?.authorization)).toBe(uid);
 });
 
 test('with the backend down the splash stays, offers a retry, and signs in once it is back', async ({
@@ -70,11 +74,11 @@ test('with the backend down the splash stays, offers a retry, and signs in once 
   await page.goto(webUrl);
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByText("Can't reach Mirel right now.")).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText(signedIn)).toHaveCount(0);
+  await expect(initialRoute(page)).toHaveCount(0);
 
   await backend.start();
   await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByText(signedIn)).toBeVisible();
+  await expect(initialRoute(page)).toBeVisible();
   expect(await emulator.accounts()).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });

@@ -83,11 +83,13 @@ function launch(keptAccount: { uid: string } | null): AppStore {
   return store;
 }
 
-const signedIn = (id: string) => screen.findByText(`Signed in as ${id}`);
+/** The app is shown, on the navigator's first route for the signed-in user. */
+const appShownOn = (route: 'Initial' | 'Onboarding' | 'Home') =>
+  screen.findByRole('header', { name: route });
 
 test('a first launch signs in anonymously once, creates the user and leaves onboarding unknown', async () => {
   const store = launch(null);
-  await signedIn('new-user');
+  await appShownOn('Initial');
 
   expect(fakeIdentity.signIns()).toBe(1);
   expect(fakeIdentity.accountsCreated()).toBe(1);
@@ -107,7 +109,7 @@ test.each([
   async (_case, shown, stored) => {
     if (stored !== null) await AsyncStorage.setItem('onboardingComplete', stored);
     const store = launch(kept);
-    await signedIn('kept-user');
+    await appShownOn(shown ? 'Home' : 'Onboarding');
     await waitFor(() => expect(store.getState().user.onboardingShown).toBe(shown));
 
     expect(calls('GET', '/user')).toHaveLength(1);
@@ -120,7 +122,7 @@ test.each([
 test('a kept account that the backend does not know keeps the account and creates its user', async () => {
   const unknown = { uid: 'unknown-uid' };
   const store = launch(unknown);
-  await signedIn('new-user');
+  await appShownOn('Initial');
 
   expect(console.error).toHaveBeenCalledWith('Error to get user.', { fbUserId: 'unknown-uid' });
   expect(fakeIdentity.accountsCreated()).toBe(0);
@@ -150,11 +152,11 @@ test('the user record starts the four loads, then the app shows and the splash f
     ]),
   );
   // Until every load has ended the app stays under the splash.
-  expect(screen.queryByText('Signed in as kept-user')).toBeNull();
+  expect(screen.queryByRole('header', { name: 'Onboarding' })).toBeNull();
 
   jest.useFakeTimers();
   act(() => answerEntries());
-  await signedIn('kept-user');
+  await appShownOn('Onboarding');
   expect(screen.getByTestId('splash')).toBeOnTheScreen();
   await act(() => jest.advanceTimersByTimeAsync(1000));
   expect(screen.queryByTestId('splash')).toBeNull();
@@ -171,7 +173,7 @@ test('a failed load still shows the app, with the results of the others', async 
   jest.useFakeTimers();
   server.use(http.get(api('/session/summary'), () => HttpResponse.json({}, { status: 500 })));
   const store = launch(kept);
-  await signedIn('kept-user');
+  await appShownOn('Onboarding');
   await act(() => jest.advanceTimersByTimeAsync(1000));
   expect(screen.queryByTestId('splash')).toBeNull();
 
@@ -190,7 +192,7 @@ test('a failed load still shows the app, with the results of the others', async 
 test('a new user record loads the data again, without the splash', async () => {
   jest.useFakeTimers();
   const store = launch(kept);
-  await signedIn('kept-user');
+  await appShownOn('Onboarding');
   await act(() => jest.advanceTimersByTimeAsync(1000));
   expect(screen.queryByTestId('splash')).toBeNull();
   seen.length = 0;
@@ -223,7 +225,7 @@ test('without a user record the splash offers to try again after 10 s, and signs
   server.resetHandlers(...backend);
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(screen.queryByText("Can't reach Mirel right now.")).toBeNull();
-  await signedIn('new-user');
+  await appShownOn('Initial');
 
   // The retry found the account of the first try signed in, asked for its record, then created it.
   expect(fakeIdentity.accountsCreated()).toBe(1);

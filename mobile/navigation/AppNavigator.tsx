@@ -1,18 +1,32 @@
-import { StyleSheet, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useState } from 'react';
+import { useStore } from 'react-redux';
 
-import { useAppSelector } from '../app/store/store';
-import { Text } from '../ui/Text';
+import type { RootState } from '../app/store/store';
+import { firstRoute } from './firstRoute';
+import { createLinking } from './linking';
+import { OutsideStackNavigator } from './OutsideStackNavigator';
 
-/** Stands in for the navigator tree until its screens exist: says who is signed in. */
+const APP_NAME = 'Mirel';
+
+/** The navigation root. The first route is decided once, from the user loaded at start-up. */
 export function AppNavigator() {
-  const user = useAppSelector((state) => state.user.data);
+  const store = useStore<RootState>();
+  const [first] = useState(() => firstRoute(store.getState().user));
+  const [linking] = useState(() =>
+    createLinking({
+      firstRoute: first,
+      findSummary: (id) => store.getState().summaries.list.find((summary) => summary._id === id),
+    }),
+  );
   return (
-    <View style={styles.screen}>
-      <Text data={`Signed in as ${user?._id ?? ''}`} type="body-tile" />
-    </View>
+    <NavigationContainer
+      linking={linking}
+      documentTitle={{
+        formatter: (options) => (options?.title ? `${options.title} · ${APP_NAME}` : APP_NAME),
+      }}
+    >
+      <OutsideStackNavigator firstRoute={first} />
+    </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

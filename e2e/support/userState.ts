@@ -1,0 +1,34 @@
+import type { Page } from '@playwright/test';
+import { callPath } from '@mirel/contract';
+
+import { recordBackendCalls } from './backendCalls';
+
+export type UserState = { termsAccepted: boolean; onboardingShown: boolean };
+
+/**
+ * Opens the app as a user in the given state: the page signs in and creates its
+ * user first; the terms are accepted with the page's own token, the way the
+ * welcome screen does it, and onboarding is marked in local storage, the way the
+ * app stores it. Then the app is loaded again.
+ */
+export async function openAs(
+  page: Page,
+  { webUrl, backendUrl }: { webUrl: string; backendUrl: string },
+  { termsAccepted, onboardingShown }: UserState,
+) {
+  if (onboardingShown) {
+    await page.addInitScript(() => window.localStorage.setItem('onboardingComplete', 'true'));
+  }
+  const calls = recordBackendCalls(page, backendUrl);
+  await page.goto(webUrl);
+  await page.getByRole('heading', { name: 'Initial' }).waitFor();
+  if (!termsAccepted) return;
+
+  const token = calls.find((call) => call.authorization)?.authorization;
+  const response = await fetch(`${backendUrl}${callPath('acceptPolitics')}`, {
+    method: 'POST',
+    headers: { authorization: token ?? '' },
+  });
+  if (!response.ok) throw new Error(`accepting the terms failed: ${response.status}`);
+  await page.reload();
+}

@@ -1,0 +1,122 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../support/stack';
+import { openAs } from '../support/userState';
+
+const screenTitled = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const tabNamed = (page: Page, name: string) => page.getByRole('tab', { name });
+
+/** Fails on any serious or critical finding of axe on the page as it is now. */
+async function expectNoSeriousViolations(page: Page) {
+  const results = await new AxeBuilder({ page })
+    // The palette is fixed by design; its contrast is reviewed separately.
+    .disableRules(['color-contrast'])
+    .analyze();
+  const serious = results.violations.filter(
+    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+  );
+  expect(
+    serious.map(({ id, nodes }) => ({ id, targets: nodes.map((node) => node.target) })),
+  ).toEqual([]);
+}
+
+test.describe('the first route', () => {
+  const cases = [
+    { termsAccepted: false, onboardingShown: true, lands: 'Initial', path: '/welcome' },
+    { termsAccepted: true, onboardingShown: false, lands: 'Onboarding', path: '/onboarding' },
+    { termsAccepted: true, onboardingShown: true, lands: 'Home', path: '/home' },
+  ];
+  for (const { lands, path, ...state } of cases) {
+    test(`terms ${state.termsAccepted ? 'accepted' : 'not accepted'}, onboarding ${
+      state.onboardingShown ? 'shown' : 'not shown'
+    }: lands on ${lands}`, async ({ page, webUrl, backend }) => {
+      await openAs(page, { webUrl, backendUrl: backend.url }, state);
+      await expect(screenTitled(page, lands)).toBeVisible();
+      await expect(page).toHaveURL(`${webUrl}${path}`);
+      await expect(tabNamed(page, 'Home')).toHaveCount(lands === 'Home' ? 1 : 0);
+    });
+  }
+});
+
+test.describe('a user past onboarding', () => {
+  test.beforeEach(async ({ page, webUrl, backend }) => {
+    await openAs(
+      page,
+      { webUrl, backendUrl: backend.url },
+      {
+        termsAccepted: true,
+        onboardingShown: true,
+      },
+    );
+    await expect(screenTitled(page, 'Home')).toBeVisible();
+  });
+
+  test('switching tabs keeps each tab stack', async ({ page, webUrl }) => {
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(screenTitled(page, 'Settings')).toBeVisible();
+
+    await tabNamed(page, 'Diary').click();
+    await expect(screenTitled(page, 'Diary')).toBeVisible();
+    await expect(page).toHaveURL(`${webUrl}/diary`);
+
+    await tabNamed(page, 'Home').click();
+    await expect(screenTitled(page, 'Settings')).toBeVisible();
+    await expect(page).toHaveURL(`${webUrl}/settings`);
+    await expect(tabNamed(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the plus button opens the recording flow over the current tab, and Close returns to it', async ({
+    page,
+    webUrl,
+  }) => {
+    await tabNamed(page, 'Diary').click();
+    await expect(screenTitled(page, 'Diary')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Record an emotion' }).click();
+    await expect(screenTitled(page, 'SelectBasic')).toBeVisible();
+    await expect(page).toHaveURL(`${webUrl}/emotion/select`);
+    await expect(page.getByText('EMOTION TRACKER')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(screenTitled(page, 'Diary')).toBeVisible();
+    await expect(screenTitled(page, 'SelectBasic')).toHaveCount(0);
+    await expect(page).toHaveURL(`${webUrl}/diary`);
+    await expect(tabNamed(page, 'Diary')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test("the browser's Back returns one route, and a reload stays on the route", async ({
+    page,
+    webUrl,
+  }) => {
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(page).toHaveURL(`${webUrl}/settings`);
+    await page.reload();
+    await expect(screenTitled(page, 'Settings')).toBeVisible();
+
+    await page.goBack();
+    await expect(screenTitled(page, 'Home')).toBeVisible();
+    await expect(page).toHaveURL(`${webUrl}/home`);
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  });
+
+  test('the home route and its tab bar', async ({ page }) => {
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await page.getByTestId('tab-bar').screenshot({ path: 'output/artifacts/tab-bar.png' });
+    await page.screenshot({ path: 'output/artifacts/home.png' });
+    await expectNoSeriousViolations(page);
+  });
+});
+
+test('the kit catalogue of a development build passes the accessibility scan', async ({
+  page,
+  devWebUrl,
+  backend,
+}) => {
+  expect(backend.url).toBeTruthy();
+  await page.goto(`${devWebUrl}/kit`);
+  await expect(page.getByText('text.heading.regular')).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await page.screenshot({ path: 'output/artifacts/kit-catalogue.png', fullPage: true });
+  await expectNoSeriousViolations(page);
+});

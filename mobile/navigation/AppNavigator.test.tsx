@@ -1,0 +1,200 @@
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import type { User } from '@mirel/contract';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createStore, type AppStore } from '../app/store/store';
+import { setOnboardingShown, setUser } from '../app/store/userSlice';
+import { AppNavigator } from './AppNavigator';
+import { OutsideStackNavigator } from './OutsideStackNavigator';
+
+const accepted: User = { _id: 'u1', politicsAccepted: true };
+
+function storeWith(user: User, onboardingShown: boolean | null = null): AppStore {
+  const store = createStore();
+  store.dispatch(setUser(user));
+  if (onboardingShown !== null) store.dispatch(setOnboardingShown(onboardingShown));
+  return store;
+}
+
+const routeShown = (name: string) => screen.findByRole('header', { name });
+const tab = (name: string) => screen.getByRole('button', { name, selected: true });
+
+/** The tree past onboarding, opened on the given state (by default on the home tab). */
+async function openTree(initialState?: InitialState, store = storeWith(accepted, true)) {
+  render(
+    <Provider store={store}>
+      <NavigationContainer initialState={initialState}>
+        <OutsideStackNavigator firstRoute="ChatStack" />
+      </NavigationContainer>
+    </Provider>,
+  );
+  if (!initialState) await routeShown('Home');
+  return store;
+}
+
+describe('the first route', () => {
+  test.each<[string, User, boolean | null, string]>([
+    [
+      'terms not accepted, onboarding shown',
+      { ...accepted, politicsAccepted: false },
+      true,
+      'Initial',
+    ],
+    ['terms field missing', { _id: 'u1' } as User, null, 'Initial'],
+    ['terms accepted, onboarding unknown', accepted, null, 'Onboarding'],
+    ['terms accepted, onboarding not shown', accepted, false, 'Onboarding'],
+    ['terms accepted, onboarding shown', accepted, true, 'Home'],
+  ])('%s: %#', async (_case, user, onboardingShown, first) => {
+    render(
+      <Provider store={storeWith(user, onboardingShown)}>
+        <AppNavigator />
+      </Provider>,
+    );
+    expect(await routeShown(first)).toBeOnTheScreen();
+    for (const other of ['Initial', 'Onboarding', 'Home'].filter((name) => name !== first)) {
+      expect(screen.queryByRole('header', { name: other })).toBeNull();
+    }
+  });
+
+  test('is decided once: later changes of the user do not move the app', async () => {
+    const store = storeWith({ ...accepted, politicsAccepted: false });
+    render(
+      <Provider store={store}>
+        <AppNavigator />
+      </Provider>,
+    );
+    await routeShown('Initial');
+    act(() => {
+      store.dispatch(setUser(accepted));
+      store.dispatch(setOnboardingShown(true));
+    });
+    expect(screen.getByRole('header', { name: 'Initial' })).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Home' })).toBeNull();
+  });
+});
+
+describe('the header controls', () => {
+  test('settings opens "Settings" above home, and back returns to "Home"', async () => {
+    await openTree();
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(await routeShown('Settings')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await routeShown('Home')).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Settings' })).toBeNull();
+  });
+
+  test.each([
+    [
+      true,
+      'is the only route, and gives way to the tabs',
+      [{ name: 'Chat', params: { fromOnboarding: true } }],
+    ],
+    [
+      false,
+      'goes back to the tabs below it',
+      [{ name: 'BottomTabNavigator' }, { name: 'Chat', params: { fromOnboarding: false } }],
+    ],
+  ])('the chat opened with fromOnboarding %s %s', async (_fromOnboarding, _how, routes) => {
+    await openTree({ routes: [{ name: 'ChatStack', state: { routes } }] });
+    expect(await routeShown('Chat')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await routeShown('Home')).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Chat' })).toBeNull();
+  });
+
+  test('the emotion flow: back goes one step, close returns to the tab it was opened over', async () => {
+    await openTree({
+      routes: [
+        {
+          name: 'ChatStack',
+          state: {
+            routes: [
+              {
+                name: 'BottomTabNavigator',
+                state: {
+                  routes: [{ name: 'HomeStack' }, { name: 'Empty' }, { name: 'DiaryStack' }],
+                  index: 2,
+                },
+              },
+            ],
+          },
+        },
+        {
+          name: 'CreateEmotionStack',
+          state: {
+            routes: [{ name: 'SelectBasic' }, { name: 'Clarify', params: { basicFeeling: 'sad' } }],
+          },
+        },
+      ],
+    });
+    expect(await routeShown('Clarify')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await routeShown('SelectBasic')).toBeOnTheScreen();
+    // The first step has no back control of its own.
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(await routeShown('Diary')).toBeOnTheScreen();
+    // The flow is closed, not left open below the tabs.
+    expect(
+      screen.queryByRole('header', { name: 'SelectBasic', includeHiddenElements: true }),
+    ).toBeNull();
+    expect(tab('Diary')).toBeOnTheScreen();
+  });
+
+  test('every control has a touch area of at least 44 × 44, counting its extension', async () => {
+    await openTree();
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    await routeShown('Settings');
+    fireEvent.press(screen.getByRole('button', { name: 'Record an emotion' }));
+    await routeShown('SelectBasic');
+
+    const expected = {
+      Back: { top: 13, bottom: 13, left: 10, right: 20 },
+      Close: { top: 10, bottom: 10, left: 20, right: 7 },
+    };
+    for (const name of ['Settings', 'Back', 'Close', 'Record an emotion']) {
+      // Under the modal the home stack is hidden from queries by role.
+      const control = screen.getByLabelText(name, { includeHiddenElements: true });
+      expect(control.props.accessibilityRole).toBe('button');
+      const { hitSlop = {}, style } = control.props;
+      if (name in expected) expect(hitSlop).toEqual(expected[name as keyof typeof expected]);
+      const { width, height } = StyleSheet.flatten(style);
+      const slop = { top: 0, bottom: 0, left: 0, right: 0, ...hitSlop };
+      expect(width + slop.left + slop.right).toBeGreaterThanOrEqual(44);
+      expect(height + slop.top + slop.bottom).toBeGreaterThanOrEqual(44);
+    }
+  });
+});
+
+describe('the plus button', () => {
+  test('opens the recording flow and leaves the selected tab as it was', async () => {
+    await openTree();
+    fireEvent.press(screen.getByRole('button', { name: 'Record an emotion' }));
+    expect(await routeShown('SelectBasic')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(await routeShown('Home')).toBeOnTheScreen();
+    expect(tab('Home')).toBeOnTheScreen();
+  });
+});
+
+describe('the greeting', () => {
+  test.each([
+    ['no name', undefined],
+    ['an empty name', ''],
+  ])('greets a user with %s, then by name once the name is set', async (_case, name) => {
+    const store = await openTree(undefined, storeWith({ ...accepted, name }, true));
+    expect(screen.getByText('Hi, nice to see you!')).toBeOnTheScreen();
+
+    act(() => {
+      store.dispatch(setUser({ ...accepted, name: 'Ann' }));
+    });
+    expect(screen.getByText('Hi, Ann')).toBeOnTheScreen();
+    expect(screen.queryByText('Hi, nice to see you!')).toBeNull();
+  });
+});

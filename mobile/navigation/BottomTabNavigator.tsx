@@ -1,0 +1,87 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../ui/colors';
+import { TabBarIcon, type TabBarIconType } from '../ui/icons/TabBarIcon';
+import { DiaryStackNavigator } from './DiaryStackNavigator';
+import { HomeStackNavigator } from './HomeStackNavigator';
+import type { BottomTabParamList } from './routes';
+import { StyledTabBar } from './StyledTabBar';
+import { TabBarPlusButton } from './TabBarPlusButton';
+import { tabBar, tabBarBgColor } from './tabBarLayout';
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+/** Labels grow with the system text size, up to what the bar's height holds. */
+const LABEL_MAX_SCALE = 1.4;
+
+function tab(label: string, icon: TabBarIconType, corner: 'left' | 'right') {
+  return {
+    title: label,
+    tabBarLabel: ({ color }: { color: string }) => (
+      <Text
+        maxFontSizeMultiplier={LABEL_MAX_SCALE}
+        style={{ color, fontSize: tabBar.labelSize }}
+        numberOfLines={1}
+      >
+        {label}
+      </Text>
+    ),
+    tabBarIcon: ({ color }: { color: string }) => <TabBarIcon type={icon} color={color} />,
+    tabBarItemStyle: [
+      { backgroundColor: tabBarBgColor },
+      corner === 'left'
+        ? { borderTopLeftRadius: tabBar.cornerRadius }
+        : { borderTopRightRadius: tabBar.cornerRadius },
+    ],
+  } satisfies BottomTabNavigationOptions;
+}
+
+function EmptyView() {
+  return <View />;
+}
+
+/** The home and diary tabs, with the plus button between them. */
+export function BottomTabNavigator() {
+  const insets = useSafeAreaInsets();
+  return (
+    <Tab.Navigator
+      tabBar={(props) => <StyledTabBar {...props} />}
+      screenOptions={{
+        headerShown: false,
+        tabBarStyle: {
+          height: tabBar.height + insets.bottom,
+          borderTopWidth: 0,
+          backgroundColor: 'transparent',
+          elevation: 0,
+        },
+        tabBarActiveTintColor: colors.icons.green,
+        tabBarInactiveTintColor: colors.icons.gray,
+      }}
+    >
+      <Tab.Screen
+        name="HomeStack"
+        component={HomeStackNavigator}
+        options={tab('Home', 'home', 'left')}
+      />
+      <Tab.Screen
+        name="Empty"
+        component={EmptyView}
+        options={{
+          tabBarButton: () => <TabBarPlusButton />,
+          // The slot keeps its own width between the two tabs.
+          tabBarItemStyle: { flexGrow: 0, flexShrink: 0, flexBasis: tabBar.slot.width },
+        }}
+      />
+      <Tab.Screen
+        name="DiaryStack"
+        component={DiaryStackNavigator}
+        options={tab('Diary', 'diary', 'right')}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,48 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { AdditionalCommentEmotionScreen } from '../diary/AdditionalCommentEmotionScreen';
+import { ClarifyEmotionScreen } from '../diary/ClarifyEmotionScreen';
+import { FinishEmotionScreen } from '../diary/FinishEmotionScreen';
+import { ReasonEmotionScreen } from '../diary/ReasonEmotionScreen';
+import { SelectBasicEmotionScreen } from '../diary/SelectBasicEmotionScreen';
+import { colors } from '../ui/colors';
+import { HeaderLeftBackButton } from './HeaderLeftBackButton';
+import { HeaderRightClose } from './HeaderRightClose';
+import { titled } from './navigationStyle';
+import type { CreateEmotionStackParamList } from './routes';
+import { stackScreenOptions } from './stackScreenOptions';
+
+const Stack = createNativeStackNavigator<CreateEmotionStackParamList>();
+
+const step = {
+  headerLeft: () => <HeaderLeftBackButton />,
+  headerRight: () => <HeaderRightClose />,
+};
+
+/** The emotion recording flow, shown as a modal over the app. */
+export function CreateEmotionStackNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ ...stackScreenOptions, ...titled('EMOTION TRACKER') }}>
+      <Stack.Screen
+        name="SelectBasic"
+        component={SelectBasicEmotionScreen}
+        options={{ headerBackVisible: false, headerRight: () => <HeaderRightClose /> }}
+      />
+      <Stack.Screen name="Clarify" component={ClarifyEmotionScreen} options={step} />
+      <Stack.Screen name="Reason" component={ReasonEmotionScreen} options={step} />
+      <Stack.Screen
+        name="AdditionalComment"
+        component={AdditionalCommentEmotionScreen}
+        options={step}
+      />
+      <Stack.Screen
+        name="Finish"
+        component={FinishEmotionScreen}
+        options={{
+          headerBackVisible: false,
+          headerStyle: { backgroundColor: colors.bg.initialBg },
+        }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,16 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { DiaryScreen } from '../diary/DiaryScreen';
+import { titled } from './navigationStyle';
+import type { DiaryStackParamList } from './routes';
+import { stackScreenOptions } from './stackScreenOptions';
+
+const Stack = createNativeStackNavigator<DiaryStackParamList>();
+
+export function DiaryStackNavigator() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name="Diary" component={DiaryScreen} options={titled('DIARY OF EMOTIONS')} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,26 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { backControlSize, backHitSlop } from './headerLayout';
+import { HeaderControl } from './HeaderControl';
+import type { ChatStackParamList } from './routes';
+
+/**
+ * The chat's back control. A chat opened from onboarding is the only route of its
+ * stack, so it gives way to the tabs instead of going back.
+ */
+export function HeaderLeftBackButtonChat({ fromOnboarding }: { fromOnboarding: boolean }) {
+  const navigation = useNavigation<NativeStackNavigationProp<ChatStackParamList, 'Chat'>>();
+  return (
+    <HeaderControl
+      side="left"
+      icon="left-arrow"
+      label="Back"
+      hitSlop={backHitSlop}
+      size={backControlSize}
+      onPress={() =>
+        fromOnboarding ? navigation.replace('BottomTabNavigator') : navigation.goBack()
+      }
+    />
+  );
+}

@@ -1,0 +1,47 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { SessionsScreen } from '../chat/SessionsScreen';
+import { SummaryScreen } from '../chat/SummaryScreen';
+import { HomeScreen } from '../screens/HomeScreen';
+import { SettingsScreen } from '../screens/SettingsScreen';
+import { HeaderLeftBackButton } from './HeaderLeftBackButton';
+import { HeaderLeftGreeting } from './HeaderLeftGreeting';
+import { HeaderRightSettings } from './HeaderRightSettings';
+import { titled } from './navigationStyle';
+import type { HomeStackParamList } from './routes';
+import { stackScreenOptions } from './stackScreenOptions';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+const withBack = { headerLeft: () => <HeaderLeftBackButton /> };
+
+export function HomeStackNavigator() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen
+        name="Home"
+        component={HomeScreen}
+        options={{
+          title: '',
+          headerLeft: () => <HeaderLeftGreeting />,
+          headerRight: () => <HeaderRightSettings />,
+        }}
+      />
+      <Stack.Screen
+        name="Sessions"
+        component={SessionsScreen}
+        options={{ ...titled('YOUR SESSION RECAP'), ...withBack }}
+      />
+      <Stack.Screen
+        name="Summary"
+        component={SummaryScreen}
+        options={{ ...titled('YOUR SESSION RECAP'), ...withBack }}
+      />
+      <Stack.Screen
+        name="Settings"
+        component={SettingsScreen}
+        options={{ ...titled('SETTINGS'), ...withBack }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,30 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { InitialScreen } from '../screens/InitialScreen';
+import { OnboardingScreen } from '../screens/OnboardingScreen';
+import { colors } from '../ui/colors';
+import { KitCatalogueScreen } from '../ui/KitCatalogueScreen';
+import { ChatStackNavigator } from './ChatStackNavigator';
+import { CreateEmotionStackNavigator } from './CreateEmotionStackNavigator';
+import type { FirstRoute, OutsideStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<OutsideStackParamList>();
+
+const welcomeOptions = { contentStyle: { backgroundColor: colors.bg.initialBg } };
+
+/** The root stack; the emotion flow opens as a modal above everything. */
+export function OutsideStackNavigator({ firstRoute }: { firstRoute: FirstRoute }) {
+  return (
+    <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="ChatStack" component={ChatStackNavigator} />
+      <Stack.Screen
+        name="CreateEmotionStack"
+        component={CreateEmotionStackNavigator}
+        options={{ presentation: 'modal' }}
+      />
+      <Stack.Screen name="Initial" component={InitialScreen} options={welcomeOptions} />
+      <Stack.Screen name="Onboarding" component={OnboardingScreen} options={welcomeOptions} />
+      {__DEV__ && <Stack.Screen name="Kit" component={KitCatalogueScreen} />}
+    </Stack.Navigator>
+  );
+}

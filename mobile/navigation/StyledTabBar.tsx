@@ -1,0 +1,38 @@
+import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { isIndentNeeded, tabBarBgColor, tabBarPlacement } from './tabBarLayout';
+
+/**
+ * The kit's tab bar, floating over the screens: pinned across the bottom, lifted
+ * off the edge except on Apple devices, with a strip along its bottom so that no
+ * gap shows below it.
+ */
+export function StyledTabBar(props: BottomTabBarProps) {
+  const { lift, strip } = tabBarPlacement(isIndentNeeded());
+  return (
+    <View testID="tab-bar" style={[styles.container, { bottom: lift }]}>
+      <BottomTabBar {...props} />
+      <View testID="tab-bar-strip" style={[styles.strip, strip]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    ...Platform.select({
+      android: { elevation: 30 },
+      default: { boxShadow: '0px 1px 2.22px rgba(0, 0, 0, 0.1)' },
+    }),
+  },
+  strip: {
+    pointerEvents: 'none',
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    backgroundColor: tabBarBgColor,
+  },
+});

@@ -1,0 +1,137 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import type { SessionSummary } from '@mirel/contract';
+
+import { createLinking } from './linking';
+import type { FirstRoute } from './routes';
+
+const summary: SessionSummary = {
+  _id: 's1',
+  title: 'A calmer week',
+  quote: '',
+  createdAt: '2026-03-30T10:00:00.000Z',
+  insights: '',
+  triggers: '',
+  goals: '',
+  plan: '',
+};
+
+type State = PartialState<NavigationState>;
+
+/** The open routes, outermost first, one line per navigator: names and parameters. */
+function stacks(state: State | undefined): string[] {
+  if (!state) return [];
+  const line = state.routes
+    .map((route) => route.name + (route.params ? JSON.stringify(route.params) : ''))
+    .join(' > ');
+  return [line, ...stacks(state.routes.at(-1)?.state)];
+}
+
+function open(path: string, firstRoute: FirstRoute = 'ChatStack') {
+  const linking = createLinking({
+    firstRoute,
+    findSummary: (id) => (id === summary._id ? summary : undefined),
+  });
+  return stacks(linking.getStateFromPath?.(path, linking.config));
+}
+
+test.each<[string, string[]]>([
+  ['/home', ['ChatStack', 'BottomTabNavigator', 'HomeStack', 'Home']],
+  ['/sessions', ['ChatStack', 'BottomTabNavigator', 'HomeStack', 'Home > Sessions']],
+  [
+    '/summary/s1',
+    [
+      'ChatStack',
+      'BottomTabNavigator',
+      'HomeStack',
+      `Home > Summary${JSON.stringify({ data: summary })}`,
+    ],
+  ],
+  // A summary no longer held gives way to the list of sessions.
+  ['/summary/gone', ['ChatStack', 'BottomTabNavigator', 'HomeStack', 'Home > Sessions']],
+  ['/diary', ['ChatStack', 'BottomTabNavigator', 'DiaryStack', 'Diary']],
+  [
+    '/chat?fromOnboarding=false',
+    ['ChatStack', 'BottomTabNavigator > Chat{"fromOnboarding":false}'],
+  ],
+  // The chat of onboarding is the only route of its stack.
+  ['/chat?fromOnboarding=true', ['ChatStack', 'Chat{"fromOnboarding":true}']],
+  ['/emotion/select', ['ChatStack > CreateEmotionStack', 'SelectBasic']],
+  [
+    '/emotion/clarify/sad',
+    ['ChatStack > CreateEmotionStack', 'SelectBasic > Clarify{"basicFeeling":"sad"}'],
+  ],
+  ['/emotion/clarify/joyful', ['ChatStack > CreateEmotionStack', 'SelectBasic']],
+  // The reason is not kept in the address, so it is asked for again.
+  [
+    '/emotion/comment/joyful',
+    ['ChatStack > CreateEmotionStack', 'SelectBasic > Reason{"clarifiedFeeling":"joyful"}'],
+  ],
+  ['/emotion/finish', ['ChatStack > CreateEmotionStack', 'Finish']],
+  // Routes before the tabs are not opened again once passed.
+  ['/welcome', []],
+  ['/onboarding', []],
+])('%s', (path, expected) => {
+  expect(open(path)).toEqual(expected);
+});
+
+test.each<[FirstRoute, string]>([
+  ['Initial', '/home'],
+  ['Initial', '/onboarding'],
+  ['Onboarding', '/diary'],
+  ['Onboarding', '/emotion/select'],
+])('before the tabs (%s), %s opens the first route', (firstRoute, path) => {
+  expect(open(path, firstRoute)).toEqual([]);
+});
+
+test('the development catalogue opens over the first route', () => {
+  expect(open('/kit', 'Initial')).toEqual(['Initial > Kit']);
+});
+
+test('the address names a summary by its id and leaves the reason out', () => {
+  const linking = createLinking({ firstRoute: 'ChatStack', findSummary: () => undefined });
+  const pathOf = (state: State) => linking.getPathFromState?.(state, linking.config);
+  const inHome = (route: State['routes'][number]): State => ({
+    routes: [
+      {
+        name: 'ChatStack',
+        state: {
+          routes: [
+            {
+              name: 'BottomTabNavigator',
+              state: { routes: [{ name: 'HomeStack', state: { routes: [route] } }] },
+            },
+          ],
+        },
+      },
+    ],
+  });
+
+  expect(pathOf(inHome({ name: 'Summary', params: { data: summary } }))).toBe('/summary/s1');
+  expect(
+    pathOf({
+      routes: [
+        {
+          name: 'CreateEmotionStack',
+          state: {
+            routes: [
+              {
+                name: 'AdditionalComment',
+                params: { reason: 'my words', clarifiedFeeling: 'joyful' },
+              },
+            ],
+          },
+        },
+      ],
+    }),
+  ).toBe('/emotion/comment/joyful');
+  expect(
+    pathOf({
+      routes: [
+        {
+          name: 'ChatStack',
+          state: { routes: [{ name: 'Chat', params: { fromOnboarding: true } }] },
+        },
+      ],
+    }),
+  ).toBe('/chat?fromOnboarding=true');
+});

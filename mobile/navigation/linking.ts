@@ -1,0 +1,75 @@
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+import type { SessionSummary } from '@mirel/contract';
+
+import appConfig from '../app.config';
+import { restoreState, type RestoreContext } from './restoreState';
+import type { OutsideStackParamList } from './routes';
+
+/** Parameters held by the app but kept out of the address: the user's own words. */
+const UNLISTED_PARAMS = ['reason'];
+
+const screens: PathConfigMap<OutsideStackParamList> = {
+  Initial: 'welcome',
+  Onboarding: 'onboarding',
+  ChatStack: {
+    initialRouteName: 'BottomTabNavigator',
+    screens: {
+      BottomTabNavigator: {
+        screens: {
+          HomeStack: {
+            initialRouteName: 'Home',
+            screens: {
+              Home: 'home',
+              Sessions: 'sessions',
+              Summary: {
+                path: 'summary/:data',
+                // The address names the summary; the record is found again on the way in.
+                stringify: { data: (summary: SessionSummary) => summary._id },
+              },
+              Settings: 'settings',
+            },
+          },
+          DiaryStack: { screens: { Diary: 'diary' } },
+        },
+      },
+      Chat: {
+        path: 'chat',
+        parse: { fromOnboarding: (value: string) => value === 'true' },
+      },
+    },
+  },
+  CreateEmotionStack: {
+    initialRouteName: 'SelectBasic',
+    screens: {
+      SelectBasic: 'emotion/select',
+      Clarify: 'emotion/clarify/:basicFeeling',
+      Reason: 'emotion/reason/:clarifiedFeeling',
+      AdditionalComment: 'emotion/comment/:clarifiedFeeling',
+      Finish: 'emotion/finish',
+    },
+  },
+  ...(__DEV__ ? { Kit: 'kit' } : {}),
+};
+
+/**
+ * Addresses for every route, so that on the web the address bar follows the app,
+ * the browser's Back goes back one route, and a reload opens where the user was.
+ */
+export function createLinking(context: RestoreContext): LinkingOptions<OutsideStackParamList> {
+  return {
+    // Native deep links arrive on the app's scheme; the web reads the page's own address.
+    prefixes: [appConfig.scheme ?? []].flat().map((scheme) => `${scheme}://`),
+    config: { screens },
+    getStateFromPath: (path, options) => restoreState(defaultStateFromPath(path, options), context),
+    getPathFromState: (state, options) => {
+      const url = new URL(defaultPathFromState(state, options), 'app://path');
+      for (const name of UNLISTED_PARAMS) url.searchParams.delete(name);
+      return url.pathname + url.search;
+    },
+  };
+}

@@ -1,0 +1,58 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BasicFeelingKey, ClarifiedFeelingKey, SessionSummary } from '@mirel/contract';
+
+/** The stack of the home tab. */
+export type HomeStackParamList = {
+  Home: undefined;
+  Sessions: undefined;
+  Summary: { data: SessionSummary };
+  Settings: undefined;
+};
+
+/** The stack of the diary tab. */
+export type DiaryStackParamList = {
+  Diary: undefined;
+};
+
+/** The tabs; "Empty" only holds the place of the plus button and is never selected. */
+export type BottomTabParamList = {
+  HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Empty: undefined;
+  DiaryStack: NavigatorScreenParams<DiaryStackParamList> | undefined;
+};
+
+/** The stack around the tabs, and the chat above them. */
+export type ChatStackParamList = {
+  BottomTabNavigator: NavigatorScreenParams<BottomTabParamList> | undefined;
+  Chat: { fromOnboarding: boolean };
+};
+
+/** The steps of recording an emotion. */
+export type CreateEmotionStackParamList = {
+  SelectBasic: undefined;
+  Clarify: { basicFeeling: BasicFeelingKey };
+  Reason: { clarifiedFeeling: ClarifiedFeelingKey };
+  AdditionalComment: { reason: string; clarifiedFeeling: ClarifiedFeelingKey };
+  Finish: undefined;
+};
+
+/** The root stack. "Kit" exists in development builds only. */
+export type OutsideStackParamList = {
+  ChatStack: NavigatorScreenParams<ChatStackParamList> | undefined;
+  CreateEmotionStack: NavigatorScreenParams<CreateEmotionStackParamList> | undefined;
+  Initial: undefined;
+  Onboarding: undefined;
+  Kit: undefined;
+};
+
+/** The routes the app can open on at launch. */
+export type FirstRoute = 'Initial' | 'Onboarding' | 'ChatStack';
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // Typed `useNavigation()` everywhere: every navigation names a route of the tree.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends OutsideStackParamList {}
+  }
+}

@@ -1,0 +1,5 @@
+import { ScaffoldScreen } from '../navigation/ScaffoldScreen';
+
+export function InitialScreen() {
+  return <ScaffoldScreen />;
+}

@@ -1,0 +1,5 @@
+import { ScaffoldScreen } from '../navigation/ScaffoldScreen';
+
+export function OnboardingScreen() {
+  return <ScaffoldScreen />;
+}
