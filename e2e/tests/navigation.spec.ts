@@ -102,7 +102,13 @@ test.describe('a user past onboarding', () => {
 
   test('the home route and its tab bar', async ({ page }) => {
     await expect(page.getByTestId('splash')).toHaveCount(0);
-    await page.getByTestId('tab-bar').screenshot({ path: 'output/artifacts/tab-bar.png' });
+    // The bar with the centre button that rises above it.
+    const bar = await page.getByTestId('tab-bar').boundingBox();
+    if (!bar) throw new Error('the tab bar is not laid out');
+    await page.screenshot({
+      path: 'output/artifacts/tab-bar.png',
+      clip: { x: 0, y: bar.y - 50, width: bar.width, height: bar.height + 50 },
+    });
     await page.screenshot({ path: 'output/artifacts/home.png' });
     await expectNoSeriousViolations(page);
   });
@@ -114,9 +120,11 @@ test('the kit catalogue of a development build passes the accessibility scan', a
   backend,
 }) => {
   expect(backend.url).toBeTruthy();
+  // Tall enough to show the whole catalogue in one picture.
+  await page.setViewportSize({ width: 390, height: 5000 });
   await page.goto(`${devWebUrl}/kit`);
   await expect(page.getByText('text.heading.regular')).toBeVisible();
   await expect(page.getByTestId('splash')).toHaveCount(0);
-  await page.screenshot({ path: 'output/artifacts/kit-catalogue.png', fullPage: true });
+  await page.screenshot({ path: 'output/artifacts/kit-catalogue.png' });
   await expectNoSeriousViolations(page);
 });
