@@ -77,6 +77,8 @@ test.describe('a user past onboarding', () => {
     await expect(screenTitled(page, 'SelectBasic')).toBeVisible();
     await expect(page).toHaveURL(`${webUrl}/emotion/select`);
     await expect(page.getByText('EMOTION TRACKER')).toBeVisible();
+    // The first step has no back control, neither the app's nor the kit's.
+    await expect(page.getByRole('button', { name: /back/i })).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(screenTitled(page, 'Diary')).toBeVisible();

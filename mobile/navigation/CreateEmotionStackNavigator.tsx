@@ -14,6 +14,9 @@ import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createNativeStackNavigator<CreateEmotionStackParamList>();
 
+/** No back control at all: the web header would otherwise draw the kit's own. */
+const noBack = { headerBackVisible: false, headerLeft: () => null };
+
 const step = {
   headerLeft: () => <HeaderLeftBackButton />,
   headerRight: () => <HeaderRightClose />,
@@ -26,7 +29,7 @@ export function CreateEmotionStackNavigator() {
       <Stack.Screen
         name="SelectBasic"
         component={SelectBasicEmotionScreen}
-        options={{ headerBackVisible: false, headerRight: () => <HeaderRightClose /> }}
+        options={{ ...noBack, headerRight: () => <HeaderRightClose /> }}
       />
       <Stack.Screen name="Clarify" component={ClarifyEmotionScreen} options={step} />
       <Stack.Screen name="Reason" component={ReasonEmotionScreen} options={step} />
@@ -38,10 +41,7 @@ export function CreateEmotionStackNavigator() {
       <Stack.Screen
         name="Finish"
         component={FinishEmotionScreen}
-        options={{
-          headerBackVisible: false,
-          headerStyle: { backgroundColor: colors.bg.initialBg },
-        }}
+        options={{ ...noBack, headerStyle: { backgroundColor: colors.bg.initialBg } }}
       />
     </Stack.Navigator>
   );
