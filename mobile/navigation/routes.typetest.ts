@@ -1,0 +1,27 @@
+// Checked by the type checker only, never run: a wrong route or parameter must not compile.
+import type { NavigationProp } from '@react-navigation/native';
+
+import type { HomeStackParamList, OutsideStackParamList } from './routes';
+
+export function routeChecks(
+  root: NavigationProp<OutsideStackParamList>,
+  home: NavigationProp<HomeStackParamList>,
+) {
+  root.navigate('ChatStack', { screen: 'Chat', params: { fromOnboarding: true } });
+  root.navigate('CreateEmotionStack', { screen: 'Clarify', params: { basicFeeling: 'sad' } });
+  root.navigate('ChatStack', {
+    screen: 'BottomTabNavigator',
+    params: { screen: 'DiaryStack', params: { screen: 'Diary' } },
+  });
+
+  // @ts-expect-error every opening of the chat says whether it comes from onboarding
+  root.navigate('ChatStack', { screen: 'Chat', params: {} });
+  // @ts-expect-error "Clarify" takes a basic emotion, not a clarified feeling
+  root.navigate('CreateEmotionStack', { screen: 'Clarify', params: { basicFeeling: 'joyful' } });
+  // @ts-expect-error "Reason" takes a clarified feeling of the vocabulary
+  root.navigate('CreateEmotionStack', { screen: 'Reason', params: { clarifiedFeeling: 'meh' } });
+  // @ts-expect-error "Summary" takes the whole summary record
+  home.navigate('Summary', { data: 's1' });
+  // @ts-expect-error there is no such route
+  root.navigate('Profile');
+}
