@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { backControlSize, backHitSlop } from './headerLayout';
 import { HeaderControl } from './HeaderControl';
 
-/** Goes back one route. */
-export function HeaderLeftBackButton() {
+/** Goes back one route, unless the caller says what going back means here. */
+export function HeaderLeftBackButton({ onPress }: { onPress?: () => void }) {
   const navigation = useNavigation();
   return (
     <HeaderControl
@@ -13,7 +13,7 @@ export function HeaderLeftBackButton() {
       label="Back"
       hitSlop={backHitSlop}
       size={backControlSize}
-      onPress={() => navigation.goBack()}
+      onPress={onPress ?? (() => navigation.goBack())}
     />
   );
 }

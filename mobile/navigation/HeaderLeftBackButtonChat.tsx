@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { backControlSize, backHitSlop } from './headerLayout';
-import { HeaderControl } from './HeaderControl';
+import { HeaderLeftBackButton } from './HeaderLeftBackButton';
 import type { ChatStackParamList } from './routes';
 
 /**
@@ -12,12 +11,7 @@ import type { ChatStackParamList } from './routes';
 export function HeaderLeftBackButtonChat({ fromOnboarding }: { fromOnboarding: boolean }) {
   const navigation = useNavigation<NativeStackNavigationProp<ChatStackParamList, 'Chat'>>();
   return (
-    <HeaderControl
-      side="left"
-      icon="left-arrow"
-      label="Back"
-      hitSlop={backHitSlop}
-      size={backControlSize}
+    <HeaderLeftBackButton
       onPress={() =>
         fromOnboarding ? navigation.replace('BottomTabNavigator') : navigation.goBack()
       }
