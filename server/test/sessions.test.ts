@@ -148,7 +148,7 @@ describe.each(testDatabases)('coaching sessions on $kind', (database) => {
     const mixed = await Promise.all(
       talk.flatMap((message) => [send(token, message), start(token)]),
     );
-    expect(mixed.every((answer) => answer.status === 200)).toBe(true);
+    expect(mixed.filter((answer) => answer.status !== 200)).toEqual([]);
     expect(await openSessions(uid)).toBe(1);
     const leftBehind = await backend.db
       .selectFrom('session_messages')

@@ -16,8 +16,14 @@ import { summaryStore } from './summaryStore';
 export const summarisedFrom = 10;
 /** How many of the latest summaries the mentor remembers. */
 const remembered = 3;
-/** Attempts to open a session while concurrent requests keep replacing it. */
-const openAttempts = 5;
+/**
+ * Attempts to open or add to a session while concurrent requests keep replacing it. Each failed
+ * attempt means another request closed or opened a session meanwhile, so the bound is only reached
+ * under a storm of concurrent starts; the caller is then told to try again.
+ */
+const openAttempts = 50;
+
+const busy = () => new HttpError(409, 'the session changed meanwhile, please try again');
 
 export type Source = HistoryMessage['source'];
 
@@ -75,7 +81,7 @@ export function coachingSessions(db: Db, mentor: Mentor) {
       const id = (await sessions.findOpen(userId)) ?? (await openNew(userId));
       if (id) return id;
     }
-    throw new Error('could not open a session');
+    throw busy();
   }
 
   /**
@@ -89,7 +95,7 @@ export function coachingSessions(db: Db, mentor: Mentor) {
       const messageId = await sessions.append(id, message);
       if (messageId) return { id, history, messageId };
     }
-    throw new Error('could not add to a session');
+    throw busy();
   }
 
   /** Summarises and closes the session; undefined when another request closed it first. */
@@ -126,7 +132,7 @@ export function coachingSessions(db: Db, mentor: Mentor) {
         await sessions.append(id, { role: 'assistant', text: opening, source: 'text' });
         return opening;
       }
-      throw new Error('could not open a session');
+      throw busy();
     },
 
     /**
