@@ -119,9 +119,9 @@ test.describe('a user past onboarding', () => {
 test('the kit catalogue of a development build passes the accessibility scan', async ({
   page,
   devWebUrl,
-  backend,
+  // The app signs in before it shows any route, so the catalogue needs the backend too.
+  backend: _backend,
 }) => {
-  expect(backend.url).toBeTruthy();
   // Tall enough to show the whole catalogue in one picture.
   await page.setViewportSize({ width: 390, height: 5000 });
   await page.goto(`${devWebUrl}/kit`);
