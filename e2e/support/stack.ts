@@ -30,28 +30,23 @@ export type Backend = {
 type WorkerFixtures = { webUrl: string; devWebUrl: string; emulator: Emulator };
 type TestFixtures = { backend: Backend };
 
+/** A worker fixture serving the web export whose folder the named setting gives. */
+function servedExport(dirSetting: string) {
+  return async ({}, use: (url: string) => Promise<void>) => {
+    const server = await serveStatic(setting(dirSetting), await freePort());
+    await use(server.url);
+    await server.stop();
+  };
+}
+
 /**
  * Each test gets an empty identity emulator and a backend with a database of its
  * own on the port the web exports were built for; the exports (production, and a
  * development one for what only development builds show) are served once per worker.
  */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
-  webUrl: [
-    async ({}, use) => {
-      const server = await serveStatic(setting('E2E_WEB_DIR'), await freePort());
-      await use(server.url);
-      await server.stop();
-    },
-    { scope: 'worker' },
-  ],
-  devWebUrl: [
-    async ({}, use) => {
-      const server = await serveStatic(setting('E2E_DEV_WEB_DIR'), await freePort());
-      await use(server.url);
-      await server.stop();
-    },
-    { scope: 'worker' },
-  ],
+  webUrl: [servedExport('E2E_WEB_DIR'), { scope: 'worker' }],
+  devWebUrl: [servedExport('E2E_DEV_WEB_DIR'), { scope: 'worker' }],
   emulator: [
     async ({}, use) => {
       const url = setting('E2E_EMULATOR_URL');
