@@ -1,10 +1,12 @@
 // A whole coaching session and an onboarding call, as the app holds them, without a browser.
-import type { Envelope, MentorReply, SessionSummary } from '@mirel/contract';
+import {
+  onboardingGreeting,
+  type Envelope,
+  type MentorReply,
+  type SessionSummary,
+} from '@mirel/contract';
 import { dial, type VoiceClient } from '../../server/test/voiceClient';
 import { expect, test } from '../support/stack';
-
-const onboardingGreeting =
-  'Hello, I’m Mirel, a mentor for your mental and emotional well-being. How are you feeling today?';
 
 async function signUp(emulatorUrl: string): Promise<string> {
   const response = await fetch(

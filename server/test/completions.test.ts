@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { onboardingGreeting } from '../src/voice/onboardingMentor';
+import { onboardingGreeting } from '@mirel/contract';
 import { testDatabases } from './databases';
 import { useTestBackend } from './useTestBackend';
 

@@ -1,8 +1,6 @@
-import type { SessionSummary } from '@mirel/contract';
 import { describe, expect, it } from 'vitest';
 import { crisisMessage } from '../src/mentor/safety';
-import { onboardingGreeting } from '../src/voice/onboardingMentor';
-import type { AgentFrame } from '../src/voice/voiceFrames';
+import { onboardingGreeting, type AgentFrame, type SessionSummary } from '@mirel/contract';
 import { testDatabases } from './databases';
 import { signUp } from './tokens';
 import { useTestBackend } from './useTestBackend';

@@ -1,5 +1,5 @@
 import WebSocket from 'ws';
-import type { AgentFrame } from '../src/voice/voiceFrames';
+import type { AgentFrame } from '@mirel/contract';
 
 export type VoiceClient = {
   /** Every frame the agent has sent so far, in order. */

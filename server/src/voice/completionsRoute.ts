@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { MESSAGE_MAX_LENGTH } from '@mirel/contract';
+import { MESSAGE_MAX_LENGTH, onboardingGreeting } from '@mirel/contract';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { HttpError } from '../http/HttpError';
@@ -7,7 +7,6 @@ import { parse } from '../http/parse';
 import type { Mentor } from '../mentor/mentor';
 import type { CoachingSessions } from '../sessions/coachingSessions';
 import { identifyCaller, type CallerChecks } from './identifyCaller';
-import { onboardingGreeting } from './onboardingMentor';
 
 /** A whole call's transcript comes with every turn, so it may be larger than an app request. */
 const BODY_LIMIT = 1024 * 1024;

@@ -1,8 +1,5 @@
+import { onboardingGreeting } from '@mirel/contract';
 import type { HistoryMessage, Mentor } from '../mentor/mentor';
-
-/** The line a call opens with when it is the last step of onboarding. */
-export const onboardingGreeting =
-  'Hello, I’m Mirel, a mentor for your mental and emotional well-being. How are you feeling today?';
 
 /** What the mentor says after each of the user's answers; the third one closes the personalisation. */
 const answersTo = [

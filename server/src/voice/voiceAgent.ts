@@ -1,4 +1,10 @@
 import websocket from '@fastify/websocket';
+import {
+  callFrameSchema,
+  onboardingGreeting,
+  startFrameSchema,
+  type AgentFrame,
+} from '@mirel/contract';
 import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import type { RawData, WebSocket } from 'ws';
 import { HttpError } from '../http/HttpError';
@@ -7,8 +13,8 @@ import type { Mentor } from '../mentor/mentor';
 import type { CoachingSessions } from '../sessions/coachingSessions';
 import { completionsRoute } from './completionsRoute';
 import { identifyCaller, type CallerChecks } from './identifyCaller';
-import { createOnboardingMentor, onboardingGreeting } from './onboardingMentor';
-import { callFrameSchema, startFrameSchema, transcriptsOf, type AgentFrame } from './voiceFrames';
+import { createOnboardingMentor } from './onboardingMentor';
+import { transcriptsOf } from './transcriptsOf';
 
 /** The largest frame a caller may send; a larger one closes the socket. */
 const MAX_FRAME_BYTES = 64 * 1024;
