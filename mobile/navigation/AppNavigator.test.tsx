@@ -1,4 +1,4 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import type { InitialState } from '@react-navigation/native';
 import type { User } from '@mirel/contract';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -6,8 +6,8 @@ import { Provider } from 'react-redux';
 
 import { createStore, type AppStore } from '../app/store/store';
 import { setOnboardingShown, setUser } from '../app/store/userSlice';
+import { renderApp } from '../test-support/renderWithApp';
 import { AppNavigator } from './AppNavigator';
-import { OutsideStackNavigator } from './OutsideStackNavigator';
 
 const accepted: User = { _id: 'u1', politicsAccepted: true };
 
@@ -23,13 +23,7 @@ const tab = (name: string) => screen.getByRole('button', { name, selected: true 
 
 /** The tree past onboarding, opened on the given state (by default on the home tab). */
 async function openTree(initialState?: InitialState, store = storeWith(accepted, true)) {
-  render(
-    <Provider store={store}>
-      <NavigationContainer initialState={initialState}>
-        <OutsideStackNavigator firstRoute="ChatStack" />
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderApp({ initialState, store });
   if (!initialState) await routeShown('Home');
   return store;
 }
