@@ -20,6 +20,13 @@ export const createDiaryEntryBodySchema = z.object({
   comment: z.string().max(COMMENT_MAX_LENGTH),
 });
 
+/**
+ * The header that makes creating a diary entry safe to repeat: a random UUID per entry being
+ * saved, kept across its retries, so that a retry never stores a second copy.
+ */
+export const IDEMPOTENCY_KEY_HEADER = 'idempotency-key';
+export const idempotencyKeySchema = z.uuid();
+
 /** Identifiers are opaque texts. */
 export const recordIdParamsSchema = z.object({
   id: z.string().min(1).max(200),

@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import { IDEMPOTENCY_KEY_HEADER } from '@mirel/contract';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { authenticate } from './auth/authenticate';
@@ -42,7 +43,7 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
   await app.register(cors, {
     origin: config.corsOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['authorization', 'content-type'],
+    allowedHeaders: ['authorization', 'content-type', IDEMPOTENCY_KEY_HEADER],
   });
 
   const db = await openDatabase(config.databaseUrl);
