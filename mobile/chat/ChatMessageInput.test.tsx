@@ -15,24 +15,19 @@ function renderComposer({
   callStatus = CALL_STATUS.INACTIVE,
   disable = false,
 }: { callStatus?: CallStatus; disable?: boolean } = {}) {
-  const view = render(
+  const composer = (status: CallStatus) => (
     <ChatMessageInput
       onPressSend={onPressSend}
       onPressStartCall={onPressStartCall}
       disable={disable}
-      callStatus={callStatus}
-    />,
+      callStatus={status}
+    />
   );
-  const rerenderWith = (status: CallStatus) =>
-    view.rerender(
-      <ChatMessageInput
-        onPressSend={onPressSend}
-        onPressStartCall={onPressStartCall}
-        disable={disable}
-        callStatus={status}
-      />,
-    );
-  return { field: screen.getByPlaceholderText('Type message...'), rerenderWith };
+  const view = render(composer(callStatus));
+  return {
+    field: screen.getByPlaceholderText('Type message...'),
+    rerenderWith: (status: CallStatus) => view.rerender(composer(status)),
+  };
 }
 
 const sendButton = () => screen.getByRole('button', { name: 'Send message' });

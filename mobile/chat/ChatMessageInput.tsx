@@ -58,6 +58,7 @@ export function ChatMessageInput({
   const [text, setText] = useState('');
   // A web text area does not grow by itself; the height follows its content there.
   const [webInputHeight, setWebInputHeight] = useState(MIN_INPUT_HEIGHT);
+  const [isFocused, setIsFocused] = useState(false);
   const isSendButton = text !== '' || callStatus === CALL_STATUS.ACTIVE;
 
   const send = () => {
@@ -101,7 +102,9 @@ export function ChatMessageInput({
         onSubmitEditing={send}
         onKeyPress={isWeb ? sendOnEnter : undefined}
         onContentSizeChange={isWeb ? followContentHeight : undefined}
-        style={[styles.input, isWeb && { height: webInputHeight }]}
+        onFocus={() => setIsFocused(true)}
+        onBlur={() => setIsFocused(false)}
+        style={[styles.input, isFocused && styles.focused, isWeb && { height: webInputHeight }]}
       />
       <Pressable
         accessibilityRole="button"
@@ -139,6 +142,8 @@ const styles = StyleSheet.create({
     borderColor: colors.stroke.regular,
     borderRadius: 20,
   },
+  // The field's border shows the keyboard focus, in place of the browser's own outline.
+  focused: { borderColor: colors.stroke.active, outlineWidth: 0 },
   button: {
     width: BUTTON_SIZE,
     height: MIN_INPUT_HEIGHT,

@@ -14,7 +14,7 @@ function shownButtons(): AlertButton[] {
   return alert.mock.calls[0][2];
 }
 
-test('the platform’s alert shows the title, the message and the buttons in order, in light appearance', () => {
+test('the platform’s alert shows title, message and buttons in order and role, in light appearance', () => {
   const endAndSummarize = jest.fn();
 
   showAlert({
@@ -26,34 +26,22 @@ test('the platform’s alert shows the title, the message and the buttons in ord
     ],
   });
 
-  const [title, message, buttons, options] = alert.mock.calls[0];
+  const [title, message, , options] = alert.mock.calls[0];
   expect([title, message, options]).toEqual([
     'End session?',
     'Mirel will summarise the session and save the results.',
     { userInterfaceStyle: 'light' },
   ]);
-  expect(buttons.map(({ text, style }: AlertButton) => [text, style])).toEqual([
+  const [cancel, destructive] = shownButtons();
+  expect([cancel, destructive].map((button) => [button!.text, button!.style])).toEqual([
     ['Continue', 'cancel'],
     ['End & Summarize', 'destructive'],
   ]);
-});
-
-test('the cancel button only closes, the destructive button runs its action', () => {
-  const discard = jest.fn();
-  showAlert({
-    title: 'Cancel session?',
-    message: 'Are you sure?',
-    buttons: [
-      { text: "Don't leave", style: 'cancel' },
-      { text: 'Discard', style: 'destructive', onPress: discard },
-    ],
-  });
-  const [cancel, destructive] = shownButtons();
-
+  // The platform closes the alert on any button, then calls that button's own action.
   cancel!.onPress?.();
-  expect(discard).not.toHaveBeenCalled();
+  expect(endAndSummarize).not.toHaveBeenCalled();
   destructive!.onPress?.();
-  expect(discard).toHaveBeenCalledTimes(1);
+  expect(endAndSummarize).toHaveBeenCalledTimes(1);
 });
 
 test('a notice without buttons of its own shows one "OK" button', () => {
