@@ -53,6 +53,9 @@ test.each<[string, string[]]>([
     '/chat?fromOnboarding=false',
     ['ChatStack', 'BottomTabNavigator > Chat{"fromOnboarding":false}'],
   ],
+  // Any address of the chat opens it; without a clear "true" it is an ordinary session.
+  ['/chat', ['ChatStack', 'BottomTabNavigator > Chat{"fromOnboarding":false}']],
+  ['/chat?fromOnboarding=yes', ['ChatStack', 'BottomTabNavigator > Chat{"fromOnboarding":false}']],
   // The chat of onboarding is the only route of its stack.
   ['/chat?fromOnboarding=true', ['ChatStack', 'Chat{"fromOnboarding":true}']],
   ['/emotion/select', ['ChatStack > CreateEmotionStack', 'SelectBasic']],

@@ -29,6 +29,8 @@ function restoreRoute(route: Route, context: RestoreContext): Route | null {
         typeof params.data === 'string' ? context.findSummary(params.data) : undefined;
       return summary ? { ...route, params: { data: summary } } : { name: 'Sessions' };
     }
+    case 'Chat':
+      return { ...route, params: { fromOnboarding: params.fromOnboarding === true } };
     case 'Clarify':
       return isBasicFeeling(params.basicFeeling) ? route : null;
     case 'Reason':
