@@ -4,7 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getToken } from '../app/identity/auth';
 import { logger } from '../app/logger';
 import { CALL_STATUS, type CallStatus } from './callStatus';
-import { isPartialTranscript, type AddMessage, type ServiceMessage } from './serviceMessages';
+import {
+  isPartialTranscript,
+  type AddMessage,
+  type ServiceMessage,
+  type TranscriptMessage,
+} from './serviceMessages';
 import type { AssistantOverrides } from './VoiceClient';
 import { voiceService } from './voiceService';
 
@@ -21,7 +26,8 @@ type PendingStart = { isStopped: boolean; settled: Promise<void> };
 
 export type VapiController = {
   callStatus: CallStatus;
-  activeTranscript: ServiceMessage | undefined;
+  /** The words still being spoken, as the latest partial transcript. */
+  activeTranscript: TranscriptMessage | undefined;
   messages: ServiceMessage[];
   start(hasHistory: boolean, fromOnboarding: boolean): Promise<void>;
   stop(): void;
@@ -38,7 +44,7 @@ export function useVapi(): VapiController {
   const { client, assistantId } = voiceService;
   const [callStatus, setCallStatus] = useState<CallStatus>(CALL_STATUS.INACTIVE);
   const [messages, setMessages] = useState<ServiceMessage[]>([]);
-  const [activeTranscript, setActiveTranscript] = useState<ServiceMessage | undefined>();
+  const [activeTranscript, setActiveTranscript] = useState<TranscriptMessage | undefined>();
   const pending = useRef<PendingStart | undefined>(undefined);
 
   const onMessageUpdate = useCallback((message: ServiceMessage) => {

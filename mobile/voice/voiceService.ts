@@ -3,7 +3,7 @@ import { loadVapiSdk } from './loadVapiSdk';
 import { createLocalVoiceAgent } from './localVoiceAgent';
 import { speech } from './speech';
 import { createVapiClient } from './vapiClient';
-import { voiceServiceSettings } from './voiceSettings';
+import { voiceServiceSettings } from './voiceServiceSettings';
 import type { VoiceClient } from './VoiceClient';
 
 const settings = voiceServiceSettings(config.vapi);

@@ -1,4 +1,4 @@
-import { voiceServiceSettings } from './voiceSettings';
+import { voiceServiceSettings } from './voiceServiceSettings';
 
 const key = '3f2b9c1e-8a4d-4c6b-9e2f-1a7d5b3c8e90';
 const assistant = '9B8A7C6D-5E4F-4A3B-8C2D-1E0F9A8B7C6D';
