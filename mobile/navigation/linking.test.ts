@@ -82,8 +82,17 @@ test.each<[FirstRoute, string]>([
   ['Initial', '/onboarding'],
   ['Onboarding', '/diary'],
   ['Onboarding', '/emotion/select'],
+  ['Onboarding', '/chat'],
+  ['Initial', '/chat?fromOnboarding=true'],
 ])('before the tabs (%s), %s opens the first route', (firstRoute, path) => {
   expect(open(path, firstRoute)).toEqual([]);
+});
+
+test('during onboarding, its chat opens again at its address', () => {
+  expect(open('/chat?fromOnboarding=true', 'Onboarding')).toEqual([
+    'ChatStack',
+    'Chat{"fromOnboarding":true}',
+  ]);
 });
 
 test('the development catalogue opens over the first route', () => {

@@ -69,6 +69,12 @@ export function restoreState(state: State | undefined, context: RestoreContext):
   const target = state?.routes.at(-1);
   if (!state || !target) return undefined;
   if (target.name === 'Kit') return { routes: [{ name: context.firstRoute }, target] };
+  // The last step of onboarding is its chat: a reload there comes back to it.
+  if (context.firstRoute === 'Onboarding' && target.name === 'ChatStack') {
+    const restored = restoreLevel(state, context);
+    const chat = restored.routes.at(-1)?.state?.routes.at(-1);
+    return chat && standsAlone(chat) ? restored : undefined;
+  }
   if (
     context.firstRoute !== 'ChatStack' ||
     target.name === 'Initial' ||
