@@ -1,6 +1,5 @@
 import {
   acceptPolitics,
-  backendClient,
   createDiaryEntry,
   createUser,
   deleteDiaryEntry,
@@ -22,16 +21,6 @@ jest.mock('./identity/auth', () => ({ getToken: jest.fn() }));
 jest.setTimeout(120_000);
 
 const backend = withLocalBackend('client');
-beforeAll(() => {
-  backendClient.defaults.baseURL = backend.url;
-});
-
-beforeEach(() => {
-  for (const level of ['debug', 'log', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-});
-afterEach(() => jest.restoreAllMocks());
 
 /** A new anonymous account at the emulator; the calls that follow carry its ID token. */
 async function signUp(): Promise<void> {

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { freePort } from '../../scripts/lib/processes.mjs';
 import * as services from '../../scripts/lib/services.mjs';
+import { backendClient } from '../app/backendClient';
 
 type Service = { url: string; stop(): Promise<void> };
 // The local service scripts are plain JavaScript; these are the parts used here.
@@ -27,7 +28,8 @@ export type LocalBackend = {
 
 /**
  * The real backend on a fresh SQLite file, with the real Auth emulator (or the one named by
- * FIREBASE_AUTH_EMULATOR_HOST), for the suite that calls it: started before its tests, stopped after.
+ * FIREBASE_AUTH_EMULATOR_HOST), for the suite that calls it: started before its tests, stopped
+ * after. The app's backend client calls it, and the app's console lines stay out of the output.
  */
 export function withLocalBackend(name: string): LocalBackend {
   let emulatorUrl = '';
@@ -49,7 +51,15 @@ export function withLocalBackend(name: string): LocalBackend {
       databaseUrl,
       quiet: true,
     });
+    backendClient.defaults.baseURL = backend.url;
   });
+
+  beforeEach(() => {
+    for (const level of ['debug', 'log', 'error'] as const) {
+      jest.spyOn(console, level).mockImplementation(() => {});
+    }
+  });
+  afterEach(() => jest.restoreAllMocks());
 
   afterAll(async () => {
     await backend?.stop();

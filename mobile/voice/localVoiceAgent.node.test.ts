@@ -2,13 +2,7 @@
 import { onboardingGreeting } from '@mirel/contract';
 import WebSocket, { WebSocketServer } from 'ws';
 
-import {
-  backendClient,
-  createUser,
-  generateSummary,
-  getSummaries,
-  startChat,
-} from '../app/backendClient';
+import { createUser, generateSummary, getSummaries, startChat } from '../app/backendClient';
 import { getToken } from '../app/identity/auth';
 import { withLocalBackend } from '../test-support/withLocalBackend';
 import { createLocalVoiceAgent, voiceAgentUrl, type VoiceSocket } from './localVoiceAgent';
@@ -25,16 +19,6 @@ jest.setTimeout(120_000);
 const backend = withLocalBackend('voice');
 const welcome = 'Glad you are here today! What would you like to focus on?';
 const openSocket = (url: string) => new WebSocket(url) as unknown as VoiceSocket;
-
-beforeAll(() => {
-  backendClient.defaults.baseURL = backend.url;
-});
-beforeEach(() => {
-  for (const level of ['debug', 'log', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-});
-afterEach(() => jest.restoreAllMocks());
 
 /** A signed-up user with a record and an open session, as when the chat starts a call. */
 async function signedUpUser(): Promise<string> {
@@ -86,6 +70,12 @@ const finalOf = (role: 'user' | 'assistant') => (report: Heard) =>
 
 const wordsOf = (report: Heard) =>
   report.event === 'message' && isTranscript(report.message) ? report.message.transcript : '';
+
+/** The app's client of the voice agent at the address, with the device's speech, and what it reports. */
+function agentFor(speech: Speech, backendUrl = backend.url) {
+  const client = createLocalVoiceAgent({ backendUrl, speech, openSocket });
+  return { client, reports: listenTo(client) };
+}
 
 /** The device's speech, played by the test: what is read aloud is kept, and the test speaks for the user. */
 function createDevice({ canRecognise = true } = {}) {
@@ -140,12 +130,7 @@ function createDevice({ canRecognise = true } = {}) {
 it('holds a spoken call: the mentor’s lines are read aloud, the user’s speech goes in, and the call lands in the session', async () => {
   const token = await signedUpUser();
   const device = createDevice();
-  const client = createLocalVoiceAgent({
-    backendUrl: backend.url,
-    speech: device.speech,
-    openSocket,
-  });
-  const reports = listenTo(client);
+  const { client, reports } = agentFor(device.speech);
 
   device.holdReading();
   await client.start('any-assistant', { metadata: { token }, firstMessage: welcome });
@@ -178,12 +163,7 @@ it('holds a spoken call: the mentor’s lines are read aloud, the user’s speec
 it('stops listening while muted and listens again once unmuted', async () => {
   const token = await signedUpUser();
   const device = createDevice();
-  const client = createLocalVoiceAgent({
-    backendUrl: backend.url,
-    speech: device.speech,
-    openSocket,
-  });
-  const reports = listenTo(client);
+  const { client, reports } = agentFor(device.speech);
   await client.start('any-assistant', { metadata: { token } });
   await reports.next();
   await device.listening();
@@ -202,12 +182,7 @@ it('stops listening while muted and listens again once unmuted', async () => {
 it('takes typed words into the call where speech cannot be recognised, without reporting them as spoken', async () => {
   const token = await signedUpUser();
   const device = createDevice({ canRecognise: false });
-  const client = createLocalVoiceAgent({
-    backendUrl: backend.url,
-    speech: device.speech,
-    openSocket,
-  });
-  const reports = listenTo(client);
+  const { client, reports } = agentFor(device.speech);
   await client.start('any-assistant', { metadata: { token }, firstMessage: onboardingGreeting });
   await reports.next(finalOf('assistant'));
 
@@ -227,12 +202,7 @@ it('takes typed words into the call where speech cannot be recognised, without r
 it('serves one call after another, and reports the end when the mentor ends the call', async () => {
   const token = await signedUpUser();
   const device = createDevice({ canRecognise: false });
-  const client = createLocalVoiceAgent({
-    backendUrl: backend.url,
-    speech: device.speech,
-    openSocket,
-  });
-  const reports = listenTo(client);
+  const { client, reports } = agentFor(device.speech);
 
   const isEnd = (report: Heard) => report.event !== 'message';
   for (const [words, hangUp] of [
@@ -262,12 +232,7 @@ describe('failures, reported as the voice service reports them', () => {
     ['a token of someone without a user record', () => backend.signUp()],
   ])('refuses a call with %s: an error, then the end of the call', async (_case, tokenOf) => {
     const token = await tokenOf();
-    const client = createLocalVoiceAgent({
-      backendUrl: backend.url,
-      speech: createDevice().speech,
-      openSocket,
-    });
-    const reports = listenTo(client);
+    const { client, reports } = agentFor(createDevice().speech);
     await client.start('any-assistant', { metadata: token ? { token } : {} });
 
     expect(await reports.next()).toEqual({ event: 'error', error: expect.any(Error) });
@@ -280,12 +245,7 @@ describe('failures, reported as the voice service reports them', () => {
     await new Promise((resolve) => closed.once('listening', resolve));
     const { port } = closed.address() as { port: number };
     await new Promise((resolve) => closed.close(resolve));
-    const client = createLocalVoiceAgent({
-      backendUrl: `http://127.0.0.1:${port}`,
-      speech: createDevice().speech,
-      openSocket,
-    });
-    const reports = listenTo(client);
+    const { client, reports } = agentFor(createDevice().speech, `http://127.0.0.1:${port}`);
 
     await expect(client.start('any-assistant', { metadata: {} })).rejects.toThrow(
       'could not reach the voice agent',
@@ -296,12 +256,7 @@ describe('failures, reported as the voice service reports them', () => {
 
   it('fails a start that is stopped before it connects, without a call to end', async () => {
     const token = await signedUpUser();
-    const client = createLocalVoiceAgent({
-      backendUrl: backend.url,
-      speech: createDevice().speech,
-      openSocket,
-    });
-    const reports = listenTo(client);
+    const { client, reports } = agentFor(createDevice().speech);
     const starting = client.start('any-assistant', { metadata: { token } });
     client.stop();
 
@@ -326,12 +281,7 @@ describe('failures, reported as the voice service reports them', () => {
     );
     await new Promise((resolve) => flaky.once('listening', resolve));
     const { port } = flaky.address() as { port: number };
-    const client = createLocalVoiceAgent({
-      backendUrl: `http://127.0.0.1:${port}`,
-      speech: createDevice().speech,
-      openSocket,
-    });
-    const reports = listenTo(client);
+    const { client, reports } = agentFor(createDevice().speech, `http://127.0.0.1:${port}`);
     await client.start('any-assistant', { metadata: {} });
 
     expect(await reports.next()).toEqual({ event: 'call-start' });
