@@ -124,6 +124,8 @@ test('summaries made in sessions are shown, opened, and deleted by a drag and by
   const deletes = page.getByRole('button', { name: 'Delete' });
   await dragLeft(page, card(page, first));
   await expect.poll(() => drawnOpacity(deletes.first())).toBeGreaterThan(0.99);
+  // The slide is not a press of the card.
+  await expect(page).toHaveURL(`${webUrl}/sessions`);
   await page.screenshot({ path: 'output/artifacts/sessions-row-open.png' });
   await deletes.first().click();
   await expect(card(page, first)).toHaveCount(0);
