@@ -15,6 +15,14 @@ export const config = {
     appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID || undefined,
     measurementId: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID || undefined,
   },
+  /**
+   * The outside voice service: its public key and the assistant every call is started with, each
+   * a UUID. Without both, calls go to the backend's own voice agent.
+   */
+  vapi: {
+    publicKey: process.env.EXPO_PUBLIC_VAPI_PUBLIC_KEY || undefined,
+    assistantId: process.env.EXPO_PUBLIC_VAPI_ASSISTANT_ID || undefined,
+  },
   /** Empty for a real Firebase project. */
   authEmulatorUrl: process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099',
 };
