@@ -1,9 +1,10 @@
-import { cloneElement, useRef, useState, type ReactElement } from 'react';
+import { cloneElement, useRef, useState, type ReactElement, type RefObject } from 'react';
 import {
   Platform,
   StyleSheet,
   type AccessibilityActionEvent,
-  type AccessibilityProps,
+  type GestureResponderEvent,
+  type PressableProps,
 } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -15,10 +16,10 @@ import { Icon } from '../ui/icons/Icon';
 import { DeleteSliderButton } from './DeleteSliderButton';
 import { DELETE_ACTION_WIDTH, deleteActionOffset, deleteBadgeOpacity } from './deleteSliderMotion';
 
-/** What the row's content must take for the slider to give it its "Delete" action. */
+/** What the row's content must take: its press is held back after a slide of the row. */
 export type DeleteSliderContentProps = Pick<
-  AccessibilityProps,
-  'accessibilityActions' | 'onAccessibilityAction'
+  PressableProps,
+  'onPress' | 'accessibilityActions' | 'onAccessibilityAction'
 >;
 
 export type DeleteSliderProps = {
@@ -27,9 +28,9 @@ export type DeleteSliderProps = {
   /** A disabled row cannot be slid, nor deleted in any other way. */
   disabled?: boolean;
   /**
-   * The row's content: one element that keeps its own press while the row is closed, and that
-   * passes accessibility actions on (a `Pressable` card does). On phones the slider adds a
-   * "Delete" action to it for screen readers, which cannot slide the row.
+   * The row's content: one pressable element (a `Pressable` card, say) that keeps its own press
+   * while the row is closed. On phones the slider adds a "Delete" action to it for screen
+   * readers, which cannot slide the row.
    */
   children: ReactElement<DeleteSliderContentProps>;
 };
@@ -39,17 +40,31 @@ const DELETE_ACTION = { name: 'delete', label: 'Delete' } as const;
 // Keyboards reach the delete button on the web, where accessibility actions do nothing.
 const isWeb = Platform.OS === 'web';
 
-type WithDeleteActionProps = { content: DeleteSliderProps['children']; onDelete: () => void };
+type SliderContentProps = {
+  content: DeleteSliderProps['children'];
+  /** Whether the row is being slid, or settling after a slide. */
+  wasSlidRef: RefObject<boolean>;
+  /** Given where a screen reader's "Delete" action deletes the row. */
+  onDelete?: () => void;
+};
 
-/** The content with the slider's "Delete" action added to its own. */
-function WithDeleteAction({ content, onDelete }: WithDeleteActionProps) {
-  const { accessibilityActions = [], onAccessibilityAction } = content.props;
+/**
+ * The content, whose press does not fire at the end of a slide (the web does not cancel it when
+ * the slide takes over), with the "Delete" action added to its own where it is given.
+ */
+function SliderContent({ content, wasSlidRef, onDelete }: SliderContentProps) {
+  const { onPress, accessibilityActions = [], onAccessibilityAction } = content.props;
   return cloneElement(content, {
-    accessibilityActions: [...accessibilityActions, DELETE_ACTION],
-    onAccessibilityAction: (event: AccessibilityActionEvent) => {
-      if (event.nativeEvent.actionName === DELETE_ACTION.name) onDelete();
-      else onAccessibilityAction?.(event);
+    onPress: (event: GestureResponderEvent) => {
+      if (!wasSlidRef.current) onPress?.(event);
     },
+    ...(onDelete && {
+      accessibilityActions: [...accessibilityActions, DELETE_ACTION],
+      onAccessibilityAction: (event: AccessibilityActionEvent) => {
+        if (event.nativeEvent.actionName === DELETE_ACTION.name) onDelete();
+        else onAccessibilityAction?.(event);
+      },
+    }),
   });
 }
 
@@ -100,7 +115,14 @@ function DeleteAction({
  */
 export function DeleteSlider({ onDeletePress, disabled = false, children }: DeleteSliderProps) {
   const swipeable = useRef<SwipeableMethods>(null);
+  const wasSlidRef = useRef(false);
   const [isOpen, setIsOpen] = useState(false);
+  const startSlide = () => {
+    wasSlidRef.current = true;
+  };
+  const endSlide = () => {
+    wasSlidRef.current = false;
+  };
 
   const remove = () => {
     onDeletePress?.();
@@ -111,6 +133,11 @@ export function DeleteSlider({ onDeletePress, disabled = false, children }: Dele
     <ReanimatedSwipeable
       ref={swipeable}
       enabled={!disabled}
+      onSwipeableOpenStartDrag={startSlide}
+      onSwipeableCloseStartDrag={startSlide}
+      // Settled: the press that ended the slide has come and gone.
+      onSwipeableOpen={endSlide}
+      onSwipeableClose={endSlide}
       onSwipeableWillOpen={() => setIsOpen(true)}
       onSwipeableWillClose={() => setIsOpen(false)}
       renderRightActions={(_progress, translation) => (
@@ -126,7 +153,11 @@ export function DeleteSlider({ onDeletePress, disabled = false, children }: Dele
         />
       )}
     >
-      {disabled || isWeb ? children : <WithDeleteAction content={children} onDelete={remove} />}
+      <SliderContent
+        content={children}
+        wasSlidRef={wasSlidRef}
+        onDelete={disabled || isWeb ? undefined : remove}
+      />
     </ReanimatedSwipeable>
   );
 }

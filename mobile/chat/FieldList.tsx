@@ -62,7 +62,7 @@ export function FieldList({ title, dateLabel, date, description, fields }: Field
           />
         ) : null}
         {fields.map(({ label, value }, index) => (
-          <Fragment key={label}>
+          <Fragment key={`${index}-${label}`}>
             {index > 0 ? <View style={styles.separator} /> : <View style={styles.firstGap} />}
             <Text
               data={`${label}:`}

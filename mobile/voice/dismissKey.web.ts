@@ -2,7 +2,8 @@ const handlers: (() => void)[] = [];
 
 function onKeyDown(event: KeyboardEvent) {
   const top = handlers.at(-1);
-  if (event.key !== 'Escape' || event.isComposing || !top) return;
+  // A dialog over the sheet that took the key for itself keeps it.
+  if (event.key !== 'Escape' || event.isComposing || event.defaultPrevented || !top) return;
   event.preventDefault();
   top();
 }
