@@ -99,9 +99,9 @@ test.describe('a session past onboarding', () => {
     await say(page, 'Hello again.');
     await page.getByRole('button', { name: 'Start call' }).click();
 
-    const sheet = page.getByRole('slider', { name: 'Bottom Sheet' });
-    await expect(sheet.getByText('VOICE CHAT')).toBeVisible();
-    await expect(sheet.getByText('CALL', { exact: true })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'VOICE CHAT' })).toBeVisible();
+    const sheet = page.getByRole('dialog', { name: 'CALL' });
+    await expect(sheet).toBeVisible();
     await expect(sheet.getByText(/^00:0[2-9]$/)).toBeVisible();
     await page.screenshot({ path: 'output/artifacts/call-sheet.png' });
     await sheet.getByRole('button', { name: 'Back to chat' }).click();
@@ -145,8 +145,8 @@ test('the onboarding call: the greeting, three answers, the closing overlay, the
   await expect(heading(page, 'Onboarding')).toBeVisible();
   await page.goto(`${webUrl}/chat?fromOnboarding=true`);
 
-  const sheet = page.getByRole('slider', { name: 'Bottom Sheet' });
-  await expect(sheet.getByText('CALL', { exact: true })).toBeVisible();
+  const sheet = page.getByRole('dialog', { name: 'CALL' });
+  await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: 'Back to chat' }).click();
   await expect(page.getByText(/How are you feeling today\?/)).toBeVisible();
 
