@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { onboardingGreeting } from '@mirel/contract';
 
 import { expect, test } from '../support/stack';
 import { openAs } from '../support/userState';
@@ -21,6 +22,25 @@ async function say(page: Page, text: string) {
   await composer(page).press('Enter');
   await expect(page.getByText(text, { exact: true })).toBeVisible();
   await expect(typing(page)).toHaveCount(0);
+}
+
+/**
+ * Holds the page's connection to the voice agent until the returned function is called, as a slow
+ * network would; what the page sends meanwhile goes through afterwards, in order.
+ */
+async function holdVoiceAgent(page: Page, backendUrl: string) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.routeWebSocket(`${backendUrl.replace(/^http/, 'ws')}/voice`, async (socket) => {
+    const held: (string | Buffer)[] = [];
+    socket.onMessage((frame) => held.push(frame));
+    await released;
+    const agent = socket.connectToServer();
+    socket.onMessage((frame) => agent.send(frame));
+    agent.onMessage((frame) => socket.send(frame));
+    held.forEach((frame) => agent.send(frame));
+  });
+  return release;
 }
 
 /** Five answered messages after the opening one: eleven in all, enough to be summarised. */
@@ -95,22 +115,27 @@ test.describe('a session past onboarding', () => {
 
   test('a voice call inside the session: its words join the chat and its summary', async ({
     page,
+    backend,
   }) => {
     await say(page, 'Hello again.');
+    const connect = await holdVoiceAgent(page, backend.url);
     await page.getByRole('button', { name: 'Start call' }).click();
 
-    await expect(page.getByRole('dialog', { name: 'VOICE CHAT' })).toBeVisible();
+    const connecting = page.getByRole('dialog', { name: 'VOICE CHAT' });
+    await expect(connecting.getByText('Connecting...')).toBeVisible();
+    await expect(connecting.getByText('00:00')).toBeVisible();
+    await page.screenshot({ path: 'output/artifacts/call-connecting.png' });
+    connect();
     const sheet = page.getByRole('dialog', { name: 'CALL' });
     await expect(sheet).toBeVisible();
     await expect(sheet.getByText(/^00:0[2-9]$/)).toBeVisible();
     await page.screenshot({ path: 'output/artifacts/call-sheet.png' });
     await sheet.getByRole('button', { name: 'Back to chat' }).click();
 
-    // The banner stays above the chat while the call goes on.
-    const banner = page.getByRole('button', { name: 'Open the call' });
-    await expect(banner).toBeVisible();
-    await expect(banner.getByText(/^\d\d:\d\d$/)).toBeVisible();
-    await page.screenshot({ path: 'output/artifacts/call-banner.png' });
+    // The banner stays above the chat while the call goes on; a continued call waits for the
+    // user to speak first.
+    const banner = page.getByTestId('call-banner');
+    await expect(banner.getByText('Connecting...')).toBeVisible();
 
     const words = 'I feel lonely since my friend moved away.';
     await composer(page).fill(words);
@@ -118,9 +143,12 @@ test.describe('a session past onboarding', () => {
     await expect(page.getByText(words, { exact: true })).toHaveCount(1);
     // The mentor answers in the call, not through a typed reply.
     await expect(page.getByText(/lonely|friend/i).nth(1)).toBeVisible();
+    await expect(banner.getByText(/^\d\d:\d\d$/)).toBeVisible();
+    await page.screenshot({ path: 'output/artifacts/call-banner.png' });
 
     await banner.getByRole('button', { name: 'Hang up' }).click();
     await expect(banner).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Open the call' })).toHaveCount(0);
     await expect(page.getByText(words, { exact: true })).toBeVisible();
 
     await say(page, 'That helped.');
@@ -128,7 +156,7 @@ test.describe('a session past onboarding', () => {
     await say(page, 'And join the running club.');
     await page.getByRole('button', { name: 'Back' }).click();
     await endAndSummarise(page);
-    await expect(page.getByText(/lonely/i).first()).toBeVisible();
+    await expect(page.getByText(/lonely/i).filter({ visible: true }).first()).toBeVisible();
   });
 });
 
@@ -148,7 +176,7 @@ test('the onboarding call: the greeting, three answers, the closing overlay, the
   const sheet = page.getByRole('dialog', { name: 'CALL' });
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: 'Back to chat' }).click();
-  await expect(page.getByText(/How are you feeling today\?/)).toBeVisible();
+  await expect(page.getByText(onboardingGreeting, { exact: true })).toBeVisible();
 
   for (const [answer, nth] of [
     ['Quite tired.', 1],
@@ -171,6 +199,14 @@ test('the onboarding call: the greeting, three answers, the closing overlay, the
   await page.screenshot({ path: 'output/artifacts/customizing.png' });
   await expect(heading(page, 'Home')).toBeVisible({ timeout: 15_000 });
   await expect(page).toHaveURL(`${webUrl}/home`);
+
+  // The onboarding chat is gone: the next session starts afresh.
+  await page.getByRole('button', { name: 'Start your first session' }).click();
+  await expect(composer(page)).toBeVisible();
+  await expect(typing(page)).toHaveCount(0);
+  await expect(page.getByText('Quite tired.', { exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await dialog(page, 'Cancel session?').getByRole('button', { name: 'Discard' }).click();
 
   // Onboarding is over for good: a reload lands on home.
   await page.reload();

@@ -25,10 +25,7 @@ jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(() => Promise.resolve(true)),
   requestReview: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../voice/voiceService', () => {
-  const { createScriptedVoiceClient } = jest.requireActual('../test-support/scriptedVoiceClient');
-  return { voiceService: { client: createScriptedVoiceClient(), assistantId: 'the-assistant' } };
-});
+jest.mock('../voice/voiceService');
 
 const client = voiceService.client as ScriptedVoiceClient;
 const api = (path: string) => `${config.backendUrl}${path}`;

@@ -1,11 +1,10 @@
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
-  BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useState, type ReactNode, type RefObject } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../ui/colors';
@@ -85,14 +84,14 @@ export function BaseBottomSheet({
         onClose?.();
       }}
     >
-      <BottomSheetView
+      <View
         style={styles.content}
         onAccessibilityEscape={close}
         {...(Platform.OS === 'web' && title !== undefined && dialogNamed(title))}
       >
         {title !== undefined && <BottomSheetHeader title={title} onPressClose={close} />}
         {children}
-      </BottomSheetView>
+      </View>
     </BottomSheetModal>
   );
 }
