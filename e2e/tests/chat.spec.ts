@@ -156,7 +156,12 @@ test.describe('a session past onboarding', () => {
     await say(page, 'And join the running club.');
     await page.getByRole('button', { name: 'Back' }).click();
     await endAndSummarise(page);
-    await expect(page.getByText(/lonely/i).filter({ visible: true }).first()).toBeVisible();
+    await expect(
+      page
+        .getByText(/lonely/i)
+        .filter({ visible: true })
+        .first(),
+    ).toBeVisible();
   });
 });
 
