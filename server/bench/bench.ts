@@ -25,7 +25,9 @@ const startAuthEmulator = startEmulatorUntyped as (options: {
 /** Diary sizes of the growth table; the throughput runs use the middle one. */
 const SIZES = [1_000, 10_000, 100_000] as const;
 const THROUGHPUT_SIZE = 10_000;
-const SECONDS = 5;
+/** Short runs of the server and the bare server taking turns, so the machine's load changes less within a pair. */
+const PAIRS = 5;
+const PAIR_SECONDS = 2;
 const GROWTH_SECONDS = 2;
 const CONNECTIONS = 10;
 const YEAR_MS = 365 * 24 * 3_600_000;
@@ -66,14 +68,14 @@ function serveBytes(body: Buffer, contentType: string, port: number): Promise<Se
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
-type Run = { connections?: number; seconds?: number; path?: (i: number) => string };
+type Run = { seconds: number; connections?: number; path?: (i: number) => string };
 
-async function measure(url: string, token: string, run: Run = {}) {
+async function measure(url: string, token: string, run: Run) {
   let i = 0;
   const result = await autocannon({
     url,
     connections: run.connections ?? CONNECTIONS,
-    duration: run.seconds ?? SECONDS,
+    duration: run.seconds,
     headers: { authorization: token },
     ...(run.path
       ? {
@@ -148,7 +150,8 @@ try {
 
   const token = tokens.get(THROUGHPUT_SIZE)!;
   console.log(
-    `${THROUGHPUT_SIZE} diary entries; autocannon, ${CONNECTIONS} connections, ${SECONDS} s per run\n`,
+    `${THROUGHPUT_SIZE} diary entries; autocannon, ${CONNECTIONS} connections; ` +
+      `${PAIRS} pairs of ${PAIR_SECONDS} s runs, server and bare in turn; the median pair\n`,
   );
   console.log(
     'call                    server req/s   bare req/s   ratio  target   server p99   bare p99',
@@ -167,10 +170,15 @@ try {
     );
     const address = bare.address();
     const bareUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}${path}`;
-    const server = await measure(`${backend.url}${path}`, token);
-    const baseline = await measure(bareUrl, token);
+    const pairs = [];
+    for (let i = 0; i < PAIRS; i += 1) {
+      const server = await measure(`${backend.url}${path}`, token, { seconds: PAIR_SECONDS });
+      const baseline = await measure(bareUrl, token, { seconds: PAIR_SECONDS });
+      pairs.push({ server, baseline, ratio: server.rps / baseline.rps });
+    }
     await new Promise((resolve) => bare.close(resolve));
-    const ratio = server.rps / baseline.rps;
+    pairs.sort((a, b) => a.ratio - b.ratio);
+    const { server, baseline, ratio } = pairs[Math.floor(PAIRS / 2)]!;
     console.log(
       [
         `GET ${path}`.padEnd(22),
@@ -194,7 +202,7 @@ try {
     `\nGrowth with the diary; statistics one request at a time for ${GROWTH_SECONDS} s, the rest on average\n`,
   );
   console.log(
-    'entries   statistics  counted afresh   GET /diary raw     gzip       br   GET /diary, br   POST /diary, br',
+    'entries  statistics  counted afresh  GET /diary: raw     gzip       br    raw time   br time  POST /diary, br',
   );
   const served = new Map<number, number>();
   const counted = new Map<number, number>();
@@ -207,8 +215,10 @@ try {
       ['identity', 'gzip', 'br'].map((encoding) => wireBytes(diaryUrl, sizeToken, encoding)),
     );
     const rounds = size >= 100_000 ? 3 : 10;
+    const asked = (encoding: string) => ({ authorization: sizeToken, 'accept-encoding': encoding });
+    const readRaw = await timed(rounds, () => fetch(diaryUrl, { headers: asked('identity') }));
     // As a browser asks: for a compressed answer.
-    const headers = { authorization: sizeToken, 'accept-encoding': 'br, gzip' };
+    const headers = asked('br, gzip');
     const read = await timed(rounds, () => fetch(diaryUrl, { headers }));
     const write = await timed(rounds, () =>
       fetch(diaryUrl, {
@@ -220,13 +230,14 @@ try {
     console.log(
       [
         String(size).padEnd(7),
-        ms(served.get(size)!).padStart(12),
-        ms(counted.get(size)!).padStart(16),
-        kb(raw!).padStart(16),
-        kb(gzip!).padStart(10),
+        ms(served.get(size)!).padStart(11),
+        ms(counted.get(size)!).padStart(15),
+        kb(raw!).padStart(15),
+        kb(gzip!).padStart(8),
         kb(br!).padStart(8),
-        ms(read).padStart(16),
-        ms(write).padStart(17),
+        ms(readRaw).padStart(11),
+        ms(read).padStart(9),
+        ms(write).padStart(16),
       ].join(' '),
     );
   }

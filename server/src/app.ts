@@ -21,6 +21,9 @@ import { userRoutes } from './users/userRoutes';
 import { userStore } from './users/userStore';
 import { voiceAgent } from './voice/voiceAgent';
 
+/** Lists longer than this are serialised item by item with JSON.stringify. */
+const LARGE_LIST = 100;
+
 /** Answers smaller than this go out as they are: compressing them saves less than it costs. */
 const COMPRESS_FROM_BYTES = 1024;
 
@@ -39,6 +42,9 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
       headersTimeout: config.headersTimeoutMs,
       connectionsCheckingInterval: Math.min(1000, config.headersTimeoutMs),
     },
+    // Answers are serialised by the routes' compiled schemas, but the items of a long list (a
+    // diary of thousands of entries) by JSON.stringify, which is several times faster at that size.
+    serializerOpts: { largeArrayMechanism: 'json-stringify', largeArraySize: LARGE_LIST },
     logger: {
       level: config.logLevel,
       redact: { paths: ['req.headers.authorization'], censor: '[redacted]' },
