@@ -1,8 +1,10 @@
+import type { Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
   type PressableProps,
   type StyleProp,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
@@ -81,6 +83,9 @@ export type TextButtonProps = {
   disabled?: boolean;
   /** Merged last: it may change height, margins, border or background. */
   style?: StyleProp<ViewStyle>;
+  /** For a caller that moves the keyboard focus onto the button. */
+  ref?: Ref<View>;
+  onFocus?: PressableProps['onFocus'];
 };
 
 /** The app's text button, in one of three colour types and three sizes. */
@@ -92,6 +97,8 @@ export function TextButton({
   onPress,
   disabled = false,
   style,
+  ref,
+  onFocus,
 }: TextButtonProps) {
   const buttonStyle: ViewStyle = StyleSheet.flatten([
     styles.button,
@@ -101,6 +108,8 @@ export function TextButton({
   ]);
   return (
     <Pressable
+      ref={ref}
+      onFocus={onFocus}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
