@@ -19,7 +19,7 @@ const isBasic = (key: string): key is BasicFeelingKey =>
  * first and ties in the vocabulary's order, and the user's first entry overall. Counting happens
  * in the database, over the index of the entries' basic emotions.
  */
-export async function countDiary(db: Db, userId: string, period?: Period): Promise<Statistics> {
+async function countDiary(db: Db, userId: string, period?: Period): Promise<Statistics> {
   let byBasic = db
     .selectFrom('diary_entries')
     .select(['basicEmotion', (eb) => eb.fn.countAll<number | string>().as('count')])

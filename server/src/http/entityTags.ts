@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /** The weak entity tag of a list at a version: the same list may go out compressed or not. */
-export const entityTag = (version: string) => `W/"${version}"`;
+const entityTag = (version: string) => `W/"${version}"`;
 
 /** Whether If-None-Match names the tag (weak comparison) or is `*`. */
 function isNoneMatched(header: string | undefined, tag: string): boolean {
