@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { createStore, type AppStore } from '../app/store/store';
 import { setOnboardingShown, setUser } from '../app/store/userSlice';
 import { renderApp } from '../test-support/renderWithApp';
+import { findRoute, queryRoute } from '../test-support/routeShown';
 import { AppNavigator } from './AppNavigator';
 
 // The chat these open starts a session and may start a call; here it is only seen to open and close.
@@ -21,7 +22,7 @@ function storeWith(user: User, onboardingShown: boolean | null = null): AppStore
   return store;
 }
 
-const routeShown = (name: string) => screen.findByRole('header', { name });
+const routeShown = findRoute;
 const tab = (name: string) => screen.getByRole('button', { name, selected: true });
 
 /** The tree past onboarding, opened on the given state (by default on the home tab). */
@@ -51,7 +52,7 @@ describe('the first route', () => {
     );
     expect(await routeShown(first)).toBeOnTheScreen();
     for (const other of ['Initial', 'Onboarding', 'Home'].filter((name) => name !== first)) {
-      expect(screen.queryByRole('header', { name: other })).toBeNull();
+      expect(queryRoute(other)).toBeNull();
     }
   });
 
@@ -67,8 +68,8 @@ describe('the first route', () => {
       store.dispatch(setUser(accepted));
       store.dispatch(setOnboardingShown(true));
     });
-    expect(screen.getByRole('header', { name: 'Initial' })).toBeOnTheScreen();
-    expect(screen.queryByRole('header', { name: 'Home' })).toBeNull();
+    expect(queryRoute('Initial')).toBeOnTheScreen();
+    expect(queryRoute('Home')).toBeNull();
   });
 });
 
@@ -80,7 +81,7 @@ describe('the header controls', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await routeShown('Home')).toBeOnTheScreen();
-    expect(screen.queryByRole('header', { name: 'Settings' })).toBeNull();
+    expect(queryRoute('Settings')).toBeNull();
   });
 
   test.each([
@@ -144,9 +145,7 @@ describe('the header controls', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(await routeShown('Diary')).toBeOnTheScreen();
     // The flow is closed, not left open below the tabs.
-    expect(
-      screen.queryByRole('header', { name: 'SelectBasic', includeHiddenElements: true }),
-    ).toBeNull();
+    expect(queryRoute('SelectBasic', { includeHiddenElements: true })).toBeNull();
     expect(tab('Diary')).toBeOnTheScreen();
   });
 
