@@ -54,7 +54,7 @@ export function InitialScreen() {
             type="body-system"
             color={inverted}
             accessibilityRole="link"
-            onPress={() => openLink(config.links.termsUrl)}
+            onPress={() => void openLink(config.links.termsUrl)}
             style={styles.link}
           />
           <Text data=" and " type="body-system" color={inverted} />
@@ -63,7 +63,7 @@ export function InitialScreen() {
             type="body-system"
             color={inverted}
             accessibilityRole="link"
-            onPress={() => openLink(config.links.privacyUrl)}
+            onPress={() => void openLink(config.links.privacyUrl)}
             style={styles.link}
           />
         </TextInline>
