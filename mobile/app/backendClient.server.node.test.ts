@@ -1,4 +1,5 @@
 /// <reference types="node" />
+import { randomUUID } from 'node:crypto';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -104,7 +105,10 @@ test('the diary and summary calls agree with the server', async () => {
   await signUp();
   await createUser();
 
-  const list = await createDiaryEntry({ emotion: 'joyful', reason: 'a walk', comment: '' });
+  const list = await createDiaryEntry(
+    { emotion: 'joyful', reason: 'a walk', comment: '' },
+    randomUUID(),
+  );
   expect(list).toEqual([
     expect.objectContaining({
       emotion: 'joyful',
