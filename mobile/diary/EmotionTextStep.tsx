@@ -1,0 +1,75 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { ScrollView, TextInput, View } from 'react-native';
+
+import { colors } from '../ui/colors';
+import { screenStyles } from '../ui/screenStyles';
+import { Text } from '../ui/Text';
+import { useEmotionStyles } from './createEmotionStyles';
+
+/** The keyboard rises only once the screen has come in. */
+const FOCUS_DELAY_MS = 750;
+
+export type EmotionTextStepProps = {
+  title: string;
+  line: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** False while what was typed is being saved. */
+  isEditable?: boolean;
+  /** The main button and what stands with it, below the scrolling area. */
+  footer: ReactNode;
+};
+
+/**
+ * A step of the recording flow that asks for a text: the title, the line and the input
+ * scroll together and follow the text as it grows; the input takes the focus shortly after
+ * the screen is shown.
+ */
+export function EmotionTextStep({
+  title,
+  line,
+  value,
+  onChangeText,
+  isEditable = true,
+  footer,
+}: EmotionTextStepProps) {
+  const styles = useEmotionStyles();
+  const input = useRef<TextInput>(null);
+  const scroll = useRef<ScrollView>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      const timer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+      return () => clearTimeout(timer);
+    }, []),
+  );
+
+  return (
+    <View style={[screenStyles.screen, styles.screen]}>
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        onContentSizeChange={() => scroll.current?.scrollToEnd()}
+      >
+        <Text data={title} type="h1" style={styles.title} accessibilityRole="header" />
+        <Text data={line} type="body-tile" style={styles.line} />
+        <TextInput
+          ref={input}
+          value={value}
+          onChangeText={onChangeText}
+          editable={isEditable}
+          multiline
+          placeholder="Type a message..."
+          placeholderTextColor={colors.text.content.notes}
+          autoCorrect={false}
+          autoCapitalize="none"
+          accessibilityLabel={line}
+          style={styles.input}
+        />
+      </ScrollView>
+      {footer}
+    </View>
+  );
+}
