@@ -55,13 +55,14 @@ export function createDiaryBackend() {
             Date.parse(entry.createdAt) < Date.parse(period.end),
         )
       : entries;
-    const emotions = basicFeelingKeys
+    const counts = basicFeelingKeys
       .map((emotion) => ({
         emotion,
         count: within.filter((entry) => basicFeelingOf(entry.emotion) === emotion).length,
       }))
-      .filter((row) => row.count > 0)
-      .map((row) => ({ emotion: row.emotion, percent: row.count / within.length }));
+      .filter((row) => row.count > 0);
+    const total = counts.reduce((sum, row) => sum + row.count, 0);
+    const emotions = counts.map((row) => ({ emotion: row.emotion, percent: row.count / total }));
     const first = entries.map((entry) => entry.createdAt).sort()[0];
     return { emotions, ...(first ? { firstDiaryEntryDate: first } : {}) };
   }
