@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { AppNavigator } from '../navigation/AppNavigator';
+import { AlertHost } from '../ui/alert/showAlert';
 import { AppLoader } from './AppLoader';
 import { AuthProvider } from './identity/AuthProvider';
 import type { AppStore } from './store/store';
@@ -23,6 +24,8 @@ export function AppRoot({ store }: { store: AppStore }) {
               <AppNavigator />
             </BottomSheetModalProvider>
           </AppLoader>
+          {/* After the navigator and the sheets, so that an alert is drawn above them. */}
+          <AlertHost />
         </GestureHandlerRootView>
       </AuthProvider>
     </Provider>

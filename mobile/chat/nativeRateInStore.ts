@@ -3,13 +3,13 @@ import * as StoreReview from 'expo-store-review';
 import { logger } from '../app/logger';
 
 /**
- * Asks for the store's in-app review prompt where the platform has one; whether it shows is
- * the platform's decision. Never fails: a failed request is logged.
+ * Asks the platform for its in-app review prompt, where it has one; whether the prompt shows is
+ * the platform's decision. Never fails: a failed request is only logged.
  */
 export async function nativeRateInStore(): Promise<void> {
   try {
     if (await StoreReview.isAvailableAsync()) await StoreReview.requestReview();
-  } catch (error) {
+  } catch (error: unknown) {
     logger.error(error);
   }
 }

@@ -1,9 +1,11 @@
+import type { Ref } from 'react';
 import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
   type PressableProps,
   type StyleProp,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
@@ -84,6 +86,9 @@ export type TextButtonProps = {
   isBusy?: boolean;
   /** Merged last: it may change height, margins, border or background. */
   style?: StyleProp<ViewStyle>;
+  /** For a caller that moves the keyboard focus onto the button. */
+  ref?: Ref<View>;
+  onFocus?: PressableProps['onFocus'];
 };
 
 /** The app's text button, in one of three colour types and three sizes. */
@@ -96,6 +101,8 @@ export function TextButton({
   disabled = false,
   isBusy = false,
   style,
+  ref,
+  onFocus,
 }: TextButtonProps) {
   const isBlocked = disabled || isBusy;
   const buttonStyle: ViewStyle = StyleSheet.flatten([
@@ -106,6 +113,8 @@ export function TextButton({
   ]);
   return (
     <Pressable
+      ref={ref}
+      onFocus={onFocus}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: isBlocked, busy: isBusy }}

@@ -1,4 +1,5 @@
-import type { DiaryEntry, Statistics } from '@mirel/contract';
+import { randomUUID } from 'node:crypto';
+import { IDEMPOTENCY_KEY_HEADER, type DiaryEntry, type Statistics } from '@mirel/contract';
 import { describe, expect, it } from 'vitest';
 import { testDatabases } from './databases';
 import { signUp } from './tokens';
@@ -105,6 +106,70 @@ describe.each(testDatabases)('diary on $kind', (database) => {
     expect(answer).toEqual({
       status: 404,
       body: { hasError: true, err: { msg: 'user not found' } },
+    });
+  });
+
+  describe('saves with an idempotency key', () => {
+    const entry = { emotion: 'joyful', reason: 'a walk by the river', comment: '' };
+    const save = (token: string, key?: string, body: object = entry) =>
+      server.call<DiaryEntry[]>(
+        token,
+        'POST',
+        '/diary',
+        body,
+        key === undefined ? {} : { [IDEMPOTENCY_KEY_HEADER]: key },
+      );
+    const listOf = async (token: string) =>
+      (await server.call<DiaryEntry[]>(token, 'GET', '/diary')).body.data ?? [];
+
+    it('stores a repeated key once and answers the repeat with the current list', async () => {
+      const { token } = await newUser();
+      const key = randomUUID();
+      const first = await save(token, key);
+      expect(first.status).toBe(200);
+      expect(first.body.data).toHaveLength(1);
+      const other = await save(token, randomUUID(), { ...entry, emotion: 'lonely' });
+      expect(other.body.data).toHaveLength(2);
+
+      // A retry of the first save, even with the key in capitals, adds nothing.
+      expect(await save(token, key)).toEqual(other);
+      expect(await save(token, key.toUpperCase())).toEqual(other);
+      // Saves without a key store every time, as they always did.
+      await save(token);
+      await save(token);
+      expect((await listOf(token)).map((saved) => saved.emotion)).toEqual([
+        'joyful',
+        'joyful',
+        'lonely',
+        'joyful',
+      ]);
+    });
+
+    it('stores one entry per user when saves with one key race', async () => {
+      const ada = await newUser();
+      const bob = await newUser();
+      const key = randomUUID();
+      const answers = await Promise.all(
+        Array.from({ length: 12 }, (_, i) => save(i % 2 === 0 ? ada.token : bob.token, key)),
+      );
+      expect(answers.map((answer) => answer.status)).toEqual(answers.map(() => 200));
+      for (const answer of answers) expect(answer.body.data).toHaveLength(1);
+      for (const user of [ada, bob]) expect(await listOf(user.token)).toHaveLength(1);
+    });
+
+    it.each([
+      ['no UUID', 'retry-1'],
+      ['an empty key', ''],
+      ['a UUID with more after it', `${randomUUID()}x`],
+      ['two keys, as a repeated header arrives', `${randomUUID()}, ${randomUUID()}`],
+      ['SQL', "' OR 1=1 --"],
+    ])('refuses a key that is %s with 400 and stores nothing', async (_case, key) => {
+      const { token } = await newUser();
+      expect(await save(token, key)).toEqual({
+        status: 400,
+        body: { hasError: true, err: { msg: `${IDEMPOTENCY_KEY_HEADER} must be a UUID` } },
+      });
+      expect(await listOf(token)).toEqual([]);
     });
   });
 

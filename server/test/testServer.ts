@@ -8,12 +8,13 @@ export type Answer<T = unknown> = { status: number; body: Envelope<T> };
 
 export type TestServer = {
   app: FastifyInstance;
-  /** Sends a request as the app does: the bare token and, if given, a JSON body. */
+  /** Sends a request as the app does: the bare token and, if given, a JSON body and headers. */
   call<T = unknown>(
     token: string | undefined,
     method: 'GET' | 'POST' | 'PUT' | 'DELETE',
     url: string,
     body?: unknown,
+    headers?: Record<string, string>,
   ): Promise<Answer<T>>;
 };
 
@@ -35,11 +36,11 @@ export async function startTestServer(
   });
   return {
     app,
-    async call(token, method, url, body) {
+    async call(token, method, url, body, headers = {}) {
       const response = await app.inject({
         method,
         url,
-        headers: token === undefined ? {} : { authorization: token },
+        headers: { ...headers, ...(token === undefined ? {} : { authorization: token }) },
         ...(body === undefined ? {} : { payload: body as object }),
       });
       return { status: response.statusCode, body: response.json() };

@@ -70,7 +70,7 @@ export function useTestBackend(
       get app() {
         return running().app;
       },
-      call: (token, method, url, body) => running().call(token, method, url, body),
+      call: (...request) => running().call(...request),
     },
     get databaseUrl() {
       return ready(created, 'database yet').url;

@@ -101,6 +101,20 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  '0004_diary_idempotency_keys': {
+    // A save repeated with the key of an earlier one (a retry after a lost answer) stores nothing:
+    // the unique index decides, whichever process the repeat reaches. Entries without a key are
+    // NULL there, and NULLs never collide.
+    async up(db: Kysely<unknown>) {
+      await db.schema.alterTable('diary_entries').addColumn('idempotencyKey', 'text').execute();
+      await db.schema
+        .createIndex('diary_entries_user_idempotency_key')
+        .on('diary_entries')
+        .columns(['userId', 'idempotencyKey'])
+        .unique()
+        .execute();
+    },
+  },
 };
 
 export const migrationProvider: MigrationProvider = {

@@ -22,6 +22,8 @@ export type DiaryEntriesTable = {
   reason: string;
   comment: string;
   createdAt: Instant;
+  /** The key the app sent with the save, if any; unique per user. */
+  idempotencyKey: ColumnType<string | null, string | null | undefined, never>;
 };
 
 export type SummariesTable = {

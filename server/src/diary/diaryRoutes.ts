@@ -1,26 +1,39 @@
 import {
   createDiaryEntryBodySchema,
   diaryStatisticsQuerySchema,
+  IDEMPOTENCY_KEY_HEADER,
+  idempotencyKeySchema,
   recordIdParamsSchema,
 } from '@mirel/contract';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db/openDatabase';
 import { isForeignKeyViolation } from '../db/isForeignKeyViolation';
 import { success } from '../http/envelope';
-import { notFound } from '../http/HttpError';
+import { HttpError, notFound } from '../http/HttpError';
 import { parse } from '../http/parse';
 import { route } from '../http/route';
 import { diaryStatistics, type Period } from './diaryStatistics';
 import { diaryStore } from './diaryStore';
+
+/** The save's idempotency key, if the caller sent one; anything but one UUID is a 400. */
+function idempotencyKeyOf(request: FastifyRequest): string | undefined {
+  const value = request.headers[IDEMPOTENCY_KEY_HEADER];
+  if (value === undefined) return undefined;
+  const key = idempotencyKeySchema.safeParse(value);
+  if (!key.success) throw new HttpError(400, `${IDEMPOTENCY_KEY_HEADER} must be a UUID`);
+  // UUIDs are the same in either case.
+  return key.data.toLowerCase();
+}
 
 export function diaryRoutes(app: FastifyInstance, db: Db): void {
   const diary = diaryStore(db);
 
   route(app, 'getDiaryEntries', async (request) => success(await diary.list(request.uid)));
   route(app, 'createDiaryEntry', async (request) => {
+    const idempotencyKey = idempotencyKeyOf(request);
     const entry = parse(createDiaryEntryBodySchema, request.body);
     try {
-      await diary.insert(request.uid, entry);
+      await diary.insert(request.uid, entry, idempotencyKey);
     } catch (error) {
       if (isForeignKeyViolation(error)) throw notFound('user');
       throw error;

@@ -36,10 +36,25 @@ export function diaryStore(db: Db) {
       return rows.map(toDiaryEntry);
     },
 
-    async insert(userId: string, entry: CreateDiaryEntryBody): Promise<void> {
+    /**
+     * Stores the entry, unless the user already saved one with this idempotency key: then nothing
+     * changes, also when two saves with one key race.
+     */
+    async insert(
+      userId: string,
+      entry: CreateDiaryEntryBody,
+      idempotencyKey?: string,
+    ): Promise<void> {
       await db
         .insertInto('diary_entries')
-        .values({ id: randomUUID(), userId, ...entry, createdAt: nextInstant() })
+        .values({
+          id: randomUUID(),
+          userId,
+          ...entry,
+          createdAt: nextInstant(),
+          idempotencyKey: idempotencyKey ?? null,
+        })
+        .onConflict((conflict) => conflict.columns(['userId', 'idempotencyKey']).doNothing())
         .execute();
     },
 

@@ -1,0 +1,95 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withRepeat,
+  withSequence,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { sleep } from '../app/dates';
+import { colors } from '../ui/colors';
+
+const DOT_COLORS = ['#EDEFEF', '#C8D8D5', '#81B0A8'] as const;
+const DOT_SIZE = 8;
+const RISE = 7;
+const REST_MS = 400;
+const RISE_MS = 300;
+const FALL_MS = 1000;
+/** The dots start one after the other, so that they bounce in a wave. */
+const STAGGER_MS = 200;
+
+/** One endless bounce: rest, rise at constant speed, fall back bouncing. */
+function bounce() {
+  return withRepeat(
+    withSequence(
+      withDelay(REST_MS, withTiming(RISE, { duration: RISE_MS, easing: Easing.linear })),
+      withTiming(0, { duration: FALL_MS, easing: Easing.bounce }),
+    ),
+    -1,
+  );
+}
+
+function Dot({ rise, color }: { rise: SharedValue<number>; color: string }) {
+  const animatedStyle = useAnimatedStyle(() => ({ transform: [{ translateY: -rise.value }] }));
+  return (
+    <Animated.View
+      testID="typing-dot"
+      style={[styles.dot, { backgroundColor: color }, animatedStyle]}
+    />
+  );
+}
+
+/** Three bouncing dots in a mentor bubble, shown while a reply is awaited. */
+export function AnimatedTyping() {
+  const first = useSharedValue(0);
+  const second = useSharedValue(0);
+  const third = useSharedValue(0);
+
+  useEffect(() => {
+    const dots = [first, second, third];
+    let isShown = true;
+    const start = async () => {
+      for (const [index, dot] of dots.entries()) {
+        if (index > 0) await sleep(STAGGER_MS);
+        if (!isShown) return;
+        dot.value = bounce();
+      }
+    };
+    start();
+    return () => {
+      isShown = false;
+      dots.forEach((dot) => cancelAnimation(dot));
+    };
+  }, [first, second, third]);
+
+  return (
+    <View accessible role="status" accessibilityLabel="Mirel is typing" style={styles.bubble}>
+      {[first, second, third].map((rise, index) => (
+        <Dot key={DOT_COLORS[index]} rise={rise} color={DOT_COLORS[index]!} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 4,
+    height: 40,
+    marginTop: 20,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    backgroundColor: colors.bg.secondary,
+    borderRadius: 16,
+    borderBottomLeftRadius: 0,
+  },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
+});

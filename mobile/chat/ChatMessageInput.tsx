@@ -1,0 +1,153 @@
+import { useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputContentSizeChangeEventData,
+  type TextInputKeyPressEventData,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '../ui/colors';
+import { getTextStyle } from '../ui/getTextStyle';
+import { Icon } from '../ui/icons/Icon';
+import { CALL_STATUS, type CallStatus } from '../voice/callStatus';
+
+export type ChatMessageInputProps = {
+  /** Called with the typed text, without blanks at either end. */
+  onPressSend?: (text: string) => void;
+  onPressStartCall: () => void;
+  /** Locks the text field; the button keeps working. */
+  disable: boolean;
+  callStatus: CallStatus;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The browser's key event, of which React Native's typings name only `key`. */
+type WebKeyPress = TextInputKeyPressEventData & {
+  shiftKey?: boolean;
+  isComposing?: boolean;
+  keyCode?: number;
+};
+
+const LINE_HEIGHT = getTextStyle('chat-message').lineHeight ?? 20;
+const VERTICAL_PADDING = 10;
+const MIN_INPUT_HEIGHT = LINE_HEIGHT + 2 * VERTICAL_PADDING;
+/** The field grows with its text up to five lines, then scrolls. */
+const MAX_INPUT_HEIGHT = 5 * LINE_HEIGHT + 2 * VERTICAL_PADDING;
+const BUTTON_SIZE = 44;
+/** The button is as high as a one-line field; its touch area still reaches 44. */
+const BUTTON_SLOP = Math.max(0, (BUTTON_SIZE - MIN_INPUT_HEIGHT) / 2);
+const BUTTON_HIT_SLOP = { top: BUTTON_SLOP, bottom: BUTTON_SLOP };
+
+/**
+ * The composer at the bottom of the chat: a growing text field and one button, which sends while
+ * there is text (or a call is running) and starts a call otherwise.
+ */
+export function ChatMessageInput({
+  onPressSend,
+  onPressStartCall,
+  disable,
+  callStatus,
+  style,
+}: ChatMessageInputProps) {
+  const [text, setText] = useState('');
+  // A web text area does not grow by itself; the height follows its content there.
+  const [webInputHeight, setWebInputHeight] = useState(MIN_INPUT_HEIGHT);
+  const [isFocused, setIsFocused] = useState(false);
+  const isSendButton = text !== '' || callStatus === CALL_STATUS.ACTIVE;
+
+  const send = () => {
+    const message = text.trim();
+    // A text of blanks is kept in the field rather than sent as an empty message.
+    if (message === '') return;
+    onPressSend?.(message);
+    setText('');
+  };
+
+  // On the web a multiline field has no submit key: Enter sends, Shift+Enter makes a new line,
+  // and an input method that is still composing keeps its Enter.
+  const sendOnEnter = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const { key, shiftKey, isComposing, keyCode } = event.nativeEvent as WebKeyPress;
+    if (key !== 'Enter' || shiftKey || isComposing || keyCode === 229) return;
+    event.preventDefault();
+    send();
+  };
+
+  const followContentHeight = (
+    event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>,
+  ) => {
+    const { height } = event.nativeEvent.contentSize;
+    setWebInputHeight(Math.min(MAX_INPUT_HEIGHT, Math.max(MIN_INPUT_HEIGHT, height)));
+  };
+
+  const isWeb = Platform.OS === 'web';
+  return (
+    <View style={[styles.bar, style]}>
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        placeholder="Type message..."
+        placeholderTextColor={colors.text.content.notes}
+        accessibilityLabel="Message"
+        editable={!disable}
+        selectTextOnFocus={!disable}
+        multiline
+        submitBehavior="submit"
+        returnKeyType="send"
+        onSubmitEditing={send}
+        onKeyPress={isWeb ? sendOnEnter : undefined}
+        onContentSizeChange={isWeb ? followContentHeight : undefined}
+        onFocus={() => setIsFocused(true)}
+        onBlur={() => setIsFocused(false)}
+        style={[styles.input, isFocused && styles.focused, isWeb && { height: webInputHeight }]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={isSendButton ? 'Send message' : 'Start call'}
+        onPress={isSendButton ? send : onPressStartCall}
+        hitSlop={BUTTON_HIT_SLOP}
+        style={styles.button}
+      >
+        <Icon type={isSendButton ? 'msg-send' : 'call'} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: colors.bg.secondary,
+  },
+  input: {
+    ...getTextStyle('chat-message'),
+    flex: 1,
+    minHeight: MIN_INPUT_HEIGHT,
+    maxHeight: MAX_INPUT_HEIGHT,
+    paddingHorizontal: 14,
+    paddingTop: VERTICAL_PADDING,
+    paddingBottom: VERTICAL_PADDING,
+    color: colors.text.heading.regular,
+    backgroundColor: colors.bg.regular,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.stroke.regular,
+    borderRadius: 20,
+  },
+  // The field's border shows the keyboard focus, in place of the browser's own outline.
+  focused: { borderColor: colors.stroke.active, outlineWidth: 0 },
+  button: {
+    width: BUTTON_SIZE,
+    height: MIN_INPUT_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
