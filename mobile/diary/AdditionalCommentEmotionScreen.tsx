@@ -29,7 +29,7 @@ export function AdditionalCommentEmotionScreen({ route }: AdditionalCommentEmoti
       // Once stored, the entry is what the backend holds: a later edit would not reach it.
       isEditable={state !== 'saving' && !isStored}
       footer={
-        <View style={styles.footer}>
+        <View style={styles.footerAboveKeyboard}>
           <TextButton
             label={comment.trim() === '' ? 'No, thanks. Save' : 'Save'}
             isBusy={state === 'saving'}

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
 
+import { KeyboardAware } from '../chat/KeyboardAware';
 import { colors } from '../ui/colors';
 import { screenStyles } from '../ui/screenStyles';
 import { Text } from '../ui/Text';
@@ -17,7 +18,7 @@ export type EmotionTextStepProps = {
   onChangeText: (text: string) => void;
   /** False while what was typed is being saved. */
   isEditable?: boolean;
-  /** The main button and what stands with it, below the scrolling area. */
+  /** The main button and what stands with it, below the scrolling area and above the keyboard. */
   footer: ReactNode;
 };
 
@@ -70,6 +71,8 @@ export function EmotionTextStep({
         />
       </ScrollView>
       {footer}
+      {/* Keeps the main button clear of the keyboard. */}
+      <KeyboardAware insent={32} color={colors.bg.regular} />
     </View>
   );
 }

@@ -21,7 +21,7 @@ export function ReasonEmotionScreen({ navigation, route }: ReasonEmotionScreenPr
       value={text}
       onChangeText={setText}
       footer={
-        <View style={styles.footer}>
+        <View style={styles.footerAboveKeyboard}>
           <TextButton
             label="Next"
             disabled={reason === ''}

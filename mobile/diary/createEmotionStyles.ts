@@ -24,7 +24,7 @@ export function createEmotionStyles(windowWidth: number) {
       padding: 12,
     },
     footer: { paddingTop: 12, paddingBottom: 32 },
-    /** A footer with the keyboard's filler below it, which keeps the room at the bottom. */
+    /** A footer with the keyboard's strip below it, which keeps the room at the bottom. */
     footerAboveKeyboard: { paddingTop: 12 },
     failure: { textAlign: 'center', marginTop: 12, color: colors.text.content.regular },
   });

@@ -137,6 +137,13 @@ test('a comment with words is saved trimmed, under the button "Save"', async () 
   await openCommentStep();
   fireEvent.changeText(commentInput(), ' and the wind ');
   expect(saveButton()).toHaveProp('accessibilityLabel', 'Save');
+  // Under the button, the strip that keeps it clear of the keyboard.
+  expect(
+    screen.getAllByTestId('keyboard-spacer', { includeHiddenElements: true }).at(-1),
+  ).toHaveStyle({
+    height: 32,
+    backgroundColor: '#F8F7F5',
+  });
   fireEvent.press(saveButton());
   await finishShown();
   expect(backend.seen[0]?.body).toEqual({
