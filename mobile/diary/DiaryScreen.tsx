@@ -22,6 +22,8 @@ export function DiaryScreen() {
   const period = useAppSelector((state) => state.diary.dateRangeFilter);
   const statistics = useAppSelector((state) => state.diary.statistics);
   const filteredStatistics = useAppSelector((state) => state.diary.filteredStatistics);
+  // A user who has never recorded an entry sees examples.
+  const isExample = !statistics?.firstDiaryEntryDate;
 
   // Every period put into the store, the same as before or not, asks for its statistics.
   useEffect(() => {
@@ -33,7 +35,12 @@ export function DiaryScreen() {
   return (
     <ScrollView style={screenStyles.screen} contentContainerStyle={styles.content}>
       <DateRangeButtons dateRange={period} onPressStart={() => {}} onPressEnd={() => {}} />
-      <EmotionsDiary title="get the details" data={filteredStatistics} style={styles.card} />
+      <EmotionsDiary
+        title="get the details"
+        // Until the first entry the card shows its example, as the list shows its examples.
+        data={isExample ? null : filteredStatistics}
+        style={styles.card}
+      />
       <TextButton
         label={entries.length === 0 ? 'Try out Diary' : 'Create A Note'}
         size="big"
@@ -43,7 +50,7 @@ export function DiaryScreen() {
       />
       <DiaryRecordList
         data={entries}
-        isExample={!statistics?.firstDiaryEntryDate}
+        isExample={isExample}
         onRecordPress={() => {}}
         style={styles.records}
       />

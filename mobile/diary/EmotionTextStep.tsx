@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
 
 import { KeyboardAware } from '../chat/KeyboardAware';
@@ -38,6 +38,7 @@ export function EmotionTextStep({
   const styles = useEmotionStyles();
   const input = useRef<TextInput>(null);
   const scroll = useRef<ScrollView>(null);
+  const [isFocused, setIsFocused] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
@@ -67,7 +68,9 @@ export function EmotionTextStep({
           autoCorrect={false}
           autoCapitalize="none"
           accessibilityLabel={line}
-          style={styles.input}
+          onFocus={() => setIsFocused(true)}
+          onBlur={() => setIsFocused(false)}
+          style={[styles.input, isFocused && styles.focusedInput]}
         />
       </ScrollView>
       {footer}

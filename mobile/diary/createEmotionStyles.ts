@@ -22,7 +22,13 @@ export function createEmotionStyles(windowWidth: number) {
       marginTop: 32,
       minHeight: 120,
       padding: 12,
+      backgroundColor: colors.bg.secondary,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.stroke.regular,
+      borderRadius: 12,
     },
+    // The field's border shows the keyboard focus, in place of the browser's own outline.
+    focusedInput: { borderColor: colors.stroke.active, outlineStyle: 'solid', outlineWidth: 0 },
     footer: { paddingTop: 12, paddingBottom: 32 },
     /** A footer with the keyboard's strip below it, which keeps the room at the bottom. */
     footerAboveKeyboard: { paddingTop: 12 },

@@ -19,10 +19,11 @@ function storeWith(user: User, onboardingShown: boolean | null = null): AppStore
 }
 
 const routeShown = (name: string | RegExp) => screen.findByRole('header', { name });
-/** The headings of the screens built so far; the others still show their route's name. */
+/** The headings that tell the screens built so far; the others still show their route's name. */
 const heading = {
   SelectBasic: /How do you feel\?/,
   Clarify: 'Do you feel anything precisely?',
+  Diary: /records$/,
 } as const;
 const tab = (name: string) => screen.getByRole('button', { name, selected: true });
 
@@ -137,7 +138,7 @@ describe('the header controls', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(await routeShown('Diary')).toBeOnTheScreen();
+    expect(await routeShown(heading.Diary)).toBeOnTheScreen();
     // The flow is closed, not left open below the tabs.
     expect(
       screen.queryByRole('header', { name: heading.SelectBasic, includeHiddenElements: true }),
