@@ -19,6 +19,18 @@ async function storedEntries(backendUrl: string, calls: BackendCall[]): Promise<
   return ((await response.json()) as Envelope<DiaryEntry[]>).data ?? [];
 }
 
+/** Goes from the plus button through the choice and reason steps to the comment step. */
+async function openCommentStep(page: Page, basic: string, feeling: string, reason: string) {
+  await tab(page, 'Record an emotion').click();
+  await button(page, basic).click();
+  await button(page, 'Next').click();
+  await button(page, feeling).click();
+  await button(page, 'Next').click();
+  await page.getByLabel('Type about something that stimulated the way you feel').fill(reason);
+  await button(page, 'Next').click();
+  await expect(heading(page, /Anything else you/)).toBeVisible();
+}
+
 test.describe('the diary', () => {
   let calls: BackendCall[];
   test.beforeEach(async ({ page, webUrl, backend }) => {
@@ -88,5 +100,44 @@ test.describe('the diary', () => {
     await expect(page.getByLabel('Fear 100.0%').first()).toBeVisible();
     await expect(button(page, 'Create A Note')).toBeVisible();
     await page.screenshot({ path: 'output/artifacts/diary.png' });
+  });
+
+  test('a save whose answer is lost stores one entry, however often it is retried', async ({
+    page,
+    backend,
+  }) => {
+    await openCommentStep(page, 'Trust', 'Grateful', 'a letter from home');
+    const keys: (string | undefined)[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url() === `${backend.url}/diary`) {
+        keys.push(request.headers()['idempotency-key']);
+      }
+    });
+    // The first save reaches the backend, but its answer never comes back.
+    await page.route(
+      `${backend.url}/diary`,
+      async (route) => {
+        if (route.request().method() !== 'POST') return route.fallback();
+        await route.fetch();
+        await route.abort('failed');
+      },
+      { times: 1 },
+    );
+
+    await button(page, 'No, thanks. Save').click();
+    await expect(
+      page.getByText("Couldn't save. Check your connection and try again."),
+    ).toBeVisible();
+    await expect(button(page, 'No, thanks. Save')).toBeEnabled();
+    await page.screenshot({ path: 'output/artifacts/emotion-save-failed.png' });
+
+    await button(page, 'No, thanks. Save').click();
+    await expect(heading(page, 'Good job!')).toBeVisible();
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    const entries = await storedEntries(backend.url, calls);
+    expect(entries.map(({ emotion, reason }) => ({ emotion, reason }))).toEqual([
+      { emotion: 'grateful', reason: 'a letter from home' },
+    ]);
   });
 });

@@ -145,6 +145,25 @@ test('the diary and summary calls agree with the server', async () => {
   });
 });
 
+test('a save repeated under its key, also two racing, stores the entry once', async () => {
+  await signUp();
+  await createUser();
+  const entry = { emotion: 'grateful', reason: 'a letter', comment: '' } as const;
+  const key = randomUUID();
+
+  const [first, twin] = await Promise.all([
+    createDiaryEntry(entry, key),
+    createDiaryEntry(entry, key),
+  ]);
+  const retried = await createDiaryEntry(entry, key);
+  expect(first).toHaveLength(1);
+  expect(twin).toEqual(first);
+  expect(retried).toEqual(first);
+
+  await createDiaryEntry(entry, randomUUID());
+  await expect(getDiaryEntries()).resolves.toHaveLength(2);
+});
+
 test('the session calls agree with the server', async () => {
   await signUp();
   await createUser();
