@@ -8,6 +8,15 @@ const splash = {
   resizeMode: 'contain' as const,
 };
 
+// What a voice call asks of the phone: the microphone, and the recognition of the user's speech
+// where the call goes to the backend's own voice agent.
+const voicePermissions = {
+  microphonePermission:
+    'Mirel listens through the microphone while you talk with your mentor in a voice call.',
+  speechRecognitionPermission:
+    'Mirel turns what you say in a voice call into words, so that your mentor can answer them.',
+};
+
 const config: ExpoConfig = {
   name: 'Mirel',
   slug: 'mirel',
@@ -19,9 +28,14 @@ const config: ExpoConfig = {
   ios: {
     supportsTablet: false,
     bundleIdentifier: 'app.mirel',
+    infoPlist: {
+      NSMicrophoneUsageDescription: voicePermissions.microphonePermission,
+      NSSpeechRecognitionUsageDescription: voicePermissions.speechRecognitionPermission,
+    },
   },
   android: {
     package: 'app.mirel',
+    permissions: ['android.permission.RECORD_AUDIO'],
     adaptiveIcon: {
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundImage: './assets/android-icon-background.png',
@@ -43,6 +57,17 @@ const config: ExpoConfig = {
         imageWidth: 200,
       },
     ],
+    // The outside voice service's call runs on Daily's WebRTC: audio only, no camera or screen.
+    [
+      '@daily-co/config-plugin-rn-daily-js',
+      {
+        enableCamera: false,
+        enableMicrophone: true,
+        enableScreenShare: false,
+        microphonePermission: voicePermissions.microphonePermission,
+      },
+    ],
+    ['expo-speech-recognition', voicePermissions],
   ],
   extra: {
     splash: { backgroundColor: splash.backgroundColor, resizeMode: splash.resizeMode },

@@ -34,10 +34,16 @@ const transformAllowList = [
 
 // The app has no babel config file of its own (Metro falls back to Expo's
 // preset), so the tests name the same preset.
+// Jest runs the modules as CommonJS, so an `import()` (a part of the web bundle loaded on demand)
+// becomes a require that completes later.
 const [babelJest, babelOptions] = expoIos.transform['\\.[jt]sx?$'];
 const babelTransform = [
   babelJest,
-  { ...babelOptions, presets: [require.resolve('babel-preset-expo')] },
+  {
+    ...babelOptions,
+    presets: [require.resolve('babel-preset-expo')],
+    plugins: [require.resolve('@babel/plugin-transform-dynamic-import')],
+  },
 ];
 // In plain Node, `import.meta.url` is kept as the file's own address (the local
 // service scripts need it).

@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousViolations } from '../support/accessibility';
 import { expect, test } from '../support/stack';
 import { openAs } from '../support/userState';
 
@@ -10,20 +10,6 @@ const screenTitled = (page: Page, name: string | RegExp) =>
 const DIARY = 'DIARY OF EMOTIONS';
 const FLOW_START = /How do you feel\?/;
 const tabNamed = (page: Page, name: string) => page.getByRole('tab', { name });
-
-/** Fails on any serious or critical finding of axe on the page as it is now. */
-async function expectNoSeriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page })
-    // The palette is fixed by design; its contrast is reviewed separately.
-    .disableRules(['color-contrast'])
-    .analyze();
-  const serious = results.violations.filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-  );
-  expect(
-    serious.map(({ id, nodes }) => ({ id, targets: nodes.map((node) => node.target) })),
-  ).toEqual([]);
-}
 
 test.describe('the first route', () => {
   const cases = [

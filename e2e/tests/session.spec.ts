@@ -1,11 +1,7 @@
 // A whole coaching session and an onboarding call, as the app holds them, without a browser.
-import {
-  onboardingGreeting,
-  type Envelope,
-  type MentorReply,
-  type SessionSummary,
-} from '@mirel/contract';
+import { onboardingGreeting, type MentorReply, type SessionSummary } from '@mirel/contract';
 import { dial, type VoiceClient } from '../../server/test/voiceClient';
+import { backendClient } from '../support/backendApi';
 import { expect, test } from '../support/stack';
 
 async function signUp(emulatorUrl: string): Promise<string> {
@@ -18,20 +14,6 @@ async function signUp(emulatorUrl: string): Promise<string> {
     },
   );
   return ((await response.json()) as { idToken: string }).idToken;
-}
-
-function backendClient(url: string, token: string) {
-  return async <T>(method: string, path: string, body?: object) => {
-    const response = await fetch(`${url}${path}`, {
-      method,
-      headers: {
-        authorization: token,
-        ...(body ? { 'content-type': 'application/json' } : {}),
-      },
-      ...(body ? { body: JSON.stringify(body) } : {}),
-    });
-    return { status: response.status, body: (await response.json()) as Envelope<T> };
-  };
 }
 
 /** The mentor's next whole line in the call. */

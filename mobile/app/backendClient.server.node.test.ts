@@ -1,14 +1,7 @@
-/// <reference types="node" />
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
-import { freePort } from '../../scripts/lib/processes.mjs';
-import * as services from '../../scripts/lib/services.mjs';
 import {
   acceptPolitics,
-  backendClient,
   createDiaryEntry,
   createUser,
   deleteDiaryEntry,
@@ -22,69 +15,18 @@ import {
   startChat,
   updateUserName,
 } from './backendClient';
+import { withLocalBackend } from '../test-support/withLocalBackend';
 import { getToken } from './identity/auth';
 
 // The real client against the real backend, with tokens from the real Auth emulator.
 jest.mock('./identity/auth', () => ({ getToken: jest.fn() }));
 jest.setTimeout(120_000);
 
-type Service = { url: string; stop(): Promise<void> };
-// The local service scripts are plain JavaScript; these are the parts used here.
-const { startAuthEmulator, startBackend } = services as unknown as {
-  startAuthEmulator(options: { port: number; quiet: boolean }): Promise<Service>;
-  startBackend(options: {
-    port: number;
-    emulatorHost: string;
-    databaseUrl: string;
-    quiet: boolean;
-  }): Promise<Service>;
-};
-let emulatorUrl: string;
-let emulator: Service | undefined;
-let backend: Service;
-
-beforeAll(async () => {
-  const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-  if (emulatorHost) {
-    emulatorUrl = `http://${emulatorHost}`;
-  } else {
-    emulator = await startAuthEmulator({ port: await freePort(), quiet: true });
-    emulatorUrl = emulator.url;
-  }
-  const databaseUrl = `sqlite:${join(mkdtempSync(join(tmpdir(), 'mirel-client-')), 'mirel.sqlite')}`;
-  backend = await startBackend({
-    port: await freePort(),
-    emulatorHost: new URL(emulatorUrl).host,
-    databaseUrl,
-    quiet: true,
-  });
-  backendClient.defaults.baseURL = backend.url;
-});
-
-afterAll(async () => {
-  await backend?.stop();
-  await emulator?.stop();
-});
-
-beforeEach(() => {
-  for (const level of ['debug', 'log', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-});
-afterEach(() => jest.restoreAllMocks());
+const backend = withLocalBackend('client');
 
 /** A new anonymous account at the emulator; the calls that follow carry its ID token. */
 async function signUp(): Promise<void> {
-  const response = await fetch(
-    `${emulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=any`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ returnSecureToken: true }),
-    },
-  );
-  const { idToken } = (await response.json()) as { idToken: string };
-  jest.mocked(getToken).mockResolvedValue(idToken);
+  jest.mocked(getToken).mockResolvedValue(await backend.signUp());
 }
 
 test('the user calls agree with the server', async () => {

@@ -1,5 +1,21 @@
-import { ScaffoldScreen } from '../navigation/ScaffoldScreen';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { View } from 'react-native';
 
+import { useAppSelector } from '../app/store/store';
+import type { HomeStackParamList } from '../navigation/routes';
+import { screenStyles } from '../ui/screenStyles';
+import { SessionList } from './SessionList';
+
+/** All summaries of the user's sessions. */
 export function SessionsScreen() {
-  return <ScaffoldScreen />;
+  const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
+  const summaries = useAppSelector((state) => state.summaries.list);
+  return (
+    <View style={screenStyles.screen}>
+      <SessionList
+        data={summaries}
+        onSessionPress={(summary) => navigation.navigate('Summary', { data: summary })}
+      />
+    </View>
+  );
 }

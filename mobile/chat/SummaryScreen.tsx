@@ -1,5 +1,28 @@
-import { ScaffoldScreen } from '../navigation/ScaffoldScreen';
+import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { View } from 'react-native';
 
+import type { HomeStackParamList } from '../navigation/routes';
+import { screenStyles } from '../ui/screenStyles';
+import { FieldList } from './FieldList';
+
+/** One session's summary in full. */
 export function SummaryScreen() {
-  return <ScaffoldScreen />;
+  const { data } = useRoute<RouteProp<HomeStackParamList, 'Summary'>>().params;
+  return (
+    <View style={screenStyles.screen}>
+      <FieldList
+        title={data.title}
+        dateLabel="session date"
+        date={data.createdAt}
+        description={data.quote}
+        fields={[
+          { label: 'Key Insights', value: data.insights },
+          { label: 'Emotions', value: data.triggers },
+          { label: 'Goals', value: data.goals },
+          { label: 'Plan', value: data.plan },
+        ]}
+      />
+    </View>
+  );
 }

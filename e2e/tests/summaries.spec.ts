@@ -1,0 +1,153 @@
+import type { Locator, Page } from '@playwright/test';
+import type { MentorReply, SessionSummary } from '@mirel/contract';
+
+import { expectNoSeriousViolations } from '../support/accessibility';
+import { backendClient } from '../support/backendApi';
+import { recordBackendCalls } from '../support/backendCalls';
+import { expect, test } from '../support/stack';
+import { openAs } from '../support/userState';
+
+type Backend = ReturnType<typeof backendClient>;
+
+/** Holds a whole session through the backend, ending with a goodbye that has it summarised. */
+async function holdSession(call: Backend, messages: string[]) {
+  expect((await call('POST', '/session/start')).status).toBe(200);
+  for (const message of [...messages, 'Thanks, bye!']) {
+    const reply = await call<MentorReply>('POST', '/session/send-message', { message });
+    expect(reply.status).toBe(200);
+  }
+}
+
+/** The day as the summary screen writes it, in the browser's time zone: 05.03.2024. */
+function numericDate(iso: string): string {
+  const day = new Date(iso);
+  return [day.getDate(), day.getMonth() + 1]
+    .map((part) => String(part).padStart(2, '0'))
+    .concat(String(day.getFullYear()))
+    .join('.');
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const card = (page: Page, summary: SessionSummary) =>
+  page.getByRole('button', { name: new RegExp(`^${summary.title}`) });
+
+/** Drags the element to the left in small steps, as a finger would. */
+async function dragLeft(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the row is not laid out');
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(box.x + box.width - 20 - step * 10, box.y + box.height / 2);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+/** The opacity the element is drawn with, its ancestors' included. */
+const drawnOpacity = (target: Locator) =>
+  target.evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  });
+
+test('summaries made in sessions are shown, opened, and deleted by a drag and by the keyboard', async ({
+  page,
+  webUrl,
+  backend,
+}) => {
+  const calls = recordBackendCalls(page, backend.url);
+  await openAs(
+    page,
+    { webUrl, backendUrl: backend.url },
+    { termsAccepted: true, onboardingShown: true },
+  );
+  const token = calls.find((call) => call.authorization)?.authorization;
+  if (!token) throw new Error('the page sent no token');
+  const call = backendClient(backend.url, token);
+
+  await holdSession(call, [
+    'I feel anxious about my exam tomorrow.',
+    'I keep thinking I will fail it.',
+    'I could review one chapter tonight.',
+  ]);
+  await holdSession(call, [
+    'I feel lonely since my friend moved away.',
+    'I would like to meet new people.',
+  ]);
+  const made = (await call<SessionSummary[]>('GET', '/session/summary')).body.data ?? [];
+  expect(made).toHaveLength(2);
+  const [first, second] = made as [SessionSummary, SessionSummary];
+
+  // The app loads the summaries as it starts; the home card shows both, made today.
+  await page.reload();
+  await expect(heading(page, 'Home')).toBeVisible();
+  await expect(page.getByText('last session’s summary')).toBeVisible();
+  await expect(card(page, first)).toBeVisible();
+  await expect(card(page, second)).toBeVisible();
+  await expect(page.getByText('today')).toHaveCount(2);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await page.screenshot({ path: 'output/artifacts/home-summaries.png' });
+
+  // One summary, whole.
+  await card(page, second).click();
+  await expect(page).toHaveURL(`${webUrl}/summary/${second._id}`);
+  await expect(heading(page, second.title)).toBeVisible();
+  await expect(page.getByText(numericDate(second.createdAt))).toBeVisible();
+  for (const label of ['Key Insights:', 'Emotions:', 'Goals:', 'Plan:']) {
+    await expect(heading(page, label)).toBeVisible();
+  }
+  // "Emotions" holds the feelings the session named, one list item each.
+  for (const feeling of second.triggers.replace(/^- /gm, '').split('\n')) {
+    await expect(page.getByText(feeling, { exact: true })).toBeVisible();
+  }
+  await page.screenshot({ path: 'output/artifacts/summary.png', fullPage: true });
+  await expectNoSeriousViolations(page);
+
+  // A reload of its address finds it again.
+  await page.reload();
+  await expect(heading(page, second.title)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(heading(page, 'Home')).toBeVisible();
+  await page.getByRole('button', { name: 'last session’s summary' }).click();
+  await expect(page).toHaveURL(`${webUrl}/sessions`);
+  await expect(card(page, first)).toBeVisible();
+  await expect(card(page, second)).toBeVisible();
+  await page.screenshot({ path: 'output/artifacts/sessions.png' });
+  await expectNoSeriousViolations(page);
+
+  // Dragged open, the row shows its delete button.
+  const deletes = page.getByRole('button', { name: 'Delete' });
+  await dragLeft(page, card(page, first));
+  await expect.poll(() => drawnOpacity(deletes.first())).toBeGreaterThan(0.99);
+  // The slide is not a press of the card.
+  await expect(page).toHaveURL(`${webUrl}/sessions`);
+  await page.screenshot({ path: 'output/artifacts/sessions-row-open.png' });
+  await deletes.first().click();
+  await expect(card(page, first)).toHaveCount(0);
+  await expect(card(page, second)).toBeVisible();
+
+  // The keyboard reaches the other row's delete button, which shows itself while focused.
+  const remaining = deletes.first();
+  const closedAt = (await card(page, second).boundingBox())?.x;
+  await expect.poll(() => drawnOpacity(remaining)).toBeLessThan(0.01);
+  for (let press = 0; press < 30; press += 1) {
+    if (await remaining.evaluate((element) => element === document.activeElement)) break;
+    await page.keyboard.press('Tab');
+  }
+  await expect(remaining).toBeFocused();
+  await expect.poll(() => drawnOpacity(remaining)).toBeGreaterThan(0.99);
+  await expect
+    .poll(async () => (await card(page, second).boundingBox())?.x)
+    .toBeLessThan((closedAt ?? 0) - 50);
+  await page.keyboard.press('Enter');
+  await expect(card(page, second)).toHaveCount(0);
+
+  expect((await call<SessionSummary[]>('GET', '/session/summary')).body.data).toEqual([]);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Start your first session' })).toBeVisible();
+});

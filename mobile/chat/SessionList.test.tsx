@@ -1,0 +1,170 @@
+import type { SessionSummary } from '@mirel/contract';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { setupServer } from 'msw/native';
+
+import { config } from '../app/config';
+import { createStore } from '../app/store/store';
+import { setSummaries } from '../app/store/summariesSlice';
+import { homeStackState } from '../test-support/homeStackState';
+import { renderApp } from '../test-support/renderWithApp';
+import { summaryFixture } from '../test-support/summaryFixture';
+
+const api = (path: string) => `${config.backendUrl}${path}`;
+const ok = (data: JsonBodyType) => HttpResponse.json({ hasError: false, data });
+
+const seen: string[] = [];
+let answered = 0;
+const server = setupServer();
+server.events.on('request:start', ({ request }) => {
+  seen.push(`${request.method} ${new URL(request.url).pathname}`);
+});
+server.events.on('response:mocked', () => {
+  answered += 1;
+});
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  seen.length = 0;
+  answered = 0;
+  for (const level of ['debug', 'log', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+});
+afterEach(() => {
+  server.resetHandlers();
+  jest.restoreAllMocks();
+});
+
+const three = [1, 2, 3].map((n) => summaryFixture(n));
+
+/** The sessions screen above home, over a store holding these summaries. */
+async function openSessions(summaries: SessionSummary[]) {
+  const store = createStore();
+  store.dispatch(setSummaries(summaries));
+  renderApp({ store, initialState: homeStackState({ name: 'Home' }, { name: 'Sessions' }) });
+  await waitFor(() => expect(console.log).toHaveBeenCalledWith(summaries.map(({ _id }) => _id)));
+  return store;
+}
+
+const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
+
+/** Deletes a row the way a screen reader does, through the row's "Delete" action. */
+const deleteRow = (title: string) =>
+  fireEvent(card(title), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+
+const titlesListed = () =>
+  screen.queryAllByText(/^Session \d$/).map((title) => title.props.children as string);
+
+test('deleting a row deletes its summary, then reloads the list into the store', async () => {
+  let answerReload: () => void = () => {};
+  server.use(
+    http.delete(api('/session/summary/:id'), () => ok(null)),
+    http.get(api('/session/summary'), async () => {
+      await new Promise<void>((resolve) => (answerReload = resolve));
+      return ok([three[0], three[2]]);
+    }),
+  );
+  const store = await openSessions(three);
+
+  deleteRow('Session 2');
+  await waitFor(() => expect(seen).toEqual(['DELETE /session/summary/s2', 'GET /session/summary']));
+  // Deleted, but the list changes only once the new one has come.
+  expect(titlesListed()).toEqual(['Session 1', 'Session 2', 'Session 3']);
+
+  answerReload();
+  await waitFor(() => expect(titlesListed()).toEqual(['Session 1', 'Session 3']));
+  expect(store.getState().summaries.list).toEqual([three[0], three[2]]);
+  expect(console.log).toHaveBeenCalledWith(['s1', 's2', 's3']);
+  expect(console.log).toHaveBeenLastCalledWith(['s1', 's3']);
+});
+
+test('the summary leaves the home card too, which reads the same list', async () => {
+  server.use(
+    http.delete(api('/session/summary/:id'), () => ok(null)),
+    http.get(api('/session/summary'), () => ok([three[1], three[2]])),
+  );
+  await openSessions(three);
+
+  deleteRow('Session 1');
+  await waitFor(() => expect(titlesListed()).toEqual(['Session 2', 'Session 3']));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+  expect(await screen.findByRole('header', { name: 'Home' })).toBeOnTheScreen();
+  expect(titlesListed()).toEqual(['Session 2', 'Session 3']);
+});
+
+test('of two reloads that cross, the later one sets the list', async () => {
+  const answers: (() => void)[] = [];
+  const lists = [[three[1], three[2]], [three[2]]];
+  server.use(
+    http.delete(api('/session/summary/:id'), () => ok(null)),
+    http.get(api('/session/summary'), async () => {
+      const list = lists[answers.length];
+      await new Promise<void>((resolve) => answers.push(resolve));
+      return ok(list ?? []);
+    }),
+  );
+  await openSessions(three);
+
+  deleteRow('Session 1');
+  await waitFor(() => expect(answers).toHaveLength(1));
+  deleteRow('Session 2');
+  await waitFor(() => expect(answers).toHaveLength(2));
+  answers[1]!();
+  await waitFor(() => expect(titlesListed()).toEqual(['Session 3']));
+  // The first reload, answered last, still holds the summary deleted since.
+  answers[0]!();
+  await waitFor(() => expect(answered).toBe(4));
+  // Lets the app take in the answer that has just come.
+  for (let turn = 0; turn < 5; turn += 1) await act(() => new Promise(setImmediate));
+
+  expect(titlesListed()).toEqual(['Session 3']);
+});
+
+test.each<[string, Parameters<typeof server.use>, string[]]>([
+  [
+    'the deletion fails',
+    [
+      http.delete(api('/session/summary/:id'), () =>
+        HttpResponse.json({ hasError: true, err: { msg: 'not found' } }, { status: 404 }),
+      ),
+    ],
+    ['DELETE /session/summary/s2'],
+  ],
+  [
+    'the reload fails',
+    [
+      http.delete(api('/session/summary/:id'), () => ok(null)),
+      http.get(api('/session/summary'), () => HttpResponse.error()),
+    ],
+    ['DELETE /session/summary/s2', 'GET /session/summary'],
+  ],
+])('when %s, the error is written and the list stays', async (_case, handlers, requests) => {
+  server.use(...handlers);
+  const store = await openSessions(three);
+
+  deleteRow('Session 2');
+  await waitFor(() => expect(console.error).toHaveBeenCalled());
+
+  expect(seen).toEqual(requests);
+  expect(titlesListed()).toEqual(['Session 1', 'Session 2', 'Session 3']);
+  expect(store.getState().summaries.list).toEqual(three);
+});
+
+test('pressing a card opens its summary', async () => {
+  await openSessions(three);
+
+  fireEvent.press(card('Session 3'));
+
+  expect(await screen.findByText('Plan of session 3')).toBeOnTheScreen();
+  expect(seen).toEqual([]);
+});
+
+test('an empty list shows no rows', async () => {
+  await openSessions([]);
+
+  await waitFor(() => expect(console.log).toHaveBeenCalledWith([]));
+  expect(screen.queryByRole('button', { name: /^Session/ })).toBeNull();
+});

@@ -1,0 +1,94 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useMemo, useState, type ReactNode, type RefObject } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../ui/colors';
+import { BottomSheetHeader } from './BottomSheetHeader';
+import { onDismissKey } from './dismissKey';
+
+/** The height of a sheet as a share of the screen, e.g. "85%". */
+export type SheetHeight = `${number}%`;
+
+export type BaseBottomSheetProps = {
+  /** The handle through which the owner presents the sheet (`present()`) and closes it (`dismiss()`). */
+  modalRef: RefObject<BottomSheetModal | null>;
+  /** When given, the sheet starts with a title row carrying it and a close control. */
+  title?: string;
+  /** The sheet's one height; "85%" when not given. */
+  snap?: SheetHeight;
+  /** Called once the sheet has closed, however it was closed. */
+  onClose?: () => void;
+  children?: ReactNode;
+};
+
+const FULL_HEIGHT: SheetHeight = '100%';
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+    />
+  );
+}
+
+/**
+ * The app's modal sheet, rising from the bottom edge above everything at one height, over a
+ * backdrop that closes it. Only its top edge drags it: the content's own gestures (lists,
+ * sliders, calendars) stay the content's. A full-height sheet is white and shows no drag bar.
+ */
+export function BaseBottomSheet({
+  modalRef,
+  title,
+  snap = '85%',
+  onClose,
+  children,
+}: BaseBottomSheetProps) {
+  const { top } = useSafeAreaInsets();
+  const [isOpen, setIsOpen] = useState(false);
+  const snapPoints = useMemo(() => [snap], [snap]);
+  const isFullHeight = snap === FULL_HEIGHT;
+  const close = useCallback(() => modalRef.current?.dismiss(), [modalRef]);
+
+  useEffect(() => (isOpen ? onDismissKey(close) : undefined), [isOpen, close]);
+
+  return (
+    <BottomSheetModal
+      ref={modalRef}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      enableContentPanningGesture={false}
+      // One element for assistive technology would hide the sheet's own controls from it.
+      accessible={false}
+      topInset={top}
+      backdropComponent={Backdrop}
+      backgroundStyle={isFullHeight ? styles.fullHeight : styles.surface}
+      handleIndicatorStyle={isFullHeight ? styles.hidden : undefined}
+      onChange={(index) => setIsOpen(index >= 0)}
+      onDismiss={() => {
+        setIsOpen(false);
+        onClose?.();
+      }}
+    >
+      <BottomSheetView style={styles.content} onAccessibilityEscape={close}>
+        {title !== undefined && <BottomSheetHeader title={title} onPressClose={close} />}
+        {children}
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { backgroundColor: colors.bg.regular },
+  fullHeight: { backgroundColor: colors.bg.secondary },
+  hidden: { display: 'none' },
+  content: { flex: 1, paddingHorizontal: 20 },
+});

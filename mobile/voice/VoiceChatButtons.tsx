@@ -1,0 +1,83 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../ui/colors';
+import { VoiceChatIcon } from '../ui/icons/VoiceChatIcon';
+import { Text } from '../ui/Text';
+import type { CallStatus } from './callStatus';
+import { chipStatusText } from './callStatusText';
+import { MuteButton } from './MuteButton';
+
+export type VoiceChatButtonsProps = {
+  callStatus: CallStatus;
+  timerSec: number;
+  muted: boolean;
+  setMuted: (muted: boolean) => void;
+  onPressHangUp: () => void;
+  onPressChat: () => void;
+};
+
+/**
+ * The call sheet's timer chip over its three controls. The controls are always there and always
+ * react, whatever the status, so a stuck call can still be hung up.
+ */
+export function VoiceChatButtons({
+  callStatus,
+  timerSec,
+  muted,
+  setMuted,
+  onPressHangUp,
+  onPressChat,
+}: VoiceChatButtonsProps) {
+  return (
+    <View style={styles.column}>
+      <View style={styles.chip}>
+        <Text
+          data={chipStatusText(callStatus, timerSec)}
+          type="body-system-comment"
+          color={colors.text.content.inverted}
+        />
+      </View>
+      <View style={styles.row}>
+        <MuteButton
+          muted={muted}
+          setMuted={setMuted}
+          style={[styles.round, muted ? styles.micMuted : styles.micLive]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back to chat"
+          hitSlop={4}
+          onPress={onPressChat}
+          style={styles.round}
+        >
+          <VoiceChatIcon type="chat" width={ROUND} height={ROUND} />
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="Hang up" onPress={onPressHangUp}>
+          <VoiceChatIcon type="hang-up" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const ROUND = 37;
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: 16 },
+  chip: {
+    backgroundColor: colors.bg.transparentGray,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  round: {
+    width: ROUND,
+    height: ROUND,
+    borderRadius: ROUND / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  micLive: { backgroundColor: colors.buttons.greenActive },
+  micMuted: { backgroundColor: colors.buttons.inactive },
+});

@@ -1,0 +1,96 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { RefObject } from 'react';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Text } from '../ui/Text';
+import { BaseBottomSheet } from './BaseBottomSheet';
+import type { CallStatus } from './callStatus';
+import { VoiceChatButtons } from './VoiceChatButtons';
+
+const connectingPicture = require('../assets/voice-chat/mirelBg.png');
+const callPicture = require('../assets/voice-chat/women1.jpg');
+
+export type VoiceChatModalProps = {
+  /** The handle through which the chat presents the sheet; the sheet closes itself through it. */
+  bottomSheetRef: RefObject<BottomSheetModal | null>;
+  callStatus: CallStatus;
+  duration: number;
+  muted: boolean;
+  setMuted: (muted: boolean) => void;
+  onPressHangUp: () => void;
+};
+
+/**
+ * The full-height call sheet. Closing it leaves the call as it is: only its hang-up control
+ * reaches `onPressHangUp`.
+ */
+export function VoiceChatModal({
+  bottomSheetRef,
+  callStatus,
+  duration,
+  muted,
+  setMuted,
+  onPressHangUp,
+}: VoiceChatModalProps) {
+  const { bottom } = useSafeAreaInsets();
+  const isConnecting = callStatus === 'connecting';
+  const close = () => bottomSheetRef.current?.dismiss();
+
+  const buttons = (
+    <View style={[styles.controls, { paddingBottom: bottom + 32 }]}>
+      <VoiceChatButtons
+        callStatus={callStatus}
+        timerSec={duration}
+        muted={muted}
+        setMuted={setMuted}
+        onPressChat={close}
+        onPressHangUp={() => {
+          onPressHangUp();
+          close();
+        }}
+      />
+    </View>
+  );
+
+  return (
+    <BaseBottomSheet
+      modalRef={bottomSheetRef}
+      title={isConnecting ? 'VOICE CHAT' : 'CALL'}
+      snap="100%"
+    >
+      {isConnecting ? (
+        <View style={styles.body}>
+          <View style={styles.connecting}>
+            <View style={styles.halo}>
+              <Image source={connectingPicture} style={styles.circle} />
+            </View>
+            <Text data="Connecting..." type="body-system" style={styles.connectingText} />
+          </View>
+          {buttons}
+        </View>
+      ) : (
+        <ImageBackground source={callPicture} resizeMode="cover" style={styles.body}>
+          {buttons}
+        </ImageBackground>
+      )}
+    </BaseBottomSheet>
+  );
+}
+
+const CIRCLE = 200;
+
+const styles = StyleSheet.create({
+  // The body reaches the sheet's edges: the call's picture covers it all.
+  body: { flex: 1, marginHorizontal: -20, justifyContent: 'flex-end' },
+  connecting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  halo: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    boxShadow: '0px 8px 24px rgba(44, 64, 60, 0.25)',
+  },
+  circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2 },
+  connectingText: { marginTop: 40 },
+  controls: { alignItems: 'center' },
+});

@@ -1,0 +1,103 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../ui/colors';
+import { CallStartGlyph, HangUpGlyph } from '../ui/icons/VoiceChatIcon';
+import { Text } from '../ui/Text';
+import type { CallStatus } from './callStatus';
+import { bannerStatusText } from './callStatusText';
+import { MuteButton } from './MuteButton';
+
+const avatar = require('../assets/voice-chat/mirel_square.jpg');
+const separator = require('../assets/voice-chat/sep.jpg');
+
+export type VoiceCloudProps = {
+  callStatus: CallStatus;
+  duration: number;
+  muted: boolean;
+  setMuted: (muted: boolean) => void;
+  onPressHangUp: () => void;
+  /** Opens the call sheet. */
+  onPressVoiceCloud: () => void;
+  /** Starts a call again, after one has failed or ended. */
+  onPressCall: () => void;
+  /** How many messages the call has brought so far. */
+  messageLength: number;
+};
+
+/** The dark call banner above the chat while a call is under way. */
+export function VoiceCloud({
+  callStatus,
+  duration,
+  muted,
+  setMuted,
+  onPressHangUp,
+  onPressVoiceCloud,
+  onPressCall,
+  messageLength,
+}: VoiceCloudProps) {
+  const isRunning = callStatus === 'active' || callStatus === 'connecting';
+  return (
+    <View style={styles.banner}>
+      {/* Behind the row rather than around it, so that its buttons are not nested in a button. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open the call"
+        onPress={onPressVoiceCloud}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.identity}>
+        <Image source={avatar} style={styles.avatar} accessibilityIgnoresInvertColors />
+        <View style={styles.texts}>
+          <Text data="Mirel" type="h3" color={colors.text.content.inverted} style={styles.name} />
+          <Text
+            data={bannerStatusText(callStatus, duration, messageLength)}
+            type="body-system-comment"
+            color={colors.text.content.inverted}
+          />
+        </View>
+      </View>
+      {isRunning ? (
+        <View style={styles.controls}>
+          <View style={styles.passThrough}>
+            <Image source={separator} style={styles.separator} />
+          </View>
+          <MuteButton muted={muted} setMuted={setMuted} style={styles.mute} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Hang up"
+            onPress={onPressHangUp}
+          >
+            <HangUpGlyph />
+          </Pressable>
+        </View>
+      ) : (
+        <Pressable accessibilityRole="button" accessibilityLabel="Start call" onPress={onPressCall}>
+          <CallStartGlyph />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    alignSelf: 'center',
+    minWidth: 300,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    borderRadius: 16,
+    backgroundColor: colors.system.dark,
+  },
+  // The banner's own press reaches through the pictures and texts.
+  identity: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, pointerEvents: 'none' },
+  passThrough: { pointerEvents: 'none' },
+  avatar: { width: 50, height: 50, borderRadius: 25 },
+  texts: { flex: 1, gap: 4 },
+  name: { fontWeight: 'bold' },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  separator: { width: 1, height: 50, opacity: 0.2 },
+  mute: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,211 @@
+import type { CallFrame, StartFrame } from '@mirel/contract';
+
+import { logger } from '../app/logger';
+import { addMessage, isTranscript, toServiceMessage } from './serviceMessages';
+import type { Listening, Speech } from './speech';
+import { createVoiceEvents, type AssistantOverrides, type VoiceClient } from './VoiceClient';
+
+/** The parts of a WebSocket the agent uses; the browser's, React Native's and `ws` all have them. */
+export type VoiceSocket = {
+  readonly readyState: number;
+  onopen: (() => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onerror: (() => void) | null;
+  onclose: (() => void) | null;
+  send(data: string): void;
+  close(code?: number): void;
+};
+
+export type LocalVoiceAgentOptions = {
+  /** The backend's base address (http or https). */
+  backendUrl: string;
+  speech: Speech;
+  openSocket?: (url: string) => VoiceSocket;
+};
+
+const OPEN = 1;
+
+/** The agent's address: the backend's, on its WebSocket scheme. */
+export function voiceAgentUrl(backendUrl: string): string {
+  return `${backendUrl.replace(/\/+$/, '').replace(/^http(s?):/i, 'ws$1:')}/voice`;
+}
+
+type Call = {
+  socket: VoiceSocket;
+  /** The socket has opened and the start frame has gone out. */
+  isCreated: boolean;
+  /** The agent has reported the call's start: the assistant listens. */
+  isLive: boolean;
+  /** The call is over for the app: nothing more of it is reported. */
+  isOver: boolean;
+  isMuted: boolean;
+  /** Lines being read aloud: the user is not listened to meanwhile, so the mentor's voice is not taken for theirs. */
+  linesBeingRead: number;
+  listening?: Listening;
+  /** Fails the pending start; set until the socket opens. */
+  abandon?: (reason: string) => void;
+};
+
+/**
+ * The backend's own voice agent as the app's voice client: one WebSocket per call speaking the
+ * agent's frames. Where the platform can, the mentor's finished lines are read aloud and the
+ * user's speech goes into the call as their words; typed words go in through `send` everywhere.
+ */
+export function createLocalVoiceAgent({
+  backendUrl,
+  speech,
+  openSocket = (url) => new WebSocket(url) as unknown as VoiceSocket,
+}: LocalVoiceAgentOptions): VoiceClient {
+  const events = createVoiceEvents();
+  const url = voiceAgentUrl(backendUrl);
+  let call: Call | undefined;
+
+  function transmit(target: Call, frame: StartFrame | CallFrame) {
+    if (target.socket.readyState !== OPEN) return;
+    try {
+      target.socket.send(JSON.stringify(frame));
+    } catch (error) {
+      logger.error('could not send into the voice call:', error);
+    }
+  }
+
+  function stopListening(target: Call) {
+    target.listening?.stop();
+    target.listening = undefined;
+  }
+
+  function listenIfIdle(target: Call) {
+    if (!target.isLive || target.isOver || target.isMuted || target.linesBeingRead > 0) return;
+    if (target.listening) return;
+    target.listening = speech.listen((words) => {
+      if (call === target && !target.isOver) transmit(target, addMessage(words));
+    });
+  }
+
+  function readAloud(target: Call, line: string) {
+    target.linesBeingRead += 1;
+    stopListening(target);
+    void speech
+      .speak(line)
+      .catch((error: unknown) => logger.error('could not read the line aloud:', error))
+      .then(() => {
+        target.linesBeingRead -= 1;
+        listenIfIdle(target);
+      });
+  }
+
+  /** Ends the call for the app: silent at once, and reported as over once. */
+  function finish(target: Call) {
+    if (target.isOver) return;
+    target.isOver = true;
+    stopListening(target);
+    speech.stopSpeaking();
+    if (call === target) call = undefined;
+    events.emit('call-end');
+  }
+
+  function receive(target: Call, data: unknown) {
+    if (target.isOver) return;
+    let frame: unknown;
+    try {
+      frame = JSON.parse(String(data));
+    } catch {
+      logger.error('the voice agent sent a frame that is no JSON');
+      return;
+    }
+    const message = toServiceMessage(frame);
+    if (!message) return;
+    switch (message.type) {
+      case 'call-start':
+        target.isLive = true;
+        events.emit('call-start');
+        listenIfIdle(target);
+        return;
+      case 'call-end':
+        return finish(target);
+      case 'error':
+        events.emit('error', new Error(String(message.message ?? 'the voice call failed')));
+        return;
+      default:
+        if (isTranscript(message) && message.role === 'assistant') {
+          if (message.transcriptType === 'final') readAloud(target, message.transcript);
+        }
+        events.emit('message', message);
+    }
+  }
+
+  function start(_assistantId: string, overrides: AssistantOverrides): Promise<void> {
+    if (call) return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      let socket: VoiceSocket;
+      try {
+        socket = openSocket(url);
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error('could not reach the voice agent'));
+        return;
+      }
+      const target: Call = {
+        socket,
+        isCreated: false,
+        isLive: false,
+        isOver: false,
+        isMuted: false,
+        linesBeingRead: 0,
+      };
+      call = target;
+      // Before the socket opens there is no call yet: a failure or a stop fails the start instead.
+      target.abandon = (reason) => {
+        target.isOver = true;
+        if (call === target) call = undefined;
+        reject(new Error(reason));
+      };
+      socket.onopen = () => {
+        if (target.isOver) return;
+        target.isCreated = true;
+        target.abandon = undefined;
+        transmit(target, { type: 'start', assistantOverrides: overrides });
+        resolve();
+      };
+      socket.onmessage = ({ data }) => receive(target, data);
+      socket.onerror = () => {
+        if (target.abandon) return target.abandon('could not reach the voice agent');
+        if (!target.isOver)
+          events.emit('error', new Error('the connection to the voice agent failed'));
+      };
+      socket.onclose = () => {
+        if (target.abandon) return target.abandon('could not reach the voice agent');
+        finish(target);
+      };
+    });
+  }
+
+  function stop() {
+    const target = call;
+    if (!target) return;
+    transmit(target, { type: 'stop' });
+    try {
+      target.socket.close(1000);
+    } catch (error) {
+      logger.error('could not close the voice call:', error);
+    }
+    if (target.abandon) target.abandon('the call was ended before it connected');
+    else finish(target);
+  }
+
+  return {
+    start,
+    stop,
+    setMuted(isMuted) {
+      const target = call;
+      if (!target) throw new Error('there is no call to mute');
+      target.isMuted = isMuted;
+      if (isMuted) stopListening(target);
+      else listenIfIdle(target);
+    },
+    send(message) {
+      if (call) transmit(call, message);
+    },
+    on: events.on,
+    off: events.off,
+  };
+}

@@ -1,0 +1,75 @@
+import type { AddMessageFrame, TranscriptFrame } from '@mirel/contract';
+
+import { logger } from '../app/logger';
+
+/** The message vocabulary of a voice call: what the service sends into the call, and the user's words. */
+export const MessageTypeEnum = {
+  TRANSCRIPT: 'transcript',
+  FUNCTION_CALL: 'function-call',
+  FUNCTION_CALL_RESULT: 'function-call-result',
+  ADD_MESSAGE: 'add-message',
+} as const;
+
+export const MessageRoleEnum = {
+  USER: 'user',
+  SYSTEM: 'system',
+  ASSISTANT: 'assistant',
+} as const;
+
+export const TranscriptMessageTypeEnum = {
+  PARTIAL: 'partial',
+  FINAL: 'final',
+} as const;
+
+export type MessageType = (typeof MessageTypeEnum)[keyof typeof MessageTypeEnum];
+export type MessageRole = (typeof MessageRoleEnum)[keyof typeof MessageRoleEnum];
+export type TranscriptMessageType =
+  (typeof TranscriptMessageTypeEnum)[keyof typeof TranscriptMessageTypeEnum];
+
+/**
+ * One message the service sent into the call, kept whole as it came. Only transcripts are looked
+ * into; every other type is carried along unread.
+ */
+export type ServiceMessage = { readonly type: string; readonly [field: string]: unknown };
+
+/** What a speaker said: words still being spoken (partial) or a finished utterance (final). */
+export type TranscriptMessage = ServiceMessage & TranscriptFrame;
+
+/** The user's typed words, sent into the running call. */
+export type AddMessage = AddMessageFrame;
+
+export function isTranscript(message: ServiceMessage): message is TranscriptMessage {
+  return (
+    message.type === MessageTypeEnum.TRANSCRIPT &&
+    typeof message.transcript === 'string' &&
+    (message.role === MessageRoleEnum.USER || message.role === MessageRoleEnum.ASSISTANT) &&
+    (message.transcriptType === TranscriptMessageTypeEnum.PARTIAL ||
+      message.transcriptType === TranscriptMessageTypeEnum.FINAL)
+  );
+}
+
+export function isPartialTranscript(message: ServiceMessage): message is TranscriptMessage {
+  return isTranscript(message) && message.transcriptType === TranscriptMessageTypeEnum.PARTIAL;
+}
+
+/** The user's words as the message that carries them into the call. */
+export function addMessage(content: string): AddMessage {
+  return { type: MessageTypeEnum.ADD_MESSAGE, message: { role: MessageRoleEnum.USER, content } };
+}
+
+/**
+ * A value received as a service message, if it is one: an object with a text `type`. Anything
+ * else is dropped, so that the call's readers only ever see messages.
+ */
+export function toServiceMessage(value: unknown): ServiceMessage | undefined {
+  if (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { type?: unknown }).type === 'string'
+  ) {
+    return value as ServiceMessage;
+  }
+  // Only the kind is logged: a message may carry the user's words, and errors reach the device log.
+  logger.error('dropped a voice message without a type:', value === null ? 'null' : typeof value);
+  return undefined;
+}

@@ -1,0 +1,315 @@
+import { onboardingGreeting } from '@mirel/contract';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { getToken } from '../app/identity/auth';
+import type { ReportedEvent, ScriptedVoiceClient } from '../test-support/scriptedVoiceClient';
+import { CALL_STATUS } from './callStatus';
+import { addMessage, type ServiceMessage } from './serviceMessages';
+import { useVapi } from './useVapi';
+import { voiceService } from './voiceService';
+
+jest.mock('../app/identity/auth', () => ({ getToken: jest.fn() }));
+jest.mock('./voiceService', () => {
+  const { createScriptedVoiceClient } = jest.requireActual('../test-support/scriptedVoiceClient');
+  return { voiceService: { client: createScriptedVoiceClient(), assistantId: 'the-assistant' } };
+});
+
+const client = voiceService.client as ScriptedVoiceClient;
+const welcome = 'Glad you are here today! What would you like to focus on?';
+
+const transcript = (
+  role: 'user' | 'assistant',
+  transcriptType: 'partial' | 'final',
+  words: string,
+): ServiceMessage => ({ type: 'transcript', role, transcriptType, transcript: words });
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((settle) => (resolve = settle));
+  return { promise, resolve };
+}
+
+let consoleError: jest.SpyInstance;
+
+beforeEach(() => {
+  client.reset();
+  jest.mocked(getToken).mockReset().mockResolvedValue('id-token');
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => consoleError.mockRestore());
+
+function renderController() {
+  return renderHook(() => useVapi());
+}
+
+async function startCall(
+  controller: ReturnType<typeof renderController>,
+  hasHistory = false,
+  fromOnboarding = false,
+) {
+  await act(() => controller.result.current.start(hasHistory, fromOnboarding));
+}
+
+/** An event of the service as it comes: an error with its value, the others bare. */
+const reported = (event: 'call-start' | 'call-end' | 'error'): ReportedEvent =>
+  event === 'error' ? ['error', new Error('lost')] : [event];
+
+function report(...steps: ReportedEvent[]) {
+  act(() => steps.forEach((step) => client.report(...step)));
+}
+
+describe('starting a call', () => {
+  it.each([
+    { fromOnboarding: true, hasHistory: false, firstMessage: onboardingGreeting },
+    { fromOnboarding: true, hasHistory: true, firstMessage: onboardingGreeting },
+    { fromOnboarding: false, hasHistory: true, firstMessage: undefined },
+    { fromOnboarding: false, hasHistory: false, firstMessage: welcome },
+  ])(
+    'from onboarding $fromOnboarding with history $hasHistory opens with $firstMessage',
+    async ({ fromOnboarding, hasHistory, firstMessage }) => {
+      const controller = renderController();
+      await startCall(controller, hasHistory, fromOnboarding);
+
+      expect(client.starts).toStrictEqual([
+        {
+          assistantId: 'the-assistant',
+          overrides: { metadata: { token: 'id-token' }, ...(firstMessage ? { firstMessage } : {}) },
+        },
+      ]);
+    },
+  );
+
+  it('starts without a token in the metadata when no one is signed in', async () => {
+    jest.mocked(getToken).mockResolvedValue(undefined);
+    const controller = renderController();
+    await startCall(controller);
+
+    expect(client.starts[0]?.overrides.metadata).toStrictEqual({});
+    expect(controller.result.current.callStatus).toBe(CALL_STATUS.CONNECTING);
+  });
+
+  it('stays connecting until the service reports the start, and two reports leave it active', async () => {
+    const controller = renderController();
+    expect(controller.result.current.callStatus).toBe(CALL_STATUS.INACTIVE);
+    await startCall(controller);
+    expect(controller.result.current.callStatus).toBe(CALL_STATUS.CONNECTING);
+
+    report(['call-start']);
+    expect(controller.result.current.callStatus).toBe(CALL_STATUS.ACTIVE);
+    report(['call-start']);
+    expect(controller.result.current.callStatus).toBe(CALL_STATUS.ACTIVE);
+  });
+
+  it('shows an error when the call cannot be made, and a new start begins again', async () => {
+    const controller = renderController();
+    client.failNextStart(new Error('no room'));
+    await startCall(controller);
+    expect(controller.result.current.callStatus).toBe(CALL_STATUS.ERROR);
+
+    await startCall(controller);
+    expect(controller.result.current.callStatus).toBe(CALL_STATUS.CONNECTING);
+    expect(client.starts).toHaveLength(2);
+  });
+
+  it('fails when the token cannot be had, and stays connecting until stopped', async () => {
+    jest.mocked(getToken).mockRejectedValue(new Error('offline'));
+    const controller = renderController();
+    await act(() =>
+      expect(controller.result.current.start(false, false)).rejects.toThrow('offline'),
+    );
+    expect(client.starts).toHaveLength(0);
+    expect(controller.result.current.callStatus).toBe(CALL_STATUS.CONNECTING);
+
+    act(() => controller.result.current.stop());
+    expect(controller.result.current.callStatus).toBe(CALL_STATUS.CALL_ENDED);
+  });
+});
+
+describe('the status follows the service, whatever it was', () => {
+  it.each([
+    { event: 'call-start', after: CALL_STATUS.ACTIVE },
+    { event: 'error', after: CALL_STATUS.ERROR },
+    { event: 'call-end', after: CALL_STATUS.CALL_ENDED },
+  ] as const)('"$event" sets $after', async ({ event, after }) => {
+    const controller = renderController();
+    await startCall(controller);
+    for (const before of ['call-start', 'error', 'call-end'] as const) {
+      report(reported(before), reported(event));
+      expect(controller.result.current.callStatus).toBe(after);
+    }
+  });
+
+  it('writes a reported error to the console', async () => {
+    const controller = renderController();
+    await startCall(controller);
+    const lost = new Error('the line dropped');
+    report(['error', lost]);
+    expect(consoleError).toHaveBeenCalledWith(expect.any(String), lost);
+  });
+});
+
+describe('message intake', () => {
+  it('keeps partial transcripts out of the messages, as the active transcript only', async () => {
+    const controller = renderController();
+    await startCall(controller);
+    const partial = transcript('assistant', 'partial', 'How are');
+    const final = transcript('assistant', 'final', 'How are you feeling?');
+    const other = { type: 'function-call', functionCall: { name: 'lookup' } };
+
+    report(['message', partial]);
+    expect(controller.result.current.messages).toEqual([]);
+    expect(controller.result.current.activeTranscript).toBe(partial);
+
+    report(['message', final]);
+    expect(controller.result.current.messages).toEqual([final]);
+    expect(controller.result.current.activeTranscript).toBeUndefined();
+
+    report(['message', transcript('user', 'partial', 'I am')], ['message', other]);
+    expect(controller.result.current.messages).toEqual([final, other]);
+    expect(controller.result.current.messages[1]).toBe(other);
+    expect(controller.result.current.activeTranscript).toBeUndefined();
+  });
+
+  it('gives back the message it took in', () => {
+    const controller = renderController();
+    const final = transcript('user', 'final', 'Tired.');
+    let returned: ServiceMessage | undefined;
+    act(() => {
+      returned = controller.result.current.onMessageUpdate(final);
+    });
+    expect(returned).toBe(final);
+    expect(controller.result.current.messages).toEqual([final]);
+  });
+
+  it('shows none of the first call’s messages in a second call', async () => {
+    const controller = renderController();
+    await startCall(controller);
+    report(
+      ['call-start'],
+      ['message', transcript('assistant', 'final', 'Hello.')],
+      ['message', transcript('user', 'partial', 'Hi')],
+    );
+    act(() => controller.result.current.stop());
+    expect(controller.result.current.messages).toHaveLength(1);
+
+    await startCall(controller, true);
+    expect(controller.result.current.messages).toEqual([]);
+    expect(controller.result.current.activeTranscript).toBeUndefined();
+    report(['message', transcript('assistant', 'final', 'Welcome back.')]);
+    expect(controller.result.current.messages).toEqual([
+      transcript('assistant', 'final', 'Welcome back.'),
+    ]);
+  });
+});
+
+describe('stopping', () => {
+  it('ends the call at once, without waiting for the service', async () => {
+    const controller = renderController();
+    await startCall(controller);
+    report(['call-start']);
+
+    act(() => controller.result.current.stop());
+    expect(client.stops()).toBe(1);
+    expect(controller.result.current.callStatus).toBe(CALL_STATUS.CALL_ENDED);
+
+    report(['call-end']);
+    expect(controller.result.current.callStatus).toBe(CALL_STATUS.CALL_ENDED);
+  });
+
+  it('makes no call when hung up while the token is awaited', async () => {
+    const token = deferred<string | undefined>();
+    jest.mocked(getToken).mockReturnValue(token.promise);
+    const controller = renderController();
+    let starting: Promise<void> = Promise.resolve();
+    act(() => {
+      starting = controller.result.current.start(false, false);
+    });
+    act(() => controller.result.current.stop());
+
+    await act(async () => {
+      token.resolve('id-token');
+      await starting;
+    });
+    expect(client.starts).toHaveLength(0);
+    expect(controller.result.current.callStatus).toBe(CALL_STATUS.CALL_ENDED);
+  });
+
+  it.each([
+    { outcome: 'is created', stopsAfter: 2, settle: (held: { create(): void }) => held.create() },
+    {
+      outcome: 'fails',
+      stopsAfter: 1,
+      settle: (held: { fail(error: Error): void }) => held.fail(new Error('no room')),
+    },
+  ])(
+    'ends a call hung up while it was being made as soon as it $outcome, showing it ended',
+    async ({ stopsAfter, settle }) => {
+      const held = client.holdNextStart();
+      const controller = renderController();
+      let starting: Promise<void> = Promise.resolve();
+      await act(async () => {
+        starting = controller.result.current.start(false, false);
+      });
+      expect(client.starts).toHaveLength(1);
+      act(() => controller.result.current.stop());
+      expect(client.stops()).toBe(1);
+
+      await act(async () => {
+        settle(held);
+        await starting;
+      });
+      expect(client.stops()).toBe(stopsAfter);
+      expect(controller.result.current.callStatus).toBe(CALL_STATUS.CALL_ENDED);
+    },
+  );
+
+  it('lets a new call wait until the hung-up one has been made and ended', async () => {
+    const held = client.holdNextStart();
+    const controller = renderController();
+    let first: Promise<void> = Promise.resolve();
+    await act(async () => {
+      first = controller.result.current.start(false, false);
+    });
+    act(() => controller.result.current.stop());
+    let second: Promise<void> = Promise.resolve();
+    await act(async () => {
+      second = controller.result.current.start(true, false);
+    });
+    expect(client.starts).toHaveLength(1);
+    expect(controller.result.current.callStatus).toBe(CALL_STATUS.CONNECTING);
+
+    await act(async () => {
+      held.create();
+      await Promise.all([first, second]);
+    });
+    expect(client.stops()).toBe(2);
+    expect(client.starts).toHaveLength(2);
+    expect(client.starts[1]?.overrides).toStrictEqual({ metadata: { token: 'id-token' } });
+    expect(controller.result.current.callStatus).toBe(CALL_STATUS.CONNECTING);
+  });
+});
+
+it('passes mute and typed words to the client unchanged', async () => {
+  const controller = renderController();
+  await startCall(controller);
+  report(['call-start']);
+  const words = addMessage('I would rather type this.');
+
+  act(() => controller.result.current.setMuted(true));
+  act(() => controller.result.current.setMuted(false));
+  await act(() => controller.result.current.send(words));
+
+  expect(client.mutes).toEqual([true, false]);
+  expect(client.sent).toEqual([words]);
+  expect(client.sent[0]).toBe(words);
+});
+
+it('listens to the client while the owner is shown, and stops when it closes', () => {
+  const controller = renderController();
+  expect(client.handlerCount()).toBe(4);
+  controller.rerender({});
+  expect(client.handlerCount()).toBe(4);
+
+  controller.unmount();
+  expect(client.handlerCount()).toBe(0);
+});

@@ -1,0 +1,147 @@
+import { onboardingGreeting } from '@mirel/contract';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getToken } from '../app/identity/auth';
+import { logger } from '../app/logger';
+import { CALL_STATUS, type CallStatus } from './callStatus';
+import {
+  isPartialTranscript,
+  type AddMessage,
+  type ServiceMessage,
+  type TranscriptMessage,
+} from './serviceMessages';
+import type { AssistantOverrides } from './VoiceClient';
+import { voiceService } from './voiceService';
+
+const greeting = 'Glad you are here today! What would you like to focus on?';
+
+/** What the mentor says first: the onboarding greeting, nothing in a continued session, else a welcome. */
+function firstMessageOf(hasHistory: boolean, fromOnboarding: boolean): string | undefined {
+  if (fromOnboarding) return onboardingGreeting;
+  return hasHistory ? undefined : greeting;
+}
+
+/** One start of a call, until the call has been created or has failed. */
+type PendingStart = { isStopped: boolean; settled: Promise<void> };
+
+export type VapiController = {
+  callStatus: CallStatus;
+  /** The words still being spoken, as the latest partial transcript. */
+  activeTranscript: TranscriptMessage | undefined;
+  messages: ServiceMessage[];
+  start(hasHistory: boolean, fromOnboarding: boolean): Promise<void>;
+  stop(): void;
+  setMuted(isMuted: boolean): void;
+  send(message: AddMessage): Promise<void>;
+  onMessageUpdate(message: ServiceMessage): ServiceMessage;
+};
+
+/**
+ * The voice call of one screen: starts and stops calls on the app's voice client, keeps the
+ * call's status and the service's messages of the current call, and passes mute and typed words on.
+ */
+export function useVapi(): VapiController {
+  const { client, assistantId } = voiceService;
+  const [callStatus, setCallStatus] = useState<CallStatus>(CALL_STATUS.INACTIVE);
+  const [messages, setMessages] = useState<ServiceMessage[]>([]);
+  const [activeTranscript, setActiveTranscript] = useState<TranscriptMessage | undefined>();
+  const pending = useRef<PendingStart | undefined>(undefined);
+
+  const onMessageUpdate = useCallback((message: ServiceMessage) => {
+    if (isPartialTranscript(message)) {
+      setActiveTranscript(message);
+    } else {
+      setMessages((current) => [...current, message]);
+      setActiveTranscript(undefined);
+    }
+    return message;
+  }, []);
+
+  useEffect(() => {
+    const onCallStart = () => setCallStatus(CALL_STATUS.ACTIVE);
+    const onCallEnd = () => setCallStatus(CALL_STATUS.CALL_ENDED);
+    const onError = (error: unknown) => {
+      logger.error('voice call error:', error);
+      setCallStatus(CALL_STATUS.ERROR);
+    };
+    client.on('call-start', onCallStart);
+    client.on('call-end', onCallEnd);
+    client.on('message', onMessageUpdate);
+    client.on('error', onError);
+    return () => {
+      client.off('call-start', onCallStart);
+      client.off('call-end', onCallEnd);
+      client.off('message', onMessageUpdate);
+      client.off('error', onError);
+    };
+  }, [client, onMessageUpdate]);
+
+  const start = useCallback(
+    async (hasHistory: boolean, fromOnboarding: boolean) => {
+      setMessages([]);
+      setActiveTranscript(undefined);
+      setCallStatus(CALL_STATUS.CONNECTING);
+      // A start that follows a hung-up one waits until that one's call has been created and
+      // ended, so that the client holds no call when this one asks for its own.
+      const previous = pending.current?.settled;
+      let settle = () => {};
+      const current: PendingStart = {
+        isStopped: false,
+        settled: new Promise<void>((resolve) => (settle = resolve)),
+      };
+      pending.current = current;
+      try {
+        await previous;
+        const token = await getToken();
+        // Hung up while the token was awaited: no call is made at all.
+        if (current.isStopped) return;
+        const firstMessage = firstMessageOf(hasHistory, fromOnboarding);
+        const overrides: AssistantOverrides = {
+          metadata: token ? { token } : {},
+          ...(firstMessage ? { firstMessage } : {}),
+        };
+        try {
+          await client.start(assistantId, overrides);
+        } catch (error) {
+          // A call hung up before it was made has nothing left to fail.
+          if (current.isStopped) return;
+          logger.error('the voice call could not be started:', error);
+          setCallStatus(CALL_STATUS.ERROR);
+          return;
+        }
+        // Hung up while the call was being made: it is ended as soon as it exists.
+        if (current.isStopped) client.stop();
+      } finally {
+        if (pending.current === current) pending.current = undefined;
+        settle();
+      }
+    },
+    [client, assistantId],
+  );
+
+  const stop = useCallback(() => {
+    if (pending.current) pending.current.isStopped = true;
+    setCallStatus(CALL_STATUS.DISCONNECTING);
+    try {
+      client.stop();
+    } catch (error) {
+      logger.error('the voice call did not stop cleanly:', error);
+    }
+    setCallStatus(CALL_STATUS.CALL_ENDED);
+  }, [client]);
+
+  const setMuted = useCallback((isMuted: boolean) => client.setMuted(isMuted), [client]);
+
+  const send = useCallback(async (message: AddMessage) => client.send(message), [client]);
+
+  return {
+    callStatus,
+    activeTranscript,
+    messages,
+    start,
+    stop,
+    setMuted,
+    send,
+    onMessageUpdate,
+  };
+}
