@@ -61,5 +61,5 @@ export function DiaryRecordList({ data, isExample, onRecordPress, style }: Diary
 
 const styles = StyleSheet.create({
   empty: { marginTop: 24, textAlign: 'center' },
-  record: { marginTop: 12 },
+  record: { marginTop: 12, borderRadius: 16, overflow: 'hidden' },
 });

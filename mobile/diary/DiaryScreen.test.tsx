@@ -6,8 +6,9 @@ import { setDiaryEntries, setDiaryFilter, setDiaryStatistics } from '../app/stor
 import { createStore } from '../app/store/store';
 import { setOnboardingShown, setUser } from '../app/store/userSlice';
 import { createDiaryBackend } from '../test-support/diaryBackend';
+import { diaryTabState } from '../test-support/diaryTabState';
 import { renderApp } from '../test-support/renderWithApp';
-import { settle } from '../test-support/settle';
+import { letNavigatorsSettle } from '../test-support/letNavigatorsSettle';
 
 jest.mock('../app/identity/auth', () => jest.requireActual('../app/identity/fakeAuth'));
 
@@ -33,28 +34,8 @@ async function openDiary(entries: DiaryEntry[]) {
   backend.setEntries(entries);
   store.dispatch(setDiaryEntries(entries));
   store.dispatch(setDiaryStatistics(backend.statistics()));
-  renderApp({
-    store,
-    initialState: {
-      routes: [
-        {
-          name: 'ChatStack',
-          state: {
-            routes: [
-              {
-                name: 'BottomTabNavigator',
-                state: {
-                  routes: [{ name: 'HomeStack' }, { name: 'Empty' }, { name: 'DiaryStack' }],
-                  index: 2,
-                },
-              },
-            ],
-          },
-        },
-      ],
-    },
-  });
-  await settle();
+  renderApp({ store, initialState: diaryTabState() });
+  await letNavigatorsSettle();
   return store;
 }
 

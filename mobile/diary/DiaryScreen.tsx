@@ -1,6 +1,8 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import type { DiaryEntry } from '@mirel/contract';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { logger } from '../app/logger';
@@ -9,10 +11,12 @@ import { useAppSelector, type RootState } from '../app/store/store';
 import { Indent } from '../ui/Indent';
 import { screenStyles } from '../ui/screenStyles';
 import { TextButton } from '../ui/TextButton';
+import { CalendarModal } from './CalendarModal';
 import { DateRangeButtons } from './DateRangeButtons';
 import { refreshFilteredStatistics } from './diaryRefresh';
 import { DiaryRecordList } from './DiaryRecordList';
 import { EmotionsDiary } from './EmotionsDiary';
+import { RecordModal } from './RecordModal';
 
 /** The diary tab: the period, its statistics, the way into the recording flow, its records. */
 export function DiaryScreen() {
@@ -24,38 +28,56 @@ export function DiaryScreen() {
   const filteredStatistics = useAppSelector((state) => state.diary.filteredStatistics);
   // A user who has never recorded an entry sees examples.
   const isExample = !statistics?.firstDiaryEntryDate;
+  const calendarRef = useRef<BottomSheetModal>(null);
+  const recapRef = useRef<BottomSheetModal>(null);
+  // The entry the recap shows: the one pressed last, until then the period's first.
+  const [pressed, setPressed] = useState<DiaryEntry | null>(null);
+  const selected = pressed ?? entries[0] ?? null;
 
   // Every period put into the store, the same as before or not, asks for its statistics.
   useEffect(() => {
     refreshFilteredStatistics(store).catch((error: unknown) => logger.error(error));
   }, [period, store]);
 
-  const openFlow = () => navigation.navigate('CreateEmotionStack', undefined, { pop: true });
+  const openCalendar = () => calendarRef.current?.present();
 
   return (
-    <ScrollView style={screenStyles.screen} contentContainerStyle={styles.content}>
-      <DateRangeButtons dateRange={period} onPressStart={() => {}} onPressEnd={() => {}} />
-      <EmotionsDiary
-        title="get the details"
-        // Until the first entry the card shows its example, as the list shows its examples.
-        data={isExample ? null : filteredStatistics}
-        style={styles.card}
-      />
-      <TextButton
-        label={entries.length === 0 ? 'Try out Diary' : 'Create A Note'}
-        size="big"
-        icon="edit-white"
-        onPress={openFlow}
-        style={styles.create}
-      />
-      <DiaryRecordList
-        data={entries}
-        isExample={isExample}
-        onRecordPress={() => {}}
-        style={styles.records}
-      />
-      <Indent />
-    </ScrollView>
+    <View style={screenStyles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <DateRangeButtons
+          dateRange={period}
+          onPressStart={openCalendar}
+          onPressEnd={openCalendar}
+        />
+        <EmotionsDiary
+          title="get the details"
+          // Until the first entry the card shows its example, as the list shows its examples.
+          data={isExample ? null : filteredStatistics}
+          style={styles.card}
+        />
+        <TextButton
+          label={entries.length === 0 ? 'Try out Diary' : 'Create A Note'}
+          size="big"
+          icon="edit-white"
+          onPress={() => navigation.navigate('CreateEmotionStack', undefined, { pop: true })}
+          style={styles.create}
+        />
+        <DiaryRecordList
+          data={entries}
+          isExample={isExample}
+          onRecordPress={(id) => {
+            const entry = entries.find((record) => String(record._id) === id);
+            if (!entry) return;
+            setPressed(entry);
+            recapRef.current?.present();
+          }}
+          style={styles.records}
+        />
+        <Indent />
+      </ScrollView>
+      <CalendarModal bottomSheetRef={calendarRef} />
+      {selected && <RecordModal data={selected} bottomSheetRef={recapRef} />}
+    </View>
   );
 }
 

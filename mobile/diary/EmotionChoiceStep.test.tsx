@@ -4,7 +4,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from '../app/store/store';
 import { setOnboardingShown, setUser } from '../app/store/userSlice';
 import { renderApp } from '../test-support/renderWithApp';
-import { settle } from '../test-support/settle';
+import { letNavigatorsSettle } from '../test-support/letNavigatorsSettle';
 
 async function openFlow(routes: { name: string; params?: object }[], name?: string) {
   const store = createStore();
@@ -16,7 +16,7 @@ async function openFlow(routes: { name: string; params?: object }[], name?: stri
       routes: [{ name: 'ChatStack' }, { name: 'CreateEmotionStack', state: { routes } }],
     },
   });
-  await settle();
+  await letNavigatorsSettle();
 }
 
 const choice = (label: string) => screen.getByRole('button', { name: label });

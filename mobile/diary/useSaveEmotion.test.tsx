@@ -7,7 +7,7 @@ import { createStore } from '../app/store/store';
 import { setOnboardingShown, setUser } from '../app/store/userSlice';
 import { createDiaryBackend, type DiaryCall, type Failure } from '../test-support/diaryBackend';
 import { renderApp } from '../test-support/renderWithApp';
-import { settle } from '../test-support/settle';
+import { letNavigatorsSettle } from '../test-support/letNavigatorsSettle';
 
 jest.mock('../app/identity/auth', () => jest.requireActual('../app/identity/fakeAuth'));
 jest.mock('../app/analytics/analyticsService', () => ({
@@ -63,7 +63,7 @@ async function openCommentStep(reason = 'a storm at night') {
       ],
     },
   });
-  await settle();
+  await letNavigatorsSettle();
   return store;
 }
 
@@ -79,7 +79,7 @@ test('recording from the plus button: five steps, then the entry and the diary a
   const store = userStore();
   renderApp({ store });
   fireEvent.press(await screen.findByRole('button', { name: 'Record an emotion' }));
-  await settle();
+  await letNavigatorsSettle();
 
   fireEvent.press(await screen.findByRole('button', { name: 'Fear' }));
   fireEvent.press(screen.getByRole('button', { name: 'Next' }));
