@@ -36,6 +36,8 @@ test('the first tap holds the start and clears the period; the bound to set next
     start: new Date('2026-04-14T00:00:00+01:00'),
     end: new Date('2026-04-20T23:59:59.999+01:00'),
   });
+  // The current month, headed by its name alone.
+  expect(screen.getByRole('header', { name: 'April' })).toBeOnTheScreen();
   const [start, end] = bounds();
   expect(start).toHaveProp('accessibilityLabel', '14 APR');
   expect(end).toHaveProp('accessibilityLabel', 'TODAY');

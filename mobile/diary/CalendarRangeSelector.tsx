@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 
 import { dateToFormattedString, dateToString } from '../app/dates';
@@ -17,21 +17,40 @@ import {
 } from './period';
 
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
+/** The room the sheet leaves at its sides. */
+const SHEET_SIDES = 40;
 /** The current month and the eleven before it. */
 const MONTHS_BACK = 11;
 
 const dayText = getTextStyle('h2');
 const calendarTheme = {
   calendarBackground: colors.bg.regular,
-  monthTextColor: colors.text.heading.regular,
-  textMonthFontWeight: '700',
-  textMonthFontSize: 16,
   dayTextColor: colors.text.content.dark,
   textDayFontSize: dayText.fontSize,
   textDayFontWeight: dayText.fontWeight,
   textDisabledColor: colors.text.content.notes,
   todayTextColor: colors.system.brandGreen,
 } as const;
+
+type MonthTitleProps = { month?: { toDate(): Date }; testID?: string };
+
+/**
+ * A month's name alone, as a heading, in place of the calendar's own header: that one offers
+ * month arrows this list does not need, and the web reads it as a slider without a value.
+ */
+function MonthTitle({ month, testID }: MonthTitleProps) {
+  const name = month?.toDate().toLocaleDateString('en-GB', { month: 'long' }) ?? '';
+  return (
+    <Text
+      data={name}
+      type="subtitle"
+      color={colors.text.heading.regular}
+      accessibilityRole="header"
+      testID={testID}
+      style={styles.month}
+    />
+  );
+}
 
 export type CalendarRangeSelectorProps = {
   /** The period applied last, or nothing while a new one is being picked. */
@@ -46,6 +65,10 @@ export type CalendarRangeSelectorProps = {
 export function CalendarRangeSelector({ value, setValue }: CalendarRangeSelectorProps) {
   const [pendingStart, setPendingStart] = useState<Date | null>(null);
   const today = dateToFormattedString(new Date());
+  const months = useRef<{ scrollToMonth: (date: string) => void }>(null);
+  // The months are as wide as the room they are given; until it is measured, the sheet's.
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width - SHEET_SIDES);
 
   const onDayPress = (date: DateData) => {
     const tapped = calendarDay(date);
@@ -94,6 +117,7 @@ export function CalendarRangeSelector({ value, setValue }: CalendarRangeSelector
         ))}
       </View>
       <CalendarList
+        ref={months}
         testID="calendar"
         current={today}
         pastScrollRange={MONTHS_BACK}
@@ -103,12 +127,19 @@ export function CalendarRangeSelector({ value, setValue }: CalendarRangeSelector
         firstDay={0}
         hideDayNames
         hideExtraDays
-        monthFormat="MMMM"
+        customHeader={MonthTitle}
         markingType="period"
         markedDates={marked}
         onDayPress={onDayPress}
         theme={calendarTheme}
+        calendarWidth={width}
+        onLayout={(event) => {
+          setWidth(event.nativeEvent.layout.width);
+          // A list laid out while its sheet rises can miss its first month: open at this one.
+          months.current?.scrollToMonth(today);
+        }}
         style={styles.calendar}
+        contentContainerStyle={styles.months}
       />
     </View>
   );
@@ -129,4 +160,7 @@ const styles = StyleSheet.create({
   },
   weekday: { flex: 1, textAlign: 'center' },
   calendar: { flex: 1 },
+  month: { fontSize: 16, fontWeight: '700', textAlign: 'center', marginVertical: 12 },
+  // The last weeks can be scrolled clear of the screen's lower edge.
+  months: { paddingBottom: 80 },
 });

@@ -24,7 +24,13 @@ export function DiaryEmotionList({ data, isExample, style }: DiaryEmotionListPro
     [data],
   );
   return (
-    <ScrollView style={[styles.list, style]} showsVerticalScrollIndicator persistentScrollbar>
+    <ScrollView
+      style={[styles.list, style]}
+      showsVerticalScrollIndicator
+      persistentScrollbar
+      // A keyboard can scroll a legend longer than the ring.
+      focusable
+    >
       {lines.map((line, index) => (
         <DiaryEmotionListElement
           key={`${index}-${line.feeling.value}`}
