@@ -1,31 +1,21 @@
-import type { DiaryEntry, User } from '@mirel/contract';
+import type { DiaryEntry } from '@mirel/contract';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setDiaryEntries, setDiaryFilter, setDiaryStatistics } from '../app/store/diarySlice';
+import { setDiaryFilter } from '../app/store/diarySlice';
 import { createStore } from '../app/store/store';
-import { setOnboardingShown, setUser } from '../app/store/userSlice';
-import { createDiaryBackend } from '../test-support/diaryBackend';
+import { storeOfDiaryUser, serveDiaryBackend } from '../test-support/diaryBackend';
 import { diaryTabState } from '../test-support/diaryTabState';
 import { layOut, settle } from '../test-support/layOut';
 import { renderApp } from '../test-support/renderWithApp';
 
 jest.mock('../app/identity/auth', () => jest.requireActual('../app/identity/fakeAuth'));
 
-const backend = createDiaryBackend();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => backend.server.close());
+const backend = serveDiaryBackend();
 beforeEach(() => {
   // A Monday in April, after the clocks went forward.
   jest.useFakeTimers({ now: new Date('2026-04-20T10:00:00+01:00') });
-  backend.reset();
-  for (const level of ['debug', 'log', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 const entries: DiaryEntry[] = [
   { _id: 'e3', emotion: 'calm', reason: 'tea', comment: '', createdAt: '2026-04-19T08:00:00.000Z' },
@@ -47,12 +37,7 @@ const entries: DiaryEntry[] = [
 const LAST_SEVEN_DAYS = { start: '2026-04-13T23:00:00.000Z', end: '2026-04-20T22:59:59.999Z' };
 
 async function openDiary(arrange?: (store: ReturnType<typeof createStore>) => void) {
-  const store = createStore();
-  store.dispatch(setUser({ _id: 'u1', politicsAccepted: true } satisfies User));
-  store.dispatch(setOnboardingShown(true));
-  backend.setEntries(entries);
-  store.dispatch(setDiaryEntries(entries));
-  store.dispatch(setDiaryStatistics(backend.statistics()));
+  const store = storeOfDiaryUser(backend, { entries: entries });
   arrange?.(store);
   renderApp({ store, initialState: diaryTabState() });
   await layOut();

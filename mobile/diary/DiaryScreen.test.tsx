@@ -1,39 +1,23 @@
-import type { DiaryEntry, User } from '@mirel/contract';
+import type { DiaryEntry } from '@mirel/contract';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getDayDate } from '../app/dates';
-import { setDiaryEntries, setDiaryFilter, setDiaryStatistics } from '../app/store/diarySlice';
-import { createStore } from '../app/store/store';
-import { setOnboardingShown, setUser } from '../app/store/userSlice';
-import { createDiaryBackend } from '../test-support/diaryBackend';
+import { setDiaryFilter } from '../app/store/diarySlice';
+import { storeOfDiaryUser, serveDiaryBackend } from '../test-support/diaryBackend';
 import { diaryTabState } from '../test-support/diaryTabState';
 import { renderApp } from '../test-support/renderWithApp';
 import { letNavigatorsSettle } from '../test-support/letNavigatorsSettle';
 
 jest.mock('../app/identity/auth', () => jest.requireActual('../app/identity/fakeAuth'));
 
-const backend = createDiaryBackend();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => backend.server.close());
-beforeEach(() => {
-  backend.reset();
-  for (const level of ['debug', 'log', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-});
-afterEach(() => jest.restoreAllMocks());
+const backend = serveDiaryBackend();
 
 const entry = (id: string, emotion: string, createdAt: string): DiaryEntry =>
   ({ _id: id, emotion, reason: `reason of ${id}`, comment: '', createdAt }) as DiaryEntry;
 
 /** The diary tab of a user holding these entries, as the start-up load leaves the store. */
 async function openDiary(entries: DiaryEntry[]) {
-  const store = createStore();
-  store.dispatch(setUser({ _id: 'u1', politicsAccepted: true } satisfies User));
-  store.dispatch(setOnboardingShown(true));
-  backend.setEntries(entries);
-  store.dispatch(setDiaryEntries(entries));
-  store.dispatch(setDiaryStatistics(backend.statistics()));
+  const store = storeOfDiaryUser(backend, { entries: entries });
   renderApp({ store, initialState: diaryTabState() });
   await letNavigatorsSettle();
   return store;

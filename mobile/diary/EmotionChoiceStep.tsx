@@ -1,9 +1,9 @@
 import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { screenStyles } from '../ui/screenStyles';
-import { Text } from '../ui/Text';
 import { TextButton } from '../ui/TextButton';
 import { useEmotionStyles } from './createEmotionStyles';
+import { EmotionStepHeading } from './EmotionStepHeading';
 import { EmotionChoices, type EmotionChoice } from './EmotionChoices';
 
 export type EmotionChoiceStepProps<Key extends string> = {
@@ -31,8 +31,7 @@ export function EmotionChoiceStep<Key extends string>({
   return (
     <View style={[screenStyles.screen, styles.screen]}>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <Text data={title} type="h1" style={styles.title} accessibilityRole="header" />
-        <Text data={line} type="body-tile" style={styles.line} />
+        <EmotionStepHeading title={title} line={line} />
         <EmotionChoices
           choices={choices}
           selected={selected}

@@ -5,8 +5,8 @@ import { ScrollView, TextInput, View } from 'react-native';
 import { KeyboardAware } from '../chat/KeyboardAware';
 import { colors } from '../ui/colors';
 import { screenStyles } from '../ui/screenStyles';
-import { Text } from '../ui/Text';
 import { useEmotionStyles } from './createEmotionStyles';
+import { EmotionStepHeading } from './EmotionStepHeading';
 
 /** The keyboard rises only once the screen has come in. */
 const FOCUS_DELAY_MS = 750;
@@ -55,8 +55,7 @@ export function EmotionTextStep({
         keyboardShouldPersistTaps="handled"
         onContentSizeChange={() => scroll.current?.scrollToEnd()}
       >
-        <Text data={title} type="h1" style={styles.title} accessibilityRole="header" />
-        <Text data={line} type="body-tile" style={styles.line} />
+        <EmotionStepHeading title={title} line={line} />
         <TextInput
           ref={input}
           value={value}

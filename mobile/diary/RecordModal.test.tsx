@@ -1,30 +1,18 @@
-import type { DiaryEntry, User } from '@mirel/contract';
+import type { DiaryEntry } from '@mirel/contract';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setDiaryEntries, setDiaryStatistics } from '../app/store/diarySlice';
-import { createStore } from '../app/store/store';
-import { setOnboardingShown, setUser } from '../app/store/userSlice';
-import { createDiaryBackend, type DiaryCall } from '../test-support/diaryBackend';
+import { storeOfDiaryUser, serveDiaryBackend, type DiaryCall } from '../test-support/diaryBackend';
 import { diaryTabState } from '../test-support/diaryTabState';
 import { layOut, settle } from '../test-support/layOut';
 import { renderApp } from '../test-support/renderWithApp';
 
 jest.mock('../app/identity/auth', () => jest.requireActual('../app/identity/fakeAuth'));
 
-const backend = createDiaryBackend();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => backend.server.close());
+const backend = serveDiaryBackend();
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-04-20T10:00:00+01:00') });
-  backend.reset();
-  for (const level of ['debug', 'log', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 const entries: DiaryEntry[] = [
   {
@@ -44,12 +32,7 @@ const entries: DiaryEntry[] = [
 ];
 
 async function openDiary(list = entries) {
-  const store = createStore();
-  store.dispatch(setUser({ _id: 'u1', politicsAccepted: true } satisfies User));
-  store.dispatch(setOnboardingShown(true));
-  backend.setEntries(list);
-  store.dispatch(setDiaryEntries(list));
-  store.dispatch(setDiaryStatistics(backend.statistics()));
+  const store = storeOfDiaryUser(backend, { entries: list });
   renderApp({ store, initialState: diaryTabState() });
   await layOut();
   return store;

@@ -1,11 +1,13 @@
-import type { User } from '@mirel/contract';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 
 import { recordEvent } from '../app/analytics/analyticsService';
-import { createStore } from '../app/store/store';
-import { setOnboardingShown, setUser } from '../app/store/userSlice';
-import { createDiaryBackend, type DiaryCall, type Failure } from '../test-support/diaryBackend';
+import {
+  storeOfDiaryUser,
+  serveDiaryBackend,
+  type DiaryCall,
+  type Failure,
+} from '../test-support/diaryBackend';
 import { renderApp } from '../test-support/renderWithApp';
 import { letNavigatorsSettle } from '../test-support/letNavigatorsSettle';
 
@@ -19,27 +21,15 @@ jest.mock('expo-store-review', () => ({
   requestReview: jest.fn(async () => {}),
 }));
 
-const backend = createDiaryBackend();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => backend.server.close());
+const backend = serveDiaryBackend();
 beforeEach(() => {
-  backend.reset();
   jest.clearAllMocks();
-  for (const level of ['debug', 'log', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
 });
-afterEach(() => jest.restoreAllMocks());
 
 const FAILURE_LINE = "Couldn't save. Check your connection and try again.";
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-function userStore() {
-  const store = createStore();
-  store.dispatch(setUser({ _id: 'u1', name: 'Ann', politicsAccepted: true } satisfies User));
-  store.dispatch(setOnboardingShown(true));
-  return store;
-}
+const userStore = () => storeOfDiaryUser(backend, { name: 'Ann' });
 
 /** The flow opened on its comment step, as if the earlier steps had been taken. */
 async function openCommentStep(reason = 'a storm at night') {

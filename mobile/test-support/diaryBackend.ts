@@ -10,6 +10,9 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/native';
 
 import { config } from '../app/config';
+import { setDiaryEntries, setDiaryStatistics } from '../app/store/diarySlice';
+import { createStore, type AppStore } from '../app/store/store';
+import { setOnboardingShown, setUser } from '../app/store/userSlice';
 
 /** A request as the backend received it. */
 export type SeenRequest = {
@@ -159,3 +162,38 @@ export function createDiaryBackend() {
 }
 
 export type DiaryBackend = ReturnType<typeof createDiaryBackend>;
+
+/**
+ * The diary backend for the tests of one file: listening through them all, emptied before
+ * each, with the app's console quieted.
+ */
+export function serveDiaryBackend(): DiaryBackend {
+  const backend = createDiaryBackend();
+  beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => backend.server.close());
+  beforeEach(() => {
+    backend.reset();
+    for (const level of ['debug', 'log', 'error'] as const) {
+      jest.spyOn(console, level).mockImplementation(() => {});
+    }
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return backend;
+}
+
+/**
+ * A store as start-up leaves it for a user past onboarding whose entries the backend holds:
+ * the entries and the overall statistics loaded.
+ */
+export function storeOfDiaryUser(
+  backend: DiaryBackend,
+  { entries = [], name }: { entries?: DiaryEntry[]; name?: string } = {},
+): AppStore {
+  const store = createStore();
+  store.dispatch(setUser({ _id: 'u1', name, politicsAccepted: true }));
+  store.dispatch(setOnboardingShown(true));
+  backend.setEntries(entries);
+  store.dispatch(setDiaryEntries(entries));
+  store.dispatch(setDiaryStatistics(backend.statistics()));
+  return store;
+}
