@@ -11,12 +11,20 @@ import { MESSAGE_MAX_LENGTH } from './requests';
 export const onboardingGreeting =
   'Hello, I’m Mirel, a mentor for your mental and emotional well-being. How are you feeling today?';
 
+/** Words said in a call: stored as they are, so without NUL characters, which a database refuses. */
+const spokenTextSchema = z
+  .string()
+  .max(MESSAGE_MAX_LENGTH)
+  .refine((text) => !text.includes('\u0000'), {
+    message: 'texts must not contain NUL characters',
+  });
+
 /** The first frame of a call: the caller's token and, if chosen, what the mentor says first. */
 export const startFrameSchema = z.object({
   type: z.literal('start'),
   assistantOverrides: z
     .object({
-      firstMessage: z.string().max(MESSAGE_MAX_LENGTH).optional(),
+      firstMessage: spokenTextSchema.optional(),
       metadata: z.object({ token: z.string().max(10_000).optional() }).optional(),
     })
     .optional(),
@@ -26,7 +34,7 @@ export const addMessageFrameSchema = z.object({
   type: z.literal('add-message'),
   message: z.object({
     role: z.literal('user'),
-    content: z.string().max(MESSAGE_MAX_LENGTH),
+    content: spokenTextSchema,
   }),
 });
 

@@ -1,5 +1,387 @@
-import { ScaffoldScreen } from '../navigation/ScaffoldScreen';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import {
+  usePreventRemove,
+  useNavigation,
+  useRoute,
+  type NavigatorScreenParams,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { SessionSummary } from '@mirel/contract';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
+import Animated, { FadeOut } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function ChatScreen() {
-  return <ScaffoldScreen />;
+import { logGoogleEvent } from '../app/analytics/logGoogleEvent';
+import { generateSummary, getSummaries, sendMessage, startChat } from '../app/backendClient';
+import { sleep } from '../app/dates';
+import { logger } from '../app/logger';
+import { useAppDispatch } from '../app/store/store';
+import { setSummaries } from '../app/store/summariesSlice';
+import type { BottomTabParamList, ChatStackParamList } from '../navigation/routes';
+import { colors } from '../ui/colors';
+import { screenStyles } from '../ui/screenStyles';
+import { CALL_STATUS, type CallStatus } from '../voice/callStatus';
+import { addMessage, isTranscript, type TranscriptMessage } from '../voice/serviceMessages';
+import { useVapi } from '../voice/useVapi';
+import { VoiceChatModal } from '../voice/VoiceChatModal';
+import { VoiceCloud } from '../voice/VoiceCloud';
+import { AnimatedTyping } from './AnimatedTyping';
+import { ChatBubble } from './ChatBubble';
+import {
+  closeChatConfirmationAlert,
+  finishOnboardingSessionAlert,
+  finishSessionAlert,
+  summaryFailedAlert,
+} from './chatAlerts';
+import { ChatMessageInput } from './ChatMessageInput';
+import { CustomizingOverlay, SummarisingOverlay } from './ChatOverlays';
+import {
+  asksForReview,
+  hasAnsweredClosingRemark,
+  leaveQuestionFor,
+  startsAsContinuation,
+  unseenTranscripts,
+  withTranscripts,
+  type ChatMessage,
+} from './chatRules';
+import { completeOnboarding } from './completeOnboarding';
+import { KeyboardAware } from './KeyboardAware';
+import { nativeRateInStore } from './nativeRateInStore';
+import { useCallDuration } from './useCallDuration';
+
+type ChatRoute = RouteProp<ChatStackParamList, 'Chat'>;
+type ChatNavigation = NativeStackNavigationProp<ChatStackParamList, 'Chat'>;
+
+/** Where the chat goes once the session is over. */
+type Exit = { to: 'summary'; summary: SessionSummary } | { to: 'sessions' } | { to: 'home' };
+
+const CLOSING_OVERLAY_MS = 10_000;
+const SCROLL_AFTER_KEYBOARD_MS = 50;
+/** How long a failed reload of the summaries waits before it is tried once more. */
+const SUMMARIES_RETRY_MS = 3000;
+
+/** A call can be started again from these. */
+const canStartCall = (status: CallStatus) =>
+  status === CALL_STATUS.INACTIVE ||
+  status === CALL_STATUS.CALL_ENDED ||
+  status === CALL_STATUS.ERROR;
+/** The banner is there while a call is under way, or failed. */
+const showsBanner = (status: CallStatus) =>
+  status !== CALL_STATUS.INACTIVE && status !== CALL_STATUS.CALL_ENDED;
+
+/** The home tab at the route that follows a session. */
+function homeStackAt(exit: Exit): NavigatorScreenParams<BottomTabParamList> {
+  switch (exit.to) {
+    case 'summary':
+      return {
+        screen: 'HomeStack',
+        params: { screen: 'Summary', params: { data: exit.summary }, initial: false },
+      };
+    case 'sessions':
+      return { screen: 'HomeStack', params: { screen: 'Sessions', initial: false } };
+    case 'home':
+      return { screen: 'HomeStack', params: { screen: 'Home' } };
+  }
 }
+
+const speakerOf = (transcript: TranscriptMessage) =>
+  transcript.role === 'assistant' ? 'ai' : 'user';
+
+const renderMessage: ListRenderItem<ChatMessage> = ({ item }) => <ChatBubble message={item} />;
+
+/**
+ * One coaching session with the mentor: typed messages go to the backend, and a voice call can
+ * take over at any time, its words written into the same chat. Leaving asks first; a long enough
+ * session is summarised, a short one discarded. Opened from onboarding, it starts with a call and
+ * ends onboarding once the user has answered the mentor's closing remark.
+ */
+export function ChatScreen() {
+  const { fromOnboarding } = useRoute<ChatRoute>().params;
+  const navigation = useNavigation<ChatNavigation>();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const vapi = useVapi();
+  const { callStatus } = vapi;
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const listRef = useRef<FlatList<ChatMessage>>(null);
+
+  const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const [isWaiting, setWaiting] = useState(false);
+  const [isFinished, setFinished] = useState(false);
+  const [isSummarising, setSummarising] = useState(false);
+  const [isCustomizing, setCustomizing] = useState(false);
+  const [isMuted, setMuted] = useState(false);
+  const [exit, setExit] = useState<Exit>();
+  const [duration, resetDuration] = useCallDuration(callStatus);
+  const isOpened = useRef(false);
+  const isClosingOnboarding = useRef(false);
+  const seenTranscripts = useRef<TranscriptMessage[]>([]);
+
+  const scrollToEnd = () => listRef.current?.scrollToEnd({ animated: true });
+
+  function startCall() {
+    if (!canStartCall(callStatus)) return;
+    void logGoogleEvent(fromOnboarding ? 'onboarding_voice_call_started' : 'voice_call_started');
+    resetDuration();
+    sheetRef.current?.present();
+    vapi
+      .start(startsAsContinuation(messages.length), fromOnboarding)
+      .catch((error: unknown) => logger.error(error));
+  }
+
+  function stopCall() {
+    try {
+      vapi.stop();
+    } catch (error) {
+      logger.error(error);
+    }
+  }
+
+  /** Onboarding is over: marked as done, and the user moves on to the tabs without a question. */
+  function leaveOnboarding() {
+    if (!canStartCall(callStatus)) stopCall();
+    completeOnboarding(dispatch);
+    setFinished(true);
+    setExit({ to: 'home' });
+  }
+
+  function hangUp() {
+    if (fromOnboarding) return leaveOnboarding();
+    stopCall();
+    void nativeRateInStore();
+  }
+
+  /** After the backend has written the summary: the summaries are reloaded and the newest shown. */
+  async function showNewestSummary() {
+    let newest: SessionSummary | undefined;
+    try {
+      const list = await getSummaries();
+      dispatch(setSummaries(list));
+      newest = list[0];
+    } catch (error) {
+      logger.error(error);
+    }
+    void logGoogleEvent('session_completed');
+    if (newest) {
+      setExit({ to: 'summary', summary: newest });
+      return;
+    }
+    // The summary exists but did not arrive: the list shows it once it does.
+    setExit({ to: 'sessions' });
+    sleep(SUMMARIES_RETRY_MS)
+      .then(getSummaries)
+      .then((list) => dispatch(setSummaries(list)))
+      .catch((error: unknown) => logger.error(error));
+  }
+
+  async function endAndSummarise() {
+    setSummarising(true);
+    if (!canStartCall(callStatus)) stopCall();
+    try {
+      await generateSummary();
+    } catch (error) {
+      logger.error(error);
+      setSummarising(false);
+      summaryFailedAlert();
+      return;
+    }
+    setFinished(true);
+    await showNewestSummary();
+    void nativeRateInStore();
+    setSummarising(false);
+  }
+
+  async function send(text: string) {
+    const countBefore = messages.length;
+    setMessages((list) => [...list, { type: 'user', msg: text }]);
+    if (callStatus === CALL_STATUS.ACTIVE) {
+      vapi.send(addMessage(text)).catch((error: unknown) => logger.error(error));
+      return;
+    }
+    try {
+      setWaiting(true);
+      const reply = await sendMessage(text);
+      void logGoogleEvent('chat_message_sent');
+      setMessages((list) => [...list, { type: 'ai', msg: reply.message }]);
+      setWaiting(false);
+      if (reply.sessionIsFinished) {
+        setFinished(true);
+        Keyboard.dismiss();
+        void nativeRateInStore();
+        await showNewestSummary();
+      }
+      if (asksForReview(countBefore)) await nativeRateInStore();
+    } catch (error) {
+      logger.error(error);
+    }
+  }
+
+  const openSession = useEffectEvent(async () => {
+    setWaiting(true);
+    try {
+      const opening = await startChat();
+      setMessages((list) => [...list, { type: 'ai_startMessage', msg: opening }]);
+      setWaiting(false);
+    } catch (error) {
+      logger.error(error);
+    }
+  });
+  const startOnboardingCall = useEffectEvent(startCall);
+
+  useEffect(() => {
+    if (isOpened.current) return;
+    isOpened.current = true;
+    void openSession();
+    if (fromOnboarding) startOnboardingCall();
+  }, [fromOnboarding]);
+
+  const passMuteOn = useEffectEvent((muted: boolean) => {
+    if (callStatus !== CALL_STATUS.ACTIVE) return;
+    try {
+      vapi.setMuted(muted);
+    } catch (error) {
+      logger.error(error);
+    }
+  });
+  useEffect(() => passMuteOn(isMuted), [isMuted]);
+  // A call that starts while the flag says muted starts muted, so the banner never shows a
+  // microphone as off that is listening.
+  const muteNewCall = useEffectEvent(() => {
+    if (isMuted) passMuteOn(true);
+  });
+  useEffect(() => {
+    if (callStatus === CALL_STATUS.ACTIVE) muteNewCall();
+  }, [callStatus]);
+
+  const takeCallMessages = useEffectEvent(() => {
+    if (fromOnboarding && !isClosingOnboarding.current && hasAnsweredClosingRemark(messages)) {
+      isClosingOnboarding.current = true;
+      sheetRef.current?.dismiss();
+      stopCall();
+      setCustomizing(true);
+    }
+    const transcripts = vapi.messages.filter(isTranscript);
+    const unseen = unseenTranscripts(transcripts, seenTranscripts.current);
+    seenTranscripts.current = transcripts;
+    if (unseen.length === 0) return;
+    for (const transcript of unseen) {
+      logger.log('message handler', transcript.transcript, speakerOf(transcript), messages.at(-1));
+    }
+    setMessages((list) => withTranscripts(list, unseen));
+  });
+  useEffect(() => takeCallMessages(), [vapi.messages]);
+
+  const finishClosing = useEffectEvent(() => {
+    setCustomizing(false);
+    leaveOnboarding();
+  });
+  useEffect(() => {
+    if (!isCustomizing) return;
+    const timer = setTimeout(finishClosing, CLOSING_OVERLAY_MS);
+    return () => clearTimeout(timer);
+  }, [isCustomizing]);
+
+  // Every way out comes here first while the session is open: the back control, the phone's back
+  // button, the browser's Back.
+  usePreventRemove(!isFinished, ({ data }) => {
+    const leave = () => navigation.dispatch(data.action);
+    switch (leaveQuestionFor(messages.length, fromOnboarding)) {
+      case 'skip-personalisation':
+        return finishOnboardingSessionAlert(() => {
+          stopCall();
+          completeOnboarding(dispatch);
+          leave();
+        });
+      case 'discard':
+        return closeChatConfirmationAlert(() => {
+          stopCall();
+          leave();
+        });
+      case 'summarise':
+        return finishSessionAlert(() => void endAndSummarise());
+    }
+  });
+
+  // Leaving once the session is over: the chat's route closes, so the next chat is a new session.
+  useEffect(() => {
+    if (!exit) return;
+    const home = homeStackAt(exit);
+    const hasTabsBelow = navigation
+      .getState()
+      .routes.some((route) => route.name === 'BottomTabNavigator');
+    // Back to the tabs below, closing the chat above them; from onboarding the tabs take its place.
+    if (hasTabsBelow) navigation.navigate('BottomTabNavigator', home, { pop: true });
+    else navigation.replace('BottomTabNavigator', home);
+  }, [exit, navigation]);
+
+  return (
+    <View style={screenStyles.screen}>
+      {showsBanner(callStatus) && (
+        <VoiceCloud
+          duration={duration}
+          callStatus={callStatus}
+          muted={isMuted}
+          setMuted={setMuted}
+          messageLength={vapi.messages.length}
+          onPressVoiceCloud={() => sheetRef.current?.present()}
+          onPressHangUp={hangUp}
+          onPressCall={() => {
+            Keyboard.dismiss();
+            startCall();
+          }}
+        />
+      )}
+      <FlatList
+        ref={listRef}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={messages}
+        keyExtractor={(_message, index) => String(index)}
+        renderItem={renderMessage}
+        onContentSizeChange={scrollToEnd}
+        ListFooterComponent={
+          <>
+            {isWaiting && (
+              <Animated.View exiting={FadeOut.duration(700)}>
+                <AnimatedTyping />
+              </Animated.View>
+            )}
+            <View style={styles.end} />
+          </>
+        }
+      />
+      <ChatMessageInput
+        onPressSend={(text) => void send(text)}
+        onPressStartCall={() => {
+          Keyboard.dismiss();
+          startCall();
+        }}
+        disable={isFinished}
+        callStatus={callStatus}
+      />
+      <KeyboardAware
+        insent={insets.bottom}
+        color={colors.bg.secondary}
+        onShow={() => setTimeout(scrollToEnd, SCROLL_AFTER_KEYBOARD_MS)}
+      />
+      {isSummarising && <SummarisingOverlay />}
+      {isCustomizing && <CustomizingOverlay />}
+      <VoiceChatModal
+        bottomSheetRef={sheetRef}
+        duration={duration}
+        muted={isMuted}
+        callStatus={callStatus}
+        setMuted={setMuted}
+        onPressHangUp={hangUp}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 20 },
+  end: { height: 20 },
+});

@@ -6,6 +6,9 @@ import { setSummaries } from '../app/store/summariesSlice';
 import { renderApp } from '../test-support/renderWithApp';
 import { summaryFixture } from '../test-support/summaryFixture';
 
+// The chat these open starts a session; here it is only seen to open.
+jest.mock('../voice/voiceService');
+
 /** The home tab of a user past onboarding whose store holds these summaries. */
 async function openHome(summaries: SessionSummary[]) {
   const store = createStore();
@@ -53,7 +56,7 @@ test('without summaries the home screen greets instead of the card, and the gree
   expect(screen.queryByText('last session’s summary')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Start your first session' }));
 
-  expect(await screen.findByRole('header', { name: 'Chat' })).toBeOnTheScreen();
+  expect(await screen.findByLabelText('Message')).toBeOnTheScreen();
 });
 
 test.each<[string, string, string]>([
@@ -72,5 +75,5 @@ test('"Start Session" opens a new session', async () => {
 
   fireEvent.press(screen.getByRole('button', { name: 'Start Session' }));
 
-  expect(await screen.findByRole('header', { name: 'Chat' })).toBeOnTheScreen();
+  expect(await screen.findByLabelText('Message')).toBeOnTheScreen();
 });

@@ -1,13 +1,16 @@
 import type { InitialState } from '@react-navigation/native';
 import type { User } from '@mirel/contract';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Alert, StyleSheet, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createStore, type AppStore } from '../app/store/store';
 import { setOnboardingShown, setUser } from '../app/store/userSlice';
 import { renderApp } from '../test-support/renderWithApp';
 import { AppNavigator } from './AppNavigator';
+
+// The chat these open starts a session and may start a call; here it is only seen to open and close.
+jest.mock('../voice/voiceService');
 
 const accepted: User = { _id: 'u1', politicsAccepted: true };
 
@@ -91,19 +94,26 @@ describe('the header controls', () => {
       true,
       'is the only route, and gives way to the tabs',
       [{ name: 'Chat', params: { fromOnboarding: true } }],
+      'Nah, I’m Good',
     ],
     [
       false,
       'goes back to the tabs below it',
       [{ name: 'BottomTabNavigator' }, { name: 'Chat', params: { fromOnboarding: false } }],
+      'Discard',
     ],
-  ])('the chat opened with fromOnboarding %s %s', async (_fromOnboarding, _how, routes) => {
+  ])('the chat opened with fromOnboarding %s %s', async (_fromOnboarding, _how, routes, leave) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await openTree({ routes: [{ name: 'ChatStack', state: { routes } }] });
-    expect(await routeShown('Chat')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Message')).toBeOnTheScreen();
 
+    // The chat asks first; once the user agrees, the back control does its part.
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
+    act(() => buttons.find((button) => button.text === leave)?.onPress?.());
     expect(await routeShown('Home')).toBeOnTheScreen();
-    expect(screen.queryByRole('header', { name: 'Chat' })).toBeNull();
+    expect(screen.queryByLabelText('Message')).toBeNull();
+    alert.mockRestore();
   });
 
   test('the emotion flow: back goes one step, close returns to the tab it was opened over', async () => {

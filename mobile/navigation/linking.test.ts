@@ -53,6 +53,9 @@ test.each<[string, string[]]>([
     '/chat?fromOnboarding=false',
     ['ChatStack', 'BottomTabNavigator > Chat{"fromOnboarding":false}'],
   ],
+  // Any address of the chat opens it; without a clear "true" it is an ordinary session.
+  ['/chat', ['ChatStack', 'BottomTabNavigator > Chat{"fromOnboarding":false}']],
+  ['/chat?fromOnboarding=yes', ['ChatStack', 'BottomTabNavigator > Chat{"fromOnboarding":false}']],
   // The chat of onboarding is the only route of its stack.
   ['/chat?fromOnboarding=true', ['ChatStack', 'Chat{"fromOnboarding":true}']],
   ['/emotion/select', ['ChatStack > CreateEmotionStack', 'SelectBasic']],
@@ -79,8 +82,17 @@ test.each<[FirstRoute, string]>([
   ['Initial', '/onboarding'],
   ['Onboarding', '/diary'],
   ['Onboarding', '/emotion/select'],
+  ['Onboarding', '/chat'],
+  ['Initial', '/chat?fromOnboarding=true'],
 ])('before the tabs (%s), %s opens the first route', (firstRoute, path) => {
   expect(open(path, firstRoute)).toEqual([]);
+});
+
+test('during onboarding, its chat opens again at its address', () => {
+  expect(open('/chat?fromOnboarding=true', 'Onboarding')).toEqual([
+    'ChatStack',
+    'Chat{"fromOnboarding":true}',
+  ]);
 });
 
 test('the development catalogue opens over the first route', () => {

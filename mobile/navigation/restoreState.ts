@@ -29,6 +29,8 @@ function restoreRoute(route: Route, context: RestoreContext): Route | null {
         typeof params.data === 'string' ? context.findSummary(params.data) : undefined;
       return summary ? { ...route, params: { data: summary } } : { name: 'Sessions' };
     }
+    case 'Chat':
+      return { ...route, params: { fromOnboarding: params.fromOnboarding === true } };
     case 'Clarify':
       return isBasicFeeling(params.basicFeeling) ? route : null;
     case 'Reason':
@@ -67,6 +69,12 @@ export function restoreState(state: State | undefined, context: RestoreContext):
   const target = state?.routes.at(-1);
   if (!state || !target) return undefined;
   if (target.name === 'Kit') return { routes: [{ name: context.firstRoute }, target] };
+  // The last step of onboarding is its chat: a reload there comes back to it.
+  if (context.firstRoute === 'Onboarding' && target.name === 'ChatStack') {
+    const restored = restoreLevel(state, context);
+    const chat = restored.routes.at(-1)?.state?.routes.at(-1);
+    return chat && standsAlone(chat) ? restored : undefined;
+  }
   if (
     context.firstRoute !== 'ChatStack' ||
     target.name === 'Initial' ||

@@ -1,11 +1,10 @@
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
-  BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useState, type ReactNode, type RefObject } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../ui/colors';
@@ -28,6 +27,13 @@ export type BaseBottomSheetProps = {
 };
 
 const FULL_HEIGHT: SheetHeight = '100%';
+
+/** On the web a titled sheet is a modal dialog named by its title, for screen readers. */
+const dialogNamed = (title: string) => ({
+  role: 'dialog' as const,
+  'aria-modal': true,
+  'aria-label': title,
+});
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return (
@@ -82,10 +88,14 @@ export function BaseBottomSheet({
         onClose?.();
       }}
     >
-      <BottomSheetView style={styles.content} onAccessibilityEscape={close}>
+      <View
+        style={styles.content}
+        onAccessibilityEscape={close}
+        {...(Platform.OS === 'web' && title !== undefined && dialogNamed(title))}
+      >
         {title !== undefined && <BottomSheetHeader title={title} onPressClose={close} />}
         {children}
-      </BottomSheetView>
+      </View>
     </BottomSheetModal>
   );
 }

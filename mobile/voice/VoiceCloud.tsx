@@ -37,7 +37,7 @@ export function VoiceCloud({
 }: VoiceCloudProps) {
   const isRunning = callStatus === 'active' || callStatus === 'connecting';
   return (
-    <View style={styles.banner}>
+    <View style={styles.banner} testID="call-banner">
       {/* Behind the row rather than around it, so that its buttons are not nested in a button. */}
       <Pressable
         accessibilityRole="button"

@@ -179,7 +179,7 @@ it('stops listening while muted and listens again once unmuted', async () => {
   client.stop();
 });
 
-it('takes typed words into the call where speech cannot be recognised', async () => {
+it('takes typed words into the call where speech cannot be recognised, without reporting them as spoken', async () => {
   const token = await signedUpUser();
   const device = createDevice({ canRecognise: false });
   const { client, reports } = agentFor(device.speech);
@@ -188,10 +188,15 @@ it('takes typed words into the call where speech cannot be recognised', async ()
 
   client.setMuted(true);
   client.send(addMessage('A little tired, honestly.'));
-  expect(wordsOf(await reports.next(finalOf('user')))).toBe('A little tired, honestly.');
   expect(wordsOf(await reports.next(finalOf('assistant')))).toMatch(/\S/);
   expect(device.read).toHaveLength(2);
+  // The chat shows typed words itself; only what the user says comes back as a transcript.
+  expect(reports.heard.filter(finalOf('user'))).toEqual([]);
   client.stop();
+  await reports.next((report) => report.event === 'call-end');
+  await generateSummary();
+  const [summary] = await getSummaries();
+  expect(JSON.stringify(summary)).toMatch(/tired/i);
 });
 
 it('serves one call after another, and reports the end when the mentor ends the call', async () => {

@@ -41,6 +41,12 @@ type Call = {
   isMuted: boolean;
   /** Lines being read aloud: the user is not listened to meanwhile, so the mentor's voice is not taken for theirs. */
   linesBeingRead: number;
+  /**
+   * Typed words sent into the call whose echo has not come back yet. The agent hands back every
+   * user's words as a transcript; like the voice service, the client reports only what was spoken,
+   * since the chat shows typed words already.
+   */
+  typedWords: string[];
   listening?: Listening;
   /** Fails the pending start; set until the socket opens. */
   abandon?: (reason: string) => void;
@@ -127,8 +133,12 @@ export function createLocalVoiceAgent({
         events.emit('error', new Error(String(message.message ?? 'the voice call failed')));
         return;
       default:
-        if (isTranscript(message) && message.role === 'assistant') {
-          if (message.transcriptType === 'final') readAloud(target, message.transcript);
+        if (isTranscript(message) && message.transcriptType === 'final') {
+          if (message.role === 'assistant') readAloud(target, message.transcript);
+          else if (target.typedWords[0] === message.transcript) {
+            target.typedWords.shift();
+            return;
+          }
         }
         events.emit('message', message);
     }
@@ -151,6 +161,7 @@ export function createLocalVoiceAgent({
         isOver: false,
         isMuted: false,
         linesBeingRead: 0,
+        typedWords: [],
       };
       call = target;
       // Before the socket opens there is no call yet: a failure or a stop fails the start instead.
@@ -203,7 +214,9 @@ export function createLocalVoiceAgent({
       else listenIfIdle(target);
     },
     send(message) {
-      if (call) transmit(call, message);
+      if (!call) return;
+      call.typedWords.push(message.message.content);
+      transmit(call, message);
     },
     on: events.on,
     off: events.off,

@@ -9,10 +9,7 @@ import { useVapi } from './useVapi';
 import { voiceService } from './voiceService';
 
 jest.mock('../app/identity/auth', () => ({ getToken: jest.fn() }));
-jest.mock('./voiceService', () => {
-  const { createScriptedVoiceClient } = jest.requireActual('../test-support/scriptedVoiceClient');
-  return { voiceService: { client: createScriptedVoiceClient(), assistantId: 'the-assistant' } };
-});
+jest.mock('./voiceService');
 
 const client = voiceService.client as ScriptedVoiceClient;
 const welcome = 'Glad you are here today! What would you like to focus on?';

@@ -65,7 +65,10 @@ export async function startAuthEmulator({ port, dataDir, quiet = false } = {}) {
   return { ...service, url, host: `127.0.0.1:${port}` };
 }
 
-/** Starts the backend with the given settings and waits for its health check. */
+/**
+ * Starts the backend with the given settings and waits for its health check. The local stack
+ * runs in development mode, the only mode besides tests in which it accepts emulator tokens.
+ */
 export async function startBackend({
   port,
   emulatorHost,
@@ -78,6 +81,7 @@ export async function startBackend({
     cwd: join(root, 'server'),
     quiet,
     env: {
+      NODE_ENV: 'development',
       HOST: '127.0.0.1',
       PORT: String(port),
       DATABASE_URL: databaseUrl,

@@ -2,7 +2,7 @@
 // index.html for any other path so that deep links and reloads reach the app.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve as resolvePath, sep } from 'node:path';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -19,13 +19,31 @@ const types = {
   '.map': 'application/json; charset=utf-8',
 };
 
+/**
+ * The file under `root` that the URL path names, or undefined when the path is malformed or
+ * leads outside `root` (`..`, also encoded as `%2e%2e` or `..%2F`), which a sibling folder whose
+ * name starts like the root's would otherwise pass.
+ */
+function fileOf(root, pathname) {
+  let path;
+  try {
+    path = decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+  if (path.includes('\0')) return undefined;
+  const file = resolvePath(root, `.${path}`);
+  const inside = relative(root, file);
+  if (inside === '..' || inside.startsWith(`..${sep}`) || isAbsolute(inside)) return undefined;
+  return file;
+}
+
 export function serveStatic(dir, port) {
-  const root = normalize(dir);
+  const root = resolvePath(dir);
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root)) {
-      response.writeHead(403).end();
+    let file = fileOf(root, new URL(request.url ?? '/', 'http://localhost').pathname);
+    if (file === undefined) {
+      response.writeHead(404).end();
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) {

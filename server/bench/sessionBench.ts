@@ -50,10 +50,11 @@ async function run(url: string, tokens: readonly string[], call: Call, connectio
   if (result.non2xx > 0 || result.errors > 0) {
     throw new Error(`${call.path}: ${result.non2xx} non-2xx answers, ${result.errors} errors`);
   }
-  return { rps: result.requests.average, p50: result.latency.p50, p99: result.latency.p99 };
+  return { rps: result.requests.average, p99: result.latency.p99 };
 }
 
-const ratio = (value: number, baseline: number) => (value / baseline).toFixed(2).padStart(7);
+const ratio = (value: number, baseline: number) =>
+  (baseline > 0 ? (value / baseline).toFixed(2) : '—').padStart(7);
 
 /** Prints the mentor's reply latency and the send-message throughput against GET /user. */
 export async function benchSessions(backendUrl: string, emulatorUrl: string): Promise<void> {
@@ -71,17 +72,20 @@ export async function benchSessions(backendUrl: string, emulatorUrl: string): Pr
   console.log(`\nOffline mentor; ${SECONDS} s per run, ratios against GET /user of the same run\n`);
   const userLatency = await run(backendUrl, tokens, getUser, 1);
   const replyLatency = await run(backendUrl, tokens, sendMessage, 1);
-  console.log('latency, one request at a time     p50        p99');
+  // One request at a time, a request takes the run's time over its requests: exact, where
+  // autocannon's latency figures round a fast call to 0 ms.
+  const mean = (run: { rps: number }) => 1000 / run.rps;
+  console.log('latency, one request at a time    mean        p99');
   for (const [label, latency] of [
     ['GET /user', userLatency],
     ['POST /session/send-message', replyLatency],
   ] as const) {
     console.log(
-      `${label.padEnd(30)} ${`${latency.p50} ms`.padStart(8)} ${`${latency.p99} ms`.padStart(10)}`,
+      `${label.padEnd(30)} ${`${mean(latency).toFixed(2)} ms`.padStart(8)} ${`${latency.p99} ms`.padStart(10)}`,
     );
   }
   console.log(
-    `${'ratio'.padEnd(30)} ${ratio(replyLatency.p50, userLatency.p50).padStart(8)} ${ratio(replyLatency.p99, userLatency.p99).padStart(10)}`,
+    `${'ratio'.padEnd(30)} ${ratio(mean(replyLatency), mean(userLatency)).padStart(8)} ${ratio(replyLatency.p99, userLatency.p99).padStart(10)}`,
   );
 
   const userThroughput = await run(backendUrl, tokens, getUser, USERS);

@@ -1,15 +1,18 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import { IDEMPOTENCY_KEY_HEADER } from '@mirel/contract';
-import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { authenticate } from './auth/authenticate';
 import { createTokenVerifier } from './auth/tokenVerifier';
 import type { Config } from './config';
 import { openDatabase } from './db/openDatabase';
 import { diaryRoutes } from './diary/diaryRoutes';
-import { success } from './http/envelope';
 import { installErrorHandling } from './http/errorHandling';
-import { HttpError } from './http/HttpError';
+import { healthRoutes } from './http/healthRoutes';
+import { acceptJsonBodies } from './http/jsonBodies';
+import { createRateLimits } from './http/rateLimits';
+import { BODYLESS_LIMIT } from './http/route';
+import { installSecurityHeaders } from './http/securityHeaders';
 import { createMentor } from './mentor/createMentor';
 import { coachingSessions } from './sessions/coachingSessions';
 import { sessionRoutes } from './sessions/sessionRoutes';
@@ -18,39 +21,63 @@ import { userRoutes } from './users/userRoutes';
 import { userStore } from './users/userStore';
 import { voiceAgent } from './voice/voiceAgent';
 
-const BODY_LIMIT = 64 * 1024;
+/** Lists longer than this are serialised item by item with JSON.stringify. */
+const LARGE_LIST = 100;
+
+/** Answers smaller than this go out as they are: compressing them saves less than it costs. */
+const COMPRESS_FROM_BYTES = 1024;
 
 /** Builds the backend: opens and migrates the database, then registers every route. */
 export async function buildServer(config: Config): Promise<FastifyInstance> {
   const app = Fastify({
-    bodyLimit: BODY_LIMIT,
+    // Routes that read a body set their own limit; this one holds for every other.
+    bodyLimit: BODYLESS_LIMIT,
+    // Behind proxies, the client's address is the one the nearest trusted hop saw.
+    trustProxy: (_address: string, hop: number) => hop < config.trustProxyHops,
+    // Slow senders are cut off: a whole request, its headers, and an idle kept-alive connection
+    // each have their time. Node checks connections at an interval, so it is kept below those.
+    requestTimeout: config.requestTimeoutMs,
+    keepAliveTimeout: config.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: config.headersTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, config.headersTimeoutMs),
+    },
+    // Answers are serialised by the routes' compiled schemas, but the items of a long list (a
+    // diary of thousands of entries) by JSON.stringify, which is several times faster at that size.
+    serializerOpts: { largeArrayMechanism: 'json-stringify', largeArraySize: LARGE_LIST },
     logger: {
       level: config.logLevel,
       redact: { paths: ['req.headers.authorization'], censor: '[redacted]' },
     },
   });
   installErrorHandling(app);
-
-  // JSON only. A call without a body may still say it sends JSON.
-  app.removeAllContentTypeParsers();
-  const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const text = body.toString();
-    if (text === '') done(null, undefined);
-    else parseJson(request, text, done);
-  });
+  installSecurityHeaders(app);
+  acceptJsonBodies(app);
 
   await app.register(cors, {
     origin: config.corsOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['authorization', 'content-type', IDEMPOTENCY_KEY_HEADER],
   });
+  // The app's requests are small; only answers are compressed, never request bodies.
+  await app.register(compress, {
+    encodings: ['br', 'gzip'],
+    threshold: COMPRESS_FROM_BYTES,
+    globalDecompression: false,
+  });
 
-  const db = await openDatabase(config.databaseUrl);
+  const db = await openDatabase(config.databaseUrl, {
+    connectTimeoutMs: config.databaseConnectTimeoutMs,
+    onConnectionError: (error) =>
+      app.log.warn({ code: 'code' in error ? error.code : undefined }, 'database connection lost'),
+  });
   const verifier = createTokenVerifier({
     projectId: config.firebaseProjectId,
     authEmulatorHost: config.authEmulatorHost,
+    timeoutMs: config.tokenCheckTimeoutMs,
   });
+  const limits = createRateLimits(config.rateLimitPerMinute);
+  const gate = { verifier, limits };
   app.addHook('onClose', async () => {
     await verifier.close();
     await db.destroy();
@@ -59,19 +86,21 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
   const mentor = createMentor(config.mentor);
   const coaching = coachingSessions(db, mentor);
 
-  app.get('/health', async () => success({ status: 'ok' }));
-  await voiceAgent(app, { verifier, coaching, mentor, users: userStore(db) });
+  healthRoutes(app, db, config.databaseConnectTimeoutMs);
+  await voiceAgent(app, {
+    ...gate,
+    coaching,
+    mentor,
+    users: userStore(db),
+    calls: {
+      startTimeoutMs: config.voiceStartTimeoutMs,
+      idleTimeoutMs: config.voiceIdleTimeoutMs,
+      callsPerUser: config.voiceCallsPerUser,
+    },
+  });
 
   await app.register(async (api) => {
-    api.addHook('onRequest', authenticate(verifier));
-    await api.register(rateLimit, {
-      max: config.rateLimitPerMinute,
-      timeWindow: 60_000,
-      hook: 'preParsing',
-      keyGenerator: (request) => request.uid,
-      errorResponseBuilder: (_request, context) =>
-        new HttpError(context.statusCode, `rate limit exceeded, retry in ${context.after}`),
-    });
+    api.addHook('onRequest', authenticate(gate));
     userRoutes(api, db);
     diaryRoutes(api, db);
     summaryRoutes(api, db);

@@ -8,7 +8,23 @@ export type Config = {
   /** host:port of the Firebase Auth emulator; set only for local development and tests. */
   authEmulatorHost: string | undefined;
   corsOrigins: string[];
+  /** Requests per minute for one user, and for one address's requests without a valid token. */
   rateLimitPerMinute: number;
+  /** How many proxies in front of the server set X-Forwarded-For; 0 when clients connect directly. */
+  trustProxyHops: number;
+  /** How long a token check may take before the identity service counts as unavailable. */
+  tokenCheckTimeoutMs: number;
+  /** How long opening a Postgres connection may take before the database counts as unavailable. */
+  databaseConnectTimeoutMs: number;
+  /** Time for a client to send a whole request, its headers, and to reuse an idle connection. */
+  requestTimeoutMs: number;
+  headersTimeoutMs: number;
+  keepAliveTimeoutMs: number;
+  /** A voice socket without a valid start frame this long is closed. */
+  voiceStartTimeoutMs: number;
+  /** A voice call that receives no frame this long ends. */
+  voiceIdleTimeoutMs: number;
+  voiceCallsPerUser: number;
   logLevel: string;
   /** The mentor engine and, for the language model, its service; the key is never logged. */
   mentor: MentorConfig;
@@ -23,13 +39,26 @@ const defaults = {
   FIREBASE_PROJECT_ID: 'demo-mirel',
   CORS_ORIGINS: 'http://127.0.0.1:8081,http://localhost:8081',
   RATE_LIMIT_PER_MINUTE: '600',
+  TRUST_PROXY_HOPS: '0',
+  TOKEN_CHECK_TIMEOUT_MS: '3000',
+  DATABASE_CONNECT_TIMEOUT_MS: '5000',
+  HTTP_REQUEST_TIMEOUT_MS: '30000',
+  HTTP_HEADERS_TIMEOUT_MS: '10000',
+  HTTP_KEEP_ALIVE_TIMEOUT_MS: '10000',
+  VOICE_START_TIMEOUT_MS: '10000',
+  VOICE_IDLE_TIMEOUT_MS: '900000',
+  VOICE_CALLS_PER_USER: '2',
   LOG_LEVEL: 'info',
 };
 
-function positiveInteger(name: string, text: string): number {
+/** The only environments in which unsigned emulator tokens may be accepted. */
+const emulatorEnvironments = ['development', 'test'];
+
+function wholeNumber(name: string, text: string, least: number): number {
   const value = Number(text);
-  if (!Number.isInteger(value) || value <= 0) {
-    throw new ConfigError(`${name} must be a positive whole number, not "${text}"`);
+  if (!Number.isInteger(value) || value < least) {
+    const kind = least > 0 ? 'a positive whole number' : 'a whole number of 0 or more';
+    throw new ConfigError(`${name} must be ${kind}, not "${text}"`);
   }
   return value;
 }
@@ -56,20 +85,29 @@ function mentorSettings(env: NodeJS.ProcessEnv): MentorConfig {
 /** Reads the server's settings from the environment, refusing combinations that are unsafe. */
 export function loadConfig(env: NodeJS.ProcessEnv): Config {
   const setting = (name: keyof typeof defaults) => env[name] || defaults[name];
+  const positive = (name: keyof typeof defaults) => wholeNumber(name, setting(name), 1);
   const authEmulatorHost = env.FIREBASE_AUTH_EMULATOR_HOST || undefined;
-  if (authEmulatorHost && env.NODE_ENV === 'production') {
+  if (authEmulatorHost && !emulatorEnvironments.includes(env.NODE_ENV ?? '')) {
     throw new ConfigError(
-      'FIREBASE_AUTH_EMULATOR_HOST is set while NODE_ENV is production: emulator tokens are ' +
-        'unsigned, so anyone could act as any user. Unset it to run in production.',
+      `FIREBASE_AUTH_EMULATOR_HOST is set while NODE_ENV is ${env.NODE_ENV || 'unset'}: ` +
+        'emulator tokens are unsigned, so anyone could act as any user. The emulator is only ' +
+        `allowed with NODE_ENV ${emulatorEnvironments.join(' or ')}; unset it everywhere else.`,
     );
   }
   const databaseUrl = setting('DATABASE_URL');
   if (!/^(sqlite:|postgres(ql)?:\/\/)/.test(databaseUrl)) {
     throw new ConfigError('DATABASE_URL must start with sqlite: or postgres://');
   }
+  const requestTimeoutMs = positive('HTTP_REQUEST_TIMEOUT_MS');
+  const headersTimeoutMs = positive('HTTP_HEADERS_TIMEOUT_MS');
+  if (headersTimeoutMs > requestTimeoutMs) {
+    throw new ConfigError(
+      'HTTP_HEADERS_TIMEOUT_MS must not be longer than HTTP_REQUEST_TIMEOUT_MS',
+    );
+  }
   return {
     host: setting('HOST'),
-    port: positiveInteger('PORT', setting('PORT')),
+    port: positive('PORT'),
     databaseUrl,
     firebaseProjectId: setting('FIREBASE_PROJECT_ID'),
     authEmulatorHost,
@@ -77,7 +115,16 @@ export function loadConfig(env: NodeJS.ProcessEnv): Config {
       .split(',')
       .map((origin) => origin.trim())
       .filter((origin) => origin.length > 0),
-    rateLimitPerMinute: positiveInteger('RATE_LIMIT_PER_MINUTE', setting('RATE_LIMIT_PER_MINUTE')),
+    rateLimitPerMinute: positive('RATE_LIMIT_PER_MINUTE'),
+    trustProxyHops: wholeNumber('TRUST_PROXY_HOPS', setting('TRUST_PROXY_HOPS'), 0),
+    tokenCheckTimeoutMs: positive('TOKEN_CHECK_TIMEOUT_MS'),
+    databaseConnectTimeoutMs: positive('DATABASE_CONNECT_TIMEOUT_MS'),
+    requestTimeoutMs,
+    headersTimeoutMs,
+    keepAliveTimeoutMs: positive('HTTP_KEEP_ALIVE_TIMEOUT_MS'),
+    voiceStartTimeoutMs: positive('VOICE_START_TIMEOUT_MS'),
+    voiceIdleTimeoutMs: positive('VOICE_IDLE_TIMEOUT_MS'),
+    voiceCallsPerUser: positive('VOICE_CALLS_PER_USER'),
     logLevel: setting('LOG_LEVEL'),
     mentor: mentorSettings(env),
   };

@@ -15,6 +15,15 @@ describe('settings', () => {
       authEmulatorHost: undefined,
       corsOrigins: ['http://127.0.0.1:8081', 'http://localhost:8081'],
       rateLimitPerMinute: 600,
+      trustProxyHops: 0,
+      tokenCheckTimeoutMs: 3000,
+      databaseConnectTimeoutMs: 5000,
+      requestTimeoutMs: 30_000,
+      headersTimeoutMs: 10_000,
+      keepAliveTimeoutMs: 10_000,
+      voiceStartTimeoutMs: 10_000,
+      voiceIdleTimeoutMs: 900_000,
+      voiceCallsPerUser: 2,
       logLevel: 'info',
       mentor: { mentor: 'scripted' },
     });
@@ -23,6 +32,7 @@ describe('settings', () => {
   it('reads every setting from the environment', () => {
     expect(
       loadConfig({
+        NODE_ENV: 'development',
         HOST: '0.0.0.0',
         PORT: '9000',
         DATABASE_URL: 'postgres://db/mirel',
@@ -30,6 +40,15 @@ describe('settings', () => {
         FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9100',
         CORS_ORIGINS: 'https://a.example, https://b.example',
         RATE_LIMIT_PER_MINUTE: '30',
+        TRUST_PROXY_HOPS: '1',
+        TOKEN_CHECK_TIMEOUT_MS: '1500',
+        DATABASE_CONNECT_TIMEOUT_MS: '2500',
+        HTTP_REQUEST_TIMEOUT_MS: '20000',
+        HTTP_HEADERS_TIMEOUT_MS: '5000',
+        HTTP_KEEP_ALIVE_TIMEOUT_MS: '65000',
+        VOICE_START_TIMEOUT_MS: '8000',
+        VOICE_IDLE_TIMEOUT_MS: '600000',
+        VOICE_CALLS_PER_USER: '1',
         LOG_LEVEL: 'warn',
         MENTOR: 'openai',
         OPENAI_BASE_URL: 'http://127.0.0.1:1234/v1',
@@ -44,6 +63,15 @@ describe('settings', () => {
       authEmulatorHost: '127.0.0.1:9100',
       corsOrigins: ['https://a.example', 'https://b.example'],
       rateLimitPerMinute: 30,
+      trustProxyHops: 1,
+      tokenCheckTimeoutMs: 1500,
+      databaseConnectTimeoutMs: 2500,
+      requestTimeoutMs: 20_000,
+      headersTimeoutMs: 5000,
+      keepAliveTimeoutMs: 65_000,
+      voiceStartTimeoutMs: 8000,
+      voiceIdleTimeoutMs: 600_000,
+      voiceCallsPerUser: 1,
       logLevel: 'warn',
       mentor: {
         mentor: 'openai',
@@ -61,29 +89,48 @@ describe('settings', () => {
     ['an unknown mentor', { MENTOR: 'oracle' }],
     ['the language model without a key', { MENTOR: 'openai', OPENAI_MODEL: 'small-model' }],
     ['the language model without a model', { MENTOR: 'openai', OPENAI_API_KEY: 'sk-test' }],
+    ['a negative number of proxies', { TRUST_PROXY_HOPS: '-1' }],
+    ['a time-out that is no number', { TOKEN_CHECK_TIMEOUT_MS: '3s' }],
     [
-      'the emulator in production',
-      { NODE_ENV: 'production', FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' },
+      'a headers time-out longer than the request time-out',
+      { HTTP_REQUEST_TIMEOUT_MS: '5000', HTTP_HEADERS_TIMEOUT_MS: '6000' },
     ],
-  ])('refuses %s', (_case, env) => {
+    ['no voice calls at all', { VOICE_CALLS_PER_USER: '0' }],
+    ...['production', 'Production', 'prod', 'staging', '', undefined].map((nodeEnv) => [
+      `the emulator with NODE_ENV ${nodeEnv === undefined ? 'unset' : `"${nodeEnv}"`}`,
+      { NODE_ENV: nodeEnv, FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' },
+    ]),
+  ] as [string, NodeJS.ProcessEnv][])('refuses %s', (_case, env) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
   });
 
-  it('will not start in production with the emulator set, saying why', () => {
+  it.each(['development', 'test'])('accepts the emulator with NODE_ENV %s', (nodeEnv) => {
+    const env = { NODE_ENV: nodeEnv, FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' };
+    expect(loadConfig(env).authEmulatorHost).toBe('127.0.0.1:9099');
+  });
+
+  it.each([
+    ['production', 'production'],
+    ['unset', undefined],
+  ])('will not start with the emulator set while NODE_ENV is %s, saying why', (label, nodeEnv) => {
+    const env: NodeJS.ProcessEnv = {
+      ...process.env,
+      FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:1',
+      PORT: '1',
+    };
+    if (nodeEnv === undefined) delete env.NODE_ENV;
+    else env.NODE_ENV = nodeEnv;
     const run = spawnSync(join(serverDir, '..', 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
       cwd: serverDir,
-      env: {
-        ...process.env,
-        NODE_ENV: 'production',
-        FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:1',
-        PORT: '1',
-      },
+      env,
       encoding: 'utf8',
       timeout: 20_000,
     });
     expect(run.status).toBe(1);
     expect(run.stderr).toMatch(
-      /Refusing to start: FIREBASE_AUTH_EMULATOR_HOST is set while NODE_ENV is production/,
+      new RegExp(
+        `Refusing to start: FIREBASE_AUTH_EMULATOR_HOST is set while NODE_ENV is ${label}`,
+      ),
     );
   });
 });

@@ -21,23 +21,31 @@ const sqlite: TestDatabase = {
   },
 };
 
-/** Every file gets its own schema of the shared test database, so files run in parallel. */
+/**
+ * Every test gets a database of its own on the shared server, so files run in parallel: at start
+ * the migrator looks at every schema of its database, and a schema dropped meanwhile by another
+ * run or file would fail it.
+ */
 function postgres(baseUrl: string): TestDatabase {
+  const asAdmin = async (statement: string) => {
+    const admin = new pg.Client({ connectionString: baseUrl });
+    await admin.connect();
+    try {
+      await admin.query(statement);
+    } finally {
+      await admin.end();
+    }
+  };
   return {
     kind: 'postgres',
     async create() {
-      const schema = `test_${randomUUID().replaceAll('-', '')}`;
-      const admin = new pg.Client({ connectionString: baseUrl });
-      await admin.connect();
-      await admin.query(`create schema ${schema}`);
+      const name = `mirel_test_${randomUUID().replaceAll('-', '')}`;
+      await asAdmin(`create database ${name}`);
       const url = new URL(baseUrl);
-      url.searchParams.set('options', `-c search_path=${schema}`);
+      url.pathname = `/${name}`;
       return {
         url: url.toString(),
-        async drop() {
-          await admin.query(`drop schema ${schema} cascade`);
-          await admin.end();
-        },
+        drop: () => asAdmin(`drop database ${name} with (force)`),
       };
     },
   };

@@ -1,9 +1,12 @@
+import { connect } from 'node:net';
+import { gunzipSync, brotliDecompressSync } from 'node:zlib';
 import Database from 'better-sqlite3';
+import type { DiaryEntry } from '@mirel/contract';
 import { describe, expect, it } from 'vitest';
 import { testDatabases } from './databases';
 import { startTestServer } from './testServer';
 import { signUp } from './tokens';
-import { useTestBackend } from './useTestBackend';
+import { createUser, useTestBackend } from './useTestBackend';
 
 const sqlite = testDatabases[0]!;
 
@@ -11,8 +14,8 @@ describe('HTTP behaviour', () => {
   const backend = useTestBackend(sqlite);
   const { server, newUser } = backend;
 
-  it('answers the health check without a token', async () => {
-    expect(await server.call(undefined, 'GET', '/health')).toEqual({
+  it.each(['/health', '/health/live'])('answers %s without a token', async (path) => {
+    expect(await server.call(undefined, 'GET', path)).toEqual({
       status: 200,
       body: { hasError: false, data: { status: 'ok' } },
     });
@@ -85,6 +88,169 @@ describe('HTTP behaviour', () => {
     expect((await server.call(token, 'GET', '/diary')).body.data).toEqual([]);
   });
 
+  const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+
+  it.each([
+    ['an array nested 10,000 deep', '/diary', true, nested(10_000)],
+    [
+      'an array nested 10,000 deep, without a token',
+      '/vapi/chat/completions',
+      false,
+      nested(10_000),
+    ],
+    ['objects nested 33 deep', '/user', true, `${'{"a":'.repeat(33)}1${'}'.repeat(33)}`],
+    [
+      'an array 33 deep inside a message',
+      '/vapi/chat/completions',
+      false,
+      `{"messages":[{"role":"user","content":"hi","x":${nested(31)}}]}`,
+    ],
+  ])('refuses %s with 400 before parsing it', async (_case, url, withToken, payload) => {
+    const { token } = await newUser();
+    const response = await server.app.inject({
+      method: url === '/user' ? 'PUT' : 'POST',
+      url,
+      headers: {
+        'content-type': 'application/json',
+        ...(withToken ? { authorization: token } : {}),
+      },
+      payload,
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({
+      hasError: true,
+      err: { msg: 'the body nests deeper than 32 levels' },
+    });
+  });
+
+  it('accepts a body nested 32 deep and brackets inside texts, whatever their number', async () => {
+    const { token, uid } = await newUser();
+    const answer = await server.call(token, 'PUT', '/user', {
+      name: '[[[[{{{{'.repeat(20),
+      extra: JSON.parse(nested(31)) as unknown,
+    });
+    expect(answer).toEqual({
+      status: 200,
+      body: {
+        hasError: false,
+        data: { _id: uid, name: '[[[[{{{{'.repeat(20), politicsAccepted: false },
+      },
+    });
+  });
+
+  it.each([
+    ['PUT', '/user', { name: 'x'.repeat(3000) }],
+    ['POST', '/session/start', { padding: 'x'.repeat(2000) }],
+    ['POST', '/user/accept-politics', { padding: 'x'.repeat(2000) }],
+    ['POST', '/session/send-message', { message: 'x'.repeat(30_000) }],
+  ] as const)(
+    'refuses %s %s with a body larger than the call needs with 413',
+    async (method, url, body) => {
+      const { token } = await newUser();
+      const answer = await server.call(token, method, url, body);
+      expect(answer).toEqual({
+        status: 413,
+        body: { hasError: true, err: { msg: expect.any(String) } },
+      });
+    },
+  );
+
+  it('accepts the longest diary entry in its longest escaped form', async () => {
+    const { token } = await newUser();
+    // Control characters are escaped as \u0001: six bytes each.
+    const entry = {
+      emotion: 'joyful',
+      reason: '\u0001'.repeat(2000),
+      comment: '\u0001'.repeat(5000),
+    };
+    const answer = await server.call<DiaryEntry[]>(token, 'POST', '/diary', entry);
+    expect(answer.status).toBe(200);
+    expect(answer.body.data?.[0]).toMatchObject(entry);
+  });
+
+  it.each([
+    ['an answer with data', 'GET', '/user', true],
+    ['a refused token', 'GET', '/diary', false],
+    ['an unknown route', 'GET', '/nowhere', true],
+    ['the health check', 'GET', '/health', false],
+  ] as const)('sends the security headers with %s', async (_case, method, url, withToken) => {
+    const { token } = await newUser();
+    const response = await server.app.inject({
+      method,
+      url,
+      headers: withToken ? { authorization: token } : {},
+    });
+    expect(response.headers).toMatchObject({
+      'cache-control': 'no-store',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+    });
+  });
+
+  it.each([
+    ['gzip', gunzipSync],
+    ['br', brotliDecompressSync],
+  ] as const)(
+    'compresses a long diary with %s when the caller accepts it',
+    async (encoding, expand) => {
+      const { token } = await newUser();
+      for (let i = 0; i < 20; i += 1) {
+        await server.call(token, 'POST', '/diary', {
+          emotion: 'hurt',
+          reason: `reason ${i}`,
+          comment: '',
+        });
+      }
+      const plain = await server.app.inject({
+        method: 'GET',
+        url: '/diary',
+        headers: { authorization: token },
+      });
+      const packed = await server.app.inject({
+        method: 'GET',
+        url: '/diary',
+        headers: { authorization: token, 'accept-encoding': `${encoding}, identity` },
+      });
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(packed.headers['content-encoding']).toBe(encoding);
+      expect(packed.rawPayload.length).toBeLessThan(plain.rawPayload.length / 2);
+      expect(JSON.parse(expand(packed.rawPayload).toString())).toEqual(plain.json());
+    },
+  );
+
+  it.each([
+    ['/diary', 'POST', '/diary', { emotion: 'hurt', reason: 'a late train', comment: '' }],
+    ['/session/summary', 'POST', '/session/summary/generate', undefined],
+  ] as const)(
+    'answers GET %s with 304 while the caller holds the current list, and in full after a change',
+    async (list, method, change, body) => {
+      const { token } = await newUser();
+      await server.call(token, 'POST', '/session/start');
+      await server.call(token, 'POST', '/session/send-message', { message: 'A hard day at work.' });
+      const read = (ifNoneMatch?: string) =>
+        server.app.inject({
+          method: 'GET',
+          url: list,
+          headers: {
+            authorization: token,
+            ...(ifNoneMatch ? { 'if-none-match': ifNoneMatch } : {}),
+          },
+        });
+      const first = await read();
+      const tag = first.headers.etag;
+      expect(tag).toMatch(/^W\/".+"$/);
+      const held = await read(`"elsewhere", ${String(tag)}`);
+      expect([held.statusCode, held.body, held.headers.etag]).toEqual([304, '', tag]);
+
+      expect((await server.call(token, method, change, body)).status).toBe(200);
+      const changed = await read(String(tag));
+      expect(changed.statusCode).toBe(200);
+      expect(changed.headers.etag).not.toBe(tag);
+      expect(changed.json()).not.toEqual(first.json());
+      expect((await read(String(changed.headers.etag))).statusCode).toBe(304);
+    },
+  );
+
   it('accepts a body-less call that says it sends JSON', async () => {
     const { token, uid } = await signUp();
     const response = await server.app.inject({
@@ -112,6 +278,42 @@ describe('HTTP behaviour', () => {
       err: { msg: expect.stringMatching(/rate limit/) },
     });
     expect((await limited.call(bob.token, 'GET', '/user')).status).toBe(404);
+    await limited.app.close();
+  });
+
+  it('limits requests without a valid token per address, apart from the users there', async () => {
+    const limited = await startTestServer(backend.databaseUrl, { rateLimitPerMinute: 3 });
+    const ada = await signUp();
+    const statuses = [];
+    for (const token of [undefined, 'garbage', 'x.y.z', 'garbage']) {
+      statuses.push((await limited.call(token, 'GET', '/user')).status);
+    }
+    expect(statuses).toEqual([401, 401, 401, 429]);
+    const completion = await limited.app.inject({
+      method: 'POST',
+      url: '/vapi/chat/completions',
+      payload: { messages: [{ role: 'user', content: 'hi' }], metadata: { token: 'garbage' } },
+    });
+    expect(completion.statusCode).toBe(429);
+    expect(completion.headers['retry-after']).toMatch(/^\d+$/);
+    // A signed-in user at the same address counts on their own.
+    expect((await limited.call(ada.token, 'GET', '/user')).status).toBe(404);
+    await limited.app.close();
+  });
+
+  it("counts the voice service's completions against the caller's limit", async () => {
+    const limited = await startTestServer(backend.databaseUrl, { rateLimitPerMinute: 3 });
+    const ada = await createUser(limited);
+    const complete = () =>
+      limited.app.inject({
+        method: 'POST',
+        url: '/vapi/chat/completions',
+        payload: { messages: [{ role: 'user', content: 'hello' }], metadata: { token: ada.token } },
+      });
+    // The sign-up's own POST /user was the first of three.
+    expect([(await complete()).statusCode, (await complete()).statusCode]).toEqual([200, 200]);
+    expect((await complete()).statusCode).toBe(429);
+    expect((await limited.call(ada.token, 'GET', '/user')).status).toBe(429);
     await limited.app.close();
   });
 
@@ -149,5 +351,56 @@ describe('HTTP behaviour', () => {
 
     const foreign = await preflight('https://elsewhere.example');
     expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('slow clients', () => {
+  const backend = useTestBackend(sqlite, {
+    listen: true,
+    config: { requestTimeoutMs: 800, headersTimeoutMs: 400, keepAliveTimeoutMs: 400 },
+  });
+
+  /**
+   * Sends the head at once, then the body one byte every 100 ms (at most 100 of them), and
+   * answers everything the server sent once it closed the connection.
+   */
+  function converse(head: string, slowBody = ''): Promise<string> {
+    const { port } = new URL(backend.address);
+    return new Promise((resolve, reject) => {
+      const socket = connect(Number(port), '127.0.0.1');
+      let received = '';
+      let timer: NodeJS.Timeout | undefined;
+      socket.on('data', (data) => (received += data.toString()));
+      socket.on('error', reject);
+      socket.on('close', () => {
+        clearInterval(timer);
+        resolve(received);
+      });
+      socket.write(head);
+      let sent = 0;
+      if (slowBody) {
+        timer = setInterval(() => {
+          if (sent < Math.min(slowBody.length, 100)) socket.write(slowBody[sent++]!);
+        }, 100);
+      }
+    });
+  }
+
+  it.each([
+    ['headers that never end', 'GET /health HTTP/1.1\r\nHost: mirel\r\n', '', /^HTTP\/1\.1 408/],
+    [
+      'a body sent one byte at a time',
+      'POST /vapi/chat/completions HTTP/1.1\r\nHost: mirel\r\nContent-Type: application/json\r\nContent-Length: 60\r\n\r\n',
+      JSON.stringify({ messages: [{ role: 'user', content: 'slowly' }] }).padEnd(60),
+      /^HTTP\/1\.1 408/,
+    ],
+    [
+      'a kept-alive connection left idle',
+      'GET /health/live HTTP/1.1\r\nHost: mirel\r\n\r\n',
+      '',
+      /^HTTP\/1\.1 200 OK[\s\S]*"status":"ok"/,
+    ],
+  ])('cuts off %s', async (_case, head, slowBody, answer) => {
+    expect(await converse(head, slowBody)).toMatch(answer);
   });
 });

@@ -9,6 +9,17 @@ import { signUp } from './tokens';
 type Backend = Awaited<ReturnType<typeof startBackend>>;
 
 /**
+ * The backend's output once it holds `expected`: its log lines travel through a pipe and may
+ * arrive after the answer. Gives up after two seconds and answers what there is.
+ */
+async function outputHolding(backend: Backend, expected: RegExp): Promise<string> {
+  for (let attempt = 0; attempt < 40 && !expected.test(backend.output()); attempt += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return backend.output();
+}
+
+/**
  * Runs `run` against the backend in a process of its own, logging at debug level, on a fresh
  * SQLite file.
  */
@@ -54,7 +65,10 @@ it('logs requests without their token or body, even at debug level', async () =>
     expect((await send('PUT', '/user', token, { name: 7, secret })).status).toBe(400);
     expect((await send('GET', '/user', `${token}x`)).status).toBe(401);
 
-    const output = backend.output();
+    const output = await outputHolding(
+      backend,
+      /request completed[^]*request completed[^]*request completed[^]*request completed/,
+    );
     expect(output).toMatch(/request completed/);
     expect(output).not.toContain(secret);
     expect(output).not.toContain(token.split('.')[1]);
@@ -81,7 +95,7 @@ it('never logs the language model key, even when the model fails', async () => {
     });
     expect(answer.status).toBe(502);
 
-    const output = backend.output();
+    const output = await outputHolding(backend, /mentor is unavailable/);
     expect(output).toMatch(/mentor is unavailable/);
     expect(output).not.toContain(key);
     expect(output).not.toContain(secret);

@@ -80,7 +80,11 @@ describe('tokens without the emulator', () => {
   }
 
   async function productionServer(): Promise<TestServer> {
-    return startTestServer(url, { authEmulatorHost: undefined, firebaseProjectId: PROJECT });
+    return startTestServer(url, {
+      authEmulatorHost: undefined,
+      firebaseProjectId: PROJECT,
+      tokenCheckTimeoutMs: 300,
+    });
   }
 
   it('accepts a token signed with a published key and refuses every other', async () => {
@@ -113,12 +117,39 @@ describe('tokens without the emulator', () => {
     await server.app.close();
   });
 
-  it('refuses the call, without a server fault, when the keys cannot be fetched', async () => {
-    nock(KEYS_HOST).persist().get(KEYS_PATH).reply(500, 'unavailable');
-    const server = await productionServer();
-    const answer = await server.call(sign(claims()), 'GET', '/user');
-    expect(answer.status).toBe(401);
-    expect(answer.body.hasError).toBe(true);
-    await server.app.close();
-  });
+  it.each([
+    [
+      'answers with an error',
+      () => nock(KEYS_HOST).persist().get(KEYS_PATH).reply(500, 'unavailable'),
+    ],
+    [
+      'cannot be reached',
+      () => nock(KEYS_HOST).persist().get(KEYS_PATH).replyWithError({ code: 'ECONNREFUSED' }),
+    ],
+    [
+      'does not answer in time',
+      () =>
+        nock(KEYS_HOST)
+          .persist()
+          .get(KEYS_PATH)
+          .delay(5_000)
+          .reply(200, { [KID]: certificate }),
+    ],
+  ])(
+    'answers 503, not 401, without a server fault, when the key service %s',
+    async (_case, keyService) => {
+      keyService();
+      const server = await productionServer();
+      for (const path of ['/user', '/diary']) {
+        expect(await server.call(sign(claims()), 'GET', path)).toEqual({
+          status: 503,
+          body: {
+            hasError: true,
+            err: { msg: 'the identity service is unavailable, please try again' },
+          },
+        });
+      }
+      await server.app.close();
+    },
+  );
 });

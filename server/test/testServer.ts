@@ -2,7 +2,7 @@ import type { Envelope } from '@mirel/contract';
 import type { FastifyInstance } from 'fastify';
 import { inject } from 'vitest';
 import { buildServer } from '../src/app';
-import type { Config } from '../src/config';
+import { loadConfig, type Config } from '../src/config';
 
 export type Answer<T = unknown> = { status: number; body: Envelope<T> };
 
@@ -23,6 +23,7 @@ export async function startTestServer(
   overrides: Partial<Config> = {},
 ): Promise<TestServer> {
   const app = await buildServer({
+    ...loadConfig({}),
     host: '127.0.0.1',
     port: 0,
     databaseUrl,

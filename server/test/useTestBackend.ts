@@ -1,4 +1,5 @@
 import { afterAll, beforeAll } from 'vitest';
+import type { Config } from '../src/config';
 import { openDatabase, type Db } from '../src/db/openDatabase';
 import type { TestDatabase } from './databases';
 import { startTestServer, type TestServer } from './testServer';
@@ -11,6 +12,8 @@ export type TestBackendOptions = {
   db?: boolean;
   /** Also listen on a free local port, for clients that need a real socket. */
   listen?: boolean;
+  /** Settings that differ from the test server's, such as shortened time-outs. */
+  config?: Partial<Config>;
 };
 
 export type TestBackend = {
@@ -54,7 +57,7 @@ export function useTestBackend(
 
   beforeAll(async () => {
     created = await database.create();
-    server = await startTestServer(created.url);
+    server = await startTestServer(created.url, options.config);
     if (options.db) db = await openDatabase(created.url);
     if (options.listen) address = await server.app.listen({ host: '127.0.0.1', port: 0 });
   });

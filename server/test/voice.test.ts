@@ -179,4 +179,115 @@ describe.each(testDatabases)('voice agent on $kind', (database) => {
     expect(await say(client, 'Sounds good!')).not.toContain('consistent steps');
     expect(await say(client, 'I want to kill myself')).toBe(crisisMessage);
   });
+
+  it('refuses NUL in what the user says with an error frame and goes on with the call', async () => {
+    const { token } = await newUser();
+    const client = await call(token);
+    client.send({ type: 'add-message', message: { role: 'user', content: 'bad\u0000words' } });
+    expect(await client.next()).toEqual({
+      type: 'error',
+      message: 'texts must not contain NUL characters',
+    });
+    expect(await say(client, 'I had a rough day at work.')).toMatch(/\S/);
+  });
+
+  it('refuses a start whose first message holds NUL', async () => {
+    const { token } = await newUser();
+    const client = await dial(voiceUrl());
+    client.send({
+      type: 'start',
+      assistantOverrides: { firstMessage: 'Hello\u0000', metadata: { token } },
+    });
+    expect(await client.next()).toEqual({
+      type: 'error',
+      message: 'texts must not contain NUL characters',
+    });
+    await client.closed;
+  });
+});
+
+describe.each(testDatabases)('voice agent limits on $kind', (database) => {
+  const backend = useTestBackend(database, {
+    listen: true,
+    config: {
+      voiceStartTimeoutMs: 300,
+      voiceIdleTimeoutMs: 500,
+      voiceCallsPerUser: 2,
+      rateLimitPerMinute: 8,
+    },
+  });
+  const voiceUrl = () => `${backend.address.replace('http', 'ws')}/voice`;
+  const start = async (token: string) => {
+    const client = await dial(voiceUrl());
+    client.send({ type: 'start', assistantOverrides: { metadata: { token } } });
+    return client;
+  };
+
+  it('closes a socket that starts no call in time', async () => {
+    const client = await dial(voiceUrl());
+    expect(await client.next()).toEqual({ type: 'error', message: 'no call was started in time' });
+    expect(await client.closed).toBe(1008);
+  });
+
+  it('ends a call that receives no frame for too long', async () => {
+    const { token } = await backend.newUser();
+    const client = await start(token);
+    expect(await client.next()).toEqual({ type: 'call-start' });
+    expect(await client.next()).toEqual({ type: 'call-end' });
+    expect(await client.closed).toBe(1000);
+  });
+
+  it("holds at most two calls of a user at once, and counts each turn against the user's limit", async () => {
+    const { token } = await backend.newUser();
+    const first = await start(token);
+    const second = await start(token);
+    expect([await first.next(), await second.next()]).toEqual([
+      { type: 'call-start' },
+      { type: 'call-start' },
+    ]);
+    const third = await start(token);
+    expect(await third.next()).toEqual({
+      type: 'error',
+      message: 'at most 2 calls at once, please end another first',
+    });
+    await third.closed;
+
+    // Sign-up, three starts and four turns make eight; the ninth request is refused.
+    for (const words of ['one', 'two', 'three', 'four']) {
+      first.send({ type: 'add-message', message: { role: 'user', content: words } });
+      await first.next(
+        (frame) =>
+          frame.type === 'transcript' &&
+          frame.role === 'assistant' &&
+          frame.transcriptType === 'final',
+      );
+    }
+    first.send({ type: 'add-message', message: { role: 'user', content: 'five' } });
+    expect(await first.next()).toEqual({
+      type: 'error',
+      message: expect.stringMatching(/rate limit/),
+    });
+    first.send({ type: 'stop' });
+    expect(await first.next()).toEqual({ type: 'call-end' });
+
+    // The turns counted against the same limit as the user's other calls.
+    second.send({ type: 'stop' });
+    await Promise.all([first.closed, second.closed]);
+    expect((await backend.server.call(token, 'GET', '/user')).status).toBe(429);
+  });
+});
+
+describe('voice sockets without a token', () => {
+  const backend = useTestBackend(testDatabases[0]!, {
+    listen: true,
+    config: { rateLimitPerMinute: 2 },
+  });
+
+  it('count against their address: one more than the limit is refused before it opens', async () => {
+    const url = `${backend.address.replace('http', 'ws')}/voice`;
+    const opened = [await dial(url), await dial(url)];
+    await expect(dial(url)).rejects.toThrow(/429/);
+    for (const client of opened) client.sendRaw('bye');
+    await Promise.all(opened.map((client) => client.closed));
+  });
 });

@@ -1,6 +1,7 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyBaseLogger, FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError } from '../http/HttpError';
-import type { TokenVerifier } from './tokenVerifier';
+import type { RateLimits } from '../http/rateLimits';
+import { IdentityUnavailableError, type TokenVerifier } from './tokenVerifier';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -9,22 +10,48 @@ declare module 'fastify' {
   }
 }
 
+export type Gate = { verifier: TokenVerifier; limits: RateLimits };
+
+/** Who is calling and from where, as far as the gate needs to know. */
+export type Caller = { ip: string; log: FastifyBaseLogger };
+
 /**
- * A hook that accepts the bare ID token of the `authorization` header. Every
- * reason a token is refused (malformed, expired, another project, a payload
- * that is not even JSON) is a 401.
+ * The uid of a bare ID token, counted against that user's rate limit. Every reason a token is
+ * refused (missing, malformed, expired, another project, a payload that is not even JSON) is a
+ * 401, counted against the caller's address; an identity service that cannot be asked is a 503,
+ * so the app does not take a valid sign-in for a broken one.
  */
-export function authenticate(verifier: TokenVerifier) {
-  return async (request: FastifyRequest, _reply: FastifyReply) => {
-    const token = request.headers.authorization;
-    if (!token) throw new HttpError(401, 'authorization token missing');
-    try {
-      request.uid = await verifier.verify(token);
-    } catch (error) {
+export async function admit(
+  { verifier, limits }: Gate,
+  token: string | undefined,
+  caller: Caller,
+  missing = 'authorization token missing',
+): Promise<string> {
+  let uid: string;
+  try {
+    if (!token) throw new HttpError(401, missing);
+    uid = await verifier.verify(token).catch((error: unknown) => {
+      if (error instanceof IdentityUnavailableError) {
+        throw new HttpError(503, 'the identity service is unavailable, please try again', {
+          cause: error.cause ?? error.message,
+        });
+      }
       // Only the kind of failure: a message may quote part of the token.
       const code = error instanceof Error && 'code' in error ? error.code : 'unknown';
-      request.log.info({ code }, 'token refused');
+      caller.log.info({ code }, 'token refused');
       throw new HttpError(401, 'authorization token invalid');
-    }
+    });
+  } catch (error) {
+    if (error instanceof HttpError && error.statusCode === 401) limits.address(caller.ip);
+    throw error;
+  }
+  limits.user(uid);
+  return uid;
+}
+
+/** A hook that admits the bare ID token of the `authorization` header. */
+export function authenticate(gate: Gate) {
+  return async (request: FastifyRequest, _reply: FastifyReply) => {
+    request.uid = await admit(gate, request.headers.authorization, request);
   };
 }

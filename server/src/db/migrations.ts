@@ -1,3 +1,4 @@
+import { basicFeelingKeys, clarifiedFeelingDictionary } from '@mirel/contract';
 import { sql, type Kysely, type Migration, type MigrationProvider } from 'kysely';
 
 // Kysely's Migrator orders migrations by name; never rename or edit one that has shipped.
@@ -113,6 +114,48 @@ const migrations: Record<string, Migration> = {
         .columns(['userId', 'idempotencyKey'])
         .unique()
         .execute();
+    },
+  },
+  '0005_diary_entries_basic_emotion': {
+    // Each entry keeps its basic emotion, written at insert, so statistics count by it from an
+    // index alone: per user over all entries, and per user over a period of days.
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .alterTable('diary_entries')
+        .addColumn('basicEmotion', 'text', (column) => column.notNull().defaultTo(''))
+        .execute();
+      for (const basic of basicFeelingKeys) {
+        const clarified = clarifiedFeelingDictionary
+          .filter((feeling) => feeling.basicFeeling === basic)
+          .map((feeling) => feeling.value);
+        await sql`update diary_entries set ${sql.ref('basicEmotion')} = ${basic}
+          where ${sql.ref('emotion')} in (${sql.join(clarified)})`.execute(db);
+      }
+      await db.schema
+        .createIndex('diary_entries_user_basic')
+        .on('diary_entries')
+        .columns(['userId', 'basicEmotion'])
+        .execute();
+      await db.schema
+        .createIndex('diary_entries_user_created_basic')
+        .on('diary_entries')
+        .columns(['userId', 'createdAt', 'basicEmotion'])
+        .execute();
+      // Both are covered by the two above.
+      await db.schema.dropIndex('diary_entries_user_emotion').execute();
+      await db.schema.dropIndex('diary_entries_user_created').execute();
+    },
+  },
+  '0006_user_list_versions': {
+    // Every write to a user's diary or summaries moves its number on, in the same transaction, so
+    // any process can tell whether what it computed or a caller holds is still current.
+    async up(db: Kysely<unknown>) {
+      for (const column of ['diaryVersion', 'summariesVersion']) {
+        await db.schema
+          .alterTable('users')
+          .addColumn(column, 'bigint', (value) => value.notNull().defaultTo(0))
+          .execute();
+      }
     },
   },
 };

@@ -8,7 +8,41 @@ import type { Database } from './schema';
 
 export type Db = Kysely<Database>;
 
-function dialectFor(databaseUrl: string): Dialect {
+export type DatabaseOptions = {
+  /** How long opening a Postgres connection may take. */
+  connectTimeoutMs?: number;
+  /** Told of a pooled connection that broke while nobody used it; the pool replaces it. */
+  onConnectionError?: (error: Error) => void;
+};
+
+/** Statements kept prepared at most; the queries of this backend are far fewer. */
+const PREPARED_STATEMENTS = 500;
+
+/**
+ * The SQLite database as Kysely uses it, with each statement prepared once: preparing costs more
+ * than most of this backend's queries, and Kysely would prepare every query anew.
+ */
+function keepingStatements(database: SqliteDatabase.Database) {
+  const prepared = new Map<string, SqliteDatabase.Statement>();
+  return {
+    close: () => database.close(),
+    get inTransaction() {
+      return database.inTransaction;
+    },
+    prepare(text: string) {
+      let statement = prepared.get(text);
+      if (!statement) {
+        statement = database.prepare(text);
+        if (prepared.size >= PREPARED_STATEMENTS)
+          prepared.delete(prepared.keys().next().value ?? '');
+        prepared.set(text, statement);
+      }
+      return statement;
+    },
+  };
+}
+
+function dialectFor(databaseUrl: string, options: DatabaseOptions): Dialect {
   if (databaseUrl.startsWith('sqlite:')) {
     const path = databaseUrl.slice('sqlite:'.length);
     if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
@@ -16,9 +50,20 @@ function dialectFor(databaseUrl: string): Dialect {
     database.pragma('journal_mode = WAL');
     database.pragma('foreign_keys = ON');
     database.pragma('busy_timeout = 5000');
-    return new SqliteDialect({ database });
+    return new SqliteDialect({ database: keepingStatements(database) });
   }
-  return new PostgresDialect({ pool: new pg.Pool({ connectionString: databaseUrl }) });
+  const pool = new pg.Pool({
+    connectionString: databaseUrl,
+    connectionTimeoutMillis: options.connectTimeoutMs ?? 5000,
+  });
+  // A connection that breaks (a restart, a failover, a terminated backend) is reported here; left
+  // unheard, the pool's error event would end the process. Requests meanwhile fail one by one
+  // and the pool opens new connections as soon as the database is back.
+  const report = (error: Error) => options.onConnectionError?.(error);
+  pool.on('error', report);
+  // The pool listens only to idle connections; one in use could break between two queries.
+  pool.on('connect', (client) => client.on('error', report));
+  return new PostgresDialect({ pool });
 }
 
 /**
@@ -35,8 +80,11 @@ async function postgresSchemaOf(db: Db, databaseUrl: string): Promise<string | u
  * Opens the database named by `databaseUrl` (`sqlite:<path>` or `postgres://…`)
  * and brings its schema up to date.
  */
-export async function openDatabase(databaseUrl: string): Promise<Db> {
-  const db = new Kysely<Database>({ dialect: dialectFor(databaseUrl) });
+export async function openDatabase(
+  databaseUrl: string,
+  options: DatabaseOptions = {},
+): Promise<Db> {
+  const db = new Kysely<Database>({ dialect: dialectFor(databaseUrl, options) });
   const { error, results } = await new Migrator({
     db,
     provider: migrationProvider,

@@ -13,12 +13,18 @@ export type UsersTable = {
   /** 0 or 1: SQLite has no boolean. */
   politicsAccepted: number;
   createdAt: Instant;
+  /** Moved on by every write to the user's diary entries. */
+  diaryVersion: ColumnType<number | string, number | undefined, number>;
+  /** Moved on by every write to the user's summaries. */
+  summariesVersion: ColumnType<number | string, number | undefined, number>;
 };
 
 export type DiaryEntriesTable = {
   id: string;
   userId: string;
   emotion: string;
+  /** The basic emotion of `emotion`, stored with it for counting. */
+  basicEmotion: string;
   reason: string;
   comment: string;
   createdAt: Instant;

@@ -8,6 +8,7 @@ import {
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db/openDatabase';
 import { isForeignKeyViolation } from '../db/isForeignKeyViolation';
+import { isAlreadyHeld } from '../http/entityTags';
 import { success } from '../http/envelope';
 import { HttpError, notFound } from '../http/HttpError';
 import { parse } from '../http/parse';
@@ -27,8 +28,13 @@ function idempotencyKeyOf(request: FastifyRequest): string | undefined {
 
 export function diaryRoutes(app: FastifyInstance, db: Db): void {
   const diary = diaryStore(db);
+  const statistics = diaryStatistics(db, diary);
 
-  route(app, 'getDiaryEntries', async (request) => success(await diary.list(request.uid)));
+  route(app, 'getDiaryEntries', async (request, reply) => {
+    // The version is read before the list, so the list is at least as new as its tag.
+    if (isAlreadyHeld(request, reply, await diary.version(request.uid))) return reply.send();
+    return success(await diary.list(request.uid));
+  });
   route(app, 'createDiaryEntry', async (request) => {
     const idempotencyKey = idempotencyKeyOf(request);
     const entry = parse(createDiaryEntryBodySchema, request.body);
@@ -51,6 +57,6 @@ export function diaryRoutes(app: FastifyInstance, db: Db): void {
       start !== undefined && end !== undefined
         ? { after: Date.parse(start), before: Date.parse(end) }
         : undefined;
-    return success(await diaryStatistics(db, request.uid, period));
+    return success(await statistics(request.uid, period));
   });
 }

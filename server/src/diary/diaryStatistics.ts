@@ -1,54 +1,35 @@
-import {
-  basicFeelingKeys,
-  clarifiedFeelingDictionary,
-  type BasicFeelingKey,
-  type Statistics,
-} from '@mirel/contract';
-import { sql } from 'kysely';
+import { basicFeelingKeys, type BasicFeelingKey, type Statistics } from '@mirel/contract';
 import type { Db } from '../db/openDatabase';
 import { instantText } from '../db/instants';
-
-/** Maps a stored clarified key to its basic emotion inside the query, values bound as parameters. */
-const basicOfEmotion = sql<BasicFeelingKey>`case ${sql.ref('emotion')} ${sql.join(
-  clarifiedFeelingDictionary.map(
-    (feeling) => sql`when ${feeling.value} then ${feeling.basicFeeling}`,
-  ),
-  sql` `,
-)} end`;
+import type { DiaryStore } from './diaryStore';
 
 /** A period whose bounds are excluded: entries strictly after `after` and strictly before `before`. */
 export type Period = { after: number; before: number };
 
+/** Users whose statistics are kept at most; beyond it the oldest go first. */
+const CACHED_USERS = 10_000;
+/** Periods kept per user: the app asks for all entries and for the period it shows. */
+const CACHED_PERIODS = 8;
+
+const isBasic = (key: string): key is BasicFeelingKey =>
+  (basicFeelingKeys as readonly string[]).includes(key);
+
 /**
- * The share of each basic emotion among the user's entries (of the period, if
- * given), largest first and ties in the vocabulary's order, and the user's
- * first entry overall. Counting happens in the database.
+ * The share of each basic emotion among the user's entries (of the period, if given), largest
+ * first and ties in the vocabulary's order, and the user's first entry overall. Counting happens
+ * in the database, over the index of the entries' basic emotions.
  */
-export async function diaryStatistics(
-  db: Db,
-  userId: string,
-  period?: Period,
-): Promise<Statistics> {
-  let byFeeling = db
+async function countDiary(db: Db, userId: string, period?: Period): Promise<Statistics> {
+  let byBasic = db
     .selectFrom('diary_entries')
-    .select(['emotion', (eb) => eb.fn.countAll().as('count')])
+    .select(['basicEmotion', (eb) => eb.fn.countAll<number | string>().as('count')])
     .where('userId', '=', userId)
-    .groupBy('emotion');
+    .groupBy('basicEmotion');
   if (period) {
-    byFeeling = byFeeling
-      .where('createdAt', '>', period.after)
-      .where('createdAt', '<', period.before);
+    byBasic = byBasic.where('createdAt', '>', period.after).where('createdAt', '<', period.before);
   }
-  // Count per clarified feeling first, so the mapping runs once per feeling, not once per entry.
-  const byBasic = db
-    .selectFrom(byFeeling.as('feelings'))
-    .select([basicOfEmotion.as('basic'), 'count']);
   const [counts, first] = await Promise.all([
-    db
-      .selectFrom(byBasic.as('basics'))
-      .select(['basic', (eb) => eb.fn.sum<number | string>('count').as('count')])
-      .groupBy('basic')
-      .execute(),
+    byBasic.execute(),
     db
       .selectFrom('diary_entries')
       .select((eb) => eb.fn.min('createdAt').as('first'))
@@ -56,9 +37,9 @@ export async function diaryStatistics(
       .executeTakeFirst(),
   ]);
 
-  const rows = counts
-    .filter((row) => row.basic !== null)
-    .map((row) => ({ emotion: row.basic, count: Number(row.count) }));
+  const rows = counts.flatMap((row) =>
+    isBasic(row.basicEmotion) ? [{ emotion: row.basicEmotion, count: Number(row.count) }] : [],
+  );
   const total = rows.reduce((sum, row) => sum + row.count, 0);
   const order = (key: BasicFeelingKey) => basicFeelingKeys.indexOf(key);
   rows.sort((a, b) => b.count - a.count || order(a.emotion) - order(b.emotion));
@@ -66,5 +47,37 @@ export async function diaryStatistics(
   return {
     emotions: rows.map((row) => ({ emotion: row.emotion, percent: row.count / total })),
     ...(first?.first == null ? {} : { firstDiaryEntryDate: instantText(first.first) }),
+  };
+}
+
+/**
+ * Statistics kept in this process per user and period, for the diary version they were counted
+ * at. The version is read from the database on every call and is moved on by every write to the
+ * diary, so no process serves an answer that another one's write made stale.
+ */
+export function diaryStatistics(db: Db, diary: DiaryStore) {
+  const cache = new Map<string, { version: string; periods: Map<string, Statistics> }>();
+
+  return async (userId: string, period?: Period): Promise<Statistics> => {
+    // The version is read first: counts taken after it are at least as new as it says.
+    const version = await diary.version(userId);
+    if (version === undefined) return countDiary(db, userId, period);
+    const key = period ? `${period.after}-${period.before}` : 'all';
+    let kept = cache.get(userId);
+    const known = kept?.version === version ? kept.periods.get(key) : undefined;
+    if (known) return known;
+
+    const counted = await countDiary(db, userId, period);
+    kept = cache.get(userId);
+    if (kept?.version !== version) {
+      cache.delete(userId);
+      if (cache.size >= CACHED_USERS) cache.delete(cache.keys().next().value ?? '');
+      kept = { version, periods: new Map() };
+      cache.set(userId, kept);
+    }
+    if (kept.periods.size >= CACHED_PERIODS)
+      kept.periods.delete(kept.periods.keys().next().value ?? '');
+    kept.periods.set(key, counted);
+    return counted;
   };
 }

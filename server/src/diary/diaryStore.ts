@@ -1,5 +1,11 @@
 import { randomUUID } from 'node:crypto';
-import type { CreateDiaryEntryBody, DiaryEntry, ClarifiedFeelingKey } from '@mirel/contract';
+import {
+  basicFeelingOf,
+  type ClarifiedFeelingKey,
+  type CreateDiaryEntryBody,
+  type DiaryEntry,
+} from '@mirel/contract';
+import { moveVersionOn, versionReader } from '../db/listVersions';
 import type { Db } from '../db/openDatabase';
 import { instantText, nextInstant } from '../db/instants';
 
@@ -36,6 +42,9 @@ export function diaryStore(db: Db) {
       return rows.map(toDiaryEntry);
     },
 
+    /** The version of the user's diary; undefined for a user without a record. */
+    version: versionReader(db, 'diaryVersion'),
+
     /**
      * Stores the entry, unless the user already saved one with this idempotency key: then nothing
      * changes, also when two saves with one key race.
@@ -45,27 +54,39 @@ export function diaryStore(db: Db) {
       entry: CreateDiaryEntryBody,
       idempotencyKey?: string,
     ): Promise<void> {
-      await db
-        .insertInto('diary_entries')
-        .values({
-          id: randomUUID(),
-          userId,
-          ...entry,
-          createdAt: nextInstant(),
-          idempotencyKey: idempotencyKey ?? null,
-        })
-        .onConflict((conflict) => conflict.columns(['userId', 'idempotencyKey']).doNothing())
-        .execute();
+      await db.transaction().execute(async (trx) => {
+        const inserted = await trx
+          .insertInto('diary_entries')
+          .values({
+            id: randomUUID(),
+            userId,
+            ...entry,
+            basicEmotion: basicFeelingOf(entry.emotion) ?? '',
+            createdAt: nextInstant(),
+            idempotencyKey: idempotencyKey ?? null,
+          })
+          .onConflict((conflict) => conflict.columns(['userId', 'idempotencyKey']).doNothing())
+          .executeTakeFirst();
+        if (inserted.numInsertedOrUpdatedRows === 1n) {
+          await moveVersionOn(trx, userId, 'diaryVersion');
+        }
+      });
     },
 
     /** Whether an entry of this user with this id existed and is now gone. */
     async remove(userId: string, id: string): Promise<boolean> {
-      const result = await db
-        .deleteFrom('diary_entries')
-        .where('id', '=', id)
-        .where('userId', '=', userId)
-        .executeTakeFirst();
-      return result.numDeletedRows > 0n;
+      return db.transaction().execute(async (trx) => {
+        const result = await trx
+          .deleteFrom('diary_entries')
+          .where('id', '=', id)
+          .where('userId', '=', userId)
+          .executeTakeFirst();
+        if (result.numDeletedRows === 0n) return false;
+        await moveVersionOn(trx, userId, 'diaryVersion');
+        return true;
+      });
     },
   };
 }
+
+export type DiaryStore = ReturnType<typeof diaryStore>;

@@ -1,8 +1,66 @@
-import { calls, type CallName } from '@mirel/contract';
+import {
+  calls,
+  COMMENT_MAX_LENGTH,
+  diaryEntrySchema,
+  envelopeSchema,
+  MESSAGE_MAX_LENGTH,
+  NAME_MAX_LENGTH,
+  REASON_MAX_LENGTH,
+  sessionSummarySchema,
+  statisticsSchema,
+  userSchema,
+  type CallName,
+} from '@mirel/contract';
 import type { FastifyInstance, RouteHandlerMethod } from 'fastify';
+import { z } from 'zod';
+
+/**
+ * Room for a JSON body whose texts hold `characters` in all, each in its longest escaped form
+ * (`\uXXXX`), besides its field names: no body the contract accepts is ever too large.
+ */
+const roomFor = (characters: number) => characters * 6 + 1024;
+
+/** Every other call sends no body, or one that is not read. */
+export const BODYLESS_LIMIT = 1024;
+
+const bodyLimits: Partial<Record<CallName, number>> = {
+  updateUserName: roomFor(NAME_MAX_LENGTH),
+  createDiaryEntry: roomFor(REASON_MAX_LENGTH + COMMENT_MAX_LENGTH),
+  sendMessage: roomFor(MESSAGE_MAX_LENGTH),
+};
+
+/** The `data` of the calls whose answers are serialised by a compiled schema. */
+const answers: Partial<Record<CallName, z.ZodType>> = {
+  createUser: userSchema,
+  getUser: userSchema,
+  updateUserName: userSchema,
+  acceptPolitics: userSchema,
+  getDiaryEntries: z.array(diaryEntrySchema),
+  createDiaryEntry: z.array(diaryEntrySchema),
+  getDiaryStatistics: statisticsSchema,
+  getSummaries: z.array(sessionSummarySchema),
+};
+
+/** The envelope around `data` as plain JSON Schema, the form Fastify's serialiser compiles. */
+function serialisable(data: z.ZodType): object {
+  const schema = z.toJSONSchema(envelopeSchema(data), { target: 'draft-7' });
+  return JSON.parse(
+    JSON.stringify(schema, (key, value: unknown) =>
+      // What the serialiser would only check, never write: the contract's schemas check already.
+      key === '$schema' || key === 'format' || key === 'pattern' ? undefined : value,
+    ),
+  ) as object;
+}
 
 /** Registers the handler of one backend call under the contract's method and path. */
 export function route(app: FastifyInstance, call: CallName, handler: RouteHandlerMethod): void {
   const { method, path } = calls[call];
-  app.route({ method, url: path, handler });
+  const answer = answers[call];
+  app.route({
+    method,
+    url: path,
+    handler,
+    bodyLimit: bodyLimits[call] ?? BODYLESS_LIMIT,
+    ...(answer ? { schema: { response: { 200: serialisable(answer) } } } : {}),
+  });
 }

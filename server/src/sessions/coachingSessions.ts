@@ -9,6 +9,7 @@ import {
   type MentorContext,
 } from '../mentor/mentor';
 import { userStore } from '../users/userStore';
+import { raceRetries, type RaceRetries } from './raceRetries';
 import { sessionStore, type NewMessage } from './sessionStore';
 import { summaryStore } from './summaryStore';
 
@@ -17,13 +18,14 @@ export const summarisedFrom = 10;
 /** How many of the latest summaries the mentor remembers. */
 const remembered = 3;
 /**
- * Attempts to open or add to a session while concurrent requests keep replacing it. Each failed
- * attempt means another request closed or opened a session meanwhile, so the bound is only reached
- * under a storm of concurrent starts; the caller is then told to try again.
+ * Attempts of one request to open or add to a session while concurrent requests keep replacing it.
+ * Each failed attempt means another request closed or opened a session meanwhile, so the bound is
+ * only reached under a storm of concurrent starts; the caller is then told to try again.
  */
 const openAttempts = 50;
 
 const busy = () => new HttpError(409, 'the session changed meanwhile, please try again');
+const retriesOfOneRequest = () => raceRetries(openAttempts, busy);
 
 export type Source = HistoryMessage['source'];
 
@@ -76,26 +78,22 @@ export function coachingSessions(db: Db, mentor: Mentor) {
   }
 
   /** The open session, opened now when there is none. */
-  async function current(userId: string): Promise<string> {
-    for (let attempt = 0; attempt < openAttempts; attempt += 1) {
-      const id = (await sessions.findOpen(userId)) ?? (await openNew(userId));
-      if (id) return id;
-    }
-    throw busy();
+  function current(userId: string, retry: RaceRetries): Promise<string> {
+    return retry(async () => (await sessions.findOpen(userId)) ?? (await openNew(userId)));
   }
 
   /**
    * Adds the message to the open session, opening one if needed, and gives the session with its
    * history before the message. A session closed meanwhile by another request is left for the next.
    */
-  async function addToCurrent(userId: string, message: NewMessage) {
-    for (let attempt = 0; attempt < openAttempts; attempt += 1) {
-      const id = await current(userId);
+  function addToCurrent(userId: string, message: NewMessage) {
+    const retry = retriesOfOneRequest();
+    return retry(async () => {
+      const id = await current(userId, retry);
       const history = await sessions.history(id);
       const messageId = await sessions.append(id, message);
-      if (messageId) return { id, history, messageId };
-    }
-    throw busy();
+      return messageId ? { id, history, messageId } : undefined;
+    });
   }
 
   /** Summarises and closes the session; undefined when another request closed it first. */
@@ -117,8 +115,8 @@ export function coachingSessions(db: Db, mentor: Mentor) {
      * Opens a new session and answers the mentor's opening message. An open session is replaced:
      * summarised first when it holds enough to summarise, else discarded.
      */
-    async start(userId: string): Promise<string> {
-      for (let attempt = 0; attempt < openAttempts; attempt += 1) {
+    start(userId: string): Promise<string> {
+      return retriesOfOneRequest()(async () => {
         const open = await sessions.findOpen(userId);
         if (open) {
           const history = await sessions.history(open);
@@ -126,13 +124,12 @@ export function coachingSessions(db: Db, mentor: Mentor) {
           else await sessions.close(userId, open, { discard: true });
         }
         const id = await openNew(userId);
-        if (!id) continue;
+        if (!id) return undefined;
         const context = await contextFor(userId, id);
         const opening = await fromMentor(() => mentor.openSession(context));
         await sessions.append(id, { role: 'assistant', text: opening, source: 'text' });
         return opening;
-      }
-      throw busy();
+      });
     },
 
     /**

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { SessionSummary, SummaryContent } from '@mirel/contract';
+import { moveVersionOn, versionReader } from '../db/listVersions';
 import type { Db } from '../db/openDatabase';
 import { instantText, nextInstant } from '../db/instants';
 
@@ -23,6 +24,9 @@ export function summaryStore(db: Db) {
       }));
     },
 
+    /** The version of the user's summaries; undefined for a user without a record. */
+    version: versionReader(db, 'summariesVersion'),
+
     /** Goals and plans of the user's latest summaries, newest first. */
     async recentPlans(
       userId: string,
@@ -38,7 +42,10 @@ export function summaryStore(db: Db) {
         .execute();
     },
 
-    /** Stores the summary of a finished session; it comes first in the next `list`. */
+    /**
+     * Stores the summary of a finished session; it comes first in the next `list`. Call it within
+     * a transaction, which the version's move joins.
+     */
     async insert(userId: string, content: SummaryContent): Promise<SessionSummary> {
       const { title, quote, insights, triggers, goals, plan } = content;
       const id = randomUUID();
@@ -47,6 +54,7 @@ export function summaryStore(db: Db) {
         .insertInto('summaries')
         .values({ id, userId, title, quote, insights, triggers, goals, plan, createdAt })
         .execute();
+      await moveVersionOn(db, userId, 'summariesVersion');
       return {
         _id: id,
         title,
@@ -61,12 +69,16 @@ export function summaryStore(db: Db) {
 
     /** Whether a summary of this user with this id existed and is now gone. */
     async remove(userId: string, id: string): Promise<boolean> {
-      const result = await db
-        .deleteFrom('summaries')
-        .where('id', '=', id)
-        .where('userId', '=', userId)
-        .executeTakeFirst();
-      return result.numDeletedRows > 0n;
+      return db.transaction().execute(async (trx) => {
+        const result = await trx
+          .deleteFrom('summaries')
+          .where('id', '=', id)
+          .where('userId', '=', userId)
+          .executeTakeFirst();
+        if (result.numDeletedRows === 0n) return false;
+        await moveVersionOn(trx, userId, 'summariesVersion');
+        return true;
+      });
     },
   };
 }

@@ -1,4 +1,5 @@
 import type { User } from '@mirel/contract';
+import { compiledOnce } from '../db/compiledOnce';
 import type { Db } from '../db/openDatabase';
 import { nextInstant } from '../db/instants';
 
@@ -13,12 +14,13 @@ function toUser(row: UserRow): User {
 }
 
 export function userStore(db: Db) {
+  // Every authenticated call of the voice agent and many of the app's look the user up.
+  const byId = compiledOnce(
+    db.selectFrom('users').select(['id', 'name', 'politicsAccepted']).where('id', '=', ''),
+  );
+
   async function find(id: string): Promise<User | undefined> {
-    const row = await db
-      .selectFrom('users')
-      .select(['id', 'name', 'politicsAccepted'])
-      .where('id', '=', id)
-      .executeTakeFirst();
+    const [row] = await byId(db, id);
     return row && toUser(row);
   }
 

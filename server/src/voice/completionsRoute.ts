@@ -65,7 +65,7 @@ export function completionsRoute(
   app.post('/vapi/chat/completions', { bodyLimit: BODY_LIMIT }, async (request, reply) => {
     const body = parse(completionRequestSchema, request.body);
     const token = body.metadata?.token ?? body.call?.assistantOverrides?.metadata?.token;
-    const uid = await identifyCaller(deps, token);
+    const uid = await identifyCaller(deps, token, request);
     const last = body.messages.at(-1);
     if (last?.role !== 'user') throw new HttpError(400, 'the last message must be the user’s');
     const said = textOf(last.content);

@@ -1,19 +1,20 @@
-import type { TokenVerifier } from '../auth/tokenVerifier';
-import { HttpError, notFound } from '../http/HttpError';
+import { admit, type Caller, type Gate } from '../auth/authenticate';
+import { notFound } from '../http/HttpError';
 import type { userStore } from '../users/userStore';
 
-export type CallerChecks = { verifier: TokenVerifier; users: ReturnType<typeof userStore> };
+export type CallerChecks = Gate & { users: ReturnType<typeof userStore> };
 
 /**
- * The uid of the user a call's metadata token belongs to. A missing or invalid token is a 401, a
- * user without a record a 404, as on the REST routes.
+ * The uid of the user a call's metadata token belongs to. A token is admitted as on the REST
+ * routes (401, 429, 503 alike); a user without a record is a 404.
  */
 export async function identifyCaller(
-  { verifier, users }: CallerChecks,
+  checks: CallerChecks,
   token: string | undefined,
+  caller: Caller,
 ): Promise<string> {
-  const uid = token ? await verifier.verify(token).catch(() => undefined) : undefined;
-  if (!uid) throw new HttpError(401, 'authorization token invalid');
-  if (!(await users.find(uid))) throw notFound('user');
+  // A call's metadata may lack the token the app forgot: to the caller it is one more bad token.
+  const uid = await admit(checks, token, caller, 'authorization token invalid');
+  if (!(await checks.users.find(uid))) throw notFound('user');
   return uid;
 }

@@ -1,0 +1,219 @@
+import type { Page } from '@playwright/test';
+import { onboardingGreeting } from '@mirel/contract';
+
+import { expect, test } from '../support/stack';
+import { openAs } from '../support/userState';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const composer = (page: Page) => page.getByRole('textbox', { name: 'Message' });
+const typing = (page: Page) => page.getByRole('status', { name: 'Mirel is typing' });
+const dialog = (page: Page, name: string) => page.getByRole('alertdialog', { name });
+
+/** Opens a new session from the home screen and waits for the mentor's opening message. */
+async function openSession(page: Page) {
+  await page.getByRole('button', { name: 'Start your first session' }).click();
+  await expect(page).toHaveURL(/\/chat/);
+  await expect(typing(page)).toHaveCount(0);
+}
+
+/** Types a message, sends it with Enter, and waits for the mentor's answer. */
+async function say(page: Page, text: string) {
+  await composer(page).fill(text);
+  await composer(page).press('Enter');
+  await expect(page.getByText(text, { exact: true })).toBeVisible();
+  await expect(typing(page)).toHaveCount(0);
+}
+
+/**
+ * Holds the page's connection to the voice agent until the returned function is called, as a slow
+ * network would; what the page sends meanwhile goes through afterwards, in order.
+ */
+async function holdVoiceAgent(page: Page, backendUrl: string) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.routeWebSocket(`${backendUrl.replace(/^http/, 'ws')}/voice`, async (socket) => {
+    const held: (string | Buffer)[] = [];
+    socket.onMessage((frame) => held.push(frame));
+    await released;
+    const agent = socket.connectToServer();
+    socket.onMessage((frame) => agent.send(frame));
+    agent.onMessage((frame) => socket.send(frame));
+    held.forEach((frame) => agent.send(frame));
+  });
+  return release;
+}
+
+/** Five answered messages after the opening one: eleven in all, enough to be summarised. */
+async function holdLongSession(page: Page) {
+  for (const text of [
+    'I feel anxious about my exam tomorrow.',
+    'I keep thinking I will fail it.',
+    'Last time I studied all night.',
+    'I could review one chapter tonight.',
+    'And sleep before midnight.',
+  ]) {
+    await say(page, text);
+  }
+}
+
+async function endAndSummarise(page: Page) {
+  const question = dialog(page, 'End session?');
+  await expect(question).toBeVisible();
+  await expect(question.getByRole('button')).toHaveText(['Continue', 'End & Summarize']);
+  await question.getByRole('button', { name: 'End & Summarize' }).click();
+  await expect(page).toHaveURL(/\/summary\//);
+  await expect(page.getByText('Key Insights:')).toBeVisible();
+}
+
+test.describe('a session past onboarding', () => {
+  test.beforeEach(async ({ page, webUrl, backend }) => {
+    await openAs(
+      page,
+      { webUrl, backendUrl: backend.url },
+      { termsAccepted: true, onboardingShown: true },
+    );
+    await expect(heading(page, 'Home')).toBeVisible();
+    await openSession(page);
+  });
+
+  test('left by the back control after ten messages ends on its summary', async ({ page }) => {
+    await holdLongSession(page);
+    await page.screenshot({ path: 'output/artifacts/chat.png' });
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await endAndSummarise(page);
+    await page.screenshot({ path: 'output/artifacts/summary-after-session.png' });
+
+    // The chat is gone: back from the summary is home.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(heading(page, 'Home')).toBeVisible();
+  });
+
+  test('left by the browser’s Back ends on its summary as well', async ({ page }) => {
+    await holdLongSession(page);
+    await page.goBack();
+    await endAndSummarise(page);
+  });
+
+  test('a short session asks to be discarded, and "Don\'t leave" stays', async ({
+    page,
+    webUrl,
+  }) => {
+    await say(page, 'Just checking in.');
+    await page.getByRole('button', { name: 'Back' }).click();
+    const question = dialog(page, 'Cancel session?');
+    await expect(question).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(question).toHaveCount(0);
+    await expect(page.getByText('Just checking in.')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await dialog(page, 'Cancel session?').getByRole('button', { name: 'Discard' }).click();
+    await expect(page).toHaveURL(`${webUrl}/home`);
+    await expect(page.getByText('Just checking in.')).toHaveCount(0);
+  });
+
+  test('a voice call inside the session: its words join the chat and its summary', async ({
+    page,
+    backend,
+  }) => {
+    await say(page, 'Hello again.');
+    const connect = await holdVoiceAgent(page, backend.url);
+    await page.getByRole('button', { name: 'Start call' }).click();
+
+    const connecting = page.getByRole('dialog', { name: 'VOICE CHAT' });
+    await expect(connecting.getByText('Connecting...')).toBeVisible();
+    await expect(connecting.getByText('00:00')).toBeVisible();
+    await page.screenshot({ path: 'output/artifacts/call-connecting.png' });
+    connect();
+    const sheet = page.getByRole('dialog', { name: 'CALL' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByText(/^00:0[2-9]$/)).toBeVisible();
+    await page.screenshot({ path: 'output/artifacts/call-sheet.png' });
+    await sheet.getByRole('button', { name: 'Back to chat' }).click();
+
+    // The banner stays above the chat while the call goes on; a continued call waits for the
+    // user to speak first.
+    const banner = page.getByTestId('call-banner');
+    await expect(banner.getByText('Connecting...')).toBeVisible();
+
+    const words = 'I feel lonely since my friend moved away.';
+    await composer(page).fill(words);
+    await composer(page).press('Enter');
+    await expect(page.getByText(words, { exact: true })).toHaveCount(1);
+    // The mentor answers in the call, not through a typed reply.
+    await expect(page.getByText(/lonely|friend/i).nth(1)).toBeVisible();
+    await expect(banner.getByText(/^\d\d:\d\d$/)).toBeVisible();
+    await page.screenshot({ path: 'output/artifacts/call-banner.png' });
+
+    await banner.getByRole('button', { name: 'Hang up' }).click();
+    await expect(banner).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Open the call' })).toHaveCount(0);
+    await expect(page.getByText(words, { exact: true })).toBeVisible();
+
+    await say(page, 'That helped.');
+    await say(page, 'I will message her tonight.');
+    await say(page, 'And join the running club.');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await endAndSummarise(page);
+    await expect(
+      page
+        .getByText(/lonely/i)
+        .filter({ visible: true })
+        .first(),
+    ).toBeVisible();
+  });
+});
+
+test('the onboarding call: the greeting, three answers, the closing overlay, then home', async ({
+  page,
+  webUrl,
+  backend,
+}) => {
+  await openAs(
+    page,
+    { webUrl, backendUrl: backend.url },
+    { termsAccepted: true, onboardingShown: false },
+  );
+  await expect(heading(page, 'Onboarding')).toBeVisible();
+  await page.goto(`${webUrl}/chat?fromOnboarding=true`);
+
+  const sheet = page.getByRole('dialog', { name: 'CALL' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Back to chat' }).click();
+  await expect(page.getByText(onboardingGreeting, { exact: true })).toBeVisible();
+
+  for (const [answer, nth] of [
+    ['Quite tired.', 1],
+    ['Sleeping better.', 2],
+    ['Practical ideas, please.', 3],
+  ] as const) {
+    await composer(page).fill(answer);
+    await composer(page).press('Enter');
+    await expect(page.getByText(answer, { exact: true })).toBeVisible();
+    // Each answer is answered in the call.
+    await expect(
+      page.getByText(/Thank you|good thing|consistent steps/).nth(nth - 1),
+    ).toBeVisible();
+  }
+  await expect(page.getByText(/consistent steps/)).toBeVisible();
+  await composer(page).fill('Great!');
+  await composer(page).press('Enter');
+
+  await expect(page.getByText(/Customizing guidance\s+for your needs…/)).toBeVisible();
+  await page.screenshot({ path: 'output/artifacts/customizing.png' });
+  await expect(heading(page, 'Home')).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL(`${webUrl}/home`);
+
+  // The onboarding chat is gone: the next session starts afresh.
+  await page.getByRole('button', { name: 'Start your first session' }).click();
+  await expect(composer(page)).toBeVisible();
+  await expect(typing(page)).toHaveCount(0);
+  await expect(page.getByText('Quite tired.', { exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await dialog(page, 'Cancel session?').getByRole('button', { name: 'Discard' }).click();
+
+  // Onboarding is over for good: a reload lands on home.
+  await page.reload();
+  await expect(heading(page, 'Home')).toBeVisible();
+});

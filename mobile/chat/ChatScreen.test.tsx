@@ -1,0 +1,368 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { InitialState } from '@react-navigation/native';
+import { onboardingGreeting, type MentorReply, type SessionSummary } from '@mirel/contract';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as StoreReview from 'expo-store-review';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { setupServer } from 'msw/native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { recordEvent } from '../app/analytics/analyticsService';
+import { config } from '../app/config';
+import { fakeIdentity } from '../app/identity/fakeAuth';
+import { createStore } from '../app/store/store';
+import { setOnboardingShown, setUser } from '../app/store/userSlice';
+import { renderApp } from '../test-support/renderWithApp';
+import type { ScriptedVoiceClient } from '../test-support/scriptedVoiceClient';
+import { voiceService } from '../voice/voiceService';
+
+jest.mock('../app/identity/auth', () => jest.requireActual('../app/identity/fakeAuth'));
+jest.mock('../app/analytics/analyticsService', () => ({
+  enableAnalytics: jest.fn(),
+  recordEvent: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('expo-store-review', () => ({
+  isAvailableAsync: jest.fn(() => Promise.resolve(true)),
+  requestReview: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../voice/voiceService');
+
+const client = voiceService.client as ScriptedVoiceClient;
+const api = (path: string) => `${config.backendUrl}${path}`;
+const ok = (data: JsonBodyType) => HttpResponse.json({ hasError: false, data });
+
+const opening = 'Hi, I am Mirel. What would you like to talk about?';
+const summary: SessionSummary = {
+  _id: 's1',
+  title: 'Calmer before the exam',
+  quote: 'One chapter at a time.',
+  createdAt: '2026-12-30T09:00:00.000Z',
+  insights: 'Worry grows at night.',
+  triggers: 'Anxious',
+  goals: 'Sleep before midnight',
+  plan: 'Review one chapter',
+};
+
+type Request = { method: string; path: string; body: unknown };
+const requests: Request[] = [];
+const requested = (path: string) => requests.filter((request) => request.path === path);
+
+/** The mentor's answers in order; a text answers, null fails the call as a lost connection would. */
+let replies: (MentorReply | null)[] = [];
+
+const server = setupServer(
+  http.post(api('/session/start'), () => ok(opening)),
+  http.post(api('/session/send-message'), async ({ request }) => {
+    const { message } = (await request.clone().json()) as { message: string };
+    const reply = replies.shift();
+    if (reply === null) return HttpResponse.error();
+    return ok(reply ?? { message: `About "${message}": tell me more.`, sessionIsFinished: false });
+  }),
+  http.post(api('/session/summary/generate'), () => ok(null)),
+  http.get(api('/session/summary'), () => ok([summary])),
+);
+server.events.on('request:start', async ({ request }) => {
+  const url = new URL(request.url);
+  const text = await request.clone().text();
+  requests.push({ method: request.method, path: url.pathname, body: text && JSON.parse(text) });
+});
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  requests.length = 0;
+  server.resetHandlers();
+  replies = [];
+  client.reset();
+  fakeIdentity.reset({ uid: 'u1' });
+  jest.mocked(recordEvent).mockClear();
+  jest.mocked(StoreReview.requestReview).mockClear();
+  await AsyncStorage.clear();
+  jest.spyOn(Alert, 'alert');
+  for (const level of ['debug', 'log', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** The chat above the tabs, or from onboarding as the only route of its stack. */
+function openChat(fromOnboarding = false) {
+  const store = createStore();
+  store.dispatch(setUser({ _id: 'u1', name: 'Ada', politicsAccepted: true }));
+  store.dispatch(setOnboardingShown(!fromOnboarding));
+  const chat = { name: 'Chat', params: { fromOnboarding } };
+  const initialState = {
+    routes: [
+      {
+        name: 'ChatStack',
+        state: { routes: fromOnboarding ? [chat] : [{ name: 'BottomTabNavigator' }, chat] },
+      },
+    ],
+  } as InitialState;
+  renderApp({ initialState, store });
+  return store;
+}
+
+async function opened(fromOnboarding = false) {
+  const store = openChat(fromOnboarding);
+  await screen.findByText(opening);
+  return store;
+}
+
+const events = () => jest.mocked(recordEvent).mock.calls.map(([name]) => name);
+
+async function type(text: string) {
+  fireEvent.changeText(screen.getByLabelText('Message'), text);
+  fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
+}
+
+/** Sends a message and waits until it has been answered, or has failed. */
+async function exchange(text: string) {
+  const before = requested('/session/send-message').length;
+  await type(text);
+  await waitFor(() => expect(requested('/session/send-message')).toHaveLength(before + 1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+/** Fills the chat to `count` messages: the opening, answered messages, and one failed send if needed. */
+async function chatOf(count: number) {
+  const answered = Math.floor((count - 1) / 2);
+  if ((count - 1) % 2 === 1) replies = [null];
+  for (let i = 0; i < answered + ((count - 1) % 2); i += 1) await exchange(`message ${i}`);
+}
+
+const lastAlert = () => jest.mocked(Alert.alert).mock.calls.at(-1);
+
+function pressInAlert(text: string) {
+  const buttons = (lastAlert()?.[2] ?? []) as AlertButton[];
+  const button = buttons.find((candidate) => candidate.text === text);
+  if (!button) throw new Error(`no button "${text}" in the alert`);
+  act(() => button.onPress?.());
+}
+
+const leave = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+const shown = (name: string) => screen.findByRole('header', { name });
+
+test('opens a session with the mentor’s first message and answers typed messages', async () => {
+  openChat();
+  expect(screen.getByLabelText('Mirel is typing')).toBeOnTheScreen();
+  expect(await screen.findByText(opening)).toBeOnTheScreen();
+  expect(requested('/session/start')).toHaveLength(1);
+
+  await type('  I feel anxious.  ');
+  expect(screen.getByText('I feel anxious.')).toBeOnTheScreen();
+  expect(await screen.findByText('About "I feel anxious.": tell me more.')).toBeOnTheScreen();
+  expect(requested('/session/send-message')[0]?.body).toEqual({ message: 'I feel anxious.' });
+  expect(events()).toEqual(['chat_message_sent']);
+  await waitFor(() => expect(screen.queryByLabelText('Mirel is typing')).toBeNull());
+});
+
+describe('leaving', () => {
+  test.each([
+    [9, false, 'Cancel session?'],
+    [10, false, 'End session?'],
+    [1, true, 'Customize Your Mentor?'],
+  ])('with %i messages (from onboarding: %s) asks "%s"', async (count, fromOnboarding, title) => {
+    await opened(fromOnboarding);
+    await chatOf(count);
+    leave();
+    expect(lastAlert()?.[0]).toBe(title);
+    // The first button stays in the session.
+    pressInAlert((lastAlert()?.[2] as AlertButton[])[0]!.text!);
+    expect(screen.getByText(opening)).toBeOnTheScreen();
+  });
+
+  test('"Discard" drops a short session and sends nothing', async () => {
+    await opened();
+    await exchange('Hello');
+    leave();
+    pressInAlert('Discard');
+    expect(await shown('Home')).toBeOnTheScreen();
+    expect(requested('/session/summary/generate')).toHaveLength(0);
+  });
+
+  test('"End & Summarize" writes the summary and opens it above home; the chat is gone', async () => {
+    await opened();
+    await chatOf(10);
+    leave();
+    pressInAlert('End & Summarize');
+    expect(await screen.findByText(summary.title)).toBeOnTheScreen();
+    expect(requested('/session/summary/generate')).toHaveLength(1);
+    expect(events()).toContain('session_completed');
+    expect(StoreReview.requestReview).toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await shown('Home')).toBeOnTheScreen();
+    // The chat has closed: its call controller no longer listens.
+    expect(client.handlerCount()).toBe(0);
+  });
+
+  test('a summary that cannot be written keeps the user in the session, and says so', async () => {
+    server.use(
+      http.post(api('/session/summary/generate'), () =>
+        HttpResponse.json({ hasError: true, err: { msg: 'mentor unavailable' } }, { status: 503 }),
+      ),
+    );
+    await opened();
+    await chatOf(10);
+    leave();
+    pressInAlert('End & Summarize');
+
+    await waitFor(() => expect(lastAlert()?.[0]).toBe("Couldn't end the session"));
+    expect(lastAlert()?.[1]).toBe(
+      "Mirel couldn't write the summary just now. Please try again in a moment.",
+    );
+    expect(screen.queryByLabelText('Summarising')).toBeNull();
+    expect(screen.getByLabelText('Message')).toBeEnabled();
+    leave();
+    expect(lastAlert()?.[0]).toBe('End session?');
+  });
+
+  test('when the summaries do not come back, the sessions list opens and fills once they do', async () => {
+    server.use(http.get(api('/session/summary'), () => ok([]), { once: true }));
+    await opened();
+    await chatOf(10);
+    leave();
+    pressInAlert('End & Summarize');
+
+    await waitFor(() => expect(screen.queryByLabelText('Message')).toBeNull());
+    // The list, not a summary: its card shows the title and quote, not the plan.
+    expect(await screen.findByText(summary.title, {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(screen.getByText(summary.quote)).toBeOnTheScreen();
+    expect(screen.queryByText(summary.plan)).toBeNull();
+  });
+});
+
+test('a session the mentor finishes locks the composer and opens its summary', async () => {
+  replies = [{ message: 'Take care, bye for now.', sessionIsFinished: true }];
+  await opened();
+  await type('Thanks, bye!');
+  expect(await screen.findByText(summary.title)).toBeOnTheScreen();
+  expect(events()).toEqual(['chat_message_sent', 'session_completed']);
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(await shown('Home')).toBeOnTheScreen();
+  expect(client.handlerCount()).toBe(0);
+});
+
+test.each([
+  [19, false],
+  [20, true],
+  [21, false],
+])('a typed message after %i messages asks for a review: %s', async (count, asks) => {
+  await opened();
+  await chatOf(count);
+  jest.mocked(StoreReview.requestReview).mockClear();
+  await exchange('one more');
+  await waitFor(() => expect(StoreReview.requestReview).toHaveBeenCalledTimes(asks ? 1 : 0));
+});
+
+describe('a call', () => {
+  const startCall = () =>
+    fireEvent.press(screen.getAllByRole('button', { name: 'Start call' }).at(-1)!);
+  const transcript = (role: 'user' | 'assistant', words: string) =>
+    ({ type: 'transcript', role, transcriptType: 'final', transcript: words }) as const;
+
+  test.each([
+    [
+      2,
+      {
+        metadata: { token: 'token-of-u1' },
+        firstMessage: 'Glad you are here today! What would you like to focus on?',
+      },
+    ],
+    [3, { metadata: { token: 'token-of-u1' } }],
+  ])('started with %i messages is told how to open', async (count, overrides) => {
+    await opened();
+    await chatOf(count);
+    startCall();
+    await waitFor(() => expect(client.starts).toHaveLength(1));
+    expect(client.starts[0]?.overrides).toEqual(overrides);
+    expect(events()).toContain('voice_call_started');
+  });
+
+  test('takes typed words into the call only, and writes what was said into the chat', async () => {
+    await opened();
+    startCall();
+    await waitFor(() => expect(client.starts).toHaveLength(1));
+    act(() => client.report('call-start'));
+
+    await type('Can you hear me?');
+    expect(client.sent).toEqual([
+      { type: 'add-message', message: { role: 'user', content: 'Can you hear me?' } },
+    ]);
+    expect(requested('/session/send-message')).toHaveLength(0);
+    expect(events()).toEqual(['voice_call_started']);
+
+    // Several transcripts at once: all of them are written, joined by speaker.
+    act(() => {
+      client.report('message', transcript('assistant', 'Yes, I hear you.'));
+      client.report('message', transcript('assistant', 'What is on your mind?'));
+      client.report('message', transcript('user', 'My exam.'));
+    });
+    expect(screen.getByText('Yes, I hear you. What is on your mind?')).toBeOnTheScreen();
+    expect(screen.getByText('My exam.')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Hang up' })[0]!);
+    expect(client.stops()).toBe(1);
+    expect(screen.getByText('My exam.')).toBeOnTheScreen();
+    await exchange('Back to typing.');
+    expect(requested('/session/send-message')).toHaveLength(1);
+  });
+
+  test('starts muted when the microphone was switched off before it', async () => {
+    await opened();
+    startCall();
+    await waitFor(() => expect(client.starts).toHaveLength(1));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Mute' })[0]!);
+    expect(client.mutes).toEqual([]);
+    act(() => client.report('call-start'));
+    expect(client.mutes).toEqual([true]);
+  });
+});
+
+describe('the onboarding call', () => {
+  const transcript = (role: 'user' | 'assistant', words: string) =>
+    ({ type: 'transcript', role, transcriptType: 'final', transcript: words }) as const;
+
+  test('starts at once, and ends onboarding once the closing remark is answered', async () => {
+    const store = await opened(true);
+    await waitFor(() => expect(client.starts).toHaveLength(1));
+    expect(client.starts[0]?.overrides.firstMessage).toBe(onboardingGreeting);
+    expect(events()).toEqual(['onboarding_voice_call_started']);
+    act(() => client.report('call-start'));
+
+    jest.useFakeTimers();
+    act(() => {
+      client.report('message', transcript('assistant', onboardingGreeting));
+      client.report('message', transcript('user', 'Quite tired.'));
+    });
+    act(() => client.report('message', transcript('assistant', 'Small, consistent steps help.')));
+    act(() => client.report('message', transcript('user', 'Great!')));
+    expect(screen.queryByText('Customizing guidance \n for your needs…')).toBeNull();
+    act(() => client.report('message', transcript('assistant', 'Wonderful.')));
+    expect(screen.getByText('Customizing guidance \n for your needs…')).toBeOnTheScreen();
+    expect(client.stops()).toBe(1);
+
+    act(() => jest.advanceTimersByTime(10_000));
+    jest.useRealTimers();
+    expect(await shown('Home')).toBeOnTheScreen();
+    expect(store.getState().user.onboardingShown).toBe(true);
+    expect(await AsyncStorage.getItem('onboardingComplete')).toBe('true');
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(client.handlerCount()).toBe(0);
+  });
+
+  test('hanging up completes onboarding and goes home without asking', async () => {
+    const store = await opened(true);
+    await waitFor(() => expect(client.starts).toHaveLength(1));
+    act(() => client.report('call-start'));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Hang up' })[0]!);
+
+    expect(await shown('Home')).toBeOnTheScreen();
+    expect(store.getState().user.onboardingShown).toBe(true);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});

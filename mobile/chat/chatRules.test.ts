@@ -1,0 +1,111 @@
+import {
+  asksForReview,
+  hasAnsweredClosingRemark,
+  leaveQuestionFor,
+  startsAsContinuation,
+  unseenTranscripts,
+  withTranscripts,
+  type ChatMessage,
+} from './chatRules';
+
+const opening: ChatMessage = { type: 'ai_startMessage', msg: 'Hello, how are you?' };
+const ai = (msg: string): ChatMessage => ({ type: 'ai', msg });
+const user = (msg: string): ChatMessage => ({ type: 'user', msg });
+
+test.each([
+  [1, false, 'discard'],
+  [9, false, 'discard'],
+  [10, false, 'summarise'],
+  [40, false, 'summarise'],
+  [1, true, 'skip-personalisation'],
+  [12, true, 'skip-personalisation'],
+] as const)('leaving with %i messages (from onboarding: %s) asks to %s', (count, onboarding, q) => {
+  expect(leaveQuestionFor(count, onboarding)).toBe(q);
+});
+
+test.each([
+  [2, false],
+  [3, true],
+])('a call started with %i messages continues the session: %s', (count, continues) => {
+  expect(startsAsContinuation(count)).toBe(continues);
+});
+
+test.each([
+  [19, false],
+  [20, true],
+  [21, false],
+  [50, true],
+  [100, true],
+  [101, false],
+])('a typed message after %i messages asks for a review: %s', (count, asks) => {
+  expect(asksForReview(count)).toBe(asks);
+});
+
+describe('the onboarding closing check', () => {
+  const closing = ai('Real change comes from small, consistent steps.');
+  test.each<[string, ChatMessage[], boolean]>([
+    ['the user answered the closing remark', [opening, user('Hi'), closing, user('Great')], true],
+    ['the closing remark is the last message', [opening, user('Hi'), closing], false],
+    [
+      'the remark came from the opening message',
+      [{ ...opening, msg: 'consistent steps' }, user('Ok')],
+      false,
+    ],
+    [
+      'an opening message with the words before the last, in a long chat',
+      [user('a'), { ...opening, msg: 'consistent steps' }, user('b')],
+      false,
+    ],
+    ['the user said the words', [opening, user('consistent steps'), ai('Yes')], false],
+    ['two messages only', [closing, user('Great')], false],
+  ])('%s: %s', (_case, messages, passes) => {
+    expect(hasAnsweredClosingRemark(messages)).toBe(passes);
+  });
+});
+
+describe('transcripts written into the chat', () => {
+  const said = (role: string, transcript: string) => ({ role, transcript });
+
+  test('every transcript of a batch is written, oldest first, joined by speaker', () => {
+    expect(
+      withTranscripts(
+        [opening, ai('Glad you are here.')],
+        [
+          said('assistant', ' What is on your mind? '),
+          said('user', 'My exam.'),
+          said('user', 'Tomorrow.'),
+          said('assistant', 'I see.'),
+        ],
+      ),
+    ).toEqual([
+      opening,
+      ai('Glad you are here. What is on your mind?'),
+      user('My exam. Tomorrow.'),
+      ai('I see.'),
+    ]);
+  });
+
+  test("the mentor's first words after the opening message make a bubble of their own", () => {
+    expect(withTranscripts([opening], [said('assistant', 'Hello again.')])).toEqual([
+      opening,
+      ai('Hello again.'),
+    ]);
+  });
+
+  test('into an empty chat, and after a typed message of the same speaker', () => {
+    expect(withTranscripts([], [said('user', 'Hi')])).toEqual([user('Hi')]);
+    expect(withTranscripts([user('typed')], [said('user', 'spoken')])).toEqual([
+      user('typed spoken'),
+    ]);
+  });
+
+  test('only the transcripts after the seen ones are new; a new call starts over', () => {
+    const first = said('assistant', 'a');
+    const second = said('user', 'b');
+    const third = said('assistant', 'c');
+    expect(unseenTranscripts([first, second, third], [first])).toEqual([second, third]);
+    expect(unseenTranscripts([first, second], [first, second])).toEqual([]);
+    expect(unseenTranscripts([third], [first, second])).toEqual([third]);
+    expect(unseenTranscripts([third, second], [first])).toEqual([third, second]);
+  });
+});

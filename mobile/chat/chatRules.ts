@@ -1,0 +1,67 @@
+/** One bubble of the chat. */
+export type ChatMessageType = 'ai_startMessage' | 'ai' | 'user';
+export type ChatMessage = { type: ChatMessageType; msg: string };
+
+/** Leaving a session of fewer messages than this discards it; from this many on it is summarised. */
+const SUMMARISED_FROM = 10;
+/** Message counts at which a typed message also asks for a store review. */
+const REVIEW_COUNTS: readonly number[] = [20, 50, 100];
+/** What the mentor's closing remark of onboarding says. */
+const ONBOARDING_CLOSING_WORDS = 'consistent steps';
+
+export type LeaveQuestion = 'skip-personalisation' | 'discard' | 'summarise';
+
+/** What a leave of the chat asks first, by where it was opened and how long the session is. */
+export function leaveQuestionFor(messageCount: number, fromOnboarding: boolean): LeaveQuestion {
+  if (fromOnboarding) return 'skip-personalisation';
+  return messageCount < SUMMARISED_FROM ? 'discard' : 'summarise';
+}
+
+/** A call started after the opening and one exchange continues the conversation. */
+export const startsAsContinuation = (messageCount: number) => messageCount > 2;
+
+/** Whether sending a typed message to a chat of this many messages asks for a store review. */
+export const asksForReview = (messageCountBefore: number) =>
+  REVIEW_COUNTS.includes(messageCountBefore);
+
+/**
+ * The onboarding call ends once the user has answered the mentor's closing remark: the message
+ * before the last one is that remark. The opening message never counts for it.
+ */
+export function hasAnsweredClosingRemark(messages: readonly ChatMessage[]): boolean {
+  if (messages.length <= 2) return false;
+  const beforeLast = messages.at(-2);
+  return beforeLast?.type === 'ai' && beforeLast.msg.includes(ONBOARDING_CLOSING_WORDS);
+}
+
+export type Transcript = { role: string; transcript: string };
+
+/**
+ * The chat with transcripts of the call written into it, oldest first. The words of one speaker
+ * that follow each other make one bubble, joined by a blank; the mentor's opening message is a
+ * bubble of its own kind, so the first words of a call never join it.
+ */
+export function withTranscripts(
+  messages: readonly ChatMessage[],
+  transcripts: readonly Transcript[],
+): ChatMessage[] {
+  return transcripts.reduce<ChatMessage[]>(
+    (list, { role, transcript }) => {
+      const type = role === 'assistant' ? 'ai' : 'user';
+      const text = transcript.trim();
+      const last = list.at(-1);
+      if (last?.type !== type) return [...list, { type, msg: text }];
+      return [...list.slice(0, -1), { type, msg: `${last.msg} ${text}` }];
+    },
+    [...messages],
+  );
+}
+
+/**
+ * The transcripts not written into the chat yet. The controller starts each call with an empty
+ * list, so a list that does not continue the seen one belongs to a new call and is all unseen.
+ */
+export function unseenTranscripts<T>(current: readonly T[], seen: readonly T[]): T[] {
+  const continues = seen.length <= current.length && seen.every((item, i) => current[i] === item);
+  return current.slice(continues ? seen.length : 0);
+}
