@@ -10,7 +10,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { logger } from '../app/logger';
 import { useAppSelector } from '../app/store/store';
 import { SessionSummary } from '../chat/SessionSummary';
-import type { HomeStackParamList, OutsideStackParamList } from '../navigation/routes';
+import { EmotionsDiary } from '../diary/EmotionsDiary';
+import type {
+  BottomTabParamList,
+  HomeStackParamList,
+  OutsideStackParamList,
+} from '../navigation/routes';
 import { DiaryGreetingButton } from '../ui/DiaryGreetingButton';
 import { Indent } from '../ui/Indent';
 import { screenStyles } from '../ui/screenStyles';
@@ -20,7 +25,7 @@ const SUMMARIES_SHOWN = 3;
 
 type HomeNavigation = CompositeNavigationProp<
   NavigationProp<HomeStackParamList, 'Home'>,
-  NavigationProp<OutsideStackParamList>
+  CompositeNavigationProp<NavigationProp<BottomTabParamList>, NavigationProp<OutsideStackParamList>>
 >;
 
 /**
@@ -42,7 +47,14 @@ export function HomeScreen() {
   return (
     <ScrollView style={screenStyles.screen} contentContainerStyle={styles.column}>
       <SessionSummary data={summaries.slice(0, SUMMARIES_SHOWN)} />
-      {statistics ? null : (
+      {statistics ? (
+        <EmotionsDiary
+          title="diary of emotions"
+          data={statistics}
+          onPress={() => navigation.navigate('DiaryStack', { screen: 'Diary' })}
+          style={styles.diary}
+        />
+      ) : (
         <DiaryGreetingButton
           onPress={() => navigation.navigate('CreateEmotionStack')}
           style={styles.diary}

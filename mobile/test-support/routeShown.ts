@@ -10,6 +10,9 @@ const markers: Partial<Record<string, Marker>> = {
   Initial: { role: 'header', name: 'Your safe space\nfor real You' },
   Onboarding: { role: 'progressbar', name: 'Onboarding progress' },
   Home: { role: 'header', name: /^Hi, / },
+  Diary: { role: 'header', name: /records$/ },
+  SelectBasic: { role: 'header', name: /How do you feel\?/ },
+  Clarify: { role: 'header', name: 'Do you feel anything precisely?' },
 };
 
 const markerOf = (route: string): Marker => markers[route] ?? { role: 'header', name: route };
