@@ -16,7 +16,8 @@ const shownBy = {
   Settings: titled('SETTINGS'),
   Chat: titled('CHAT'),
   Diary: titled('DIARY OF EMOTIONS'),
-  SelectBasic: titled('EMOTION TRACKER'),
+  // The recording flow's steps share their header's title: its first step is known by its question.
+  SelectBasic: (page: Page) => page.getByRole('heading', { name: /How do you feel\?/ }),
 } satisfies Record<string, (page: Page) => Locator>;
 
 export type ShownRoute = keyof typeof shownBy;

@@ -143,6 +143,7 @@ test.describe('the diary', () => {
     await expect(button(page, 'Make your first record now')).toHaveCount(0);
     await expect(page.getByLabel('Fear 100.0%').first()).toBeVisible();
     await page.screenshot({ path: 'output/artifacts/home-statistics.png' });
+    await expectNoSeriousViolations(page);
     await button(page, 'diary of emotions').click();
     await expect(tab(page, 'Diary')).toHaveAttribute('aria-selected', 'true');
     await expect(heading(page, 'your records')).toBeVisible();

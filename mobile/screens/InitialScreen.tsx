@@ -49,23 +49,9 @@ export function InitialScreen() {
         <TextButton label="Continue" type="white" size="big" onPress={onContinue} />
         <TextInline style={styles.consent}>
           <Text data={"By continuing you agree to Mirel's\n"} type="body-system" color={inverted} />
-          <Text
-            data="Terms of Service"
-            type="body-system"
-            color={inverted}
-            accessibilityRole="link"
-            onPress={() => void openLink(config.links.termsUrl)}
-            style={styles.link}
-          />
+          <ConsentLink label="Terms of Service" url={config.links.termsUrl} />
           <Text data=" and " type="body-system" color={inverted} />
-          <Text
-            data="Privacy Policy"
-            type="body-system"
-            color={inverted}
-            accessibilityRole="link"
-            onPress={() => void openLink(config.links.privacyUrl)}
-            style={styles.link}
-          />
+          <ConsentLink label="Privacy Policy" url={config.links.privacyUrl} />
         </TextInline>
       </View>
     </View>
@@ -73,6 +59,22 @@ export function InitialScreen() {
 }
 
 const inverted = colors.text.content.inverted;
+
+type ConsentLinkProps = { label: string; url: string };
+
+/** A run of the consent line that opens its page in the browser. */
+function ConsentLink({ label, url }: ConsentLinkProps) {
+  return (
+    <Text
+      data={label}
+      type="body-system"
+      color={inverted}
+      accessibilityRole="link"
+      onPress={() => void openLink(url)}
+      style={styles.link}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg.initialBg },

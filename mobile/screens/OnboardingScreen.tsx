@@ -38,7 +38,7 @@ const pages = [
   { key: 'preCallPage', button: "Let's go!" },
 ] as const;
 
-export type OnboardingPageKey = (typeof pages)[number]['key'];
+type OnboardingPageKey = (typeof pages)[number]['key'];
 
 /** Windows lower than this draw the step bar and the background higher up. */
 const SMALL_WINDOW_HEIGHT = 850;
@@ -61,9 +61,9 @@ export function OnboardingScreen() {
   const storedName = useAppSelector((state) => state.user.data?.name) ?? '';
   const [pageNumber, setPageNumber] = useState(1);
   const [name, setName] = useState(storedName);
-  const window = useWindowDimensions();
+  const windowSize = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const isSmallWindow = window.height < SMALL_WINDOW_HEIGHT;
+  const isSmallWindow = windowSize.height < SMALL_WINDOW_HEIGHT;
   const page = pages[pageNumber - 1] ?? pages[0];
   const PageContent = pageContents[page.key];
 
@@ -96,7 +96,7 @@ export function OnboardingScreen() {
       <OnboardingStepBar
         steps={pages.length}
         reached={pageNumber}
-        windowWidth={window.width}
+        windowWidth={windowSize.width}
         // Never under the status bar of a phone with a notch.
         style={{ marginTop: Math.max(isSmallWindow ? 20 : 96, insets.top) }}
       />
@@ -114,7 +114,9 @@ export function OnboardingScreen() {
 
 type PageProps = { name: string; onChangeName: (name: string) => void };
 
-function TitlePage({ data }: { data: string }) {
+type TitlePageProps = { data: string };
+
+function TitlePage({ data }: TitlePageProps) {
   return (
     <View style={styles.page}>
       <Logo style={styles.logo} />
@@ -188,7 +190,9 @@ const pageContents: Record<OnboardingPageKey, (props: PageProps) => ReactElement
   ),
 };
 
-function Title({ data, style }: { data: string; style?: StyleProp<TextStyle> }) {
+type TitleProps = { data: string; style?: StyleProp<TextStyle> };
+
+function Title({ data, style }: TitleProps) {
   return <Text data={data} type="h1" accessibilityRole="header" style={[styles.centred, style]} />;
 }
 
