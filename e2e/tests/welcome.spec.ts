@@ -116,6 +116,33 @@ test('the welcome of a user past onboarding leads straight home', async ({
   await expect(screenShown(page, 'Home')).toBeVisible();
 });
 
+test('the onboarding lays out by the window: the step bar and the background lower on a tall one', async ({
+  page,
+  webUrl,
+  backend,
+}) => {
+  await openAs(
+    page,
+    { webUrl, backendUrl: backend.url },
+    { termsAccepted: true, onboardingShown: false },
+  );
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  for (const { width, height, segment, barTop, backgroundTop } of [
+    { width: 390, height: 844, segment: 69, barTop: 20, backgroundTop: 450 },
+    { width: 430, height: 932, segment: 77, barTop: 96, backgroundTop: 550 },
+  ]) {
+    await page.setViewportSize({ width, height });
+    const bar = screenShown(page, 'Onboarding');
+    await expect.poll(async () => (await bar.boundingBox())?.y).toBe(barTop);
+    const steps = await bar.getByTestId('onboarding-step').all();
+    expect(await Promise.all(steps.map(async (step) => (await step.boundingBox())?.width))).toEqual(
+      Array(5).fill(segment),
+    );
+    expect((await page.getByTestId('welcome-background').boundingBox())?.y).toBe(backgroundTop);
+    await page.screenshot({ path: `output/artifacts/onboarding-${width}x${height}.png` });
+  }
+});
+
 test('the welcome opens the terms and the privacy policy in a new tab', async ({
   page,
   webUrl,
