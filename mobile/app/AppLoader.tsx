@@ -5,9 +5,9 @@ import { Animated, Platform, StyleSheet, View, type ImageSourcePropType } from '
 import { useStore } from 'react-redux';
 
 import { headingFontSource, HEADING_FONT_ALIAS, HEADING_FONT_FAMILY } from '../ui/fonts';
+import { RetryPanel } from '../ui/RetryPanel';
 import { getDiaryEntries, getDiaryStatistics, getSummaries } from './backendClient';
 import { logger } from './logger';
-import { SignInRetry } from './SignInRetry';
 import { SignInRetryContext } from './identity/SignInRetryContext';
 import { splashSettings } from './splashSettings';
 import {
@@ -114,7 +114,7 @@ export function AppLoader({
             resizeMode={splashSettings.resizeMode}
             style={[styles.image, { transform: [{ scale: animation }] }]}
           />
-          {offerRetry && !running && <SignInRetry onRetry={retry} />}
+          {offerRetry && !running && <RetryPanel onRetry={retry} />}
         </Animated.View>
       )}
     </View>

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ChatScreen } from '../chat/ChatScreen';
+import { ChatScreen } from '../app/onDemand';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { HeaderLeftBackButtonChat } from './HeaderLeftBackButtonChat';
 import { titled } from './navigationStyle';

@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { SessionsScreen } from '../chat/SessionsScreen';
-import { SummaryScreen } from '../chat/SummaryScreen';
+import { SessionsScreen, SummaryScreen } from '../app/onDemand';
 import { HomeScreen } from '../screens/HomeScreen';
 import { SettingsScreen } from '../screens/SettingsScreen';
 import { HeaderLeftBackButton } from './HeaderLeftBackButton';
