@@ -8,3 +8,15 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The phone's notification service, in memory: what the app scheduled, permission, taps.
+jest.mock(
+  'expo-notifications',
+  () => jest.requireActual('./test-support/fakeNotifications').expoNotificationsDouble,
+);
+beforeEach(() => {
+  const { phoneNotifications } = jest.requireActual<
+    typeof import('./test-support/fakeNotifications')
+  >('./test-support/fakeNotifications');
+  phoneNotifications.reset();
+});
