@@ -22,6 +22,8 @@ function storeWith(user: User, onboardingShown: boolean | null = null): AppStore
 }
 
 const routeShown = (name: string) => screen.findByRole('header', { name });
+// The settings screen, known by its reminder row.
+const settingsShown = () => screen.findByRole('switch', { name: 'Daily Reminder' });
 const tab = (name: string) => screen.getByRole('button', { name, selected: true });
 
 /** The tree past onboarding, opened on the given state (by default on the home tab). */
@@ -76,11 +78,11 @@ describe('the header controls', () => {
   test('settings opens "Settings" above home, and back returns to "Home"', async () => {
     await openTree();
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
-    expect(await routeShown('Settings')).toBeOnTheScreen();
+    expect(await settingsShown()).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await routeShown('Home')).toBeOnTheScreen();
-    expect(screen.queryByRole('header', { name: 'Settings' })).toBeNull();
+    expect(screen.queryByRole('switch', { name: 'Daily Reminder' })).toBeNull();
   });
 
   test.each([
@@ -153,7 +155,7 @@ describe('the header controls', () => {
   test('every control has a touch area of at least 44 × 44, counting its extension', async () => {
     await openTree();
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
-    await routeShown('Settings');
+    await settingsShown();
     fireEvent.press(screen.getByRole('button', { name: 'Record an emotion' }));
     await routeShown('SelectBasic');
 
