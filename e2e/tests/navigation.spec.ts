@@ -6,6 +6,7 @@ import { openAs } from '../support/userState';
 
 const screenTitled = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const tabNamed = (page: Page, name: string) => page.getByRole('tab', { name });
+const settingsTitle = (page: Page) => page.getByRole('heading', { name: 'SETTINGS', exact: true });
 
 test.describe('the first route', () => {
   const cases = [
@@ -40,14 +41,14 @@ test.describe('a user past onboarding', () => {
 
   test('switching tabs keeps each tab stack', async ({ page, webUrl }) => {
     await page.getByRole('button', { name: 'Settings' }).click();
-    await expect(screenTitled(page, 'Settings')).toBeVisible();
+    await expect(settingsTitle(page)).toBeVisible();
 
     await tabNamed(page, 'Diary').click();
     await expect(screenTitled(page, 'Diary')).toBeVisible();
     await expect(page).toHaveURL(`${webUrl}/diary`);
 
     await tabNamed(page, 'Home').click();
-    await expect(screenTitled(page, 'Settings')).toBeVisible();
+    await expect(settingsTitle(page)).toBeVisible();
     await expect(page).toHaveURL(`${webUrl}/settings`);
     await expect(tabNamed(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   });
@@ -80,7 +81,7 @@ test.describe('a user past onboarding', () => {
     await page.getByRole('button', { name: 'Settings' }).click();
     await expect(page).toHaveURL(`${webUrl}/settings`);
     await page.reload();
-    await expect(screenTitled(page, 'Settings')).toBeVisible();
+    await expect(settingsTitle(page)).toBeVisible();
 
     await page.goBack();
     await expect(screenTitled(page, 'Home')).toBeVisible();
