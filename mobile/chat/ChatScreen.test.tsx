@@ -196,7 +196,8 @@ describe('leaving', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await shown('Home')).toBeOnTheScreen();
-    expect(screen.queryByText(opening)).toBeNull();
+    // The chat has closed: its call controller no longer listens.
+    expect(client.handlerCount()).toBe(0);
   });
 
   test('a summary that cannot be written keeps the user in the session, and says so', async () => {
@@ -243,6 +244,7 @@ test('a session the mentor finishes locks the composer and opens its summary', a
   expect(events()).toEqual(['chat_message_sent', 'session_completed']);
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(await shown('Home')).toBeOnTheScreen();
+  expect(client.handlerCount()).toBe(0);
 });
 
 test.each([
@@ -350,6 +352,7 @@ describe('the onboarding call', () => {
     expect(store.getState().user.onboardingShown).toBe(true);
     expect(await AsyncStorage.getItem('onboardingComplete')).toBe('true');
     expect(Alert.alert).not.toHaveBeenCalled();
+    expect(client.handlerCount()).toBe(0);
   });
 
   test('hanging up completes onboarding and goes home without asking', async () => {

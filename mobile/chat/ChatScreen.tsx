@@ -3,6 +3,7 @@ import {
   usePreventRemove,
   useNavigation,
   useRoute,
+  type NavigatorScreenParams,
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -18,7 +19,7 @@ import { sleep } from '../app/dates';
 import { logger } from '../app/logger';
 import { useAppDispatch } from '../app/store/store';
 import { setSummaries } from '../app/store/summariesSlice';
-import type { ChatStackParamList } from '../navigation/routes';
+import type { BottomTabParamList, ChatStackParamList } from '../navigation/routes';
 import { colors } from '../ui/colors';
 import { screenStyles } from '../ui/screenStyles';
 import { CALL_STATUS, type CallStatus } from '../voice/callStatus';
@@ -69,6 +70,21 @@ const canStartCall = (status: CallStatus) =>
 /** The banner is there while a call is under way, or failed. */
 const showsBanner = (status: CallStatus) =>
   status !== CALL_STATUS.INACTIVE && status !== CALL_STATUS.CALL_ENDED;
+
+/** The home tab at the route that follows a session. */
+function homeStackAt(exit: Exit): NavigatorScreenParams<BottomTabParamList> {
+  switch (exit.to) {
+    case 'summary':
+      return {
+        screen: 'HomeStack',
+        params: { screen: 'Summary', params: { data: exit.summary }, initial: false },
+      };
+    case 'sessions':
+      return { screen: 'HomeStack', params: { screen: 'Sessions', initial: false } };
+    case 'home':
+      return { screen: 'HomeStack', params: { screen: 'Home' } };
+  }
+}
 
 const speakerOf = (transcript: TranscriptMessage) =>
   transcript.role === 'assistant' ? 'ai' : 'user';
@@ -291,24 +307,13 @@ export function ChatScreen() {
   // Leaving once the session is over: the chat's route closes, so the next chat is a new session.
   useEffect(() => {
     if (!exit) return;
+    const home = homeStackAt(exit);
     const hasTabsBelow = navigation
       .getState()
       .routes.some((route) => route.name === 'BottomTabNavigator');
-    const go = hasTabsBelow ? navigation.navigate : navigation.replace;
-    switch (exit.to) {
-      case 'summary':
-        return go('BottomTabNavigator', {
-          screen: 'HomeStack',
-          params: { screen: 'Summary', params: { data: exit.summary }, initial: false },
-        });
-      case 'sessions':
-        return go('BottomTabNavigator', {
-          screen: 'HomeStack',
-          params: { screen: 'Sessions', initial: false },
-        });
-      case 'home':
-        return go('BottomTabNavigator', { screen: 'HomeStack', params: { screen: 'Home' } });
-    }
+    // Back to the tabs below, closing the chat above them; from onboarding the tabs take its place.
+    if (hasTabsBelow) navigation.navigate('BottomTabNavigator', home, { pop: true });
+    else navigation.replace('BottomTabNavigator', home);
   }, [exit, navigation]);
 
   return (
