@@ -148,8 +148,9 @@ async function keep(reminders: KeptReminder[]) {
   take(reminders);
 }
 
-const toStatus = (permission: NotificationPermission): PermissionStatus =>
-  permission === 'default' ? 'undetermined' : permission;
+// Older browsers answer a request through a callback only, and so with nothing here.
+const toStatus = (permission: NotificationPermission | undefined): PermissionStatus =>
+  permission === 'granted' || permission === 'denied' ? permission : 'undetermined';
 
 export const asksPermissionAtStart = false;
 
@@ -202,7 +203,8 @@ export async function scheduleNotification({
   await load();
   // Asked while the user switches a reminder on, the one moment the prompt is expected.
   if ((await getPermissionStatus()) === 'undetermined') {
-    const status = await requestPermission();
+    const status = await requestPermission().catch(() => 'denied' as const);
+    // The reminder is kept all the same: allowed later in the browser's settings, it shows.
     if (status !== 'granted') logger.warn('Notifications are not allowed; reminders stay silent');
   }
   const reminder: KeptReminder = { identifier, content, trigger, since: Date.now() };

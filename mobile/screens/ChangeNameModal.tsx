@@ -12,7 +12,7 @@ import { Text } from '../ui/Text';
 import { BaseBottomSheet } from '../voice/BaseBottomSheet';
 
 /** How long the typed name rests before it is saved. */
-export const NAME_SAVE_DELAY_MS = 3000;
+const NAME_SAVE_DELAY_MS = 3000;
 
 export type ChangeNameModalProps = {
   /** The handle through which the settings screen presents the sheet. */
