@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   surface: { backgroundColor: colors.bg.regular },
   fullHeight: { backgroundColor: colors.bg.secondary },
   hidden: { display: 'none' },
-  // The sheet's content view is pinned to its top; held at its bottom too, it is as tall as the
-  // sheet, so that a list inside scrolls instead of growing past the sheet's edge.
-  content: { flex: 1, bottom: 0, paddingHorizontal: 20 },
+  // As tall as the sheet: a full-height sheet keeps its controls at the bottom, and a list
+  // inside scrolls instead of growing past the sheet's edge.
+  content: { flex: 1, paddingHorizontal: 20 },
 });
