@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expectNoSeriousViolations } from '../support/accessibility';
+import { screenShown } from '../support/screens';
 import { expect, test } from '../support/stack';
 import { openAs } from '../support/userState';
 
@@ -59,6 +60,7 @@ async function openSettings(
   await openAs(page, { webUrl, backendUrl }, { termsAccepted: true, onboardingShown: true });
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page).toHaveURL(`${webUrl}/settings`);
+  await expect(screenShown(page, 'Settings')).toBeVisible();
   await expect(settingsRow(page, 'Emotion Tracking Reminder')).toBeVisible();
   await expect(page.getByTestId('splash')).toHaveCount(0);
 }
@@ -219,7 +221,7 @@ test.describe('in a browser on UTC', () => {
 
     await page.evaluate(() => window.notifications.click(0));
     await expect(page).toHaveURL(`${webUrl}/emotion/select`);
-    await expect(page.getByText('EMOTION TRACKER')).toBeVisible();
+    await expect(screenShown(page, 'SelectBasic')).toBeVisible();
   });
 });
 

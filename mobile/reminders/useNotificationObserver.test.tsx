@@ -1,9 +1,10 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { createStore } from '../app/store/store';
 import { setOnboardingShown, setUser } from '../app/store/userSlice';
 import { phoneNotifications } from '../test-support/fakeNotifications';
 import { renderApp } from '../test-support/renderWithApp';
+import { findRoute, queryRoute } from '../test-support/routeShown';
 import {
   dailyReminderNotificationId,
   emotionDayNotificationId,
@@ -35,13 +36,12 @@ async function openHome() {
   store.dispatch(setUser({ _id: 'u1', name: 'Ann', politicsAccepted: true }));
   store.dispatch(setOnboardingShown(true));
   const view = renderApp({ store });
-  await screen.findByText('Hi, Ann');
+  await findRoute('Home');
   return view;
 }
 
-// The recording flow's header has the close control; the home screen has none.
-const recordingFlow = () => screen.queryByRole('button', { name: 'Close' });
-const recordingFlowShown = () => screen.findByRole('button', { name: 'Close' });
+const recordingFlow = () => queryRoute('SelectBasic');
+const recordingFlowShown = () => findRoute('SelectBasic');
 /** Lets the answers the app is waiting for come in. */
 const answers = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -84,7 +84,7 @@ test.each<[string, () => void]>([
   await answers();
 
   expect(recordingFlow()).toBeNull();
-  expect(screen.getByText('Hi, Ann')).toBeOnTheScreen();
+  expect(queryRoute('Home')).toBeOnTheScreen();
 });
 
 test('the tap that opened the app, answered only once the stack has gone, navigates nowhere', async () => {

@@ -1,4 +1,5 @@
-import { updateUserNameBodySchema, type User } from '@mirel/contract';
+import { type User } from '@mirel/contract';
+import { updateUserNameBodySchema } from '@mirel/contract/schemas';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/openDatabase';
 import { success } from '../http/envelope';
