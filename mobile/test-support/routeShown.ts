@@ -14,7 +14,7 @@ const markers = {
   Clarify: { role: 'header', name: 'Do you feel anything precisely?' },
 } satisfies Record<string, Marker>;
 
-type ShownRoute = keyof typeof markers;
+export type ShownRoute = keyof typeof markers;
 
 /** Waits for the route's screen to be shown. */
 export function findRoute(route: ShownRoute) {
