@@ -68,9 +68,13 @@ const config: ExpoConfig = {
       },
     ],
     ['expo-speech-recognition', voicePermissions],
+    // Local reminders; the app's own icon is the notifications' icon.
+    'expo-notifications',
   ],
   extra: {
     splash: { backgroundColor: splash.backgroundColor, resizeMode: splash.resizeMode },
+    // The app's project at the push service, which the device's push token is fetched for.
+    eas: { projectId: process.env.EXPO_PUBLIC_EAS_PROJECT_ID || undefined },
   },
 };
 

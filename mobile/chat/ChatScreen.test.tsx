@@ -231,10 +231,11 @@ describe('leaving', () => {
 
     await waitFor(() => expect(screen.queryByLabelText('Message')).toBeNull());
     // The list, not a summary: its card shows the title and quote, not the plan.
-    expect(await screen.findByText(summary.title, {}, { timeout: 5000 })).toBeOnTheScreen();
+    // The list is reloaded once more a few seconds later.
+    expect(await screen.findByText(summary.title, {}, { timeout: 10_000 })).toBeOnTheScreen();
     expect(screen.getByText(summary.quote)).toBeOnTheScreen();
     expect(screen.queryByText(summary.plan)).toBeNull();
-  });
+  }, 20_000);
 });
 
 test('a session the mentor finishes locks the composer and opens its summary', async () => {

@@ -1,5 +1,50 @@
-import { ScaffoldScreen } from '../navigation/ScaffoldScreen';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useRef } from 'react';
+import { ScrollView } from 'react-native';
 
+import { useAppSelector } from '../app/store/store';
+import { DailyReminderSettingsField } from '../reminders/DailyReminderSettingsField';
+import { EmotionReminderModal } from '../reminders/EmotionReminderModal';
+import { EmotionTrackingReminderSettingsField } from '../reminders/EmotionTrackingReminderSettingsField';
+import { Indent } from '../ui/Indent';
+import { screenStyles } from '../ui/screenStyles';
+import { ChangeNameModal } from './ChangeNameModal';
+import { CoachSettingsField } from './CoachSettingsField';
+import { NameSettingsField } from './NameSettingsField';
+import { PrivacySettingsField } from './PrivacySettingsField';
+import { RateSettingsField } from './RateSettingsField';
+import { SupportSettingsField } from './SupportSettingsField';
+import { TermsOfServiceSettingsField } from './TermsOfServiceSettingsField';
+
+/** The user's name, the reminders, the store, support and the legal pages, one row each. */
 export function SettingsScreen() {
-  return <ScaffoldScreen />;
+  const user = useAppSelector((state) => state.user.data);
+  const list = useRef<ScrollView>(null);
+  const nameSheet = useRef<BottomSheetModal>(null);
+  const reminderSheet = useRef<BottomSheetModal>(null);
+
+  return (
+    <>
+      <ScrollView
+        ref={list}
+        style={screenStyles.screen}
+        // Whenever the rows grow, the list keeps its end in view.
+        onContentSizeChange={(_width, height) => list.current?.scrollTo({ y: height })}
+      >
+        {user && (
+          <NameSettingsField name={user.name} onPress={() => nameSheet.current?.present()} />
+        )}
+        <DailyReminderSettingsField />
+        <EmotionTrackingReminderSettingsField onPress={() => reminderSheet.current?.present()} />
+        <CoachSettingsField disabled />
+        <RateSettingsField />
+        <SupportSettingsField />
+        <TermsOfServiceSettingsField />
+        <PrivacySettingsField />
+        <Indent />
+      </ScrollView>
+      <ChangeNameModal bottomSheetRef={nameSheet} />
+      <EmotionReminderModal bottomSheetRef={reminderSheet} />
+    </>
+  );
 }
