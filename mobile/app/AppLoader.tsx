@@ -8,6 +8,7 @@ import { useNotifications } from '../reminders/useNotifications';
 import { headingFontSource, HEADING_FONT_ALIAS, HEADING_FONT_FAMILY } from '../ui/fonts';
 import { RetryPanel } from '../ui/RetryPanel';
 import { getDiaryEntries, getDiaryStatistics, getSummaries } from './backendClient';
+import { markFirstScreenShown } from './firstScreen';
 import { logger } from './logger';
 import { SignInRetryContext } from './identity/SignInRetryContext';
 import { splashSettings } from './splashSettings';
@@ -97,6 +98,10 @@ export function AppLoader({
       useNativeDriver: Platform.OS !== 'web',
     }).start(() => setOverlayGone(true));
   }, [loaded, animation]);
+
+  useEffect(() => {
+    if (overlayGone) markFirstScreenShown();
+  }, [overlayGone]);
 
   return (
     <View style={styles.container}>

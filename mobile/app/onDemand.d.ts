@@ -11,6 +11,7 @@ export declare const SessionsScreen: ComponentType;
 export declare const SummaryScreen: ComponentType;
 export declare const DiaryScreen: ComponentType;
 export declare const CreateEmotionStackNavigator: ComponentType;
+export declare const SettingsScreen: ComponentType;
 export declare const KitCatalogueScreen: ComponentType;
 export declare const CalendarList: ComponentType<ComponentProps<typeof CalendarListType>>;
 export declare const FieldList: ComponentType<FieldListProps>;

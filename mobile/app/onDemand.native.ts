@@ -5,5 +5,6 @@ export { SessionsScreen } from '../chat/SessionsScreen';
 export { SummaryScreen } from '../chat/SummaryScreen';
 export { DiaryScreen } from '../diary/DiaryScreen';
 export { CreateEmotionStackNavigator } from '../navigation/CreateEmotionStackNavigator';
+export { SettingsScreen } from '../screens/SettingsScreen';
 export { KitCatalogueScreen } from '../ui/KitCatalogueScreen';
 export { CalendarList } from 'react-native-calendars';

@@ -18,6 +18,7 @@ export const DiaryScreen = lazyComponent(() => later().then((parts) => parts.Dia
 export const CreateEmotionStackNavigator = lazyComponent(() =>
   later().then((parts) => parts.CreateEmotionStackNavigator),
 );
+export const SettingsScreen = lazyComponent(() => later().then((parts) => parts.SettingsScreen));
 export const KitCatalogueScreen = lazyComponent(() =>
   later().then((parts) => parts.KitCatalogueScreen),
 );
