@@ -46,6 +46,39 @@ export const sessionSummarySchema = summaryContentSchema.extend({
 export const mentorReplySchema = z.object({
   message: z.string(),
   sessionIsFinished: z.boolean(),
+  /** Present, and true, only on the fixed reply to a message that showed signs of a crisis. */
+  isCrisis: z.literal(true).optional(),
+});
+
+/** The shape of the export; a reader that meets a newer number knows to expect other fields. */
+export const USER_EXPORT_FORMAT_VERSION = 1;
+
+/** One message of a session, as the backend keeps it while the session is open. */
+export const exportedMessageSchema = z.object({
+  role: z.enum(['user', 'assistant']),
+  text: z.string(),
+  source: z.enum(['text', 'voice']),
+  createdAt: instantSchema,
+  /** True on a message of the user's that showed signs of a crisis. */
+  isCrisis: z.boolean(),
+});
+
+/** A coaching session; its messages are kept only while it is open, so a closed one has none. */
+export const exportedSessionSchema = z.object({
+  _id: z.string(),
+  openedAt: instantSchema,
+  closedAt: instantSchema.optional(),
+  messages: z.array(exportedMessageSchema),
+});
+
+/** Everything the backend keeps for one user. */
+export const userExportSchema = z.object({
+  formatVersion: z.literal(USER_EXPORT_FORMAT_VERSION),
+  exportedAt: instantSchema,
+  user: userSchema.extend({ createdAt: instantSchema }),
+  diaryEntries: z.array(diaryEntrySchema),
+  summaries: z.array(sessionSummarySchema),
+  sessions: z.array(exportedSessionSchema),
 });
 
 export type User = z.infer<typeof userSchema>;
@@ -55,3 +88,6 @@ export type Statistics = z.infer<typeof statisticsSchema>;
 export type SummaryContent = z.infer<typeof summaryContentSchema>;
 export type SessionSummary = z.infer<typeof sessionSummarySchema>;
 export type MentorReply = z.infer<typeof mentorReplySchema>;
+export type ExportedMessage = z.infer<typeof exportedMessageSchema>;
+export type ExportedSession = z.infer<typeof exportedSessionSchema>;
+export type UserExport = z.infer<typeof userExportSchema>;

@@ -4,10 +4,12 @@ import {
   diaryEntrySchema,
   envelopeSchema,
   MESSAGE_MAX_LENGTH,
+  mentorReplySchema,
   NAME_MAX_LENGTH,
   REASON_MAX_LENGTH,
   sessionSummarySchema,
   statisticsSchema,
+  userExportSchema,
   userSchema,
   type CallName,
 } from '@mirel/contract';
@@ -35,10 +37,12 @@ const answers: Partial<Record<CallName, z.ZodType>> = {
   getUser: userSchema,
   updateUserName: userSchema,
   acceptPolitics: userSchema,
+  exportUserData: userExportSchema,
   getDiaryEntries: z.array(diaryEntrySchema),
   createDiaryEntry: z.array(diaryEntrySchema),
   getDiaryStatistics: statisticsSchema,
   getSummaries: z.array(sessionSummarySchema),
+  sendMessage: mentorReplySchema,
 };
 
 /** The envelope around `data` as plain JSON Schema, the form Fastify's serialiser compiles. */
