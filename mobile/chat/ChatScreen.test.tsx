@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Linking, type AlertButton } from 'react-native';
 
 import { recordEvent } from '../app/analytics/analyticsService';
 import { config } from '../app/config';
@@ -245,6 +245,44 @@ test('a session the mentor finishes locks the composer and opens its summary', a
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(await shown('Home')).toBeOnTheScreen();
   expect(client.handlerCount()).toBe(0);
+});
+
+describe('a crisis reply', () => {
+  const crisisReply: MentorReply = {
+    message: 'You matter. Call or text 988 in the US, or call Samaritans on 116 123.',
+    sessionIsFinished: false,
+    isCrisis: true,
+  };
+
+  test('alone offers "Get Help Now" under it, which opens the help above the chat', async () => {
+    replies = [crisisReply, { message: 'I am here with you.', sessionIsFinished: false }];
+    await opened();
+    await exchange('I want to end it all');
+    await exchange('thank you');
+    expect(await screen.findByText('I am here with you.')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Get Help Now' })).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Get Help Now' }));
+    expect(await shown('You are not alone')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    // The session is still there, as it was.
+    expect(await screen.findByText('I am here with you.')).toBeOnTheScreen();
+    expect(lastAlert()).toBeUndefined();
+  });
+
+  test('makes the phone numbers of mentor messages tappable, but not those the user typed', async () => {
+    jest.mocked(Linking.openURL).mockClear();
+    replies = [crisisReply];
+    await opened();
+    await exchange('My number is 0207 946 0958');
+    await screen.findByText(crisisReply.message);
+    expect(screen.getAllByRole('link').map((link) => link.props.children)).toEqual([
+      '988',
+      '116 123',
+    ]);
+    fireEvent.press(screen.getByRole('link', { name: '116 123' }));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('tel:116123'));
+  });
 });
 
 test.each([
