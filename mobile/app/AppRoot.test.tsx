@@ -1,16 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { DiaryEntry, Statistics, User } from '@mirel/contract';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as LocalAuthentication from 'expo-local-authentication';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/native';
 
 import { AppRoot } from './AppRoot';
 import { config } from './config';
+import { signOut } from './identity/auth';
 import { fakeIdentity } from './identity/fakeAuth';
-import { createStore, type AppStore } from './store/store';
+import { createStore, setEmptyStore, type AppStore } from './store/store';
 import { setUser } from './store/userSlice';
 
 jest.mock('./identity/auth', () => jest.requireActual('./identity/fakeAuth'));
+const mockLockSetting = { isOn: false };
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async () => (mockLockSetting.isOn ? 'on' : null)),
+}));
+jest.mock('expo-local-authentication', () => ({
+  SecurityLevel: { NONE: 0, BIOMETRIC_STRONG: 3 },
+  getEnrolledLevelAsync: jest.fn(async () => 3),
+  authenticateAsync: jest.fn(async () => ({ success: true })),
+}));
 
 type Seen = { method: string; path: string; query: string[][]; authorization: string | null };
 
@@ -64,6 +75,7 @@ const backend = [
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(async () => {
+  mockLockSetting.isOn = false;
   seen.length = 0;
   server.resetHandlers(...backend);
   await AsyncStorage.clear();
@@ -208,6 +220,49 @@ test('a new user record loads the data again, without the splash', async () => {
     '/session/summary',
   ]);
   expect(screen.queryByTestId('splash')).toBeNull();
+});
+
+test('a new user after the data was deleted starts afresh under the splash, on the welcome route', async () => {
+  await AsyncStorage.setItem('onboardingComplete', 'true');
+  jest.useFakeTimers();
+  const store = launch(kept);
+  await appShownOn('Home');
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(screen.queryByTestId('splash')).toBeNull();
+
+  await act(async () => {
+    await AsyncStorage.removeItem('onboardingComplete');
+    store.dispatch(setEmptyStore());
+    await signOut();
+  });
+  expect(screen.queryByRole('header', { name: 'Home' })).toBeNull();
+  expect(screen.getByTestId('splash')).toBeOnTheScreen();
+
+  expect(await appShownOn('Initial')).toBeOnTheScreen();
+  expect(fakeIdentity.accountsCreated()).toBe(1);
+  expect(store.getState().user).toEqual({ data: newRecord, onboardingShown: null });
+  expect(calls('GET', '/diary')).toHaveLength(2);
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(screen.queryByTestId('splash')).toBeNull();
+});
+
+test('with the app lock on, neither the splash nor the app shows before the owner is confirmed', async () => {
+  mockLockSetting.isOn = true;
+  jest.useFakeTimers();
+  let confirm: (result: { success: true }) => void = () => {};
+  jest
+    .mocked(LocalAuthentication.authenticateAsync)
+    .mockReturnValueOnce(new Promise((resolve) => (confirm = resolve)));
+  launch(kept);
+
+  expect(await screen.findByRole('button', { name: 'Unlock' })).toBeOnTheScreen();
+  await waitFor(() => expect(calls('GET', '/diary')).toHaveLength(1));
+  expect(screen.queryByTestId('splash')).toBeNull();
+  expect(screen.queryByRole('header', { name: 'Onboarding' })).toBeNull();
+
+  await act(async () => confirm({ success: true }));
+  expect(await appShownOn('Onboarding')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Unlock' })).toBeNull();
 });
 
 test('without a user record the splash offers to try again after 10 s, and signs in once', async () => {

@@ -1,0 +1,29 @@
+import * as LocalAuthentication from 'expo-local-authentication';
+import * as SecureStore from 'expo-secure-store';
+
+const LOCK_KEY = 'appLock';
+const ON = 'on';
+
+export async function canLock(): Promise<boolean> {
+  const level = await LocalAuthentication.getEnrolledLevelAsync();
+  return level !== LocalAuthentication.SecurityLevel.NONE;
+}
+
+export async function authenticate(): Promise<boolean> {
+  // The device's passcode stands in when the face or finger is not recognised.
+  const result = await LocalAuthentication.authenticateAsync({
+    promptMessage: 'Unlock Mirel',
+    cancelLabel: 'Cancel',
+    disableDeviceFallback: false,
+  });
+  return result.success;
+}
+
+export async function readLockSetting(): Promise<boolean> {
+  return (await SecureStore.getItemAsync(LOCK_KEY)) === ON;
+}
+
+export async function writeLockSetting(isOn: boolean): Promise<void> {
+  if (isOn) await SecureStore.setItemAsync(LOCK_KEY, ON);
+  else await SecureStore.deleteItemAsync(LOCK_KEY);
+}
