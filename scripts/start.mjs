@@ -1,7 +1,7 @@
 // `npm start`: the identity emulator, the backend and the app's web build, on 127.0.0.1.
 import { join } from 'node:path';
 import { ensureInstalled } from './lib/install.mjs';
-import { startProcess, waitForHttp } from './lib/processes.mjs';
+import { startProcess, waitForPage } from './lib/processes.mjs';
 import { appEnv, root, startAuthEmulator, startBackend } from './lib/services.mjs';
 
 ensureInstalled(root);
@@ -63,7 +63,10 @@ try {
       },
     ),
   );
-  await waitForHttp(webUrl, { timeoutMs: 180_000, isReady: (response) => response.ok });
+  // The address is worth printing only once the page opens at once: the first request for the
+  // bundle is what makes the development server build it.
+  console.log('Building the web bundle …');
+  await waitForPage(webUrl);
   console.log(
     `\nMirel is running at ${webUrl}  (backend ${backend.url}, identity emulator ${emulator.url})`,
   );

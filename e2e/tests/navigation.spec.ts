@@ -4,7 +4,11 @@ import { expectNoSeriousViolations } from '../support/accessibility';
 import { expect, test } from '../support/stack';
 import { openAs } from '../support/userState';
 
-const screenTitled = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const screenTitled = (page: Page, name: string | RegExp) =>
+  page.getByRole('heading', { name, exact: true });
+/** The headings of the screens built so far; the others still show their route's name. */
+const DIARY = 'DIARY OF EMOTIONS';
+const FLOW_START = /How do you feel\?/;
 const tabNamed = (page: Page, name: string) => page.getByRole('tab', { name });
 
 test.describe('the first route', () => {
@@ -43,7 +47,7 @@ test.describe('a user past onboarding', () => {
     await expect(screenTitled(page, 'Settings')).toBeVisible();
 
     await tabNamed(page, 'Diary').click();
-    await expect(screenTitled(page, 'Diary')).toBeVisible();
+    await expect(screenTitled(page, DIARY)).toBeVisible();
     await expect(page).toHaveURL(`${webUrl}/diary`);
 
     await tabNamed(page, 'Home').click();
@@ -57,18 +61,18 @@ test.describe('a user past onboarding', () => {
     webUrl,
   }) => {
     await tabNamed(page, 'Diary').click();
-    await expect(screenTitled(page, 'Diary')).toBeVisible();
+    await expect(screenTitled(page, DIARY)).toBeVisible();
 
     await page.getByRole('tab', { name: 'Record an emotion' }).click();
-    await expect(screenTitled(page, 'SelectBasic')).toBeVisible();
+    await expect(screenTitled(page, FLOW_START)).toBeVisible();
     await expect(page).toHaveURL(`${webUrl}/emotion/select`);
     await expect(page.getByText('EMOTION TRACKER')).toBeVisible();
     // The first step has no back control, neither the app's nor the kit's.
     await expect(page.getByRole('button', { name: /back/i })).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Close' }).click();
-    await expect(screenTitled(page, 'Diary')).toBeVisible();
-    await expect(screenTitled(page, 'SelectBasic')).toHaveCount(0);
+    await expect(screenTitled(page, DIARY)).toBeVisible();
+    await expect(screenTitled(page, FLOW_START)).toHaveCount(0);
     await expect(page).toHaveURL(`${webUrl}/diary`);
     await expect(tabNamed(page, 'Diary')).toHaveAttribute('aria-selected', 'true');
   });

@@ -13,8 +13,12 @@ test('a first visit signs in once, creates one user and loads its data with the 
   emulator,
 }) => {
   const calls = recordBackendCalls(page, backend.url);
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
   await page.goto(webUrl);
   await expect(initialRoute(page)).toBeVisible();
+  // This build has no analytics identifiers: analytics is simply off, with nothing to warn about.
+  expect(consoleLines.filter((text) => /analytics/i.test(text))).toEqual([]);
 
   const accounts = await emulator.accounts();
   expect(accounts).toHaveLength(1);

@@ -1,9 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { MentorReply, SessionSummary } from '@mirel/contract';
 
 import { expectNoSeriousViolations } from '../support/accessibility';
 import { backendClient } from '../support/backendApi';
 import { recordBackendCalls } from '../support/backendCalls';
+import { dragLeft, drawnOpacity, tabTo } from '../support/rows';
 import { expect, test } from '../support/stack';
 import { openAs } from '../support/userState';
 
@@ -30,29 +31,6 @@ function numericDate(iso: string): string {
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const card = (page: Page, summary: SessionSummary) =>
   page.getByRole('button', { name: new RegExp(`^${summary.title}`) });
-
-/** Drags the element to the left in small steps, as a finger would. */
-async function dragLeft(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the row is not laid out');
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(box.x + box.width - 20 - step * 10, box.y + box.height / 2);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-}
-
-/** The opacity the element is drawn with, its ancestors' included. */
-const drawnOpacity = (target: Locator) =>
-  target.evaluate((element) => {
-    let opacity = 1;
-    for (let node: Element | null = element; node; node = node.parentElement) {
-      opacity *= Number(getComputedStyle(node).opacity);
-    }
-    return opacity;
-  });
 
 test('summaries made in sessions are shown, opened, and deleted by a drag and by the keyboard', async ({
   page,
@@ -135,10 +113,7 @@ test('summaries made in sessions are shown, opened, and deleted by a drag and by
   const remaining = deletes.first();
   const closedAt = (await card(page, second).boundingBox())?.x;
   await expect.poll(() => drawnOpacity(remaining)).toBeLessThan(0.01);
-  for (let press = 0; press < 30; press += 1) {
-    if (await remaining.evaluate((element) => element === document.activeElement)) break;
-    await page.keyboard.press('Tab');
-  }
+  await tabTo(page, remaining);
   await expect(remaining).toBeFocused();
   await expect.poll(() => drawnOpacity(remaining)).toBeGreaterThan(0.99);
   await expect

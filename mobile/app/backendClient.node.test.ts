@@ -68,6 +68,7 @@ const userExport = {
   summaries: [],
   sessions: [],
 };
+const KEY = '0b7d3c1e-5f2a-4c8e-9a61-2d4f6b8e0c13';
 const period = { start: '2026-03-01T00:00:00.000Z', end: '2026-03-07T23:59:59.999Z' };
 
 // name, call, method, path, body the server receives, data sent back
@@ -81,7 +82,7 @@ const callTable: [string, () => Promise<unknown>, string, string, unknown, unkno
   ['getDiaryEntries', getDiaryEntries, 'GET', '/diary', undefined, [entry]],
   [
     'createDiaryEntry',
-    () => createDiaryEntry({ emotion: 'joyful', reason: 'sun', comment: '' }),
+    () => createDiaryEntry({ emotion: 'joyful', reason: 'sun', comment: '' }, KEY),
     'POST',
     '/diary',
     { emotion: 'joyful', reason: 'sun', comment: '' },
@@ -129,6 +130,12 @@ test.each(callTable)(
     if (data !== null) expect(result).toEqual(data);
   },
 );
+
+test('createDiaryEntry sends the key that names the entry being saved', async () => {
+  answerAll({ hasError: false, data: [entry] });
+  await createDiaryEntry({ emotion: 'joyful', reason: 'sun', comment: '' }, KEY);
+  expect(seen[0]!.headers.get('idempotency-key')).toBe(KEY);
+});
 
 test('no authorization header is sent when nobody is signed in', async () => {
   jest.mocked(getToken).mockResolvedValue(undefined);

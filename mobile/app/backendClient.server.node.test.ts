@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import {
   acceptPolitics,
   createDiaryEntry,
@@ -47,7 +49,10 @@ test('the diary and summary calls agree with the server', async () => {
   await signUp();
   await createUser();
 
-  const list = await createDiaryEntry({ emotion: 'joyful', reason: 'a walk', comment: '' });
+  const list = await createDiaryEntry(
+    { emotion: 'joyful', reason: 'a walk', comment: '' },
+    randomUUID(),
+  );
   expect(list).toEqual([
     expect.objectContaining({
       emotion: 'joyful',
@@ -84,6 +89,25 @@ test('the diary and summary calls agree with the server', async () => {
   });
 });
 
+test('a save repeated under its key, also two racing, stores the entry once', async () => {
+  await signUp();
+  await createUser();
+  const entry = { emotion: 'grateful', reason: 'a letter', comment: '' } as const;
+  const key = randomUUID();
+
+  const [first, twin] = await Promise.all([
+    createDiaryEntry(entry, key),
+    createDiaryEntry(entry, key),
+  ]);
+  const retried = await createDiaryEntry(entry, key);
+  expect(first).toHaveLength(1);
+  expect(twin).toEqual(first);
+  expect(retried).toEqual(first);
+
+  await createDiaryEntry(entry, randomUUID());
+  await expect(getDiaryEntries()).resolves.toHaveLength(2);
+});
+
 test('the session calls agree with the server', async () => {
   await signUp();
   await createUser();
@@ -114,7 +138,10 @@ test('the session calls agree with the server', async () => {
 test('the export and deletion calls agree with the server, and a crisis reply is marked', async () => {
   await signUp();
   const user = await createUser();
-  const [entry] = await createDiaryEntry({ emotion: 'joyful', reason: 'a walk', comment: '' });
+  const [entry] = await createDiaryEntry(
+    { emotion: 'joyful', reason: 'a walk', comment: '' },
+    randomUUID(),
+  );
   await startChat();
   await expect(sendMessage('I want to kill myself')).resolves.toMatchObject({ isCrisis: true });
 

@@ -7,6 +7,7 @@ import {
   type DiaryEntry,
   type Envelope,
   type EnvelopeError,
+  IDEMPOTENCY_KEY_HEADER,
   type MentorReply,
   type SessionSummary,
   type Statistics,
@@ -37,15 +38,21 @@ export class BackendError extends Error {
   }
 }
 
-type Request = { id?: string; body?: object; params?: DateRangeFilter; timeout?: number };
+type Request = {
+  id?: string;
+  body?: object;
+  params?: DateRangeFilter;
+  timeout?: number;
+  headers?: Record<string, string>;
+};
 
-function send<T>(call: CallName, { id, body, params, timeout }: Request = {}) {
+function send<T>(call: CallName, { id, body, params, timeout, headers }: Request = {}) {
   return backendClient.request<Envelope<T>>({
     method: calls[call].method,
     url: callPath(call, id),
     data: body,
     // A call without a body sends no content type either, on every platform.
-    headers: body === undefined ? { 'Content-Type': false } : undefined,
+    headers: body === undefined ? { ...headers, 'Content-Type': false } : headers,
     params,
     timeout,
   });
@@ -157,9 +164,21 @@ export function getDiaryEntries(): Promise<DiaryEntry[]> {
   return readList(send<DiaryEntry[]>('getDiaryEntries'));
 }
 
-export function createDiaryEntry(entry: CreateDiaryEntryBody): Promise<DiaryEntry[]> {
+/**
+ * Stores an entry and gives the whole list. The backend stores at most one entry per
+ * `idempotencyKey`, so a retry with the same key never adds a second copy.
+ */
+export function createDiaryEntry(
+  entry: CreateDiaryEntryBody,
+  idempotencyKey: string,
+): Promise<DiaryEntry[]> {
   logger.debug('createDiaryEntry');
-  return readOrReport(send<DiaryEntry[]>('createDiaryEntry', { body: entry }));
+  return readOrReport(
+    send<DiaryEntry[]>('createDiaryEntry', {
+      body: entry,
+      headers: { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey },
+    }),
+  );
 }
 
 export async function deleteDiaryEntry(id: string): Promise<void> {

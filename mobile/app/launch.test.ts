@@ -1,6 +1,8 @@
 import { logGoogleEvent } from './analytics/logGoogleEvent';
 import { launch } from './launch';
 
+const WARNING = 'Failed to enable analytics in production:';
+
 let warn: jest.SpyInstance;
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -9,11 +11,66 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 test('a build without the native analytics module only warns, and events still log', async () => {
   expect(() => launch()).not.toThrow();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
 
-  expect(warn).toHaveBeenCalledWith('Failed to enable analytics in production:', expect.any(Error));
+  expect(warn).toHaveBeenCalledWith(WARNING, expect.any(Error));
   await expect(logGoogleEvent('emotion_logged', { emotion: 'joyful' })).resolves.toBeUndefined();
   expect(log).toHaveBeenCalledWith('[Google logEvent]: ', 'emotion_logged', { emotion: 'joyful' });
+});
+
+describe('on the web', () => {
+  const names = ['EXPO_PUBLIC_FIREBASE_APP_ID', 'EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID'] as const;
+  const saved = names.map((name) => process.env[name]);
+  afterEach(() =>
+    names.forEach((name, index) => {
+      process.env[name] = saved[index];
+      if (saved[index] === undefined) delete process.env[name];
+    }),
+  );
+
+  /** Launches the web build made with the given analytics identifiers, in a browser without analytics. */
+  async function launchWebBuild(ids: { appId?: string; measurementId?: string }) {
+    names.forEach((name) => delete process.env[name]);
+    if (ids.appId) process.env.EXPO_PUBLIC_FIREBASE_APP_ID = ids.appId;
+    if (ids.measurementId) process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID = ids.measurementId;
+    let logEvent: typeof logGoogleEvent | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./analytics/analyticsService', () =>
+        jest.requireActual('./analytics/analyticsService.web'),
+      );
+      // The settings are read as the modules load: each case loads them anew.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./launch') as typeof import('./launch')).launch();
+      type Events = typeof import('./analytics/logGoogleEvent');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      logEvent = (require('./analytics/logGoogleEvent') as Events).logGoogleEvent;
+    });
+    await settle();
+    return logEvent;
+  }
+
+  test.each([
+    ['no identifiers', {}],
+    ['only an app id', { appId: '1:123:web:abc' }],
+    ['only a measurement id', { measurementId: 'G-ABC123' }],
+  ])('a build with %s has analytics off and says nothing about it', async (_case, ids) => {
+    const logEvent = await launchWebBuild(ids);
+
+    expect(warn).not.toHaveBeenCalled();
+    await expect(logEvent?.('chat_message_sent')).resolves.toBeUndefined();
+  });
+
+  test('a build with both identifiers warns once when analytics cannot be switched on', async () => {
+    await launchWebBuild({ appId: '1:123:web:abc', measurementId: 'G-ABC123' });
+
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(
+      WARNING,
+      new Error('this browser does not support analytics'),
+    );
+  });
 });

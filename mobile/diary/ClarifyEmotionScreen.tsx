@@ -1,5 +1,44 @@
-import { ScaffoldScreen } from '../navigation/ScaffoldScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ClarifiedFeelingKey } from '@mirel/contract';
+import { useMemo } from 'react';
+import { View } from 'react-native';
 
-export function ClarifyEmotionScreen() {
-  return <ScaffoldScreen />;
+import type { CreateEmotionStackParamList } from '../navigation/routes';
+import { screenStyles } from '../ui/screenStyles';
+import { useEmotionStyles } from './createEmotionStyles';
+import { EmotionChoiceStep } from './EmotionChoiceStep';
+import { useSingleChoice, type EmotionChoice } from './EmotionChoices';
+import { findBasicFeeling, getClarifiedFeelings } from './feelings';
+
+type ClarifyEmotionScreenProps = NativeStackScreenProps<CreateEmotionStackParamList, 'Clarify'>;
+
+/** The second step: a precise feeling of the chosen basic emotion, in its colours. */
+export function ClarifyEmotionScreen({ navigation, route }: ClarifyEmotionScreenProps) {
+  const styles = useEmotionStyles();
+  const basic = findBasicFeeling(route.params?.basicFeeling ?? '');
+  const choices = useMemo<EmotionChoice<ClarifiedFeelingKey>[]>(
+    () =>
+      basic
+        ? getClarifiedFeelings(basic.value).map((feeling) => ({
+            value: feeling.value,
+            label: feeling.label,
+            colors: basic,
+          }))
+        : [],
+    [basic],
+  );
+  const [selected, toggle] = useSingleChoice<ClarifiedFeelingKey>();
+  // An address may name any key; one that is no basic emotion gets an empty screen.
+  if (!basic) return <View style={screenStyles.screen} />;
+  return (
+    <EmotionChoiceStep
+      title="Do you feel anything precisely?"
+      line={`Since you’ve chosen ${basic.label}, you can elaborate on your emotion more`}
+      choices={choices}
+      selected={selected}
+      onToggle={toggle}
+      choicesStyle={styles.clarifyChoices}
+      onNext={(clarifiedFeeling) => navigation.navigate('Reason', { clarifiedFeeling })}
+    />
+  );
 }

@@ -1,5 +1,89 @@
-import { ScaffoldScreen } from '../navigation/ScaffoldScreen';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useNavigation } from '@react-navigation/native';
+import type { DiaryEntry } from '@mirel/contract';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
+import { logger } from '../app/logger';
+import { diarySelector } from '../app/store/diarySelector';
+import { useAppSelector, type RootState } from '../app/store/store';
+import { Indent } from '../ui/Indent';
+import { screenStyles } from '../ui/screenStyles';
+import { TextButton } from '../ui/TextButton';
+import { CalendarModal } from './CalendarModal';
+import { DateRangeButtons } from './DateRangeButtons';
+import { refreshFilteredStatistics } from './diaryRefresh';
+import { DiaryRecordList } from './DiaryRecordList';
+import { EmotionsDiary } from './EmotionsDiary';
+import { RecordModal } from './RecordModal';
+
+/** The diary tab: the period, its statistics, the way into the recording flow, its records. */
 export function DiaryScreen() {
-  return <ScaffoldScreen />;
+  const navigation = useNavigation();
+  const store = useStore<RootState>();
+  const entries = useAppSelector(diarySelector);
+  const period = useAppSelector((state) => state.diary.dateRangeFilter);
+  const statistics = useAppSelector((state) => state.diary.statistics);
+  const filteredStatistics = useAppSelector((state) => state.diary.filteredStatistics);
+  // A user who has never recorded an entry sees examples.
+  const isExample = !statistics?.firstDiaryEntryDate;
+  const calendarRef = useRef<BottomSheetModal>(null);
+  const recapRef = useRef<BottomSheetModal>(null);
+  // The entry the recap shows: the one pressed last, until then the period's first.
+  const [pressed, setPressed] = useState<DiaryEntry | null>(null);
+  const selected = pressed ?? entries[0] ?? null;
+
+  // Every period put into the store, the same as before or not, asks for its statistics.
+  useEffect(() => {
+    refreshFilteredStatistics(store).catch((error: unknown) => logger.error(error));
+  }, [period, store]);
+
+  const openCalendar = () => calendarRef.current?.present();
+
+  return (
+    <View style={screenStyles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <DateRangeButtons
+          dateRange={period}
+          onPressStart={openCalendar}
+          onPressEnd={openCalendar}
+        />
+        <EmotionsDiary
+          title="get the details"
+          // Until the first entry the card shows its example, as the list shows its examples.
+          data={isExample ? null : filteredStatistics}
+          style={styles.card}
+        />
+        <TextButton
+          label={entries.length === 0 ? 'Try out Diary' : 'Create A Note'}
+          size="big"
+          icon="edit-white"
+          onPress={() => navigation.navigate('CreateEmotionStack', undefined, { pop: true })}
+          style={styles.create}
+        />
+        <DiaryRecordList
+          data={entries}
+          isExample={isExample}
+          onRecordPress={(id) => {
+            const entry = entries.find((record) => String(record._id) === id);
+            if (!entry) return;
+            setPressed(entry);
+            recapRef.current?.present();
+          }}
+          style={styles.records}
+        />
+        <Indent />
+      </ScrollView>
+      <CalendarModal bottomSheetRef={calendarRef} />
+      {selected && <RecordModal data={selected} bottomSheetRef={recapRef} />}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  card: { marginTop: 16 },
+  create: { marginTop: 16 },
+  records: { marginTop: 24 },
+});

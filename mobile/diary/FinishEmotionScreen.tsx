@@ -1,5 +1,45 @@
-import { ScaffoldScreen } from '../navigation/ScaffoldScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function FinishEmotionScreen() {
-  return <ScaffoldScreen />;
+import type { CreateEmotionStackParamList } from '../navigation/routes';
+import { colors } from '../ui/colors';
+import { Text } from '../ui/Text';
+import { TextButton } from '../ui/TextButton';
+
+const background = require('../assets/emotion-tracker-finish-bg.png');
+
+type FinishEmotionScreenProps = NativeStackScreenProps<CreateEmotionStackParamList, 'Finish'>;
+
+/** The last step, the flow's only screen by now: thanks, and back to where the flow began. */
+export function FinishEmotionScreen({ navigation }: FinishEmotionScreenProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ImageBackground source={background} resizeMode="cover" style={styles.screen}>
+      <View style={styles.content}>
+        <Text data="Good job!" type="h1" style={styles.centred} accessibilityRole="header" />
+        <Text
+          data={
+            "You did amazing. It's great that you\nwere able to share. Thank and lets\nmove on."
+          }
+          type="body-tile"
+          style={[styles.centred, styles.text]}
+        />
+      </View>
+      <TextButton
+        label="Done, Go back Home"
+        type="white"
+        size="big"
+        onPress={() => navigation.goBack()}
+        style={{ marginBottom: Math.max(insets.bottom, 32) }}
+      />
+    </ImageBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingHorizontal: 20, backgroundColor: colors.bg.initialBg },
+  content: { flex: 1, justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  text: { marginTop: 12 },
+});

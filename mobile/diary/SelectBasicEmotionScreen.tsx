@@ -1,5 +1,35 @@
-import { ScaffoldScreen } from '../navigation/ScaffoldScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { BasicFeelingKey } from '@mirel/contract';
 
-export function SelectBasicEmotionScreen() {
-  return <ScaffoldScreen />;
+import { useAppSelector } from '../app/store/store';
+import type { CreateEmotionStackParamList } from '../navigation/routes';
+import { EmotionChoiceStep } from './EmotionChoiceStep';
+import { useSingleChoice, type EmotionChoice } from './EmotionChoices';
+import { feelingDictionary } from './feelings';
+
+const choices: EmotionChoice<BasicFeelingKey>[] = feelingDictionary.map((feeling) => ({
+  value: feeling.value,
+  label: feeling.label,
+  colors: feeling,
+}));
+
+type SelectBasicEmotionScreenProps = NativeStackScreenProps<
+  CreateEmotionStackParamList,
+  'SelectBasic'
+>;
+
+/** The first step: one of the eight basic emotions. */
+export function SelectBasicEmotionScreen({ navigation }: SelectBasicEmotionScreenProps) {
+  const name = useAppSelector((state) => state.user.data?.name);
+  const [selected, toggle] = useSingleChoice<BasicFeelingKey>();
+  return (
+    <EmotionChoiceStep
+      title={`${name ? `Hi, ${name}!` : 'Hi!'}\nHow do you feel?`}
+      line="Choose the closest you feel"
+      choices={choices}
+      selected={selected}
+      onToggle={toggle}
+      onNext={(basicFeeling) => navigation.navigate('Clarify', { basicFeeling })}
+    />
+  );
 }

@@ -13,10 +13,13 @@ function ContactLink({ contact, line }: { contact: HelplineContact; line: Helpli
   return (
     <Pressable
       {...linkProps(contact.url)}
-      accessibilityLabel={`${contact.label}, ${line.name}, ${line.region}`}
+      accessibilityLabel={`${contact.label}, ${line.name}, ${contact.region}`}
       style={styles.contact}
     >
-      <Text data={contact.label} type="button-regular" color={colors.text.heading.thirdly} />
+      <View>
+        <Text data={contact.label} type="button-regular" color={colors.text.heading.thirdly} />
+        <Text data={contact.region} type="body-system" style={styles.region} />
+      </View>
       <Icon type="right-arrow" />
     </Pressable>
   );
@@ -26,7 +29,6 @@ function HelplineCard({ line }: { line: Helpline }) {
   return (
     <View style={[contentStyles.container, styles.card]}>
       <Text data={line.name} type="subtitle" />
-      <Text data={line.region} type="body-system" style={styles.region} />
       {line.contacts.map((contact) => (
         <ContactLink key={contact.url} contact={contact} line={line} />
       ))}
@@ -55,7 +57,7 @@ export function GetHelpScreen() {
         style={styles.paragraph}
       />
       {helplines.map((line) => (
-        <HelplineCard key={`${line.name} ${line.region}`} line={line} />
+        <HelplineCard key={line.name} line={line} />
       ))}
       <Indent />
     </ScrollView>
@@ -66,10 +68,10 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 12 },
   paragraph: { marginTop: 12 },
   card: { marginTop: 16, padding: 16 },
-  region: { marginTop: 4 },
+  region: { marginTop: 2 },
   contact: {
     minHeight: 44,
-    marginTop: 8,
+    marginTop: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

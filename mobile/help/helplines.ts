@@ -1,45 +1,36 @@
-/** One way to reach a line: what the user taps, and the address it opens. */
-export type HelplineContact = { label: string; url: string };
+/** One way to reach a line: what the user taps, the address it opens, and where it answers. */
+export type HelplineContact = { label: string; url: string; region: string };
 
-export type Helpline = {
-  name: string;
-  /** Where the line answers. */
-  region: string;
-  contacts: readonly HelplineContact[];
-};
+export type Helpline = { name: string; contacts: readonly HelplineContact[] };
 
 export const helplines: readonly Helpline[] = [
   {
     name: 'Emergency services',
-    region: 'US and Canada',
-    contacts: [{ label: 'Call 911', url: 'tel:911' }],
-  },
-  {
-    name: 'Emergency services',
-    region: 'European Union',
-    contacts: [{ label: 'Call 112', url: 'tel:112' }],
-  },
-  {
-    name: 'Emergency services',
-    region: 'United Kingdom',
-    contacts: [{ label: 'Call 999', url: 'tel:999' }],
+    contacts: [
+      { label: 'Call 911', url: 'tel:911', region: 'US and Canada' },
+      { label: 'Call 112', url: 'tel:112', region: 'European Union' },
+      { label: 'Call 999', url: 'tel:999', region: 'United Kingdom' },
+    ],
   },
   {
     name: '988 Suicide & Crisis Lifeline',
-    region: 'United States',
     contacts: [
-      { label: 'Call 988', url: 'tel:988' },
-      { label: 'Text 988', url: 'sms:988' },
+      { label: 'Call 988', url: 'tel:988', region: 'United States' },
+      { label: 'Text 988', url: 'sms:988', region: 'United States' },
     ],
   },
   {
     name: 'Samaritans',
-    region: 'UK and Ireland',
-    contacts: [{ label: 'Call 116 123', url: 'tel:116123' }],
+    contacts: [{ label: 'Call 116 123', url: 'tel:116123', region: 'UK and Ireland' }],
   },
   {
     name: 'Find a helpline',
-    region: 'Every other country',
-    contacts: [{ label: 'findahelpline.com', url: 'https://findahelpline.com' }],
+    contacts: [
+      {
+        label: 'findahelpline.com',
+        url: 'https://findahelpline.com',
+        region: 'Every other country',
+      },
+    ],
   },
 ];

@@ -21,7 +21,13 @@ function storeWith(user: User, onboardingShown: boolean | null = null): AppStore
   return store;
 }
 
-const routeShown = (name: string) => screen.findByRole('header', { name });
+const routeShown = (name: string | RegExp) => screen.findByRole('header', { name });
+/** The headings that tell the screens built so far; the others still show their route's name. */
+const heading = {
+  SelectBasic: /How do you feel\?/,
+  Clarify: 'Do you feel anything precisely?',
+  Diary: /records$/,
+} as const;
 const tab = (name: string) => screen.getByRole('button', { name, selected: true });
 
 /** The tree past onboarding, opened on the given state (by default on the home tab). */
@@ -135,17 +141,17 @@ describe('the header controls', () => {
         },
       ],
     });
-    expect(await routeShown('Clarify')).toBeOnTheScreen();
+    expect(await routeShown(heading.Clarify)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(await routeShown('SelectBasic')).toBeOnTheScreen();
+    expect(await routeShown(heading.SelectBasic)).toBeOnTheScreen();
     // The first step has no back control of its own.
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(await routeShown('Diary')).toBeOnTheScreen();
+    expect(await routeShown(heading.Diary)).toBeOnTheScreen();
     // The flow is closed, not left open below the tabs.
     expect(
-      screen.queryByRole('header', { name: 'SelectBasic', includeHiddenElements: true }),
+      screen.queryByRole('header', { name: heading.SelectBasic, includeHiddenElements: true }),
     ).toBeNull();
     expect(tab('Diary')).toBeOnTheScreen();
   });
@@ -155,7 +161,7 @@ describe('the header controls', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     await routeShown('Settings');
     fireEvent.press(screen.getByRole('button', { name: 'Record an emotion' }));
-    await routeShown('SelectBasic');
+    await routeShown(heading.SelectBasic);
 
     const expected = {
       Back: { top: 13, bottom: 13, left: 10, right: 20 },
@@ -179,7 +185,7 @@ describe('the plus button', () => {
   test('opens the recording flow and leaves the selected tab as it was', async () => {
     await openTree();
     fireEvent.press(screen.getByRole('button', { name: 'Record an emotion' }));
-    expect(await routeShown('SelectBasic')).toBeOnTheScreen();
+    expect(await routeShown(heading.SelectBasic)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(await routeShown('Home')).toBeOnTheScreen();

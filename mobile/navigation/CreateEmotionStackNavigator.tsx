@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AdditionalCommentEmotionScreen } from '../diary/AdditionalCommentEmotionScreen';
 import { ClarifyEmotionScreen } from '../diary/ClarifyEmotionScreen';
 import { FinishEmotionScreen } from '../diary/FinishEmotionScreen';
+import { PendingSaveProvider } from '../diary/PendingSaveProvider';
 import { ReasonEmotionScreen } from '../diary/ReasonEmotionScreen';
 import { SelectBasicEmotionScreen } from '../diary/SelectBasicEmotionScreen';
 import { colors } from '../ui/colors';
@@ -25,24 +26,26 @@ const step = {
 /** The emotion recording flow, shown as a modal over the app. */
 export function CreateEmotionStackNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ ...stackScreenOptions, ...titled('EMOTION TRACKER') }}>
-      <Stack.Screen
-        name="SelectBasic"
-        component={SelectBasicEmotionScreen}
-        options={{ ...noBack, headerRight: () => <HeaderRightClose /> }}
-      />
-      <Stack.Screen name="Clarify" component={ClarifyEmotionScreen} options={step} />
-      <Stack.Screen name="Reason" component={ReasonEmotionScreen} options={step} />
-      <Stack.Screen
-        name="AdditionalComment"
-        component={AdditionalCommentEmotionScreen}
-        options={step}
-      />
-      <Stack.Screen
-        name="Finish"
-        component={FinishEmotionScreen}
-        options={{ ...noBack, headerStyle: { backgroundColor: colors.bg.initialBg } }}
-      />
-    </Stack.Navigator>
+    <PendingSaveProvider>
+      <Stack.Navigator screenOptions={{ ...stackScreenOptions, ...titled('EMOTION TRACKER') }}>
+        <Stack.Screen
+          name="SelectBasic"
+          component={SelectBasicEmotionScreen}
+          options={{ ...noBack, headerRight: () => <HeaderRightClose /> }}
+        />
+        <Stack.Screen name="Clarify" component={ClarifyEmotionScreen} options={step} />
+        <Stack.Screen name="Reason" component={ReasonEmotionScreen} options={step} />
+        <Stack.Screen
+          name="AdditionalComment"
+          component={AdditionalCommentEmotionScreen}
+          options={step}
+        />
+        <Stack.Screen
+          name="Finish"
+          component={FinishEmotionScreen}
+          options={{ ...noBack, headerStyle: { backgroundColor: colors.bg.initialBg } }}
+        />
+      </Stack.Navigator>
+    </PendingSaveProvider>
   );
 }

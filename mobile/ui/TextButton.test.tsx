@@ -50,6 +50,19 @@ test.each([
   },
 );
 
+test('a busy button shows a spinner in place of its icon and takes no presses', () => {
+  const onPress = jest.fn();
+  render(<TextButton label="Continue" icon="edit-white" onPress={onPress} isBusy />);
+
+  expect(button()).toBeDisabled();
+  expect(button()).toBeBusy();
+  expect(button()).toHaveStyle({ backgroundColor: colors.buttons.inactive });
+  const drawn = (screen.toJSON() as ReactTestRendererJSON).children as ReactTestRendererJSON[];
+  expect(drawn.map((child) => child.type)).toEqual(['ActivityIndicator', 'Text']);
+  fireEvent.press(button());
+  expect(onPress).not.toHaveBeenCalled();
+});
+
 test('an icon of the general set is drawn before the label', () => {
   render(<TextButton label="Continue" icon="edit-white" />);
 

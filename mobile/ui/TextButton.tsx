@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import {
+  ActivityIndicator,
   Pressable,
   StyleSheet,
   type PressableProps,
@@ -81,6 +82,8 @@ export type TextButtonProps = {
   icon?: IconType;
   onPress?: () => void;
   disabled?: boolean;
+  /** Shows that the press is being carried out: a spinner before the label, and no presses. */
+  isBusy?: boolean;
   /** Merged last: it may change height, margins, border or background. */
   style?: StyleProp<ViewStyle>;
   /** For a caller that moves the keyboard focus onto the button. */
@@ -96,14 +99,16 @@ export function TextButton({
   icon,
   onPress,
   disabled = false,
+  isBusy = false,
   style,
   ref,
   onFocus,
 }: TextButtonProps) {
+  const isBlocked = disabled || isBusy;
   const buttonStyle: ViewStyle = StyleSheet.flatten([
     styles.button,
     sizeStyle(size),
-    { backgroundColor: backgroundOf(type, disabled) },
+    { backgroundColor: backgroundOf(type, isBlocked) },
     style,
   ]);
   return (
@@ -112,13 +117,17 @@ export function TextButton({
       onFocus={onFocus}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+      accessibilityState={{ disabled: isBlocked, busy: isBusy }}
+      disabled={isBlocked}
       onPress={onPress}
       hitSlop={hitSlopFor(buttonStyle.height)}
       style={buttonStyle}
     >
-      {icon && <Icon type={icon} />}
+      {isBusy ? (
+        <ActivityIndicator color={labelColorOf(type)} accessibilityElementsHidden />
+      ) : (
+        icon && <Icon type={icon} />
+      )}
       <Text data={label} type="subtitle" color={labelColorOf(type)} />
     </Pressable>
   );

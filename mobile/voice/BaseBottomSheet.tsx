@@ -72,6 +72,10 @@ export function BaseBottomSheet({
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enableContentPanningGesture={false}
+      // Nothing to drag past the one height; without the room kept for that below the sheet's
+      // edge, the content below is exactly as tall as the sheet.
+      enableOverDrag={false}
+      overDragResistanceFactor={0}
       // One element for assistive technology would hide the sheet's own controls from it.
       accessible={false}
       topInset={top}
@@ -100,5 +104,7 @@ const styles = StyleSheet.create({
   surface: { backgroundColor: colors.bg.regular },
   fullHeight: { backgroundColor: colors.bg.secondary },
   hidden: { display: 'none' },
+  // As tall as the sheet: a full-height sheet keeps its controls at the bottom, and a list
+  // inside scrolls instead of growing past the sheet's edge.
   content: { flex: 1, paddingHorizontal: 20 },
 });

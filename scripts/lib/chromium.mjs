@@ -18,3 +18,16 @@ export function findChromium() {
   }
   return undefined;
 }
+
+/**
+ * Flags for a headless chromium on a machine without outside network: without the background
+ * ones it keeps trying to reach its vendor's services.
+ */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

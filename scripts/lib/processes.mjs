@@ -35,6 +35,33 @@ export async function waitForHttp(url, { timeoutMs = 60_000, isReady = () => tru
 }
 
 /**
+ * Resolves once the page at `url` and every script of its own that it names have been served in
+ * full. A development server builds its bundle only when the bundle is first asked for, so a page
+ * that answers is not yet a page that opens at once. Rejects when a script answers with an error,
+ * as a bundle that fails to build does.
+ */
+export async function waitForPage(url, { timeoutMs = 300_000 } = {}) {
+  await waitForHttp(url, { timeoutMs, isReady: (response) => response.ok });
+  const page = await (await fetch(url, { signal: AbortSignal.timeout(timeoutMs) })).text();
+  const scripts = [...page.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)]
+    .map((match) => new URL((match[1] ?? '').replaceAll('&amp;', '&'), url))
+    .filter((script) => script.origin === new URL(url).origin);
+  for (const script of scripts) {
+    const response = await fetch(script, { signal: AbortSignal.timeout(timeoutMs) });
+    const body = await response.text();
+    if (!response.ok) {
+      let reason = body;
+      try {
+        reason = JSON.parse(body).message ?? body;
+      } catch {
+        // not the JSON error of a bundler
+      }
+      throw new Error(`${script.pathname} answered ${response.status}: ${reason.slice(0, 2_000)}`);
+    }
+  }
+}
+
+/**
  * Starts a long-running command in its own process group, so that stopping it
  * also stops whatever it started. Output goes to the given stream prefix.
  */

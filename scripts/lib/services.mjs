@@ -12,6 +12,7 @@ export const PROJECT_ID = 'demo-mirel';
 /**
  * Starts the Firebase Auth emulator on 127.0.0.1:`port` with its hub and
  * logging ports pinned to loopback as well, and waits until it is ready.
+ * @param {{ port: number, dataDir?: string, quiet?: boolean }} options
  */
 export async function startAuthEmulator({ port, dataDir, quiet = false } = {}) {
   const hubPort = await freePort();

@@ -1,8 +1,19 @@
 // Serves a web export the way a static host would: files as they are, and
 // index.html for any other path so that deep links and reloads reach the app.
+// Files whose names carry a content hash never change under that name, so the
+// browser may keep them for a year without asking again; everything else (the
+// page above all, which names the current hashed bundle) is checked on every load.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, isAbsolute, join, relative, resolve as resolvePath, sep } from 'node:path';
+import {
+  basename,
+  extname,
+  isAbsolute,
+  join,
+  relative,
+  resolve as resolvePath,
+  sep,
+} from 'node:path';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -18,6 +29,17 @@ const types = {
   '.woff2': 'font/woff2',
   '.map': 'application/json; charset=utf-8',
 };
+
+/** A name such as `index-<32 hex digits>.js`, `logo.<hash>.png` or `icon.<hash>@2x.png`. */
+const hashedName = /[.-][0-9a-f]{16,64}(@[\d.]+x)?\.[^/]+$/;
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+/** What a static host should send as `Cache-Control` for the file at `path`. */
+function cacheControlOf(path) {
+  return hashedName.test(basename(path)) ? IMMUTABLE : REVALIDATE;
+}
 
 /**
  * The file under `root` that the URL path names, or undefined when the path is malformed or
@@ -50,7 +72,19 @@ export function serveStatic(dir, port) {
       const index = join(file, 'index.html');
       file = existsSync(index) ? index : join(root, 'index.html');
     }
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    const { size, mtime } = statSync(file);
+    // A weak validator, as static hosts make them, so that a page checked again costs a 304.
+    const etag = `W/"${size.toString(16)}-${mtime.getTime().toString(16)}"`;
+    const headers = {
+      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      'cache-control': cacheControlOf(file),
+      etag,
+    };
+    if (request.headers['if-none-match'] === etag) {
+      response.writeHead(304, headers).end();
+      return;
+    }
+    response.writeHead(200, { ...headers, 'content-length': size });
     createReadStream(file).pipe(response);
   });
   return new Promise((resolve) => {

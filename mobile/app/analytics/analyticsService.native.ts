@@ -23,9 +23,10 @@ async function connect(): Promise<NativeAnalytics> {
   return { analytics, logEvent };
 }
 
-export async function enableAnalytics(): Promise<void> {
+export async function enableAnalytics(): Promise<boolean> {
   enabled = connect();
   await enabled;
+  return true;
 }
 
 export async function recordEvent(name: string, params?: AnalyticsParams): Promise<void> {

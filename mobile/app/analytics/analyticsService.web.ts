@@ -13,18 +13,18 @@ import type { AnalyticsParams } from './analyticsService';
 let enabled: Promise<Analytics> | undefined;
 
 async function connect(): Promise<Analytics> {
-  if (!config.firebase.appId || !config.firebase.measurementId) {
-    throw new Error('this build has no Firebase app or measurement identifier');
-  }
   if (!(await isSupported())) throw new Error('this browser does not support analytics');
   const analytics = getAnalytics(firebaseApp);
   setAnalyticsCollectionEnabled(analytics, true);
   return analytics;
 }
 
-export async function enableAnalytics(): Promise<void> {
+export async function enableAnalytics(): Promise<boolean> {
+  // Without the web app's identifiers analytics is off, as in development: nothing to warn about.
+  if (!config.firebase.appId || !config.firebase.measurementId) return false;
   enabled = connect();
   await enabled;
+  return true;
 }
 
 export async function recordEvent(name: string, params?: AnalyticsParams): Promise<void> {

@@ -1,0 +1,32 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** Drags the element to the left in small steps, as a finger would. */
+export async function dragLeft(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the row is not laid out');
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(box.x + box.width - 20 - step * 10, box.y + box.height / 2);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+/** The opacity the element is drawn with, its ancestors' included. */
+export const drawnOpacity = (target: Locator) =>
+  target.evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  });
+
+/** Presses Tab until the element has the keyboard focus, at most `presses` times. */
+export async function tabTo(page: Page, target: Locator, presses = 30) {
+  for (let press = 0; press < presses; press += 1) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+}

@@ -1,0 +1,275 @@
+import type { Page } from '@playwright/test';
+import { callPath, type DiaryEntry } from '@mirel/contract';
+
+import { expectNoSeriousViolations } from '../support/accessibility';
+import { backendClient } from '../support/backendApi';
+import { recordBackendCalls, type BackendCall } from '../support/backendCalls';
+import { dragLeft, drawnOpacity, tabTo } from '../support/rows';
+import { expect, test } from '../support/stack';
+import { openAs } from '../support/userState';
+
+const heading = (page: Page, name: string | RegExp) => page.getByRole('heading', { name });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true });
+
+/** The backend as the signed-in user of the page, with the page's own token. */
+const asUser = (backendUrl: string, calls: BackendCall[]) =>
+  backendClient(backendUrl, calls.findLast((call) => call.authorization)?.authorization ?? '');
+
+/** The signed-in user's entries as the backend holds them. */
+async function storedEntries(backendUrl: string, calls: BackendCall[]): Promise<DiaryEntry[]> {
+  const { body } = await asUser(backendUrl, calls)<DiaryEntry[]>(
+    'GET',
+    callPath('getDiaryEntries'),
+  );
+  return body.data ?? [];
+}
+
+/** Entries made through the backend, then loaded by the app as it starts, on the diary tab. */
+async function openDiaryWith(
+  page: Page,
+  backendUrl: string,
+  calls: BackendCall[],
+  entries: { emotion: string; reason: string; comment: string }[],
+) {
+  const call = asUser(backendUrl, calls);
+  for (const entry of entries) {
+    expect((await call('POST', callPath('createDiaryEntry'), entry)).status).toBe(200);
+  }
+  await page.reload();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await tab(page, 'Diary').click();
+  await expect(heading(page, 'your records')).toBeVisible();
+}
+
+/** A day of the calendar by its spoken name, e.g. "Friday 18 December 2026", in the browser's zone. */
+function calendarDay(page: Page, daysBeforeToday: number) {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBeforeToday);
+  const part = (options: Intl.DateTimeFormatOptions) => day.toLocaleDateString('en-GB', options);
+  const name = [
+    part({ weekday: 'long' }),
+    day.getDate(),
+    part({ month: 'long' }),
+    day.getFullYear(),
+  ].join(' ');
+  // Its name may also say "today", "period start" or "period end".
+  return page.getByRole('button', { name: new RegExp(name) });
+}
+
+const record = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title}, `) });
+
+/** Goes from the plus button through the choice and reason steps to the comment step. */
+async function openCommentStep(page: Page, basic: string, feeling: string, reason: string) {
+  await tab(page, 'Record an emotion').click();
+  await button(page, basic).click();
+  await button(page, 'Next').click();
+  await button(page, feeling).click();
+  await button(page, 'Next').click();
+  await page.getByLabel('Type about something that stimulated the way you feel').fill(reason);
+  await button(page, 'Next').click();
+  await expect(heading(page, /Anything else you/)).toBeVisible();
+}
+
+test.describe('the diary', () => {
+  let calls: BackendCall[];
+  test.beforeEach(async ({ page, webUrl, backend }) => {
+    calls = recordBackendCalls(page, backend.url);
+    await openAs(
+      page,
+      { webUrl, backendUrl: backend.url },
+      { termsAccepted: true, onboardingShown: true },
+    );
+    await expect(heading(page, 'Home')).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+  });
+
+  test('a new user sees the diary in example mode', async ({ page }) => {
+    await tab(page, 'Diary').click();
+    await expect(heading(page, 'examples of future records')).toBeVisible();
+    for (const title of ['Eager', 'Joyful', 'Amazed']) {
+      await expect(
+        page.getByRole('button', { name: new RegExp(`^${title}, today`) }),
+      ).toBeDisabled();
+    }
+    await expect(page.getByText('Lets Start')).toBeVisible();
+    await expect(button(page, 'Try out Diary')).toBeVisible();
+    await page.screenshot({ path: 'output/artifacts/diary-examples.png' });
+    await expectNoSeriousViolations(page);
+  });
+
+  test('recording an emotion in five steps, then seeing it on the diary and in the legend', async ({
+    page,
+    backend,
+  }) => {
+    await tab(page, 'Record an emotion').click();
+    await expect(heading(page, /How do you feel\?/)).toBeVisible();
+    await expect(button(page, 'Next')).toBeDisabled();
+    await button(page, 'Fear').click();
+    await page.screenshot({ path: 'output/artifacts/emotion-1-basic.png' });
+    await expectNoSeriousViolations(page);
+    await button(page, 'Next').click();
+
+    await expect(heading(page, 'Do you feel anything precisely?')).toBeVisible();
+    await button(page, 'Anxious').click();
+    await page.screenshot({ path: 'output/artifacts/emotion-2-clarify.png' });
+    await button(page, 'Next').click();
+
+    const reason = page.getByLabel('Type about something that stimulated the way you feel');
+    // The field takes the focus by itself, shortly after the step is shown.
+    await expect(reason).toBeFocused();
+    await reason.fill('   a storm at night   ');
+    await page.screenshot({ path: 'output/artifacts/emotion-3-reason.png' });
+    await expectNoSeriousViolations(page);
+    await button(page, 'Next').click();
+
+    const comment = page.getByLabel('In case you want to share anything');
+    await expect(comment).toBeFocused();
+    await expect(button(page, 'No, thanks. Save')).toBeVisible();
+    await page.screenshot({ path: 'output/artifacts/emotion-4-comment.png' });
+    await button(page, 'No, thanks. Save').click();
+
+    await expect(heading(page, 'Good job!')).toBeVisible();
+    await page.screenshot({ path: 'output/artifacts/emotion-5-finish.png' });
+    const [entry] = await storedEntries(backend.url, calls);
+    expect(entry).toMatchObject({ emotion: 'anxious', reason: 'a storm at night', comment: '' });
+
+    await button(page, 'Done, Go back Home').click();
+    await expect(heading(page, 'Home')).toBeVisible();
+    await tab(page, 'Diary').click();
+    await expect(heading(page, 'your records')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Anxious, today/ })).toBeVisible();
+    await expect(page.getByText('a storm at night')).toBeVisible();
+    await expect(page.getByLabel('Fear 100.0%').first()).toBeVisible();
+    await expect(button(page, 'Create A Note')).toBeVisible();
+    await page.screenshot({ path: 'output/artifacts/diary.png' });
+    await expectNoSeriousViolations(page);
+  });
+
+  test('a save whose answer is lost stores one entry, however often it is retried', async ({
+    page,
+    backend,
+  }) => {
+    await openCommentStep(page, 'Trust', 'Grateful', 'a letter from home');
+    const keys: (string | undefined)[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url() === `${backend.url}/diary`) {
+        keys.push(request.headers()['idempotency-key']);
+      }
+    });
+    // The first save reaches the backend, but its answer never comes back.
+    await page.route(
+      `${backend.url}/diary`,
+      async (route) => {
+        if (route.request().method() !== 'POST') return route.fallback();
+        await route.fetch();
+        await route.abort('failed');
+      },
+      { times: 1 },
+    );
+
+    await button(page, 'No, thanks. Save').click();
+    await expect(
+      page.getByText("Couldn't save. Check your connection and try again."),
+    ).toBeVisible();
+    await expect(button(page, 'No, thanks. Save')).toBeEnabled();
+    await page.screenshot({ path: 'output/artifacts/emotion-save-failed.png' });
+
+    await button(page, 'No, thanks. Save').click();
+    await expect(heading(page, 'Good job!')).toBeVisible();
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    const entries = await storedEntries(backend.url, calls);
+    expect(entries.map(({ emotion, reason }) => ({ emotion, reason }))).toEqual([
+      { emotion: 'grateful', reason: 'a letter from home' },
+    ]);
+  });
+
+  test('choosing a period of two days in the calendar sheet: the list and the card follow it', async ({
+    page,
+    backend,
+  }) => {
+    await openDiaryWith(page, backend.url, calls, [
+      { emotion: 'hopeful', reason: 'a call from mum', comment: '' },
+    ]);
+    await expect(record(page, 'Hopeful')).toBeVisible();
+
+    await button(page, 'today').click();
+    await expect(heading(page, /select period/i)).toBeVisible();
+    await calendarDay(page, 2).click();
+    await expect(button(page, 'END')).toBeVisible();
+    await calendarDay(page, 1).click();
+    await expect(calendarDay(page, 0)).toBeInViewport();
+    // The two days before today: no records, and a card without shares.
+    await expect(page.getByText('No records for this period of time.')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'No emotions recorded' })).toBeAttached();
+    await expect(button(page, 'TODAY')).toHaveCount(0);
+    await page.screenshot({ path: 'output/artifacts/calendar-sheet.png' });
+
+    // Yesterday and today: the record is back, and the card counts it.
+    await calendarDay(page, 0).click();
+    await calendarDay(page, 1).click();
+    await expect(button(page, 'TODAY')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(heading(page, /select period/i)).toHaveCount(0);
+    await expect(button(page, 'today')).toBeVisible();
+    await expect(record(page, 'Hopeful')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Trust 100.0%' })).toBeAttached();
+    await page.screenshot({ path: 'output/artifacts/diary-period.png' });
+  });
+
+  test("a record's recap, and sharing another emotion from it", async ({ page, backend }) => {
+    await openDiaryWith(page, backend.url, calls, [
+      { emotion: 'lonely', reason: 'rain all day', comment: 'called a friend later' },
+    ]);
+    await record(page, 'Lonely').click();
+    await expect(heading(page, /your entry recap/i)).toBeVisible();
+    await expect(heading(page, 'Precious effort')).toBeVisible();
+    for (const label of ['State:', 'What Happend:', 'Other Notes:']) {
+      await expect(heading(page, label)).toBeVisible();
+    }
+    await expect(page.getByText('called a friend later')).toBeVisible();
+    // Risen whole, the sheet shows its two buttons at the bottom.
+    await expect(button(page, 'Enough For Now')).toBeInViewport({ ratio: 1 });
+    await expect(button(page, 'Share Another Emotion')).toBeInViewport();
+    await page.screenshot({ path: 'output/artifacts/recap.png' });
+
+    await button(page, 'Share Another Emotion').click();
+    await expect(heading(page, /How do you feel\?/)).toBeVisible();
+    await expect(heading(page, /your entry recap/i)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(record(page, 'Lonely')).toBeVisible();
+  });
+
+  test('deleting a record by a mouse drag and another by the keyboard', async ({
+    page,
+    backend,
+  }) => {
+    await openDiaryWith(page, backend.url, calls, [
+      { emotion: 'calm', reason: 'a long walk', comment: '' },
+      { emotion: 'bored', reason: 'a slow day', comment: '' },
+    ]);
+    const deletes = page.getByRole('button', { name: 'Delete' });
+
+    await dragLeft(page, record(page, 'Bored'));
+    await expect.poll(() => drawnOpacity(deletes.first())).toBeGreaterThan(0.99);
+    // The slide is not a press of the record: no recap opens.
+    await expect(heading(page, /your entry recap/i)).toHaveCount(0);
+    await page.screenshot({ path: 'output/artifacts/diary-row-open.png' });
+    await deletes.first().click();
+    await expect(record(page, 'Bored')).toHaveCount(0);
+    await expect(record(page, 'Calm')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Trust 100.0%' })).toBeAttached();
+
+    const remaining = deletes.first();
+    await tabTo(page, remaining);
+    await expect(remaining).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(record(page, 'Calm')).toHaveCount(0);
+    // No entries are left: the diary shows its examples again.
+    await expect(heading(page, 'examples of future records')).toBeVisible();
+    expect(await storedEntries(backend.url, calls)).toEqual([]);
+  });
+});

@@ -1,0 +1,129 @@
+import type { DiaryEntry } from '@mirel/contract';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setDiaryFilter } from '../app/store/diarySlice';
+import { createStore } from '../app/store/store';
+import { storeOfDiaryUser, serveDiaryBackend } from '../test-support/diaryBackend';
+import { diaryTabState } from '../test-support/diaryTabState';
+import { layOut, settle } from '../test-support/layOut';
+import { renderApp } from '../test-support/renderWithApp';
+
+jest.mock('../app/identity/auth', () => jest.requireActual('../app/identity/fakeAuth'));
+
+const backend = serveDiaryBackend();
+beforeEach(() => {
+  // A Monday in April, after the clocks went forward.
+  jest.useFakeTimers({ now: new Date('2026-04-20T10:00:00+01:00') });
+});
+afterEach(() => jest.useRealTimers());
+
+const entries: DiaryEntry[] = [
+  { _id: 'e3', emotion: 'calm', reason: 'tea', comment: '', createdAt: '2026-04-19T08:00:00.000Z' },
+  {
+    _id: 'e2',
+    emotion: 'hopeful',
+    reason: 'a call',
+    comment: '',
+    createdAt: '2026-04-11T08:00:00.000Z',
+  },
+  {
+    _id: 'e1',
+    emotion: 'lonely',
+    reason: 'rain',
+    comment: '',
+    createdAt: '2026-04-02T08:00:00.000Z',
+  },
+];
+const LAST_SEVEN_DAYS = { start: '2026-04-13T23:00:00.000Z', end: '2026-04-20T22:59:59.999Z' };
+
+async function openDiary(arrange?: (store: ReturnType<typeof createStore>) => void) {
+  const store = storeOfDiaryUser(backend, { entries: entries });
+  arrange?.(store);
+  renderApp({ store, initialState: diaryTabState() });
+  await layOut();
+  return store;
+}
+
+async function openCalendar(bound: string) {
+  fireEvent.press(screen.getByRole('button', { name: bound }));
+  expect(await screen.findByRole('header', { name: 'SELECT PERIOD' })).toBeOnTheScreen();
+  await layOut();
+}
+
+const day = (date: string) => screen.getByRole('button', { name: new RegExp(date) });
+const periodButtons = () =>
+  screen
+    .getAllByRole('button')
+    .filter((button) => /^(today|\d+ [a-z]+)$/.test(button.props.accessibilityLabel ?? ''));
+const bounds = () =>
+  screen
+    .getAllByRole('button')
+    .filter((button) =>
+      /^(START|END|TODAY|\d+ [A-Z]+)$/.test(button.props.accessibilityLabel ?? ''),
+    );
+const listed = () =>
+  screen.queryAllByText(/^(tea|a call|rain)$/).map((text) => text.props.children);
+
+test('the first visit sets the period back to the last seven days and asks for its statistics', async () => {
+  const store = await openDiary((store) =>
+    store.dispatch(
+      setDiaryFilter({ start: '2026-04-01T23:00:00.000Z', end: '2026-04-02T22:59:59.999Z' }),
+    ),
+  );
+  expect(store.getState().diary.dateRangeFilter).toEqual(LAST_SEVEN_DAYS);
+  await waitFor(() =>
+    expect(backend.seen.filter((request) => request.period).at(-1)?.period).toEqual(
+      LAST_SEVEN_DAYS,
+    ),
+  );
+  expect(periodButtons().map((button) => button.props.accessibilityLabel)).toEqual([
+    '14 apr',
+    'today',
+  ]);
+  expect(listed()).toEqual(['tea']);
+});
+
+test('two days tapped in the sheet become the period: the list and the card follow it', async () => {
+  const store = await openDiary();
+  await openCalendar('14 apr');
+  expect(bounds().map((bound) => bound.props.accessibilityLabel)).toEqual(['14 APR', 'TODAY']);
+
+  fireEvent.press(day('Sunday 12 April 2026'));
+  fireEvent.press(day('Friday 10 April 2026'));
+  const period = { start: '2026-04-09T23:00:00.000Z', end: '2026-04-12T22:59:59.999Z' };
+  expect(store.getState().diary.dateRangeFilter).toEqual(period);
+  // The sheet stays open, showing the period.
+  expect(bounds().map((bound) => bound.props.accessibilityLabel)).toEqual(['10 APR', '12 APR']);
+
+  await waitFor(() =>
+    expect(store.getState().diary.filteredStatistics).toEqual(backend.statistics(period)),
+  );
+  expect(backend.seen.at(-1)).toMatchObject({ call: 'getFilteredStatistics', period });
+  expect(screen.getByRole('image', { name: 'Trust 100.0%' })).toBeOnTheScreen();
+  expect(listed()).toEqual(['a call']);
+  expect(periodButtons().map((button) => button.props.accessibilityLabel)).toEqual([
+    '10 apr',
+    '12 apr',
+  ]);
+});
+
+test('a single tap, then closing the sheet, leaves the period as it was', async () => {
+  const store = await openDiary();
+  await openCalendar('today');
+  fireEvent.press(day('Friday 10 April 2026'));
+  expect(bounds().map((bound) => bound.props.accessibilityLabel)).toEqual(['10 APR', 'END']);
+  expect(store.getState().diary.dateRangeFilter).toEqual(LAST_SEVEN_DAYS);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  await settle();
+  expect(screen.queryByRole('header', { name: 'SELECT PERIOD' })).toBeNull();
+  expect(store.getState().diary.dateRangeFilter).toEqual(LAST_SEVEN_DAYS);
+
+  await openCalendar('today');
+  const [start, end] = bounds();
+  expect(start).toHaveProp('accessibilityLabel', 'START');
+  expect(start).toHaveStyle({ backgroundColor: '#0E8E76' });
+  expect(end).toHaveProp('accessibilityLabel', 'END');
+  expect(end).toHaveStyle({ backgroundColor: '#FFFFFF' });
+  expect(screen.queryAllByRole('button', { name: /period (start|end)/ })).toEqual([]);
+});

@@ -1,0 +1,34 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useEffect, useState, type RefObject } from 'react';
+
+import { setDiaryFilter } from '../app/store/diarySlice';
+import { useAppDispatch } from '../app/store/store';
+import { BaseBottomSheet } from '../voice/BaseBottomSheet';
+import { CalendarRangeSelector } from './CalendarRangeSelector';
+import { defaultRange, toFilter, type DayRange } from './period';
+
+export type CalendarModalProps = {
+  /** The handle by which the diary opens the sheet. */
+  bottomSheetRef: RefObject<BottomSheetModal | null>;
+};
+
+/**
+ * The sheet in which the diary's period is picked. It holds the period applied last, the last
+ * seven days when the diary is first shown, and puts every newly applied one into the store.
+ */
+export function CalendarModal({ bottomSheetRef }: CalendarModalProps) {
+  const dispatch = useAppDispatch();
+  // Worked out when the diary is first shown, and applied at once: each run of the app starts
+  // the diary on the last seven days.
+  const [range, setRange] = useState<DayRange | null>(defaultRange);
+
+  useEffect(() => {
+    if (range) dispatch(setDiaryFilter(toFilter(range)));
+  }, [range, dispatch]);
+
+  return (
+    <BaseBottomSheet modalRef={bottomSheetRef} title="SELECT PERIOD">
+      <CalendarRangeSelector value={range} setValue={setRange} />
+    </BaseBottomSheet>
+  );
+}

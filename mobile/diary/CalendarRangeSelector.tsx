@@ -1,0 +1,166 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { CalendarList, type DateData } from 'react-native-calendars';
+
+import { dateToFormattedString, dateToString } from '../app/dates';
+import { colors } from '../ui/colors';
+import { getTextStyle } from '../ui/getTextStyle';
+import { Text } from '../ui/Text';
+import { TextButton } from '../ui/TextButton';
+import {
+  calendarDay,
+  markPendingStart,
+  markPeriod,
+  pickPeriod,
+  startOfDay,
+  type DayRange,
+} from './period';
+
+const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
+/** The room the sheet leaves at its sides. */
+const SHEET_SIDES = 40;
+/** The current month and the eleven before it. */
+const MONTHS_BACK = 11;
+
+const dayText = getTextStyle('h2');
+const calendarTheme = {
+  calendarBackground: colors.bg.regular,
+  dayTextColor: colors.text.content.dark,
+  textDayFontSize: dayText.fontSize,
+  textDayFontWeight: dayText.fontWeight,
+  textDisabledColor: colors.text.content.notes,
+  todayTextColor: colors.system.brandGreen,
+} as const;
+
+type MonthTitleProps = { month?: { toDate(): Date }; testID?: string };
+
+/**
+ * A month's name alone, as a heading, in place of the calendar's own header: that one offers
+ * month arrows this list does not need, and the web reads it as a slider without a value.
+ */
+function MonthTitle({ month, testID }: MonthTitleProps) {
+  const name = month?.toDate().toLocaleDateString('en-GB', { month: 'long' }) ?? '';
+  return (
+    <Text
+      data={name}
+      type="subtitle"
+      color={colors.text.heading.regular}
+      accessibilityRole="header"
+      testID={testID}
+      style={styles.month}
+    />
+  );
+}
+
+export type CalendarRangeSelectorProps = {
+  /** The period applied last, or nothing while a new one is being picked. */
+  value: DayRange | null;
+  setValue: (range: DayRange | null) => void;
+};
+
+/**
+ * Picks a period by tapping its first and its last day, in either order. The first tap clears
+ * the period and waits for the second; the second sets the period.
+ */
+export function CalendarRangeSelector({ value, setValue }: CalendarRangeSelectorProps) {
+  const [pendingStart, setPendingStart] = useState<Date | null>(null);
+  const today = dateToFormattedString(new Date());
+  const months = useRef<{ scrollToMonth: (date: string) => void }>(null);
+  // The months are as wide as the room they are given; until it is measured, the sheet's.
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width - SHEET_SIDES);
+
+  const onDayPress = (date: DateData) => {
+    const tapped = calendarDay(date);
+    // The web keeps days after today focusable: they still pick nothing.
+    if (tapped > startOfDay(new Date())) return;
+    if (pendingStart) {
+      setValue(pickPeriod(pendingStart, tapped));
+      setPendingStart(null);
+    } else {
+      setValue(null);
+      setPendingStart(tapped);
+    }
+  };
+
+  const startLabel = value
+    ? dateToString(value.start)
+    : pendingStart
+      ? dateToString(pendingStart)
+      : 'START';
+  const endLabel = value ? dateToString(value.end) : 'END';
+  const marked = value ? markPeriod(value) : pendingStart ? markPendingStart(pendingStart) : {};
+
+  return (
+    <View style={styles.selector}>
+      <View style={styles.bounds}>
+        <TextButton
+          label={startLabel.toUpperCase()}
+          type={!value && !pendingStart ? 'green' : 'white'}
+          size="small"
+          style={styles.bound}
+        />
+        <TextButton
+          label={endLabel.toUpperCase()}
+          type={!value && pendingStart ? 'green' : 'white'}
+          size="small"
+          style={styles.bound}
+        />
+      </View>
+      <View
+        style={styles.weekdays}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {WEEKDAYS.map((letter, index) => (
+          <Text key={index} data={letter} type="h2" style={styles.weekday} />
+        ))}
+      </View>
+      <CalendarList
+        ref={months}
+        testID="calendar"
+        current={today}
+        pastScrollRange={MONTHS_BACK}
+        futureScrollRange={0}
+        maxDate={today}
+        disableAllTouchEventsForDisabledDays
+        firstDay={0}
+        hideDayNames
+        hideExtraDays
+        customHeader={MonthTitle}
+        markingType="period"
+        markedDates={marked}
+        onDayPress={onDayPress}
+        theme={calendarTheme}
+        calendarWidth={width}
+        onLayout={(event) => {
+          setWidth(event.nativeEvent.layout.width);
+          // A list laid out while its sheet rises can miss its first month: open at this one.
+          months.current?.scrollToMonth(today);
+        }}
+        style={styles.calendar}
+        contentContainerStyle={styles.months}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  selector: { flex: 1 },
+  bounds: { flexDirection: 'row', gap: 5 },
+  bound: { flex: 1 },
+  weekdays: {
+    flexDirection: 'row',
+    marginTop: 12,
+    paddingVertical: 8,
+    backgroundColor: colors.bg.secondary,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.stroke.regular,
+    borderRadius: 8,
+  },
+  weekday: { flex: 1, textAlign: 'center' },
+  calendar: { flex: 1 },
+  month: { fontSize: 16, fontWeight: '700', textAlign: 'center', marginVertical: 12 },
+  // The last weeks can be scrolled clear of the screen's lower edge.
+  months: { paddingBottom: 80 },
+});

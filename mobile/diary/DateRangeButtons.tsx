@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+
+import { dateToString } from '../app/dates';
+import { TextButton } from '../ui/TextButton';
+
+export type DateRangeButtonsProps = {
+  dateRange: { start: Date | string; end: Date | string };
+  onPressStart: () => void;
+  onPressEnd: () => void;
+};
+
+/** The first and the last day of the diary's period, side by side; either opens the calendar. */
+export function DateRangeButtons({ dateRange, onPressStart, onPressEnd }: DateRangeButtonsProps) {
+  return (
+    <View style={styles.row}>
+      <TextButton
+        label={dateToString(dateRange.start)}
+        type="white"
+        size="small"
+        onPress={onPressStart}
+        style={styles.button}
+      />
+      <TextButton
+        label={dateToString(dateRange.end)}
+        type="white"
+        size="small"
+        onPress={onPressEnd}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1 },
+});

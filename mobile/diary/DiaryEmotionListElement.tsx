@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import { percentToString } from '../app/dates';
+import { colors } from '../ui/colors';
+import { Text } from '../ui/Text';
+import type { BasicFeeling } from './feelings';
+
+export type DiaryEmotionListElementProps = {
+  /** One row of the statistics, with its emotion found in the vocabulary. */
+  data: { feeling: BasicFeeling; percent: number };
+  /** The first line has no gap above it. */
+  first: boolean;
+  /** A greyed line, for the card's example. */
+  isExample: boolean;
+};
+
+/** One line of the chart's legend: the emotion's dot and label, and its share. */
+export function DiaryEmotionListElement({ data, first, isExample }: DiaryEmotionListElementProps) {
+  const color = isExample ? colors.text.heading.secondary : colors.text.heading.regular;
+  const share = percentToString(data.percent);
+  return (
+    <View
+      accessible
+      accessibilityLabel={`${data.feeling.label} ${share}`}
+      style={[styles.line, !first && styles.spaced]}
+    >
+      <View style={[styles.dot, { backgroundColor: data.feeling.backgroundColor.active }]} />
+      <Text data={data.feeling.label} type="body-system-sb" color={color} style={styles.label} />
+      <Text data={share} type="body-system-sb" color={color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { height: 14, flexDirection: 'row', alignItems: 'center', marginRight: 14 },
+  spaced: { marginTop: 10 },
+  dot: { width: 12, height: 12, borderRadius: 6 },
+  label: { flex: 1, marginLeft: 8 },
+});

@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { dateToString } from '../app/dates';
+import { DeleteSlider } from '../chat/DeleteSlider';
+import { colors } from '../ui/colors';
+import { contentStyles } from '../ui/contentStyles';
+import { Text } from '../ui/Text';
+
+export type DiaryRecordListElementProps = {
+  data: { title: string; description: string; date: string };
+  onPress: () => void;
+  onDeletePress: () => void;
+  /** An example: it reacts neither to a press nor to a swipe. */
+  disabled: boolean;
+};
+
+/**
+ * One record of the diary: its feeling and date, and what caused it in two lines at most. Slid
+ * to the left it bares its delete button.
+ */
+export function DiaryRecordListElement({
+  data,
+  onPress,
+  onDeletePress,
+  disabled,
+}: DiaryRecordListElementProps) {
+  return (
+    <DeleteSlider onDeletePress={onDeletePress} disabled={disabled}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${data.title}, ${dateToString(data.date)}`}
+        accessibilityHint={data.description}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onPress}
+        style={[contentStyles.container, styles.card]}
+      >
+        <View style={styles.top}>
+          <Text
+            data={data.title}
+            type="subtitle"
+            color={disabled ? colors.text.heading.secondary : colors.text.heading.regular}
+            style={styles.title}
+            numberOfLines={1}
+          />
+          <Text
+            data={dateToString(data.date)}
+            type="body-system"
+            color={colors.text.content.notes}
+          />
+        </View>
+        <Text
+          data={data.description}
+          type="body-tile"
+          color={colors.text.content.regular}
+          numberOfLines={2}
+          style={styles.description}
+        />
+      </Pressable>
+    </DeleteSlider>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 16 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  title: { flex: 1 },
+  description: { marginTop: 8 },
+});

@@ -1,0 +1,126 @@
+import type { User } from '@mirel/contract';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { createStore } from '../app/store/store';
+import { setOnboardingShown, setUser } from '../app/store/userSlice';
+import { renderApp } from '../test-support/renderWithApp';
+import { letNavigatorsSettle } from '../test-support/letNavigatorsSettle';
+
+async function openFlow(routes: { name: string; params?: object }[], name?: string) {
+  const store = createStore();
+  store.dispatch(setUser({ _id: 'u1', name, politicsAccepted: true } satisfies User));
+  store.dispatch(setOnboardingShown(true));
+  renderApp({
+    store,
+    initialState: {
+      routes: [{ name: 'ChatStack' }, { name: 'CreateEmotionStack', state: { routes } }],
+    },
+  });
+  await letNavigatorsSettle();
+}
+
+const choice = (label: string) => screen.getByRole('button', { name: label });
+const next = () => screen.getByRole('button', { name: 'Next' });
+const labelOf = (label: string) => within(choice(label)).getByText(label);
+
+describe('the basic emotions', () => {
+  test.each([
+    ['Ann', 'Hi, Ann!\nHow do you feel?'],
+    [undefined, 'Hi!\nHow do you feel?'],
+    ['', 'Hi!\nHow do you feel?'],
+  ])('a user named %p is greeted %p', async (name, greeting) => {
+    await openFlow([{ name: 'SelectBasic' }], name);
+    expect(await screen.findByRole('header', { name: greeting })).toBeOnTheScreen();
+    expect(screen.getByText('Choose the closest you feel')).toBeOnTheScreen();
+  });
+
+  test('one choice at a time: tapping another moves it, tapping it again clears it', async () => {
+    await openFlow([{ name: 'SelectBasic' }]);
+    await screen.findByRole('header', { name: /How do you feel\?/ });
+    const labels = [
+      'Happy',
+      'Anticipation',
+      'Sad',
+      'Trust',
+      'Angry',
+      'Disgust',
+      'Surprised',
+      'Fear',
+    ];
+    for (const label of labels) expect(choice(label)).toBeOnTheScreen();
+    // Nothing chosen: every emotion on its own default colour, "Next" disabled.
+    expect(choice('Happy')).toHaveStyle({ backgroundColor: '#FFEFBF' });
+    expect(choice('Fear')).toHaveStyle({ backgroundColor: '#E7CAD9' });
+    expect(labelOf('Sad')).toHaveStyle({ color: '#2F3D52' });
+    expect(next()).toBeDisabled();
+
+    fireEvent.press(choice('Happy'));
+    fireEvent.press(choice('Sad'));
+    expect(choice('Sad')).toBeSelected();
+    expect(choice('Happy')).not.toBeSelected();
+    expect(choice('Sad')).toHaveStyle({ backgroundColor: '#89AFF2' });
+    expect(labelOf('Sad')).not.toHaveStyle({ opacity: 0.5 });
+    expect(choice('Happy')).toHaveStyle({ backgroundColor: '#F2EEE0' });
+    expect(labelOf('Happy')).toHaveStyle({ opacity: 0.5, color: '#524828' });
+    expect(next()).toBeEnabled();
+
+    fireEvent.press(choice('Sad'));
+    expect(choice('Sad')).not.toBeSelected();
+    expect(choice('Sad')).toHaveStyle({ backgroundColor: '#C5D8F7' });
+    expect(labelOf('Happy')).not.toHaveStyle({ opacity: 0.5 });
+    expect(next()).toBeDisabled();
+  });
+
+  test('"Next" opens the chosen emotion’s feelings', async () => {
+    await openFlow([{ name: 'SelectBasic' }]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Anticipation' }));
+    fireEvent.press(next());
+    expect(
+      await screen.findByText(
+        'Since you’ve chosen Anticipation, you can elaborate on your emotion more',
+      ),
+    ).toBeOnTheScreen();
+  });
+});
+
+describe('the clarified feelings', () => {
+  test('show the group of the basic emotion, in its colours, with the same selection rule', async () => {
+    await openFlow([
+      { name: 'SelectBasic' },
+      { name: 'Clarify', params: { basicFeeling: 'fear' } },
+    ]);
+    expect(
+      await screen.findByRole('header', { name: 'Do you feel anything precisely?' }),
+    ).toBeOnTheScreen();
+    const buttons = screen
+      .getAllByRole('button')
+      .filter((button) => button.props.accessibilityState?.selected !== undefined);
+    expect(buttons.map((button) => button.props.accessibilityLabel)).toHaveLength(18);
+    expect(buttons[0]).toHaveProp('accessibilityLabel', 'Cautious');
+    expect(buttons[17]).toHaveProp('accessibilityLabel', 'Distressed');
+    expect(choice('Anxious')).toHaveStyle({ backgroundColor: '#E7CAD9' });
+    expect(labelOf('Anxious')).toHaveStyle({ color: '#4C283B' });
+
+    fireEvent.press(choice('Anxious'));
+    expect(choice('Anxious')).toHaveStyle({ backgroundColor: '#C27BA0' });
+    expect(choice('Edgy')).toHaveStyle({ backgroundColor: '#FDE3F0' });
+    fireEvent.press(choice('Anxious'));
+    expect(next()).toBeDisabled();
+
+    fireEvent.press(choice('Dread'));
+    fireEvent.press(next());
+    expect(
+      await screen.findByRole('header', { name: 'What Thoughts or Events made you feel that?' }),
+    ).toBeOnTheScreen();
+  });
+
+  test('a key that is no basic emotion shows an empty screen', async () => {
+    await openFlow([
+      { name: 'SelectBasic' },
+      { name: 'Clarify', params: { basicFeeling: 'joyful' } },
+    ]);
+    expect(await screen.findByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Do you feel anything precisely?' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+  });
+});

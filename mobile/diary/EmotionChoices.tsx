@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { BasicFeeling } from './feelings';
+import { TextEmotionButton } from './TextEmotionButton';
+
+export type EmotionChoice<Key extends string> = {
+  value: Key;
+  label: string;
+  /** The colours of the basic emotion the choice belongs to. */
+  colors: Pick<BasicFeeling, 'textColor' | 'backgroundColor'>;
+};
+
+/**
+ * At most one choice is selected: tapping another moves the selection to it, tapping the
+ * selected one clears it.
+ */
+export function useSingleChoice<Key extends string>() {
+  const [selected, setSelected] = useState<Key | null>(null);
+  const toggle = (key: Key) => setSelected((current) => (current === key ? null : key));
+  return [selected, toggle] as const;
+}
+
+export type EmotionChoicesProps<Key extends string> = {
+  choices: readonly EmotionChoice<Key>[];
+  selected: Key | null;
+  onToggle: (key: Key) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The choice buttons of a step, centred and wrapping. While nothing is selected every button
+ * shows its default colour; then the selected one is active and the others are greyed.
+ */
+export function EmotionChoices<Key extends string>({
+  choices,
+  selected,
+  onToggle,
+  style,
+}: EmotionChoicesProps<Key>) {
+  return (
+    <View style={[styles.group, style]}>
+      {choices.map(({ value, label, colors }) => {
+        const state = selected === null ? 'default' : selected === value ? 'active' : 'disabled';
+        return (
+          <TextEmotionButton
+            key={value}
+            label={label}
+            textColor={colors.textColor}
+            backgroundColor={colors.backgroundColor[state]}
+            textStyle={state === 'disabled' && styles.greyed}
+            isSelected={state === 'active'}
+            onPress={() => onToggle(value)}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 16,
+  },
+  greyed: { opacity: 0.5 },
+});

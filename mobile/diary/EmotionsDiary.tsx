@@ -1,0 +1,77 @@
+import type { Statistics } from '@mirel/contract';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { dateToRangeString } from '../app/dates';
+import { contentStyles } from '../ui/contentStyles';
+import { Icon } from '../ui/icons/Icon';
+import { Text } from '../ui/Text';
+import { DiaryEmotionList } from './DiaryEmotionList';
+import { PieChart, type EmotionShare } from './PieChart';
+
+/** What the card shows before there are any statistics. */
+export const exampleShares: readonly EmotionShare[] = [
+  { emotion: 'happy', percent: 0.25 },
+  { emotion: 'trust', percent: 0.07 },
+  { emotion: 'angry', percent: 0.08 },
+  { emotion: 'sad', percent: 0.12 },
+  { emotion: 'fear', percent: 0.23 },
+  { emotion: 'surprised', percent: 0.25 },
+];
+
+export type EmotionsDiaryProps = {
+  title: string;
+  /** The statistics to show; none gives the greyed example. */
+  data: Statistics | null | undefined;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+};
+
+/**
+ * The statistics card: the ring of the basic emotions' shares and its legend, with the days
+ * since the first entry in the ring.
+ */
+export function EmotionsDiary({ title, data, style, onPress }: EmotionsDiaryProps) {
+  const rows: readonly EmotionShare[] = data?.emotions ?? exampleShares;
+  // Without a first entry there is no day to count from.
+  const pieLabel = data?.firstDiaryEntryDate
+    ? dateToRangeString(data.firstDiaryEntryDate, 1)
+    : 'Lets Start';
+  const header = (
+    <>
+      <Text data={title} type="h2" uppercase />
+      <Icon type="right-arrow" />
+    </>
+  );
+  return (
+    <View style={[contentStyles.container, styles.card, style]}>
+      {onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          onPress={onPress}
+          style={styles.header}
+        >
+          {header}
+        </Pressable>
+      ) : (
+        <View style={styles.header}>{header}</View>
+      )}
+      <View style={styles.body}>
+        <PieChart data={rows} pieLabel={pieLabel} />
+        <DiaryEmotionList data={rows} isExample={!data} style={styles.legend} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 16 },
+  header: {
+    minHeight: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  body: { height: 110, marginTop: 16, flexDirection: 'row', gap: 20 },
+  legend: { flex: 1 },
+});

@@ -1,0 +1,110 @@
+import { StyleSheet, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { percentToString } from '../app/dates';
+import { colors } from '../ui/colors';
+import { Text } from '../ui/Text';
+import { findBasicFeeling } from './feelings';
+
+/** A row of the statistics: a basic emotion's key and its share from 0 to 1. */
+export type EmotionShare = { emotion: string; percent: number };
+
+const SIZE = 110;
+const CENTRE = SIZE / 2;
+const RADIUS = 43;
+const STROKE = 24;
+/** The length of the ring's middle line. */
+export const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+export type RingSegment = {
+  emotion: string;
+  /** The basic emotion's active colour; none for a key outside the vocabulary. */
+  color: string | undefined;
+  dashArray: number;
+  dashOffset: number;
+  /** Degrees turned about the centre; the arc begins at 3 o'clock before the turn. */
+  startAngle: number;
+};
+
+/**
+ * One arc per row, in row order, following one another clockwise from 12 o'clock: each arc is
+ * as long as its share of the ring and starts where the arc before it ended.
+ */
+export function ringSegments(rows: readonly EmotionShare[]): RingSegment[] {
+  let startAngle = -90;
+  return rows.map(({ emotion, percent }) => {
+    const segment: RingSegment = {
+      emotion,
+      color: findBasicFeeling(emotion)?.backgroundColor.active,
+      dashArray: CIRCUMFERENCE,
+      dashOffset: CIRCUMFERENCE * (1 - percent),
+      startAngle,
+    };
+    startAngle += 360 * percent;
+    return segment;
+  });
+}
+
+/** What a screen reader says for the chart: each known emotion with its share. */
+export function ringSummary(rows: readonly EmotionShare[]): string {
+  const known = rows.flatMap(({ emotion, percent }) => {
+    const feeling = findBasicFeeling(emotion);
+    return feeling ? [`${feeling.label} ${percentToString(percent)}`] : [];
+  });
+  return known.length > 0 ? known.join(', ') : 'No emotions recorded';
+}
+
+export type PieChartProps = {
+  data: readonly EmotionShare[];
+  /** The text in the middle of the ring. */
+  pieLabel: string;
+};
+
+/** The ring of the statistics card: one coloured arc per basic emotion. */
+export function PieChart({ data, pieLabel }: PieChartProps) {
+  return (
+    <View style={styles.chart}>
+      <View accessible accessibilityRole="image" accessibilityLabel={ringSummary(data)}>
+        <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} fill="none">
+          {ringSegments(data).map((segment, index) => (
+            <Circle
+              key={`${index}-${segment.emotion}`}
+              cx={CENTRE}
+              cy={CENTRE}
+              r={RADIUS}
+              fill="none"
+              stroke={segment.color}
+              strokeWidth={STROKE}
+              strokeDasharray={segment.dashArray}
+              strokeDashoffset={segment.dashOffset}
+              transform={`rotate(${segment.startAngle} ${CENTRE} ${CENTRE})`}
+            />
+          ))}
+        </Svg>
+      </View>
+      <View style={styles.middle} pointerEvents="none">
+        <Text
+          data={pieLabel}
+          type="h3"
+          color={colors.text.heading.regular}
+          numberOfLines={2}
+          style={styles.label}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chart: { width: SIZE, height: SIZE },
+  middle: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { width: 40, textAlign: 'center' },
+});

@@ -1,0 +1,223 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as StoreReview from 'expo-store-review';
+
+import { recordEvent } from '../app/analytics/analyticsService';
+import {
+  storeOfDiaryUser,
+  serveDiaryBackend,
+  type DiaryCall,
+  type Failure,
+} from '../test-support/diaryBackend';
+import { renderApp } from '../test-support/renderWithApp';
+import { letNavigatorsSettle } from '../test-support/letNavigatorsSettle';
+
+jest.mock('../app/identity/auth', () => jest.requireActual('../app/identity/fakeAuth'));
+jest.mock('../app/analytics/analyticsService', () => ({
+  enableAnalytics: jest.fn(async () => {}),
+  recordEvent: jest.fn(async () => {}),
+}));
+jest.mock('expo-store-review', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  requestReview: jest.fn(async () => {}),
+}));
+
+const backend = serveDiaryBackend();
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+const FAILURE_LINE = "Couldn't save. Check your connection and try again.";
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+const userStore = () => storeOfDiaryUser(backend, { name: 'Ann' });
+
+/** The flow opened on its comment step, as if the earlier steps had been taken. */
+async function openCommentStep(reason = 'a storm at night') {
+  const store = userStore();
+  renderApp({
+    store,
+    initialState: {
+      routes: [
+        { name: 'ChatStack' },
+        {
+          name: 'CreateEmotionStack',
+          state: {
+            routes: [
+              { name: 'SelectBasic' },
+              { name: 'Clarify', params: { basicFeeling: 'fear' } },
+              { name: 'Reason', params: { clarifiedFeeling: 'anxious' } },
+              { name: 'AdditionalComment', params: { clarifiedFeeling: 'anxious', reason } },
+            ],
+          },
+        },
+      ],
+    },
+  });
+  await letNavigatorsSettle();
+  return store;
+}
+
+const commentInput = () => screen.getByLabelText('In case you want to share anything');
+const saveButton = () => screen.getByRole('button', { name: /Save$/ });
+const finishShown = () => screen.findByRole('header', { name: 'Good job!' });
+
+test('recording from the plus button: five steps, then the entry and the diary are stored in order', async () => {
+  let callsWhenReviewAsked: DiaryCall[] = [];
+  jest.mocked(StoreReview.requestReview).mockImplementation(async () => {
+    callsWhenReviewAsked = backend.calls();
+  });
+  const store = userStore();
+  renderApp({ store });
+  fireEvent.press(await screen.findByRole('button', { name: 'Record an emotion' }));
+  await letNavigatorsSettle();
+
+  fireEvent.press(await screen.findByRole('button', { name: 'Fear' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Anxious' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+
+  const reason = await screen.findByLabelText(
+    'Type about something that stimulated the way you feel',
+  );
+  fireEvent.changeText(reason, '   ');
+  expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+  fireEvent.changeText(reason, '  a storm at night \n');
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+
+  fireEvent.changeText(await screen.findByLabelText('In case you want to share anything'), '  ');
+  expect(saveButton()).toHaveProp('accessibilityLabel', 'No, thanks. Save');
+  fireEvent.press(saveButton());
+  await finishShown();
+
+  const period = store.getState().diary.dateRangeFilter;
+  expect(backend.seen).toEqual([
+    {
+      call: 'createDiaryEntry',
+      path: '/diary',
+      body: { emotion: 'anxious', reason: 'a storm at night', comment: '' },
+      idempotencyKey: expect.stringMatching(UUID),
+    },
+    { call: 'getDiaryStatistics', path: '/diary/statistics', idempotencyKey: null },
+    { call: 'getFilteredStatistics', path: '/diary/statistics', period, idempotencyKey: null },
+  ]);
+  expect(recordEvent).toHaveBeenCalledTimes(1);
+  expect(recordEvent).toHaveBeenCalledWith('emotion_logged', {
+    clarifiedFeeling: 'anxious',
+    reason: 'a storm at night',
+    comment: '  ',
+  });
+  expect(store.getState().diary).toMatchObject({
+    list: backend.entries(),
+    statistics: backend.statistics(),
+    filteredStatistics: backend.statistics(period),
+  });
+  await waitFor(() => expect(StoreReview.requestReview).toHaveBeenCalledTimes(1));
+  expect(callsWhenReviewAsked).toHaveLength(3);
+
+  // "Finish" is the flow's only step: leaving it closes the flow.
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Done, Go back Home' }));
+  expect(await screen.findByRole('header', { name: 'Home' })).toBeOnTheScreen();
+  expect(
+    screen.queryByRole('header', { name: 'Good job!', includeHiddenElements: true }),
+  ).toBeNull();
+});
+
+test('a comment with words is saved trimmed, under the button "Save"', async () => {
+  await openCommentStep();
+  fireEvent.changeText(commentInput(), ' and the wind ');
+  expect(saveButton()).toHaveProp('accessibilityLabel', 'Save');
+  // Under the button, the strip that keeps it clear of the keyboard.
+  expect(
+    screen.getAllByTestId('keyboard-spacer', { includeHiddenElements: true }).at(-1),
+  ).toHaveStyle({
+    height: 32,
+    backgroundColor: '#F8F7F5',
+  });
+  fireEvent.press(saveButton());
+  await finishShown();
+  expect(backend.seen[0]?.body).toEqual({
+    emotion: 'anxious',
+    reason: 'a storm at night',
+    comment: 'and the wind',
+  });
+});
+
+test('while the save runs, the button shows it is busy and further presses send nothing', async () => {
+  await openCommentStep();
+  const release = backend.holdNext('createDiaryEntry');
+  fireEvent.press(saveButton());
+  await waitFor(() => expect(saveButton()).toBeBusy());
+  expect(saveButton()).toBeDisabled();
+  expect(commentInput()).toHaveProp('editable', false);
+  fireEvent.press(saveButton());
+
+  release();
+  await finishShown();
+  expect(backend.calls().filter((call) => call === 'createDiaryEntry')).toHaveLength(1);
+});
+
+describe.each<[string, DiaryCall, Failure, DiaryCall[]]>([
+  [
+    'no answer to the entry',
+    'createDiaryEntry',
+    'network',
+    ['createDiaryEntry', 'getDiaryStatistics', 'getFilteredStatistics'],
+  ],
+  [
+    'the entry stored but its answer lost',
+    'createDiaryEntry',
+    'after-effect',
+    ['createDiaryEntry', 'getDiaryStatistics', 'getFilteredStatistics'],
+  ],
+  [
+    'no overall statistics',
+    'getDiaryStatistics',
+    'network',
+    ['getDiaryStatistics', 'getFilteredStatistics'],
+  ],
+  ['no statistics of the period', 'getFilteredStatistics', 'network', ['getFilteredStatistics']],
+])('a save that fails at %s', (_case, failing, failure, retried) => {
+  test('shows the calm line, keeps the comment, and a retry carries on from there with one entry', async () => {
+    await openCommentStep();
+    fireEvent.changeText(commentInput(), 'thunder');
+    backend.failNext(failing, failure);
+    fireEvent.press(saveButton());
+
+    expect(await screen.findByText(FAILURE_LINE)).toBeOnTheScreen();
+    expect(saveButton()).toBeEnabled();
+    expect(commentInput()).toHaveProp('value', 'thunder');
+    const firstTry = backend.seen.length;
+    expect(backend.calls().at(-1)).toBe(failing);
+
+    fireEvent.press(saveButton());
+    await finishShown();
+    expect(backend.calls().slice(firstTry)).toEqual(retried);
+    expect(backend.entries()).toHaveLength(1);
+    const keys = backend.seen.flatMap((request) => request.idempotencyKey ?? []);
+    expect(new Set(keys).size).toBe(1);
+    expect(recordEvent).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('the same entry saved again from a comment step opened afresh is still stored once', async () => {
+  await openCommentStep();
+  backend.failNext('createDiaryEntry', 'after-effect');
+  fireEvent.press(saveButton());
+  await screen.findByText(FAILURE_LINE);
+
+  // Back on the reason step, which was opened with the comment step above it.
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  fireEvent.changeText(
+    await screen.findByLabelText('Type about something that stimulated the way you feel'),
+    'a storm at night',
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'No, thanks. Save' }));
+  await finishShown();
+
+  expect(backend.entries()).toHaveLength(1);
+  const keys = backend.seen.flatMap((request) => request.idempotencyKey ?? []);
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+});
