@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
-export const composer = (page: Page) => page.getByRole('textbox', { name: 'Message' });
+import { composer } from './onboardingCall';
+
 export const typing = (page: Page) => page.getByRole('status', { name: 'Mirel is typing' });
 
 /** Opens a new session from the home screen and waits for the mentor's opening message. */

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { callPath } from '@mirel/contract';
 
 import { recordBackendCalls } from './backendCalls';
+import { screenShown } from './screens';
 
 export type UserState = { termsAccepted: boolean; onboardingShown: boolean };
 
@@ -21,7 +22,7 @@ export async function openAs(
   }
   const calls = recordBackendCalls(page, backendUrl);
   await page.goto(webUrl);
-  await page.getByRole('heading', { name: 'Initial' }).waitFor();
+  await screenShown(page, 'Initial').waitFor();
   if (!termsAccepted) return;
 
   const token = calls.find((call) => call.authorization)?.authorization;

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { onboardingGreeting } from '@mirel/contract';
 
-import { composer, openSession, say, typing } from '../support/chat';
+import { openSession, say, typing } from '../support/chat';
+import { composer, holdOnboardingCall } from '../support/onboardingCall';
+import { screenShown } from '../support/screens';
 import { expect, test } from '../support/stack';
 import { openAs } from '../support/userState';
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const dialog = (page: Page, name: string) => page.getByRole('alertdialog', { name });
 
 /**
@@ -56,7 +56,7 @@ test.describe('a session past onboarding', () => {
       { webUrl, backendUrl: backend.url },
       { termsAccepted: true, onboardingShown: true },
     );
-    await expect(heading(page, 'Home')).toBeVisible();
+    await expect(screenShown(page, 'Home')).toBeVisible();
     await openSession(page);
   });
 
@@ -70,7 +70,7 @@ test.describe('a session past onboarding', () => {
 
     // The chat is gone: back from the summary is home.
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(heading(page, 'Home')).toBeVisible();
+    await expect(screenShown(page, 'Home')).toBeVisible();
   });
 
   test('left by the browser’s Back ends on its summary as well', async ({ page }) => {
@@ -159,34 +159,12 @@ test('the onboarding call: the greeting, three answers, the closing overlay, the
     { webUrl, backendUrl: backend.url },
     { termsAccepted: true, onboardingShown: false },
   );
-  await expect(heading(page, 'Onboarding')).toBeVisible();
+  await expect(screenShown(page, 'Onboarding')).toBeVisible();
   await page.goto(`${webUrl}/chat?fromOnboarding=true`);
 
-  const sheet = page.getByRole('dialog', { name: 'CALL' });
-  await expect(sheet).toBeVisible();
-  await sheet.getByRole('button', { name: 'Back to chat' }).click();
-  await expect(page.getByText(onboardingGreeting, { exact: true })).toBeVisible();
-
-  for (const [answer, nth] of [
-    ['Quite tired.', 1],
-    ['Sleeping better.', 2],
-    ['Practical ideas, please.', 3],
-  ] as const) {
-    await composer(page).fill(answer);
-    await composer(page).press('Enter');
-    await expect(page.getByText(answer, { exact: true })).toBeVisible();
-    // Each answer is answered in the call.
-    await expect(
-      page.getByText(/Thank you|good thing|consistent steps/).nth(nth - 1),
-    ).toBeVisible();
-  }
-  await expect(page.getByText(/consistent steps/)).toBeVisible();
-  await composer(page).fill('Great!');
-  await composer(page).press('Enter');
-
-  await expect(page.getByText(/Customizing guidance\s+for your needs…/)).toBeVisible();
+  await holdOnboardingCall(page);
   await page.screenshot({ path: 'output/artifacts/customizing.png' });
-  await expect(heading(page, 'Home')).toBeVisible({ timeout: 15_000 });
+  await expect(screenShown(page, 'Home')).toBeVisible({ timeout: 15_000 });
   await expect(page).toHaveURL(`${webUrl}/home`);
 
   // The onboarding chat is gone: the next session starts afresh.
@@ -199,5 +177,5 @@ test('the onboarding call: the greeting, three answers, the closing overlay, the
 
   // Onboarding is over for good: a reload lands on home.
   await page.reload();
-  await expect(heading(page, 'Home')).toBeVisible();
+  await expect(screenShown(page, 'Home')).toBeVisible();
 });

@@ -5,6 +5,7 @@ import { expectNoSeriousViolations } from '../support/accessibility';
 import { backendClient } from '../support/backendApi';
 import { recordBackendCalls, type BackendCall } from '../support/backendCalls';
 import { dragLeft, drawnOpacity, tabTo } from '../support/rows';
+import { screenShown } from '../support/screens';
 import { expect, test } from '../support/stack';
 import { openAs } from '../support/userState';
 
@@ -82,7 +83,7 @@ test.describe('the diary', () => {
       { webUrl, backendUrl: backend.url },
       { termsAccepted: true, onboardingShown: true },
     );
-    await expect(heading(page, 'Home')).toBeVisible();
+    await expect(screenShown(page, 'Home')).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
   });
 
@@ -137,8 +138,14 @@ test.describe('the diary', () => {
     expect(entry).toMatchObject({ emotion: 'anxious', reason: 'a storm at night', comment: '' });
 
     await button(page, 'Done, Go back Home').click();
-    await expect(heading(page, 'Home')).toBeVisible();
-    await tab(page, 'Diary').click();
+    await expect(screenShown(page, 'Home')).toBeVisible();
+    // Home's greeting card has given way to the statistics card, whose header opens the diary.
+    await expect(button(page, 'Make your first record now')).toHaveCount(0);
+    await expect(page.getByLabel('Fear 100.0%').first()).toBeVisible();
+    await page.screenshot({ path: 'output/artifacts/home-statistics.png' });
+    await expectNoSeriousViolations(page);
+    await button(page, 'diary of emotions').click();
+    await expect(tab(page, 'Diary')).toHaveAttribute('aria-selected', 'true');
     await expect(heading(page, 'your records')).toBeVisible();
     await expect(page.getByRole('button', { name: /^Anxious, today/ })).toBeVisible();
     await expect(page.getByText('a storm at night')).toBeVisible();

@@ -1,18 +1,19 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from '../support/accessibility';
+import { screenShown, type ShownRoute } from '../support/screens';
 import { expect, test } from '../support/stack';
 import { openAs } from '../support/userState';
 
-const screenTitled = (page: Page, name: string | RegExp) =>
-  page.getByRole('heading', { name, exact: true });
-/** The headings of the screens built so far; the others still show their route's name. */
-const DIARY = 'DIARY OF EMOTIONS';
-const FLOW_START = /How do you feel\?/;
 const tabNamed = (page: Page, name: string) => page.getByRole('tab', { name });
 
 test.describe('the first route', () => {
-  const cases = [
+  const cases: {
+    termsAccepted: boolean;
+    onboardingShown: boolean;
+    lands: ShownRoute;
+    path: string;
+  }[] = [
     { termsAccepted: false, onboardingShown: true, lands: 'Initial', path: '/welcome' },
     { termsAccepted: true, onboardingShown: false, lands: 'Onboarding', path: '/onboarding' },
     { termsAccepted: true, onboardingShown: true, lands: 'Home', path: '/home' },
@@ -22,7 +23,7 @@ test.describe('the first route', () => {
       state.onboardingShown ? 'shown' : 'not shown'
     }: lands on ${lands}`, async ({ page, webUrl, backend }) => {
       await openAs(page, { webUrl, backendUrl: backend.url }, state);
-      await expect(screenTitled(page, lands)).toBeVisible();
+      await expect(screenShown(page, lands)).toBeVisible();
       await expect(page).toHaveURL(`${webUrl}${path}`);
       await expect(tabNamed(page, 'Home')).toHaveCount(lands === 'Home' ? 1 : 0);
     });
@@ -39,19 +40,19 @@ test.describe('a user past onboarding', () => {
         onboardingShown: true,
       },
     );
-    await expect(screenTitled(page, 'Home')).toBeVisible();
+    await expect(screenShown(page, 'Home')).toBeVisible();
   });
 
   test('switching tabs keeps each tab stack', async ({ page, webUrl }) => {
     await page.getByRole('button', { name: 'Settings' }).click();
-    await expect(screenTitled(page, 'Settings')).toBeVisible();
+    await expect(screenShown(page, 'Settings')).toBeVisible();
 
     await tabNamed(page, 'Diary').click();
-    await expect(screenTitled(page, DIARY)).toBeVisible();
+    await expect(screenShown(page, 'Diary')).toBeVisible();
     await expect(page).toHaveURL(`${webUrl}/diary`);
 
     await tabNamed(page, 'Home').click();
-    await expect(screenTitled(page, 'Settings')).toBeVisible();
+    await expect(screenShown(page, 'Settings')).toBeVisible();
     await expect(page).toHaveURL(`${webUrl}/settings`);
     await expect(tabNamed(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   });
@@ -61,18 +62,18 @@ test.describe('a user past onboarding', () => {
     webUrl,
   }) => {
     await tabNamed(page, 'Diary').click();
-    await expect(screenTitled(page, DIARY)).toBeVisible();
+    await expect(screenShown(page, 'Diary')).toBeVisible();
 
     await page.getByRole('tab', { name: 'Record an emotion' }).click();
-    await expect(screenTitled(page, FLOW_START)).toBeVisible();
+    await expect(screenShown(page, 'SelectBasic')).toBeVisible();
     await expect(page).toHaveURL(`${webUrl}/emotion/select`);
     await expect(page.getByText('EMOTION TRACKER')).toBeVisible();
     // The first step has no back control, neither the app's nor the kit's.
     await expect(page.getByRole('button', { name: /back/i })).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Close' }).click();
-    await expect(screenTitled(page, DIARY)).toBeVisible();
-    await expect(screenTitled(page, FLOW_START)).toHaveCount(0);
+    await expect(screenShown(page, 'Diary')).toBeVisible();
+    await expect(screenShown(page, 'SelectBasic')).toHaveCount(0);
     await expect(page).toHaveURL(`${webUrl}/diary`);
     await expect(tabNamed(page, 'Diary')).toHaveAttribute('aria-selected', 'true');
   });
@@ -84,10 +85,10 @@ test.describe('a user past onboarding', () => {
     await page.getByRole('button', { name: 'Settings' }).click();
     await expect(page).toHaveURL(`${webUrl}/settings`);
     await page.reload();
-    await expect(screenTitled(page, 'Settings')).toBeVisible();
+    await expect(screenShown(page, 'Settings')).toBeVisible();
 
     await page.goBack();
-    await expect(screenTitled(page, 'Home')).toBeVisible();
+    await expect(screenShown(page, 'Home')).toBeVisible();
     await expect(page).toHaveURL(`${webUrl}/home`);
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   });

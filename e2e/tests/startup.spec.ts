@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { recordBackendCalls, tokenUserId } from '../support/backendCalls';
+import { screenShown } from '../support/screens';
 import { expect, test } from '../support/stack';
 
 /** The app is shown, on its first route for a new user. */
-const initialRoute = (page: Page) => page.getByRole('heading', { name: 'Initial', exact: true });
+const initialRoute = (page: Page) => screenShown(page, 'Initial');
 
 test('a first visit signs in once, creates one user and loads its data with the bare token', async ({
   page,

@@ -5,6 +5,7 @@ import { expectNoSeriousViolations } from '../support/accessibility';
 import { backendClient } from '../support/backendApi';
 import { recordBackendCalls } from '../support/backendCalls';
 import { dragLeft, drawnOpacity, tabTo } from '../support/rows';
+import { screenShown } from '../support/screens';
 import { expect, test } from '../support/stack';
 import { openAs } from '../support/userState';
 
@@ -62,7 +63,7 @@ test('summaries made in sessions are shown, opened, and deleted by a drag and by
 
   // The app loads the summaries as it starts; the home card shows both, made today.
   await page.reload();
-  await expect(heading(page, 'Home')).toBeVisible();
+  await expect(screenShown(page, 'Home')).toBeVisible();
   await expect(page.getByText('last session’s summary')).toBeVisible();
   await expect(card(page, first)).toBeVisible();
   await expect(card(page, second)).toBeVisible();
@@ -90,7 +91,7 @@ test('summaries made in sessions are shown, opened, and deleted by a drag and by
   await expect(heading(page, second.title)).toBeVisible();
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(heading(page, 'Home')).toBeVisible();
+  await expect(screenShown(page, 'Home')).toBeVisible();
   await page.getByRole('button', { name: 'last session’s summary' }).click();
   await expect(page).toHaveURL(`${webUrl}/sessions`);
   await expect(card(page, first)).toBeVisible();

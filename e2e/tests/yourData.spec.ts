@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from '../support/accessibility';
 import { openSession, say } from '../support/chat';
+import { screenShown } from '../support/screens';
 import { expect, test } from '../support/stack';
 import { openAs } from '../support/userState';
 
@@ -22,6 +23,7 @@ const helplineLinks = [
 async function expectHelpScreen(page: Page, webUrl: string) {
   await expect(page).toHaveURL(`${webUrl}/help`);
   await expect(page).toHaveTitle('GET HELP NOW · Mirel');
+  await expect(screenShown(page, 'GetHelp')).toBeVisible();
   await expect(heading(page, 'You are not alone')).toBeVisible();
   await expect(page.getByText(/not a person and not an emergency service/)).toBeVisible();
   for (const [name, href] of helplineLinks) {
@@ -40,7 +42,7 @@ test.describe('a user past onboarding', () => {
       { webUrl, backendUrl: backend.url },
       { termsAccepted: true, onboardingShown: true },
     );
-    await expect(heading(page, 'Home')).toBeVisible();
+    await expect(screenShown(page, 'Home')).toBeVisible();
   });
 
   test('gets help from the crisis reply in the chat, whose numbers are links, and returns to the session', async ({
@@ -84,6 +86,6 @@ test.describe('a user past onboarding', () => {
     await page.reload();
     await expectHelpScreen(page, webUrl);
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(heading(page, 'Home')).toBeVisible();
+    await expect(screenShown(page, 'Home')).toBeVisible();
   });
 });

@@ -5,6 +5,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/native';
 
+import { findRoute, queryRoute } from '../test-support/routeShown';
 import { AppRoot } from './AppRoot';
 import { config } from './config';
 import { signOut } from './identity/auth';
@@ -96,8 +97,7 @@ function launch(keptAccount: { uid: string } | null): AppStore {
 }
 
 /** The app is shown, on the navigator's first route for the signed-in user. */
-const appShownOn = (route: 'Initial' | 'Onboarding' | 'Home') =>
-  screen.findByRole('header', { name: route });
+const appShownOn = (route: 'Initial' | 'Onboarding' | 'Home') => findRoute(route);
 
 test('a first launch signs in anonymously once, creates the user and leaves onboarding unknown', async () => {
   const store = launch(null);
@@ -164,7 +164,7 @@ test('the user record starts the four loads, then the app shows and the splash f
     ]),
   );
   // Until every load has ended the app stays under the splash.
-  expect(screen.queryByRole('header', { name: 'Onboarding' })).toBeNull();
+  expect(queryRoute('Onboarding')).toBeNull();
 
   jest.useFakeTimers();
   act(() => answerEntries());

@@ -1,9 +1,8 @@
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/colors';
+import { Logo } from '../ui/Logo';
 import { Text } from '../ui/Text';
-
-const logo = require('../assets/logo.png');
 
 /** Covers the chat while the session's summary is written. */
 export function SummarisingOverlay() {
@@ -18,7 +17,7 @@ export function SummarisingOverlay() {
 export function CustomizingOverlay() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.customizing]}>
-      <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+      <Logo />
       <Text
         data={'Customizing guidance \n for your needs…'}
         type="h1"
@@ -45,6 +44,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     gap: 24,
   },
-  logo: { width: 136, height: 136 },
   centred: { textAlign: 'center' },
 });

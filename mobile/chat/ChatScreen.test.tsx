@@ -13,6 +13,7 @@ import { fakeIdentity } from '../app/identity/fakeAuth';
 import { createStore } from '../app/store/store';
 import { setOnboardingShown, setUser } from '../app/store/userSlice';
 import { renderApp } from '../test-support/renderWithApp';
+import { findRoute } from '../test-support/routeShown';
 import type { ScriptedVoiceClient } from '../test-support/scriptedVoiceClient';
 import { voiceService } from '../voice/voiceService';
 
@@ -144,7 +145,7 @@ function pressInAlert(text: string) {
 }
 
 const leave = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-const shown = (name: string) => screen.findByRole('header', { name });
+const shown = findRoute;
 
 test('opens a session with the mentor’s first message and answers typed messages', async () => {
   openChat();

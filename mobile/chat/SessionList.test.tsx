@@ -8,6 +8,7 @@ import { createStore } from '../app/store/store';
 import { setSummaries } from '../app/store/summariesSlice';
 import { homeStackState } from '../test-support/homeStackState';
 import { renderApp } from '../test-support/renderWithApp';
+import { findRoute } from '../test-support/routeShown';
 import { summaryFixture } from '../test-support/summaryFixture';
 
 const api = (path: string) => `${config.backendUrl}${path}`;
@@ -91,7 +92,7 @@ test('the summary leaves the home card too, which reads the same list', async ()
   await waitFor(() => expect(titlesListed()).toEqual(['Session 2', 'Session 3']));
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
-  expect(await screen.findByRole('header', { name: 'Home' })).toBeOnTheScreen();
+  expect(await findRoute('Home')).toBeOnTheScreen();
   expect(titlesListed()).toEqual(['Session 2', 'Session 3']);
 });
 

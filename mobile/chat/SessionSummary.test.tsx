@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from '../app/store/store';
 import { setSummaries } from '../app/store/summariesSlice';
 import { renderApp } from '../test-support/renderWithApp';
+import { findRoute } from '../test-support/routeShown';
 import { summaryFixture } from '../test-support/summaryFixture';
 
 // The chat these open starts a session; here it is only seen to open.
@@ -14,7 +15,7 @@ async function openHome(summaries: SessionSummary[]) {
   const store = createStore();
   store.dispatch(setSummaries(summaries));
   renderApp({ store });
-  await screen.findByRole('header', { name: 'Home' });
+  await findRoute('Home');
 }
 
 const five = [1, 2, 3, 4, 5].map((n) => summaryFixture(n));

@@ -10,6 +10,7 @@ import {
 } from '../test-support/diaryBackend';
 import { renderApp } from '../test-support/renderWithApp';
 import { letNavigatorsSettle } from '../test-support/letNavigatorsSettle';
+import { findRoute } from '../test-support/routeShown';
 
 jest.mock('../app/identity/auth', () => jest.requireActual('../app/identity/fakeAuth'));
 jest.mock('../app/analytics/analyticsService', () => ({
@@ -117,7 +118,7 @@ test('recording from the plus button: five steps, then the entry and the diary a
   // "Finish" is the flow's only step: leaving it closes the flow.
   expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Done, Go back Home' }));
-  expect(await screen.findByRole('header', { name: 'Home' })).toBeOnTheScreen();
+  expect(await findRoute('Home')).toBeOnTheScreen();
   expect(
     screen.queryByRole('header', { name: 'Good job!', includeHiddenElements: true }),
   ).toBeNull();

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { createStore, type AppStore } from '../app/store/store';
 import { setOnboardingShown, setUser } from '../app/store/userSlice';
 import { renderApp } from '../test-support/renderWithApp';
+import { findRoute, queryRoute } from '../test-support/routeShown';
 import { AppNavigator } from './AppNavigator';
 
 // The chat these open starts a session and may start a call; here it is only seen to open and close.
@@ -21,13 +22,7 @@ function storeWith(user: User, onboardingShown: boolean | null = null): AppStore
   return store;
 }
 
-const routeShown = (name: string | RegExp) => screen.findByRole('header', { name });
-/** The headings that tell the screens built so far; the others still show their route's name. */
-const heading = {
-  SelectBasic: /How do you feel\?/,
-  Clarify: 'Do you feel anything precisely?',
-  Diary: /records$/,
-} as const;
+const routeShown = findRoute;
 const tab = (name: string) => screen.getByRole('button', { name, selected: true });
 
 /** The tree past onboarding, opened on the given state (by default on the home tab). */
@@ -57,7 +52,7 @@ describe('the first route', () => {
     );
     expect(await routeShown(first)).toBeOnTheScreen();
     for (const other of ['Initial', 'Onboarding', 'Home'].filter((name) => name !== first)) {
-      expect(screen.queryByRole('header', { name: other })).toBeNull();
+      expect(queryRoute(other)).toBeNull();
     }
   });
 
@@ -73,8 +68,8 @@ describe('the first route', () => {
       store.dispatch(setUser(accepted));
       store.dispatch(setOnboardingShown(true));
     });
-    expect(screen.getByRole('header', { name: 'Initial' })).toBeOnTheScreen();
-    expect(screen.queryByRole('header', { name: 'Home' })).toBeNull();
+    expect(queryRoute('Initial')).toBeOnTheScreen();
+    expect(queryRoute('Home')).toBeNull();
   });
 });
 
@@ -86,7 +81,7 @@ describe('the header controls', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await routeShown('Home')).toBeOnTheScreen();
-    expect(screen.queryByRole('header', { name: 'Settings' })).toBeNull();
+    expect(queryRoute('Settings')).toBeNull();
   });
 
   test.each([
@@ -141,18 +136,16 @@ describe('the header controls', () => {
         },
       ],
     });
-    expect(await routeShown(heading.Clarify)).toBeOnTheScreen();
+    expect(await routeShown('Clarify')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(await routeShown(heading.SelectBasic)).toBeOnTheScreen();
+    expect(await routeShown('SelectBasic')).toBeOnTheScreen();
     // The first step has no back control of its own.
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(await routeShown(heading.Diary)).toBeOnTheScreen();
+    expect(await routeShown('Diary')).toBeOnTheScreen();
     // The flow is closed, not left open below the tabs.
-    expect(
-      screen.queryByRole('header', { name: heading.SelectBasic, includeHiddenElements: true }),
-    ).toBeNull();
+    expect(queryRoute('SelectBasic', { includeHiddenElements: true })).toBeNull();
     expect(tab('Diary')).toBeOnTheScreen();
   });
 
@@ -161,7 +154,7 @@ describe('the header controls', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     await routeShown('Settings');
     fireEvent.press(screen.getByRole('button', { name: 'Record an emotion' }));
-    await routeShown(heading.SelectBasic);
+    await routeShown('SelectBasic');
 
     const expected = {
       Back: { top: 13, bottom: 13, left: 10, right: 20 },
@@ -185,7 +178,7 @@ describe('the plus button', () => {
   test('opens the recording flow and leaves the selected tab as it was', async () => {
     await openTree();
     fireEvent.press(screen.getByRole('button', { name: 'Record an emotion' }));
-    expect(await routeShown(heading.SelectBasic)).toBeOnTheScreen();
+    expect(await routeShown('SelectBasic')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(await routeShown('Home')).toBeOnTheScreen();

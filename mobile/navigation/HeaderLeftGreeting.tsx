@@ -13,6 +13,8 @@ export function HeaderLeftGreeting() {
       <Text
         data={name ? `Hi, ${name}` : 'Hi, nice to see you!'}
         type="h1"
+        // The home screen's title: what a screen reader announces first there.
+        accessibilityRole="header"
         numberOfLines={1}
         maxFontSizeMultiplier={1.3}
         style={styles.greeting}

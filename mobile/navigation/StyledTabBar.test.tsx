@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { createStore } from '../app/store/store';
 import { setOnboardingShown, setUser } from '../app/store/userSlice';
+import { findRoute } from '../test-support/routeShown';
 import { OutsideStackNavigator } from './OutsideStackNavigator';
 
 let mockManufacturer: string | null = null;
@@ -25,7 +26,7 @@ async function openTabs() {
       </NavigationContainer>
     </Provider>,
   );
-  await screen.findByRole('header', { name: 'Home' });
+  await findRoute('Home');
 }
 
 test.each([

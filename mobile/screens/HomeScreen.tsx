@@ -1,20 +1,65 @@
-import { useRoute } from '@react-navigation/native';
+import {
+  useNavigation,
+  type CompositeNavigationProp,
+  type NavigationProp,
+} from '@react-navigation/native';
+import * as Device from 'expo-device';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { logger } from '../app/logger';
 import { useAppSelector } from '../app/store/store';
 import { SessionSummary } from '../chat/SessionSummary';
+import { EmotionsDiary } from '../diary/EmotionsDiary';
+import type {
+  BottomTabParamList,
+  HomeStackParamList,
+  OutsideStackParamList,
+} from '../navigation/routes';
+import { DiaryGreetingButton } from '../ui/DiaryGreetingButton';
 import { Indent } from '../ui/Indent';
 import { screenStyles } from '../ui/screenStyles';
-import { Text } from '../ui/Text';
 
-/** Until the home screen is built: its route's name over the card of the latest summaries. */
+/** The home card shows this many of the latest summaries. */
+const SUMMARIES_SHOWN = 3;
+
+type HomeNavigation = CompositeNavigationProp<
+  NavigationProp<HomeStackParamList, 'Home'>,
+  CompositeNavigationProp<NavigationProp<BottomTabParamList>, NavigationProp<OutsideStackParamList>>
+>;
+
+/**
+ * The latest session summaries with the way into a new session, and the diary's statistics with
+ * the way into the diary; before there are any, a greeting card invites the first step of each.
+ */
 export function HomeScreen() {
-  const route = useRoute();
+  const navigation = useNavigation<HomeNavigation>();
   const summaries = useAppSelector((state) => state.summaries.list);
+  // Statistics that name no first entry count nothing yet: the user has never written one.
+  const statistics = useAppSelector((state) =>
+    state.diary.statistics?.firstDiaryEntryDate ? state.diary.statistics : null,
+  );
+
+  useEffect(() => {
+    logger.log(Device.manufacturer);
+  }, []);
+
   return (
     <ScrollView style={screenStyles.screen} contentContainerStyle={styles.column}>
-      <Text data={route.name} type="subtitle" accessibilityRole="header" style={styles.heading} />
-      <SessionSummary data={summaries.slice(0, 3)} />
+      <SessionSummary data={summaries.slice(0, SUMMARIES_SHOWN)} />
+      {statistics ? (
+        <EmotionsDiary
+          title="diary of emotions"
+          data={statistics}
+          onPress={() => navigation.navigate('DiaryStack', { screen: 'Diary' })}
+          style={styles.diary}
+        />
+      ) : (
+        <DiaryGreetingButton
+          onPress={() => navigation.navigate('CreateEmotionStack')}
+          style={styles.diary}
+        />
+      )}
       <Indent />
     </ScrollView>
   );
@@ -22,5 +67,5 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 20, paddingTop: 16 },
-  heading: { alignSelf: 'center', marginBottom: 16 },
+  diary: { marginTop: 12 },
 });

@@ -1,5 +1,87 @@
-import { ScaffoldScreen } from '../navigation/ScaffoldScreen';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 
+import { acceptPolitics } from '../app/backendClient';
+import { config } from '../app/config';
+import { logger } from '../app/logger';
+import { openLink } from '../app/openLink';
+import { useAppDispatch, useAppSelector } from '../app/store/store';
+import { setUser } from '../app/store/userSlice';
+import type { OutsideStackParamList } from '../navigation/routes';
+import { colors } from '../ui/colors';
+import { Logo } from '../ui/Logo';
+import { Text } from '../ui/Text';
+import { TextButton } from '../ui/TextButton';
+import { TextInline } from '../ui/TextInline';
+import { WelcomeBackground } from './WelcomeBackground';
+
+type InitialNavigation = NativeStackNavigationProp<OutsideStackParamList, 'Initial'>;
+
+/**
+ * The welcome: continuing agrees to the terms. The app moves on at once; the agreement is
+ * recorded with the backend meanwhile, and until it is, the next launch welcomes again.
+ */
 export function InitialScreen() {
-  return <ScaffoldScreen />;
+  const navigation = useNavigation<InitialNavigation>();
+  const dispatch = useAppDispatch();
+  const isOnboardingShown = useAppSelector((state) => state.user.onboardingShown === true);
+
+  const onContinue = () => {
+    if (isOnboardingShown) navigation.replace('ChatStack', { screen: 'BottomTabNavigator' });
+    else navigation.replace('Onboarding');
+    acceptPolitics()
+      .then((user) => dispatch(setUser(user)))
+      .catch((error: unknown) => logger.error(error));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <WelcomeBackground style={styles.background} />
+      <Logo style={styles.logo} />
+      <Text
+        data={'Your safe space\nfor real You'}
+        type="h1"
+        accessibilityRole="header"
+        style={styles.title}
+      />
+      <View style={styles.bottom}>
+        <TextButton label="Continue" type="white" size="big" onPress={onContinue} />
+        <TextInline style={styles.consent}>
+          <Text data={"By continuing you agree to Mirel's\n"} type="body-system" color={inverted} />
+          <ConsentLink label="Terms of Service" url={config.links.termsUrl} />
+          <Text data=" and " type="body-system" color={inverted} />
+          <ConsentLink label="Privacy Policy" url={config.links.privacyUrl} />
+        </TextInline>
+      </View>
+    </View>
+  );
 }
+
+const inverted = colors.text.content.inverted;
+
+type ConsentLinkProps = { label: string; url: string };
+
+/** A run of the consent line that opens its page in the browser. */
+function ConsentLink({ label, url }: ConsentLinkProps) {
+  return (
+    <Text
+      data={label}
+      type="body-system"
+      color={inverted}
+      accessibilityRole="link"
+      onPress={() => void openLink(url)}
+      style={styles.link}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg.initialBg },
+  background: { top: 107 },
+  logo: { marginTop: 85, alignSelf: 'center' },
+  title: { marginTop: 24, marginHorizontal: 20, textAlign: 'center' },
+  bottom: { position: 'absolute', left: 20, right: 20, bottom: 48, gap: 16 },
+  consent: { textAlign: 'center' },
+  link: { fontWeight: '700', textDecorationLine: 'underline' },
+});

@@ -15,6 +15,7 @@ import { acceptJsonBodies } from './http/jsonBodies';
 import { createRateLimits } from './http/rateLimits';
 import { BODYLESS_LIMIT } from './http/route';
 import { installSecurityHeaders } from './http/securityHeaders';
+import { legalRoutes } from './legal/legalRoutes';
 import { createMentor } from './mentor/createMentor';
 import { coachingSessions } from './sessions/coachingSessions';
 import { sessionRoutes } from './sessions/sessionRoutes';
@@ -90,6 +91,7 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
   const coaching = coachingSessions(db, mentor);
 
   healthRoutes(app, db, config.databaseConnectTimeoutMs);
+  legalRoutes(app);
   await voiceAgent(app, {
     ...gate,
     coaching,

@@ -1,0 +1,173 @@
+import type { Page } from '@playwright/test';
+import type { User } from '@mirel/contract';
+
+import { expectNoSeriousViolations } from '../support/accessibility';
+import { backendClient } from '../support/backendApi';
+import { recordBackendCalls } from '../support/backendCalls';
+import { holdOnboardingCall } from '../support/onboardingCall';
+import { screenShown } from '../support/screens';
+import { expect, test } from '../support/stack';
+import { openAs } from '../support/userState';
+
+const title = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
+const button = (page: Page, label: string) =>
+  page.getByRole('button', { name: label, exact: true });
+
+/** The five onboarding pages: a line of each page's title, and its button. */
+const onboardingPages = [
+  { shows: /^You're in good company\./, button: 'Continue' },
+  { shows: /^Talk to Mirel about anything\./, button: 'Continue' },
+  { shows: /^Reflect and tackle personal challenges/, button: 'Personalize your path' },
+  { shows: /^What’s your name\?$/, button: 'Continue' },
+  { shows: /^Ready to level up your mental health\?/, button: "Let's go!" },
+];
+
+test('a new user goes from the welcome through onboarding and its call to home, and comes back there', async ({
+  page,
+  webUrl,
+  backend,
+}) => {
+  const calls = recordBackendCalls(page, backend.url);
+  await page.goto(webUrl);
+  await expect(screenShown(page, 'Initial')).toBeVisible();
+  await expect(page).toHaveURL(`${webUrl}/welcome`);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await page.screenshot({ path: 'output/artifacts/welcome.png' });
+  await expectNoSeriousViolations(page);
+
+  await button(page, 'Continue').click();
+  await expect(screenShown(page, 'Onboarding')).toBeVisible();
+  await expect(page).toHaveURL(`${webUrl}/onboarding`);
+
+  const bar = screenShown(page, 'Onboarding');
+  for (const [index, { shows, button: label }] of onboardingPages.entries()) {
+    const number = index + 1;
+    await expect(page.getByRole('heading', { name: shows })).toBeVisible();
+    await expect(bar).toHaveAttribute('aria-valuenow', String(number));
+    await expect(page.getByRole('button')).toHaveText([label]);
+    if (index === 2) {
+      await expect(
+        page.getByRole('img', { name: /^Thoughts, feelings and actions/ }),
+      ).toBeVisible();
+    }
+    if (index === 3) {
+      const field = page.getByRole('textbox', { name: 'Your name' });
+      await expect(field).toHaveAttribute('placeholder', 'Type your name...');
+      await field.fill('A');
+      await expect(page.getByText(/^Looks good!/)).toHaveCount(0);
+      await field.fill('Ann');
+      await expect(page.getByText(/^Looks good!/)).toBeVisible();
+      // A tap beside the field puts the keyboard away.
+      await page.getByText(/^How should Mirel call you\?/).click();
+      await expect(field).not.toBeFocused();
+    }
+    await page.screenshot({ path: `output/artifacts/onboarding-${number}.png` });
+    await expectNoSeriousViolations(page);
+    await button(page, label).click();
+  }
+
+  // The last page's button opens the onboarding call.
+  await expect(page).toHaveURL(`${webUrl}/chat?fromOnboarding=true`);
+  await holdOnboardingCall(page);
+  await expect(screenShown(page, 'Home')).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL(`${webUrl}/home`);
+
+  // Home greets by the name given, and invites the first session and the first diary record.
+  await expect(title(page, 'Hi, Ann')).toBeVisible();
+  const session = page.getByRole('button', { name: 'Start your first session' });
+  const diary = page.getByRole('button', { name: 'Make your first record now' });
+  await expect(session).toContainText('session summary');
+  await expect(diary).toContainText('diary of emotions');
+  const [sessionBox, diaryBox] = await Promise.all([session.boundingBox(), diary.boundingBox()]);
+  expect(sessionBox?.y ?? 0).toBeLessThan(diaryBox?.y ?? 0);
+  await page.screenshot({ path: 'output/artifacts/home-new-user.png' });
+  await expectNoSeriousViolations(page);
+
+  // The backend holds what the app sent on the way: the terms accepted, the name.
+  const token = calls.find((call) => call.authorization)?.authorization ?? '';
+  const user = await backendClient(backend.url, token)<User>('GET', '/user');
+  expect(user.body.data).toMatchObject({ name: 'Ann', politicsAccepted: true });
+
+  // A returning user lands on home.
+  await page.reload();
+  await expect(screenShown(page, 'Home')).toBeVisible();
+  await expect(page).toHaveURL(`${webUrl}/home`);
+  await expect(title(page, 'Hi, Ann')).toBeVisible();
+});
+
+test('the welcome of a user past onboarding leads straight home', async ({
+  page,
+  webUrl,
+  backend,
+}) => {
+  await openAs(
+    page,
+    { webUrl, backendUrl: backend.url },
+    { termsAccepted: false, onboardingShown: true },
+  );
+  // A new account learns that onboarding was shown at its next launch.
+  await page.reload();
+  await expect(screenShown(page, 'Initial')).toBeVisible();
+  await button(page, 'Continue').click();
+  await expect(screenShown(page, 'Home')).toBeVisible();
+  await expect(page).toHaveURL(`${webUrl}/home`);
+
+  await page.reload();
+  await expect(screenShown(page, 'Home')).toBeVisible();
+});
+
+test('the onboarding lays out by the window: the step bar and the background lower on a tall one', async ({
+  page,
+  webUrl,
+  backend,
+}) => {
+  await openAs(
+    page,
+    { webUrl, backendUrl: backend.url },
+    { termsAccepted: true, onboardingShown: false },
+  );
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  for (const { width, height, segment, barTop, backgroundTop } of [
+    { width: 390, height: 844, segment: 69, barTop: 20, backgroundTop: 450 },
+    { width: 430, height: 932, segment: 77, barTop: 96, backgroundTop: 550 },
+  ]) {
+    await page.setViewportSize({ width, height });
+    const bar = screenShown(page, 'Onboarding');
+    await expect.poll(async () => (await bar.boundingBox())?.y).toBe(barTop);
+    const steps = await bar.getByTestId('onboarding-step').all();
+    expect(await Promise.all(steps.map(async (step) => (await step.boundingBox())?.width))).toEqual(
+      Array(5).fill(segment),
+    );
+    expect((await page.getByTestId('welcome-background').boundingBox())?.y).toBe(backgroundTop);
+    await page.screenshot({ path: `output/artifacts/onboarding-${width}x${height}.png` });
+  }
+});
+
+test('the welcome opens the terms and the privacy policy in a new tab', async ({
+  page,
+  webUrl,
+  backend,
+}) => {
+  await page.goto(webUrl);
+  await expect(screenShown(page, 'Initial')).toBeVisible();
+
+  for (const [link, path, heading] of [
+    ['Terms of Service', '/legal/terms', 'Terms of Service'],
+    ['Privacy Policy', '/legal/privacy', 'Privacy Policy'],
+  ] as const) {
+    const opened = page.waitForEvent('popup');
+    await page.getByRole('link', { name: link }).click();
+    const legal = await opened;
+    await expect(legal).toHaveURL(`${backend.url}${path}`);
+    await expect(legal.getByRole('heading', { name: heading, level: 1 })).toBeVisible();
+    await expect(legal.getByText('Mirel cannot help in an emergency.')).toBeVisible();
+    // The page's own inline style applies under its policy, which allows it by its hash alone.
+    expect(await legal.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+      'rgb(248, 247, 245)',
+    );
+    await legal.screenshot({ path: `output/artifacts/legal${path.replace('/legal/', '-')}.png` });
+    await legal.close();
+    // The app stays where it was.
+    await expect(screenShown(page, 'Initial')).toBeVisible();
+  }
+});

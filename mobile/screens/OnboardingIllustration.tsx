@@ -1,0 +1,26 @@
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+const cbt = require('../assets/cbt.png');
+const arrows = require('../assets/arrows.png');
+
+export type OnboardingIllustrationProps = { style?: StyleProp<ViewStyle> };
+
+/** Thoughts, feelings and actions, with the cycle that joins them laid over them. */
+export function OnboardingIllustration({ style }: OnboardingIllustrationProps) {
+  return (
+    <View
+      accessibilityRole="image"
+      accessibilityLabel="Thoughts, feelings and actions, each leading to the next"
+      style={[styles.frame, style]}
+    >
+      <Image source={cbt} style={styles.picture} accessibilityIgnoresInvertColors />
+      <Image source={arrows} style={styles.overlay} accessibilityIgnoresInvertColors />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: 310, height: 280, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 310, height: 280 },
+  overlay: { position: 'absolute', width: 310, height: 280 },
+});
