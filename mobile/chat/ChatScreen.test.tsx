@@ -264,7 +264,7 @@ describe('a crisis reply', () => {
     expect(screen.getAllByRole('button', { name: 'Get Help Now' })).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Get Help Now' }));
-    expect(await shown('You are not alone')).toBeOnTheScreen();
+    expect(await shown('GetHelp')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     // The session is still there, as it was.
     expect(await screen.findByText('I am here with you.')).toBeOnTheScreen();

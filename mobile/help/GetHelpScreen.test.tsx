@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { createStore } from '../app/store/store';
 import { setOnboardingShown, setUser } from '../app/store/userSlice';
 import { renderApp } from '../test-support/renderWithApp';
+import { findRoute, queryRoute } from '../test-support/routeShown';
 
 beforeEach(() => jest.mocked(Linking.openURL).mockClear());
 afterEach(() => jest.restoreAllMocks());
@@ -26,7 +27,7 @@ function openHelp() {
 
 test('says plainly that Mirel is an AI and no emergency service', async () => {
   openHelp();
-  expect(await screen.findByRole('header', { name: 'You are not alone' })).toBeOnTheScreen();
+  expect(await findRoute('GetHelp')).toBeOnTheScreen();
   expect(
     screen.getByText(/Mirel is an AI mentor, not a person and not an emergency service/),
   ).toBeOnTheScreen();
@@ -53,12 +54,12 @@ test('a link that cannot be opened is logged and leaves the screen as it was', a
   openHelp();
   fireEvent.press(await screen.findByRole('link', { name: /^Call 911/ }));
   await waitFor(() => expect(console.error).toHaveBeenCalledWith(new Error('no dialler')));
-  expect(screen.getByRole('header', { name: 'You are not alone' })).toBeOnTheScreen();
+  expect(queryRoute('GetHelp')).toBeOnTheScreen();
 });
 
 test('back returns to where it was opened from', async () => {
   openHelp();
-  await screen.findByRole('header', { name: 'You are not alone' });
+  await findRoute('GetHelp');
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-  expect(await screen.findByRole('header', { name: 'Home' })).toBeOnTheScreen();
+  expect(await findRoute('Home')).toBeOnTheScreen();
 });

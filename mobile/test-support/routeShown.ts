@@ -13,6 +13,7 @@ const markers: Partial<Record<string, Marker>> = {
   Diary: { role: 'header', name: /records$/ },
   SelectBasic: { role: 'header', name: /How do you feel\?/ },
   Clarify: { role: 'header', name: 'Do you feel anything precisely?' },
+  GetHelp: { role: 'header', name: 'You are not alone' },
 };
 
 const markerOf = (route: string): Marker => markers[route] ?? { role: 'header', name: route };
