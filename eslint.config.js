@@ -35,6 +35,26 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // The app takes types and the vocabulary from the contract; its schemas, and the validation
+    // library under them, are the backend's and would only weigh the bundle down.
+    files: ['mobile/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'zod', message: 'The app does not validate with schemas.' },
+            {
+              name: '@mirel/contract/schemas',
+              message: 'The app takes types from @mirel/contract.',
+            },
+          ],
+          patterns: [{ group: ['zod/*'], message: 'The app does not validate with schemas.' }],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures hand their value on through a function named `use`.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

@@ -1,18 +1,7 @@
-import { z } from 'zod';
-
-export const envelopeErrorSchema = z.object({ msg: z.string() });
+/** What a failed backend call says. */
+export type EnvelopeError = { msg: string };
 
 /** Every backend answer, success or failure, has this shape. */
-export function envelopeSchema<T extends z.ZodType>(data: T) {
-  return z.object({
-    hasError: z.boolean(),
-    err: envelopeErrorSchema.optional(),
-    data: data.optional(),
-  });
-}
-
-export type EnvelopeError = z.infer<typeof envelopeErrorSchema>;
-
 export type Envelope<T> = {
   hasError: boolean;
   err?: EnvelopeError;

@@ -3,9 +3,11 @@ import {
   basicFeelingKeys,
   basicFeelingOf,
   clarifiedFeelingDictionary,
-  clarifiedFeelingKeySchema,
   feelingDictionary,
+  isBasicFeelingKey,
+  isClarifiedFeelingKey,
 } from './feelings';
+import { clarifiedFeelingKeySchema } from './schemas/feelings';
 
 describe('the emotion vocabulary', () => {
   it('holds the eight basic emotions in order, with their colours', () => {
@@ -48,5 +50,17 @@ describe('the emotion vocabulary', () => {
     expect(basicFeelingOf('Joyful')).toBeUndefined();
     expect(clarifiedFeelingKeySchema.safeParse('joyful').success).toBe(true);
     expect(clarifiedFeelingKeySchema.safeParse('embarrassed').success).toBe(false);
+  });
+
+  it.each([
+    ['joyful', false, true],
+    ['happy', true, false],
+    ['embarrassed', false, false],
+    ['Happy', false, false],
+    [undefined, false, false],
+    [7, false, false],
+  ])('tells whether %s is a basic (%s) or a clarified (%s) key', (value, basic, clarified) => {
+    expect(isBasicFeelingKey(value)).toBe(basic);
+    expect(isClarifiedFeelingKey(value)).toBe(clarified);
   });
 });

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 /** The eight basic emotions, in the order the app shows them. */
 export const basicFeelingKeys = [
   'happy',
@@ -234,5 +232,10 @@ export function basicFeelingOf(clarifiedKey: string): BasicFeelingKey | undefine
   return basicByClarified.get(clarifiedKey);
 }
 
-export const basicFeelingKeySchema = z.enum(basicFeelingKeys);
-export const clarifiedFeelingKeySchema = z.enum(clarifiedFeelingKeys);
+export function isBasicFeelingKey(value: unknown): value is BasicFeelingKey {
+  return (basicFeelingKeys as readonly unknown[]).includes(value);
+}
+
+export function isClarifiedFeelingKey(value: unknown): value is ClarifiedFeelingKey {
+  return typeof value === 'string' && basicByClarified.has(value);
+}

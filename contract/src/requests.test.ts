@@ -4,7 +4,7 @@ import {
   createDiaryEntryBodySchema,
   diaryStatisticsQuerySchema,
   updateUserNameBodySchema,
-} from './requests';
+} from './schemas/requests';
 
 describe('request schemas', () => {
   it('takes a name exactly as typed, empty included, up to 200 characters', () => {

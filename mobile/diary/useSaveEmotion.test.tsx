@@ -102,11 +102,8 @@ test('recording from the plus button: five steps, then the entry and the diary a
     { call: 'getFilteredStatistics', path: '/diary/statistics', period, idempotencyKey: null },
   ]);
   expect(recordEvent).toHaveBeenCalledTimes(1);
-  expect(recordEvent).toHaveBeenCalledWith('emotion_logged', {
-    clarifiedFeeling: 'anxious',
-    reason: 'a storm at night',
-    comment: '  ',
-  });
+  // The user's own words never go to analytics.
+  expect(recordEvent).toHaveBeenCalledWith('emotion_logged', { clarifiedFeeling: 'anxious' });
   expect(store.getState().diary).toMatchObject({
     list: backend.entries(),
     statistics: backend.statistics(),

@@ -63,8 +63,10 @@ export function useSaveEmotion() {
 
     if (!pending.isEventLogged) {
       pending.isEventLogged = true;
-      logGoogleEvent('emotion_logged', { clarifiedFeeling, reason, comment }).catch(
-        (error: unknown) => logger.error(error),
+      // The feeling only: what caused it and the comment are the user's own words, which stay
+      // between the user and their diary.
+      logGoogleEvent('emotion_logged', { clarifiedFeeling }).catch((error: unknown) =>
+        logger.error(error),
       );
     }
 

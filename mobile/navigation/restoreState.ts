@@ -1,9 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import {
-  basicFeelingKeySchema,
-  clarifiedFeelingKeySchema,
-  type SessionSummary,
-} from '@mirel/contract';
+import { isBasicFeelingKey, isClarifiedFeelingKey, type SessionSummary } from '@mirel/contract';
 
 import type { FirstRoute } from './routes';
 
@@ -17,9 +13,6 @@ export type RestoreContext = {
   findSummary: (id: string) => SessionSummary | undefined;
 };
 
-const isBasicFeeling = (value: unknown) => basicFeelingKeySchema.safeParse(value).success;
-const isClarifiedFeeling = (value: unknown) => clarifiedFeelingKeySchema.safeParse(value).success;
-
 /** A route as read from an address, made whole again: itself, a stand-in, or nothing. */
 function restoreRoute(route: Route, context: RestoreContext): Route | null {
   const params: Record<string, unknown> = { ...route.params };
@@ -32,12 +25,12 @@ function restoreRoute(route: Route, context: RestoreContext): Route | null {
     case 'Chat':
       return { ...route, params: { fromOnboarding: params.fromOnboarding === true } };
     case 'Clarify':
-      return isBasicFeeling(params.basicFeeling) ? route : null;
+      return isBasicFeelingKey(params.basicFeeling) ? route : null;
     case 'Reason':
-      return isClarifiedFeeling(params.clarifiedFeeling) ? route : null;
+      return isClarifiedFeelingKey(params.clarifiedFeeling) ? route : null;
     case 'AdditionalComment':
       // The reason is not part of the address: it is asked for again.
-      return isClarifiedFeeling(params.clarifiedFeeling)
+      return isClarifiedFeelingKey(params.clarifiedFeeling)
         ? { name: 'Reason', params: { clarifiedFeeling: params.clarifiedFeeling } }
         : null;
     default:

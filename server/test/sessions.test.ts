@@ -1,9 +1,5 @@
-import {
-  mentorReplySchema,
-  sessionSummarySchema,
-  type MentorReply,
-  type SessionSummary,
-} from '@mirel/contract';
+import { type MentorReply, type SessionSummary } from '@mirel/contract';
+import { mentorReplySchema, sessionSummarySchema } from '@mirel/contract/schemas';
 import { describe, expect, it } from 'vitest';
 import { aiDisclosure, crisisMessage } from '../src/mentor/safety';
 import { summaryStore } from '../src/sessions/summaryStore';

@@ -1,11 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import {
   IDEMPOTENCY_KEY_HEADER,
-  userExportSchema,
   type DiaryEntry,
   type SessionSummary,
   type UserExport,
 } from '@mirel/contract';
+import { userExportSchema } from '@mirel/contract/schemas';
 import { describe, expect, it } from 'vitest';
 import { crisisMessage } from '../src/mentor/safety';
 import { testDatabases } from './databases';

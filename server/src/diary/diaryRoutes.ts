@@ -1,10 +1,10 @@
+import { IDEMPOTENCY_KEY_HEADER } from '@mirel/contract';
 import {
   createDiaryEntryBodySchema,
   diaryStatisticsQuerySchema,
-  IDEMPOTENCY_KEY_HEADER,
   idempotencyKeySchema,
   recordIdParamsSchema,
-} from '@mirel/contract';
+} from '@mirel/contract/schemas';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db/openDatabase';
 import { isForeignKeyViolation } from '../db/isForeignKeyViolation';

@@ -1,18 +1,20 @@
 import {
   calls,
   COMMENT_MAX_LENGTH,
-  diaryEntrySchema,
-  envelopeSchema,
   MESSAGE_MAX_LENGTH,
-  mentorReplySchema,
   NAME_MAX_LENGTH,
   REASON_MAX_LENGTH,
+  type CallName,
+} from '@mirel/contract';
+import {
+  diaryEntrySchema,
+  envelopeSchema,
+  mentorReplySchema,
   sessionSummarySchema,
   statisticsSchema,
   userExportSchema,
   userSchema,
-  type CallName,
-} from '@mirel/contract';
+} from '@mirel/contract/schemas';
 import type { FastifyInstance, RouteHandlerMethod } from 'fastify';
 import { z } from 'zod';
 

@@ -61,7 +61,7 @@ const privacy = `
 <h2>Who else takes part</h2>
 <ul>
 <li>The sign-in service that makes your anonymous account (Firebase Authentication).</li>
-<li>An analytics service (Firebase Analytics), where the app is set up with one, which records how the app is used: the pages of the introduction you see, that a message was sent or a session completed, and, when you save a diary entry, the entry itself (the feeling, what caused it and your comment). It never receives what you say in a session.</li>
+<li>An analytics service (Firebase Analytics), where the app is set up with one, which records how the app is used: the pages of the introduction you see, that a message was sent or a session completed, and, when you save a diary entry, the feeling you chose. It never receives what you write or say: not your reasons, comments or messages.</li>
 <li>When this service uses an outside AI model or voice service to answer you, what you say in a session is sent to it to make the reply, and nothing more.</li>
 </ul>
 <p>Our service's own logs record that a request happened, never your messages, your diary or your sign-in token.</p>

@@ -1,4 +1,4 @@
-import { summaryContentSchema } from '@mirel/contract';
+import { summaryContentSchema } from '@mirel/contract/schemas';
 import type { Mentor, MentorTurn } from './mentor';
 import {
   crisisMessage,

@@ -1,4 +1,5 @@
-import { summaryContentSchema, type SummaryContent } from '@mirel/contract';
+import { type SummaryContent } from '@mirel/contract';
+import { summaryContentSchema } from '@mirel/contract/schemas';
 import OpenAI, { APIConnectionTimeoutError, APIError } from 'openai';
 import type {
   ChatCompletion,

@@ -1,8 +1,5 @@
-import {
-  clarifiedFeelingDictionary,
-  feelingDictionary,
-  summaryContentSchema,
-} from '@mirel/contract';
+import { clarifiedFeelingDictionary, feelingDictionary } from '@mirel/contract';
+import { summaryContentSchema } from '@mirel/contract/schemas';
 import { describe, expect, it } from 'vitest';
 import { firstSession, returning, talk } from '../../test/mentor/talk';
 import { createMentor } from './createMentor';

@@ -1,4 +1,5 @@
-import { summaryContentSchema, type MentorReply, type SessionSummary } from '@mirel/contract';
+import { type MentorReply, type SessionSummary } from '@mirel/contract';
+import { summaryContentSchema } from '@mirel/contract/schemas';
 import type { Db } from '../db/openDatabase';
 import { isForeignKeyViolation } from '../db/isForeignKeyViolation';
 import { HttpError, notFound } from '../http/HttpError';

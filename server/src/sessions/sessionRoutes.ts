@@ -1,4 +1,4 @@
-import { sendMessageBodySchema } from '@mirel/contract';
+import { sendMessageBodySchema } from '@mirel/contract/schemas';
 import type { FastifyInstance } from 'fastify';
 import { success } from '../http/envelope';
 import { parse } from '../http/parse';

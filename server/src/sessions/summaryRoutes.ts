@@ -1,4 +1,4 @@
-import { recordIdParamsSchema } from '@mirel/contract';
+import { recordIdParamsSchema } from '@mirel/contract/schemas';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/openDatabase';
 import { isAlreadyHeld } from '../http/entityTags';

@@ -1,4 +1,5 @@
-import { ACCOUNT_REMAINS_MESSAGE, updateUserNameBodySchema, type User } from '@mirel/contract';
+import { ACCOUNT_REMAINS_MESSAGE, type User } from '@mirel/contract';
+import { updateUserNameBodySchema } from '@mirel/contract/schemas';
 import type { FastifyInstance } from 'fastify';
 import type { IdentityAccounts } from '../auth/identityAccounts';
 import type { Db } from '../db/openDatabase';

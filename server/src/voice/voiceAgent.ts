@@ -1,10 +1,6 @@
 import websocket from '@fastify/websocket';
-import {
-  callFrameSchema,
-  onboardingGreeting,
-  startFrameSchema,
-  type AgentFrame,
-} from '@mirel/contract';
+import { onboardingGreeting, type AgentFrame } from '@mirel/contract';
+import { callFrameSchema, startFrameSchema } from '@mirel/contract/schemas';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RawData, WebSocket } from 'ws';
 import { asCallerError } from '../http/errorHandling';

@@ -1,0 +1,80 @@
+import { z } from 'zod';
+import { USER_EXPORT_FORMAT_VERSION } from '../records';
+import { basicFeelingKeySchema, clarifiedFeelingKeySchema } from './feelings';
+
+/** An instant as ISO-8601 text in UTC with milliseconds, e.g. 2026-03-07T09:30:00.000Z. */
+export const instantSchema = z.iso.datetime({ precision: 3 });
+
+export const userSchema = z.object({
+  _id: z.string(),
+  name: z.string().optional(),
+  politicsAccepted: z.boolean(),
+});
+
+export const diaryEntrySchema = z.object({
+  _id: z.string(),
+  emotion: clarifiedFeelingKeySchema,
+  reason: z.string(),
+  comment: z.string(),
+  createdAt: instantSchema,
+});
+
+export const statisticsRowSchema = z.object({
+  emotion: basicFeelingKeySchema,
+  percent: z.number().min(0).max(1),
+});
+
+export const statisticsSchema = z.object({
+  emotions: z.array(statisticsRowSchema),
+  firstDiaryEntryDate: instantSchema.optional(),
+});
+
+/** What a mentor writes about a finished session; the backend adds `_id` and `createdAt`. */
+export const summaryContentSchema = z.object({
+  title: z.string().trim().min(1).max(200),
+  quote: z.string().max(1000),
+  insights: z.string().max(10_000),
+  triggers: z.string().max(10_000),
+  goals: z.string().max(10_000),
+  plan: z.string().max(10_000),
+});
+
+export const sessionSummarySchema = summaryContentSchema.extend({
+  _id: z.string(),
+  createdAt: instantSchema,
+});
+
+export const mentorReplySchema = z.object({
+  message: z.string(),
+  sessionIsFinished: z.boolean(),
+  /** Present, and true, only on the fixed reply to a message that showed signs of a crisis. */
+  isCrisis: z.literal(true).optional(),
+});
+
+/** One message of a session, as the backend keeps it while the session is open. */
+export const exportedMessageSchema = z.object({
+  role: z.enum(['user', 'assistant']),
+  text: z.string(),
+  source: z.enum(['text', 'voice']),
+  createdAt: instantSchema,
+  /** True on a message of the user's that showed signs of a crisis. */
+  isCrisis: z.boolean(),
+});
+
+/** A coaching session; its messages are kept only while it is open, so a closed one has none. */
+export const exportedSessionSchema = z.object({
+  _id: z.string(),
+  openedAt: instantSchema,
+  closedAt: instantSchema.optional(),
+  messages: z.array(exportedMessageSchema),
+});
+
+/** Everything the backend keeps for one user. */
+export const userExportSchema = z.object({
+  formatVersion: z.literal(USER_EXPORT_FORMAT_VERSION),
+  exportedAt: instantSchema,
+  user: userSchema.extend({ createdAt: instantSchema }),
+  diaryEntries: z.array(diaryEntrySchema),
+  summaries: z.array(sessionSummarySchema),
+  sessions: z.array(exportedSessionSchema),
+});

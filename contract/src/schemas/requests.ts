@@ -1,0 +1,46 @@
+import { z } from 'zod';
+import {
+  COMMENT_MAX_LENGTH,
+  MESSAGE_MAX_LENGTH,
+  NAME_MAX_LENGTH,
+  REASON_MAX_LENGTH,
+} from '../requests';
+import { clarifiedFeelingKeySchema } from './feelings';
+
+/** The name exactly as typed: neither trimmed nor required. */
+export const updateUserNameBodySchema = z.object({
+  name: z.string().max(NAME_MAX_LENGTH),
+});
+
+export const createDiaryEntryBodySchema = z.object({
+  emotion: clarifiedFeelingKeySchema,
+  reason: z
+    .string()
+    .max(REASON_MAX_LENGTH)
+    .refine((reason) => reason.trim().length > 0, { message: 'reason must not be empty' }),
+  comment: z.string().max(COMMENT_MAX_LENGTH),
+});
+
+/** The key of a diary save that may be repeated. */
+export const idempotencyKeySchema = z.uuid();
+
+/** Identifiers are opaque texts. */
+export const recordIdParamsSchema = z.object({
+  id: z.string().min(1).max(200),
+});
+
+const boundSchema = z.iso.datetime({ offset: true });
+
+/** Either both bounds of a period or neither. */
+export const diaryStatisticsQuerySchema = z
+  .object({
+    start: boundSchema.optional(),
+    end: boundSchema.optional(),
+  })
+  .refine((query) => (query.start === undefined) === (query.end === undefined), {
+    message: 'start and end must be given together',
+  });
+
+export const sendMessageBodySchema = z.object({
+  message: z.string().max(MESSAGE_MAX_LENGTH),
+});
