@@ -80,9 +80,13 @@ const config: ExpoConfig = {
     // neither shows its files in the Files app nor receives files shared into it.
     ['expo-file-system', { enableFileSharing: false, supportsOpeningDocumentsInPlace: false }],
     ['expo-sharing', { ios: { enabled: false }, android: { enabled: false } }],
+    // Local reminders; the app's own icon is the notifications' icon.
+    'expo-notifications',
   ],
   extra: {
     splash: { backgroundColor: splash.backgroundColor, resizeMode: splash.resizeMode },
+    // The app's project at the push service, which the device's push token is fetched for.
+    eas: { projectId: process.env.EXPO_PUBLIC_EAS_PROJECT_ID || undefined },
   },
 };
 

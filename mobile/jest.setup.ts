@@ -13,3 +13,15 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
 }));
+
+// The phone's notification service, in memory: what the app scheduled, permission, taps.
+jest.mock(
+  'expo-notifications',
+  () => jest.requireActual('./test-support/fakeNotifications').expoNotificationsDouble,
+);
+beforeEach(() => {
+  const { phoneNotifications } = jest.requireActual<
+    typeof import('./test-support/fakeNotifications')
+  >('./test-support/fakeNotifications');
+  phoneNotifications.reset();
+});

@@ -4,6 +4,7 @@ import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useNotifications } from '../reminders/useNotifications';
 import { headingFontSource, HEADING_FONT_ALIAS, HEADING_FONT_FAMILY } from '../ui/fonts';
 import { getDiaryEntries, getDiaryStatistics, getSummaries } from './backendClient';
 import { logger } from './logger';
@@ -59,6 +60,7 @@ export function AppLoader({
   const [animation] = useState(() => new Animated.Value(1));
 
   useEffect(loadHeadingFont, []);
+  useNotifications();
 
   const hasUser = user !== null;
   useEffect(() => {

@@ -1,2 +1,5 @@
 /** Holds "true" once onboarding has been completed on this device. */
 export const ONBOARDING_COMPLETE_KEY = 'onboardingComplete';
+
+/** On the web only: the reminders the page has scheduled, since a browser keeps none for it. */
+export const SCHEDULED_NOTIFICATIONS_KEY = 'scheduledNotifications';

@@ -5,13 +5,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/native';
-import { Alert, Linking, type AlertButton } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import { recordEvent } from '../app/analytics/analyticsService';
 import { config } from '../app/config';
 import { fakeIdentity } from '../app/identity/fakeAuth';
 import { createStore } from '../app/store/store';
 import { setOnboardingShown, setUser } from '../app/store/userSlice';
+import { lastAlert, pressInAlert } from '../test-support/nativeAlert';
 import { renderApp } from '../test-support/renderWithApp';
 import { findRoute } from '../test-support/routeShown';
 import type { ScriptedVoiceClient } from '../test-support/scriptedVoiceClient';
@@ -135,15 +136,6 @@ async function chatOf(count: number) {
   for (let i = 0; i < answered + ((count - 1) % 2); i += 1) await exchange(`message ${i}`);
 }
 
-const lastAlert = () => jest.mocked(Alert.alert).mock.calls.at(-1);
-
-function pressInAlert(text: string) {
-  const buttons = (lastAlert()?.[2] ?? []) as AlertButton[];
-  const button = buttons.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`no button "${text}" in the alert`);
-  act(() => button.onPress?.());
-}
-
 const leave = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 const shown = findRoute;
 
@@ -170,9 +162,9 @@ describe('leaving', () => {
     await opened(fromOnboarding);
     await chatOf(count);
     leave();
-    expect(lastAlert()?.[0]).toBe(title);
+    expect(lastAlert().title).toBe(title);
     // The first button stays in the session.
-    pressInAlert((lastAlert()?.[2] as AlertButton[])[0]!.text!);
+    pressInAlert(lastAlert().buttons[0]!.text!);
     expect(screen.getByText(opening)).toBeOnTheScreen();
   });
 
@@ -212,14 +204,14 @@ describe('leaving', () => {
     leave();
     pressInAlert('End & Summarize');
 
-    await waitFor(() => expect(lastAlert()?.[0]).toBe("Couldn't end the session"));
-    expect(lastAlert()?.[1]).toBe(
+    await waitFor(() => expect(lastAlert().title).toBe("Couldn't end the session"));
+    expect(lastAlert().message).toBe(
       "Mirel couldn't write the summary just now. Please try again in a moment.",
     );
     expect(screen.queryByLabelText('Summarising')).toBeNull();
     expect(screen.getByLabelText('Message')).toBeEnabled();
     leave();
-    expect(lastAlert()?.[0]).toBe('End session?');
+    expect(lastAlert().title).toBe('End session?');
   });
 
   test('when the summaries do not come back, the sessions list opens and fills once they do', async () => {
@@ -231,10 +223,11 @@ describe('leaving', () => {
 
     await waitFor(() => expect(screen.queryByLabelText('Message')).toBeNull());
     // The list, not a summary: its card shows the title and quote, not the plan.
-    expect(await screen.findByText(summary.title, {}, { timeout: 5000 })).toBeOnTheScreen();
+    // The list is reloaded once more a few seconds later.
+    expect(await screen.findByText(summary.title, {}, { timeout: 10_000 })).toBeOnTheScreen();
     expect(screen.getByText(summary.quote)).toBeOnTheScreen();
     expect(screen.queryByText(summary.plan)).toBeNull();
-  });
+  }, 20_000);
 });
 
 test('a session the mentor finishes locks the composer and opens its summary', async () => {
@@ -268,7 +261,7 @@ describe('a crisis reply', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     // The session is still there, as it was.
     expect(await screen.findByText('I am here with you.')).toBeOnTheScreen();
-    expect(lastAlert()).toBeUndefined();
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 
   test('makes the phone numbers of mentor messages tappable, but not those the user typed', async () => {

@@ -4,9 +4,16 @@ import * as SecureStore from 'expo-secure-store';
 const LOCK_KEY = 'appLock';
 const ON = 'on';
 
+const { SecurityLevel } = LocalAuthentication;
+/** A passcode, or a face or finger on top of one. */
+const enrolledLevels: readonly LocalAuthentication.SecurityLevel[] = [
+  SecurityLevel.SECRET,
+  SecurityLevel.BIOMETRIC_WEAK,
+  SecurityLevel.BIOMETRIC_STRONG,
+];
+
 export async function canLock(): Promise<boolean> {
-  const level = await LocalAuthentication.getEnrolledLevelAsync();
-  return level !== LocalAuthentication.SecurityLevel.NONE;
+  return enrolledLevels.includes(await LocalAuthentication.getEnrolledLevelAsync());
 }
 
 export async function authenticate(): Promise<boolean> {

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { useNotificationObserver } from '../reminders/useNotificationObserver';
 import { InitialScreen } from '../screens/InitialScreen';
 import { OnboardingScreen } from '../screens/OnboardingScreen';
 import { colors } from '../ui/colors';
@@ -12,8 +13,12 @@ const Stack = createNativeStackNavigator<OutsideStackParamList>();
 
 const welcomeOptions = { contentStyle: { backgroundColor: colors.bg.initialBg } };
 
-/** The root stack; the emotion flow opens as a modal above everything. */
+/**
+ * The root stack; the emotion flow opens as a modal above everything. Taps on notifications are
+ * routed for as long as it exists.
+ */
 export function OutsideStackNavigator({ firstRoute }: { firstRoute: FirstRoute }) {
+  useNotificationObserver();
   return (
     <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="ChatStack" component={ChatStackNavigator} />

@@ -9,6 +9,7 @@ import { logger } from '../app/logger';
 import { ONBOARDING_COMPLETE_KEY } from '../app/storageKeys';
 import { setEmptyStore, useAppDispatch } from '../app/store/store';
 import { useAppLock } from '../lock/AppLockContext';
+import { cancelAllReminders } from '../reminders/reminders';
 import { accountRemainsAlert, deleteConfirmationAlert, deleteFailedAlert } from './dataAlerts';
 import { removeExports } from './exportFile';
 
@@ -58,6 +59,7 @@ export function useDeleteMyData() {
     }
     // The data is gone on the backend: each of these is tried whatever the others do.
     const onDevice = [
+      cancelAllReminders,
       removeExports,
       forgetLock,
       () => AsyncStorage.removeItem(ONBOARDING_COMPLETE_KEY),

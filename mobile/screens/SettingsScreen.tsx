@@ -1,5 +1,61 @@
-import { ScaffoldScreen } from '../navigation/ScaffoldScreen';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useRef } from 'react';
+import { ScrollView } from 'react-native';
 
+import { useAppSelector } from '../app/store/store';
+import { GetHelpSettingsField } from '../help/GetHelpSettingsField';
+import { AppLockSettingsField } from '../lock/AppLockSettingsField';
+import { DeleteDataSettingsField } from '../privacy/DeleteDataSettingsField';
+import { ExportDataSettingsField } from '../privacy/ExportDataSettingsField';
+import { DailyReminderSettingsField } from '../reminders/DailyReminderSettingsField';
+import { EmotionReminderModal } from '../reminders/EmotionReminderModal';
+import { EmotionTrackingReminderSettingsField } from '../reminders/EmotionTrackingReminderSettingsField';
+import { Indent } from '../ui/Indent';
+import { screenStyles } from '../ui/screenStyles';
+import { ChangeNameModal } from './ChangeNameModal';
+import { CoachSettingsField } from './CoachSettingsField';
+import { NameSettingsField } from './NameSettingsField';
+import { PrivacySettingsField } from './PrivacySettingsField';
+import { RateSettingsField } from './RateSettingsField';
+import { SupportSettingsField } from './SupportSettingsField';
+import { TermsOfServiceSettingsField } from './TermsOfServiceSettingsField';
+
+/**
+ * Help in a crisis first; then the user's name, the reminders, the app lock, the store, support,
+ * the legal pages, and the user's data to take away or delete, one row each.
+ */
 export function SettingsScreen() {
-  return <ScaffoldScreen />;
+  const user = useAppSelector((state) => state.user.data);
+  const list = useRef<ScrollView>(null);
+  const nameSheet = useRef<BottomSheetModal>(null);
+  const reminderSheet = useRef<BottomSheetModal>(null);
+
+  return (
+    <>
+      <ScrollView
+        ref={list}
+        style={screenStyles.screen}
+        // Whenever the rows grow, the list keeps its end in view.
+        onContentSizeChange={(_width, height) => list.current?.scrollTo({ y: height })}
+      >
+        <GetHelpSettingsField />
+        {user && (
+          <NameSettingsField name={user.name} onPress={() => nameSheet.current?.present()} />
+        )}
+        <DailyReminderSettingsField />
+        <EmotionTrackingReminderSettingsField onPress={() => reminderSheet.current?.present()} />
+        <AppLockSettingsField />
+        <CoachSettingsField disabled />
+        <RateSettingsField />
+        <SupportSettingsField />
+        <TermsOfServiceSettingsField />
+        <PrivacySettingsField />
+        <ExportDataSettingsField />
+        <DeleteDataSettingsField />
+        <Indent />
+      </ScrollView>
+      <ChangeNameModal bottomSheetRef={nameSheet} />
+      <EmotionReminderModal bottomSheetRef={reminderSheet} />
+    </>
+  );
 }

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-type Marker = { role: 'header' | 'progressbar'; name: string | RegExp };
+type Marker = { role: 'header' | 'progressbar' | 'switch'; name: string | RegExp };
 
 /**
  * What shows a user that a route's screen is up. A route not listed here still shows its own name
@@ -10,6 +10,8 @@ const markers: Partial<Record<string, Marker>> = {
   Initial: { role: 'header', name: 'Your safe space\nfor real You' },
   Onboarding: { role: 'progressbar', name: 'Onboarding progress' },
   Home: { role: 'header', name: /^Hi, / },
+  // The header's title is no element of its own under the test renderer: known by its first switch.
+  Settings: { role: 'switch', name: 'Daily Reminder' },
   Diary: { role: 'header', name: /records$/ },
   SelectBasic: { role: 'header', name: /How do you feel\?/ },
   Clarify: { role: 'header', name: 'Do you feel anything precisely?' },

@@ -1,0 +1,246 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expectNoSeriousViolations } from '../support/accessibility';
+import { screenShown } from '../support/screens';
+import { expect, test } from '../support/stack';
+import { openAs } from '../support/userState';
+
+type Shown = { title: string; body?: string; tag?: string };
+type StandInRecord = { requests: number; shown: Shown[]; click(index: number): void };
+declare global {
+  interface Window {
+    notifications: StandInRecord;
+    isUserAway: boolean;
+  }
+}
+
+/**
+ * Stands in for the browser's notifications: the user grants the permission when asked (kept for
+ * the tab, across reloads), what is shown is recorded, and a test clicks a shown notification.
+ * `isUserAway` makes the page lose the focus, as when the user works in another window.
+ */
+async function installNotificationStandIn(page: Page) {
+  await page.addInitScript(() => {
+    const instances: EventTarget[] = [];
+    const record = {
+      requests: 0,
+      shown: [] as { title: string; body?: string; tag?: string }[],
+      click(index: number) {
+        instances[index]?.dispatchEvent(new Event('click'));
+      },
+    };
+    class NotificationStandIn extends EventTarget {
+      static get permission() {
+        return sessionStorage.getItem('notification-permission') ?? 'default';
+      }
+      static async requestPermission() {
+        record.requests += 1;
+        sessionStorage.setItem('notification-permission', 'granted');
+        return 'granted';
+      }
+      onclick: ((event: Event) => void) | null = null;
+      constructor(title: string, options: { body?: string; tag?: string } = {}) {
+        super();
+        record.shown.push({ title, body: options.body, tag: options.tag });
+        instances.push(this);
+        this.addEventListener('click', (event) => this.onclick?.(event));
+      }
+      close() {}
+    }
+    Object.assign(window, { Notification: NotificationStandIn, notifications: record });
+    window.isUserAway = false;
+    Document.prototype.hasFocus = () => !window.isUserAway;
+  });
+}
+
+async function openSettings(
+  page: Page,
+  { webUrl, backendUrl }: { webUrl: string; backendUrl: string },
+) {
+  await openAs(page, { webUrl, backendUrl }, { termsAccepted: true, onboardingShown: true });
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page).toHaveURL(`${webUrl}/settings`);
+  await expect(screenShown(page, 'Settings')).toBeVisible();
+  await expect(settingsRow(page, 'Emotion Tracking Reminder')).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+}
+
+const settingsRow = (page: Page, label: string) =>
+  page.getByRole('button', { name: new RegExp(`^${label}`) });
+const closeSheetByBackdrop = (page: Page) =>
+  page
+    .getByRole('button', { name: 'Bottom sheet backdrop' })
+    .click({ position: { x: 195, y: 40 } });
+
+/** The names the backend is sent, as it receives them. */
+function recordNameUpdates(page: Page, backendUrl: string): unknown[] {
+  const names: unknown[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === 'PUT' && request.url() === `${backendUrl}/user`) {
+      names.push((request.postDataJSON() as { name: unknown }).name);
+    }
+  });
+  return names;
+}
+
+test('the settings list their rows; a changed name is saved after three seconds and greets in the header', async ({
+  page,
+  webUrl,
+  backend,
+}) => {
+  await page.clock.install();
+  const namesSent = recordNameUpdates(page, backend.url);
+  await openSettings(page, { webUrl, backendUrl: backend.url });
+  for (const row of [
+    'Change Your Coach',
+    'Rate In Google Play Store',
+    'Support',
+    'Terms of Service',
+    'Privacy Policy',
+  ]) {
+    await expect(settingsRow(page, row)).toBeVisible();
+  }
+  await expect(page.getByRole('switch', { name: 'Daily Reminder' })).not.toBeChecked();
+  await expect(settingsRow(page, 'Change Your Coach')).toBeDisabled();
+  await page.screenshot({ path: 'output/artifacts/settings.png' });
+  await expectNoSeriousViolations(page);
+
+  await settingsRow(page, 'Name').click();
+  const field = page.getByRole('textbox', { name: 'Name' });
+  await expect(field).toBeFocused();
+  await expect(field).toHaveAttribute('placeholder', 'Type your name...');
+  // Time stands still while the name is typed, then moves on by hand.
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await field.pressSequentially('Ada');
+  await page.clock.runFor(2999);
+  expect(namesSent).toEqual([]);
+  await expect(page.getByText('Looks good!')).toHaveCount(0);
+
+  const saved = page.waitForRequest((request) => request.method() === 'PUT');
+  await page.clock.runFor(1);
+  await saved;
+  await expect(page.getByText('Looks good!')).toBeVisible();
+  expect(namesSent).toEqual(['Ada']);
+  await page.clock.resume();
+  await expect(settingsRow(page, 'Name')).toContainText('Ada');
+  await page.screenshot({ path: 'output/artifacts/settings-name-sheet.png' });
+
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(field).toHaveCount(0);
+  expect(namesSent).toEqual(['Ada']);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText(/Ada/)).toBeVisible();
+
+  // The backend holds it: a reload shows it again.
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.reload();
+  await expect(settingsRow(page, 'Name')).toContainText('Ada');
+});
+
+test('the daily and the morning reminder, switched on, are still on after a reload', async ({
+  page,
+  webUrl,
+  backend,
+}) => {
+  await installNotificationStandIn(page);
+  await openSettings(page, { webUrl, backendUrl: backend.url });
+  const permissionRequests = () => page.evaluate(() => window.notifications.requests);
+  // Starting the app asks nothing.
+  expect(await permissionRequests()).toBe(0);
+
+  // A switch moves once the change is made, so it is clicked, not checked.
+  const daily = page.getByRole('switch', { name: 'Daily Reminder' });
+  await daily.click();
+  await expect(daily).toBeChecked();
+  expect(await permissionRequests()).toBe(1);
+
+  await settingsRow(page, 'Emotion Tracking Reminder').click();
+  await expect(page.getByText('Set Your Reminder')).toBeVisible();
+  const morning = page.getByRole('switch', { name: 'Morning' });
+  await morning.click();
+  await expect(morning).toBeChecked();
+  await expect(page.getByRole('switch', { name: 'Day' })).not.toBeChecked();
+  expect(await permissionRequests()).toBe(1);
+  await page.screenshot({ path: 'output/artifacts/settings-reminder-sheet.png' });
+  await closeSheetByBackdrop(page);
+  await expect(page.getByText('Set Your Reminder')).toHaveCount(0);
+
+  await page.reload();
+  await expect(daily).toBeChecked();
+  await settingsRow(page, 'Emotion Tracking Reminder').click();
+  await expect(morning).toBeChecked();
+  for (const name of ['Day', 'Evening']) {
+    await expect(page.getByRole('switch', { name })).not.toBeChecked();
+  }
+
+  // Switched off, it stays off.
+  await morning.click();
+  await expect(morning).not.toBeChecked();
+  await page.reload();
+  await settingsRow(page, 'Emotion Tracking Reminder').click();
+  await expect(page.getByRole('switch', { name: 'Day' })).toBeVisible();
+  await expect(morning).not.toBeChecked();
+  await expect(daily).toBeChecked();
+});
+
+test.describe('in a browser on UTC', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('a fired emotion reminder, clicked, opens the recording flow', async ({
+    page,
+    webUrl,
+    backend,
+  }) => {
+    // 13:58 some days ago: the page's clock must not run ahead of the sign-in's tokens.
+    const start = new Date();
+    start.setUTCHours(13, 58, 0, 0);
+    start.setUTCDate(start.getUTCDate() - 3);
+    await installNotificationStandIn(page);
+    await page.clock.install({ time: start });
+    await openSettings(page, { webUrl, backendUrl: backend.url });
+
+    await settingsRow(page, 'Emotion Tracking Reminder').click();
+    await page.getByRole('switch', { name: 'Day' }).click();
+    await expect(page.getByRole('switch', { name: 'Day' })).toBeChecked();
+    await closeSheetByBackdrop(page);
+    await expect(page.getByText('Set Your Reminder')).toHaveCount(0);
+
+    // While the user looks at the app, the day's reminder is not shown.
+    const shown = () => page.evaluate(() => window.notifications.shown);
+    await page.clock.fastForward('02:00');
+    expect(await shown()).toEqual([]);
+
+    // The next day the user is in another window: it shows, and a click brings the app back.
+    await page.evaluate(() => (window.isUserAway = true));
+    await page.clock.fastForward('24:00:00');
+    await expect
+      .poll(shown)
+      .toEqual([
+        { title: 'Overthinking?', body: "Let's find clarity. 💡", tag: 'day-emotion-reminder' },
+      ]);
+
+    await page.evaluate(() => window.notifications.click(0));
+    await expect(page).toHaveURL(`${webUrl}/emotion/select`);
+    await expect(screenShown(page, 'SelectBasic')).toBeVisible();
+  });
+});
+
+test('the list keeps its end in view, and the legal pages open in the browser', async ({
+  page,
+  webUrl,
+  backend,
+}) => {
+  await page.setViewportSize({ width: 390, height: 560 });
+  await openSettings(page, { webUrl, backendUrl: backend.url });
+  await expect(settingsRow(page, 'Privacy Policy')).toBeInViewport();
+  await expect(settingsRow(page, 'Name')).not.toBeInViewport();
+
+  for (const [row, path] of [
+    ['Terms of Service', '/legal/terms'],
+    ['Privacy Policy', '/legal/privacy'],
+  ] as const) {
+    const popup = page.waitForEvent('popup');
+    await settingsRow(page, row).click();
+    await expect(await popup).toHaveURL(`${backend.url}${path}`);
+  }
+});

@@ -1,0 +1,23 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { findRoute } from '../test-support/routeShown';
+import { openSettings } from '../test-support/settingsScreen';
+
+jest.mock('../app/identity/auth', () => jest.requireActual('../app/identity/fakeAuth'));
+
+beforeEach(() => {
+  for (const level of ['debug', 'log', 'error', 'warn'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('"Get Help Now" in the settings opens the help, and back returns to the settings', async () => {
+  await openSettings();
+  const row = screen.getByRole('button', { name: /^Get Help Now/ });
+
+  fireEvent.press(row);
+  expect(await findRoute('GetHelp')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(await screen.findByRole('button', { name: /^Get Help Now/ })).toBeOnTheScreen();
+});

@@ -1,0 +1,124 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as LocalAuthentication from 'expo-local-authentication';
+
+import { createStore } from '../app/store/store';
+import { setOnboardingShown, setUser } from '../app/store/userSlice';
+import { OutsideStackNavigator } from '../navigation/OutsideStackNavigator';
+import { homeStackState } from '../test-support/homeStackState';
+import { renderWithApp } from '../test-support/renderWithApp';
+import { AppLockProvider } from './AppLockProvider';
+
+jest.mock('../app/identity/auth', () => jest.requireActual('../app/identity/fakeAuth'));
+const mockSecureStore = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async (key: string) => mockSecureStore.get(key) ?? null),
+  setItemAsync: jest.fn(async (key: string, value: string) => void mockSecureStore.set(key, value)),
+  deleteItemAsync: jest.fn(async (key: string) => void mockSecureStore.delete(key)),
+}));
+jest.mock('expo-local-authentication', () => ({
+  SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
+  getEnrolledLevelAsync: jest.fn(),
+  authenticateAsync: jest.fn(),
+}));
+
+const { SecurityLevel } = LocalAuthentication;
+const authenticateAsync = jest.mocked(LocalAuthentication.authenticateAsync);
+
+beforeEach(() => {
+  mockSecureStore.clear();
+  jest
+    .mocked(LocalAuthentication.getEnrolledLevelAsync)
+    .mockResolvedValue(SecurityLevel.BIOMETRIC_STRONG);
+  authenticateAsync.mockReset().mockResolvedValue({ success: true });
+  for (const level of ['debug', 'log', 'error', 'warn'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The settings inside the app lock, as the app's root has them. */
+async function openSettings() {
+  const store = createStore();
+  store.dispatch(setUser({ _id: 'u1', name: 'Ann', politicsAccepted: true }));
+  store.dispatch(setOnboardingShown(true));
+  renderWithApp(
+    <AppLockProvider>
+      <OutsideStackNavigator firstRoute="ChatStack" />
+    </AppLockProvider>,
+    { store, initialState: homeStackState({ name: 'Home' }, { name: 'Settings' }) },
+  );
+  await screen.findByText('Privacy Policy');
+}
+
+const lockSwitch = () => screen.queryByRole('switch', { name: 'App Lock' });
+
+/** The strings of the screen's texts, from top to bottom. */
+const textsShown = () =>
+  screen
+    .getAllByText(/./)
+    .flatMap((text) => [text.props.children].flat())
+    .filter((child): child is string => typeof child === 'string');
+
+test.each([
+  ['nothing', SecurityLevel.NONE, false],
+  ['a passcode', SecurityLevel.SECRET, true],
+  ['a face or a fingerprint', SecurityLevel.BIOMETRIC_STRONG, true],
+])('with %s set up on the device, the app lock row is shown: %s', async (_case, level, shown) => {
+  jest.mocked(LocalAuthentication.getEnrolledLevelAsync).mockResolvedValue(level);
+  await openSettings();
+  if (shown) expect(await screen.findByRole('switch', { name: 'App Lock' })).toBeOnTheScreen();
+  else expect(lockSwitch()).toBeNull();
+});
+
+test('the rows: help first, the app lock after the reminders, the data to take away or delete last', async () => {
+  await openSettings();
+  await screen.findByRole('switch', { name: 'App Lock' });
+
+  const labels = textsShown().filter((text) =>
+    [
+      'Get Help Now',
+      'Name',
+      'Emotion Tracking Reminder',
+      'App Lock',
+      'Change Your Coach',
+      'Privacy Policy',
+      'Export My Data',
+      'Delete My Data',
+    ].includes(text),
+  );
+  expect(labels).toEqual([
+    'Get Help Now',
+    'Name',
+    'Emotion Tracking Reminder',
+    'App Lock',
+    'Change Your Coach',
+    'Privacy Policy',
+    'Export My Data',
+    'Delete My Data',
+  ]);
+});
+
+test('the switch asks for the device’s authentication both ways; a cancel leaves it as it was', async () => {
+  await openSettings();
+  const row = await screen.findByRole('switch', { name: 'App Lock' });
+  expect(row).not.toBeChecked();
+
+  authenticateAsync.mockResolvedValueOnce({ success: false, error: 'user_cancel' });
+  fireEvent(row, 'valueChange', true);
+  await waitFor(() => expect(authenticateAsync).toHaveBeenCalledTimes(1));
+  expect(lockSwitch()).not.toBeChecked();
+  expect(mockSecureStore.has('appLock')).toBe(false);
+
+  fireEvent(row, 'valueChange', true);
+  await waitFor(() => expect(lockSwitch()).toBeChecked());
+  expect(mockSecureStore.get('appLock')).toBe('on');
+
+  authenticateAsync.mockResolvedValueOnce({ success: false, error: 'authentication_failed' });
+  fireEvent(row, 'valueChange', false);
+  await waitFor(() => expect(authenticateAsync).toHaveBeenCalledTimes(3));
+  expect(lockSwitch()).toBeChecked();
+
+  fireEvent(row, 'valueChange', false);
+  await waitFor(() => expect(lockSwitch()).not.toBeChecked());
+  expect(mockSecureStore.has('appLock')).toBe(false);
+});

@@ -1,0 +1,93 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { logger } from '../app/logger';
+import { Text } from '../ui/Text';
+import { BaseBottomSheet } from '../voice/BaseBottomSheet';
+import { DayTimeSelector } from './DayTimeSelector';
+import { notEmpty } from './notEmpty';
+import {
+  emotionDayNotificationId,
+  emotionEveningNotificationId,
+  emotionMorningNotificationId,
+  enableEmotionDayNotifications,
+  enableEmotionEveningNotifications,
+  enableEmotionMorningNotifications,
+} from './reminders';
+import { useNotificationManager, type NotificationManager } from './useNotificationManager';
+
+export type EmotionReminderModalProps = {
+  /** The handle through which the settings screen presents the sheet. */
+  bottomSheetRef: RefObject<BottomSheetModal | null>;
+};
+
+/** Turns the reminder `id` the other way from how its manager last saw it. */
+export function switchOver(managers: Record<string, NotificationManager>, id: string) {
+  const manager = Object.hasOwn(managers, id) ? managers[id] : undefined;
+  if (!manager) {
+    logger.error(
+      "EmotionReminderModal, in func handleChange notification id hasn't been processed",
+      {
+        id,
+      },
+    );
+    return;
+  }
+  if (manager.isEnabled) manager.disable();
+  else manager.enable();
+}
+
+/**
+ * The sheet with the emotion reminders' switches. Its managers live as long as the sheet does,
+ * closed or open, so the switches are known before it first opens.
+ */
+export function EmotionReminderModal({ bottomSheetRef }: EmotionReminderModalProps) {
+  const managers: Record<string, NotificationManager> = {
+    [emotionMorningNotificationId]: useNotificationManager(
+      emotionMorningNotificationId,
+      enableEmotionMorningNotifications,
+    ),
+    [emotionDayNotificationId]: useNotificationManager(
+      emotionDayNotificationId,
+      enableEmotionDayNotifications,
+    ),
+    [emotionEveningNotificationId]: useNotificationManager(
+      emotionEveningNotificationId,
+      enableEmotionEveningNotifications,
+    ),
+  };
+
+  const enabled = Object.entries(managers)
+    .map(([id, manager]) => (manager.isEnabled ? id : null))
+    .filter(notEmpty);
+
+  return (
+    <BaseBottomSheet modalRef={bottomSheetRef} snap="45%">
+      <View style={styles.content}>
+        <Text
+          data="Set Your Reminder"
+          type="h1"
+          accessibilityRole="header"
+          style={styles.centred}
+        />
+        <Text
+          data="Let Mirel remind you during the day to check in. Tracking and talking regularly helps you and Mirel to better understand yourself"
+          type="body-tile"
+          style={styles.centred}
+        />
+        <DayTimeSelector
+          isEnabled={enabled}
+          onChange={(id) => switchOver(managers, id)}
+          style={styles.selector}
+        />
+      </View>
+    </BaseBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 8, gap: 12 },
+  centred: { textAlign: 'center' },
+  selector: { marginTop: 12 },
+});

@@ -1,0 +1,30 @@
+import { StyleSheet, Switch, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../ui/colors';
+
+export type ToggleButtonProps = {
+  value: boolean;
+  /** Called with the new position; the switch shows it once its owner passes it as `value`. */
+  setValue: (value: boolean) => void;
+  /** What the switch turns on and off, read out for it. */
+  accessibilityLabel: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+const track = colors.buttons.greenActive;
+
+/** The app's switch: the same green track in both positions, so only its knob shows which. */
+export function ToggleButton({ value, setValue, accessibilityLabel, style }: ToggleButtonProps) {
+  return (
+    <Switch
+      value={value}
+      onValueChange={setValue}
+      accessibilityLabel={accessibilityLabel}
+      trackColor={{ false: track, true: track }}
+      ios_backgroundColor={track}
+      style={[styles.small, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ small: { transform: [{ scale: 0.8 }] } });

@@ -1,0 +1,37 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { logger } from '../app/logger';
+import {
+  addResponseListener,
+  getLastResponse,
+  type NotificationResponse,
+} from './notificationService';
+
+/**
+ * Routes taps on notifications while the stack that runs it exists: an emotion reminder opens
+ * the emotion recording flow over whatever is showing; any other notification leads nowhere.
+ */
+export function useNotificationObserver() {
+  const navigation = useNavigation();
+
+  useEffect(() => {
+    let isStopped = false;
+    const route = ({ data }: NotificationResponse) => {
+      if (data.openCreateEmotionScreen === true) navigation.navigate('CreateEmotionStack');
+    };
+
+    // The tap that opened the app, if any; its answer may come after the stack has gone.
+    getLastResponse()
+      .then((response) => {
+        if (response && !isStopped) route(response);
+      })
+      .catch((error: unknown) => logger.error(error));
+    const subscription = addResponseListener(route);
+
+    return () => {
+      isStopped = true;
+      subscription.remove();
+    };
+  }, [navigation]);
+}
