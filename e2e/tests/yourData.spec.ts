@@ -1,8 +1,13 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import type { MentorReply, SessionSummary, UserExport } from '@mirel/contract';
 
 import { expectNoSeriousViolations } from '../support/accessibility';
+import { backendClient } from '../support/backendApi';
+import { recordBackendCalls, tokenUserId, type BackendCall } from '../support/backendCalls';
 import { openSession, say } from '../support/chat';
 import { screenShown } from '../support/screens';
+import { openSettings, settingsRow } from '../support/settings';
 import { expect, test } from '../support/stack';
 import { openAs } from '../support/userState';
 
@@ -87,5 +92,153 @@ test.describe('a user past onboarding', () => {
     await expectHelpScreen(page, webUrl);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(screenShown(page, 'Home')).toBeVisible();
+  });
+});
+
+/** The token of the page's user: the latest one the page sent. */
+function pageToken(calls: readonly BackendCall[]): string {
+  const token = calls.findLast((call) => call.authorization)?.authorization;
+  if (!token) throw new Error('the page sent no token');
+  return token;
+}
+
+/** Gives the page's user a diary entry and a summarised session, through the backend. */
+async function fillDiaryAndSessions(call: ReturnType<typeof backendClient>) {
+  const entry = { emotion: 'joyful', reason: 'A walk by the sea', comment: 'With my sister' };
+  expect((await call('POST', '/diary', entry)).status).toBe(200);
+  expect((await call('POST', '/session/start')).status).toBe(200);
+  for (const message of ['I feel anxious about my exam tomorrow.', 'Thanks, bye!']) {
+    expect((await call<MentorReply>('POST', '/session/send-message', { message })).status).toBe(
+      200,
+    );
+  }
+  const [summary] = (await call<SessionSummary[]>('GET', '/session/summary')).body.data ?? [];
+  if (!summary) throw new Error('the session left no summary');
+  return { entry, summary };
+}
+
+test.describe('the settings', () => {
+  test('"Get Help Now" comes first and opens the help; there is no app lock on the web', async ({
+    page,
+    webUrl,
+    backend,
+  }) => {
+    await openSettings(page, { webUrl, backendUrl: backend.url });
+    await expect(settingsRow(page, 'App Lock')).toHaveCount(0);
+    await expect(page.getByRole('switch', { name: 'App Lock' })).toHaveCount(0);
+    const rows = await page.getByRole('button', { name: /\w/ }).allTextContents();
+    const firstRow = rows.findIndex((text) => /^(Get Help Now|Name)/.test(text));
+    expect(rows[firstRow]).toMatch(/^Get Help Now/);
+    await settingsRow(page, 'Get Help Now').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'output/artifacts/settings-get-help-now.png' });
+
+    await settingsRow(page, 'Get Help Now').click();
+    await expectHelpScreen(page, webUrl);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(screenShown(page, 'Settings')).toBeVisible();
+  });
+
+  test('"Export My Data" downloads a file of the day whose JSON holds the diary and the summaries', async ({
+    page,
+    webUrl,
+    backend,
+  }) => {
+    const calls = recordBackendCalls(page, backend.url);
+    await openSettings(page, { webUrl, backendUrl: backend.url });
+    const token = pageToken(calls);
+    const { entry, summary } = await fillDiaryAndSessions(backendClient(backend.url, token));
+
+    const download = page.waitForEvent('download');
+    await settingsRow(page, 'Export My Data').click();
+    const file = await download;
+    const today = await page.evaluate(() => {
+      const day = new Date();
+      const two = (value: number) => String(value).padStart(2, '0');
+      return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+    });
+    expect(file.suggestedFilename()).toBe(`mirel-export-${today}.json`);
+    const exported = JSON.parse(readFileSync(await file.path(), 'utf8')) as UserExport;
+    expect(exported).toMatchObject({
+      formatVersion: 1,
+      user: { _id: tokenUserId(token), politicsAccepted: true },
+      diaryEntries: [expect.objectContaining(entry)],
+      summaries: [summary],
+    });
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('"Delete My Data" asks, and "Delete" leaves nothing of the user: the app starts afresh for a new one', async ({
+    page,
+    webUrl,
+    backend,
+    emulator,
+  }) => {
+    const calls = recordBackendCalls(page, backend.url);
+    await openSettings(page, { webUrl, backendUrl: backend.url });
+    const oldToken = pageToken(calls);
+    const oldUid = tokenUserId(oldToken);
+    await fillDiaryAndSessions(backendClient(backend.url, oldToken));
+
+    await settingsRow(page, 'Delete My Data').click();
+    const question = page.getByRole('alertdialog', { name: 'Delete everything?' });
+    await expect(question).toContainText(
+      "Your diary, your session summaries and your account will be deleted for good. This can't be undone.",
+    );
+    await expect(question.getByRole('button')).toHaveText(['Cancel', 'Delete']);
+    await page.screenshot({ path: 'output/artifacts/delete-my-data.png' });
+    await question.getByRole('button', { name: 'Delete' }).click();
+
+    await expect(screenShown(page, 'Initial')).toBeVisible();
+    await expect(page).toHaveURL(`${webUrl}/welcome`);
+    const newUid = tokenUserId(pageToken(calls));
+    expect(newUid).toBeDefined();
+    expect(newUid).not.toBe(oldUid);
+
+    expect(await page.evaluate(() => localStorage.getItem('onboardingComplete'))).toBeNull();
+
+    await page.reload();
+    await expect(screenShown(page, 'Initial')).toBeVisible();
+    expect(tokenUserId(pageToken(calls))).toBe(newUid);
+
+    const asOldUser = backendClient(backend.url, oldToken);
+    for (const path of ['/user', '/user/export']) {
+      expect(await asOldUser('GET', path)).toEqual({
+        status: 404,
+        body: { hasError: true, err: { msg: 'user not found' } },
+      });
+    }
+    const accounts = (await emulator.accounts()).map((account) => account.localId);
+    expect(accounts).not.toContain(oldUid);
+    expect(accounts).toContain(newUid);
+  });
+
+  test('a deletion the backend cannot make changes nothing, and says so', async ({
+    page,
+    webUrl,
+    backend,
+  }) => {
+    const calls = recordBackendCalls(page, backend.url);
+    await openSettings(page, { webUrl, backendUrl: backend.url });
+    const token = pageToken(calls);
+
+    await settingsRow(page, 'Delete My Data').click();
+    await backend.stop();
+    try {
+      await page
+        .getByRole('alertdialog', { name: 'Delete everything?' })
+        .getByRole('button', { name: 'Delete' })
+        .click();
+      const notice = page.getByRole('alertdialog', { name: "Couldn't delete your data" });
+      await expect(notice).toContainText('Nothing was deleted. Please try again in a moment.');
+      await notice.getByRole('button', { name: 'OK' }).click();
+    } finally {
+      await backend.start();
+    }
+    await expect(screenShown(page, 'Settings')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('onboardingComplete'))).toBe('true');
+    expect((await backendClient(backend.url, token)('GET', '/user')).status).toBe(200);
+    await page.reload();
+    await expect(screenShown(page, 'Settings')).toBeVisible();
+    expect(tokenUserId(pageToken(calls))).toBe(tokenUserId(token));
   });
 });
