@@ -117,6 +117,14 @@ async function fillDiaryAndSessions(call: ReturnType<typeof backendClient>) {
   return { entry, summary };
 }
 
+/** The settings of a user with a diary entry and a summarised session, made through the backend. */
+async function openSettingsWithData(page: Page, webUrl: string, backendUrl: string) {
+  const calls = recordBackendCalls(page, backendUrl);
+  await openSettings(page, { webUrl, backendUrl });
+  const token = pageToken(calls);
+  return { calls, token, ...(await fillDiaryAndSessions(backendClient(backendUrl, token))) };
+}
+
 test.describe('the settings', () => {
   test('"Get Help Now" comes first and opens the help; there is no app lock on the web', async ({
     page,
@@ -143,10 +151,7 @@ test.describe('the settings', () => {
     webUrl,
     backend,
   }) => {
-    const calls = recordBackendCalls(page, backend.url);
-    await openSettings(page, { webUrl, backendUrl: backend.url });
-    const token = pageToken(calls);
-    const { entry, summary } = await fillDiaryAndSessions(backendClient(backend.url, token));
+    const { token, entry, summary } = await openSettingsWithData(page, webUrl, backend.url);
 
     const download = page.waitForEvent('download');
     await settingsRow(page, 'Export My Data').click();
@@ -173,11 +178,8 @@ test.describe('the settings', () => {
     backend,
     emulator,
   }) => {
-    const calls = recordBackendCalls(page, backend.url);
-    await openSettings(page, { webUrl, backendUrl: backend.url });
-    const oldToken = pageToken(calls);
+    const { calls, token: oldToken } = await openSettingsWithData(page, webUrl, backend.url);
     const oldUid = tokenUserId(oldToken);
-    await fillDiaryAndSessions(backendClient(backend.url, oldToken));
 
     await settingsRow(page, 'Delete My Data').click();
     const question = page.getByRole('alertdialog', { name: 'Delete everything?' });

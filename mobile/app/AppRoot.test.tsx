@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { DiaryEntry, Statistics, User } from '@mirel/contract';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as LocalAuthentication from 'expo-local-authentication';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/native';
 
@@ -9,20 +8,12 @@ import { findRoute, queryRoute } from '../test-support/routeShown';
 import { AppRoot } from './AppRoot';
 import { config } from './config';
 import { signOut } from './identity/auth';
+import { deviceLock } from '../test-support/fakeDeviceLock';
 import { fakeIdentity } from './identity/fakeAuth';
 import { createStore, setEmptyStore, type AppStore } from './store/store';
 import { setUser } from './store/userSlice';
 
 jest.mock('./identity/auth', () => jest.requireActual('./identity/fakeAuth'));
-const mockLockSetting = { isOn: false };
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => (mockLockSetting.isOn ? 'on' : null)),
-}));
-jest.mock('expo-local-authentication', () => ({
-  SecurityLevel: { NONE: 0, BIOMETRIC_STRONG: 3 },
-  getEnrolledLevelAsync: jest.fn(async () => 3),
-  authenticateAsync: jest.fn(async () => ({ success: true })),
-}));
 
 type Seen = { method: string; path: string; query: string[][]; authorization: string | null };
 
@@ -76,7 +67,6 @@ const backend = [
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(async () => {
-  mockLockSetting.isOn = false;
   seen.length = 0;
   server.resetHandlers(...backend);
   await AsyncStorage.clear();
@@ -247,12 +237,10 @@ test('a new user after the data was deleted starts afresh under the splash, on t
 });
 
 test('with the app lock on, neither the splash nor the app shows before the owner is confirmed', async () => {
-  mockLockSetting.isOn = true;
+  deviceLock.kept.set('appLock', 'on');
   jest.useFakeTimers();
   let confirm: (result: { success: true }) => void = () => {};
-  jest
-    .mocked(LocalAuthentication.authenticateAsync)
-    .mockReturnValueOnce(new Promise((resolve) => (confirm = resolve)));
+  deviceLock.authenticateAsync.mockReturnValueOnce(new Promise((resolve) => (confirm = resolve)));
   launch(kept);
 
   expect(await screen.findByRole('button', { name: 'Unlock' })).toBeOnTheScreen();

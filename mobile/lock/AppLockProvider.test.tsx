@@ -1,31 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as LocalAuthentication from 'expo-local-authentication';
 import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
 
+import { deviceLock } from '../test-support/fakeDeviceLock';
 import { AppLockProvider } from './AppLockProvider';
 import { useAppLock } from './AppLockContext';
 
-const mockSecureStore = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecureStore.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockSecureStore.set(key, value)),
-  deleteItemAsync: jest.fn(async (key: string) => void mockSecureStore.delete(key)),
-}));
-jest.mock('expo-local-authentication', () => ({
-  SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
-  getEnrolledLevelAsync: jest.fn(),
-  authenticateAsync: jest.fn(),
-}));
-
-const enrolled = jest.mocked(LocalAuthentication.getEnrolledLevelAsync);
-const authenticateAsync = jest.mocked(LocalAuthentication.authenticateAsync);
+const { authenticateAsync, enrolled, SecurityLevel } = deviceLock;
 const succeeded = { success: true } as const;
 const cancelled = { success: false, error: 'user_cancel' } as const;
 
 beforeEach(() => {
-  mockSecureStore.clear();
-  enrolled.mockResolvedValue(LocalAuthentication.SecurityLevel.BIOMETRIC_STRONG);
-  authenticateAsync.mockReset().mockResolvedValue(succeeded);
   jest.mocked(AppState.addEventListener).mockClear();
 });
 afterEach(() => jest.useRealTimers());
@@ -74,7 +58,7 @@ test('with the lock off, the app shows at once and stays shown away from the for
 });
 
 test('with the lock on, nothing of the app is drawn until the device confirms its owner at start-up', async () => {
-  mockSecureStore.set('appLock', 'on');
+  deviceLock.kept.set('appLock', 'on');
   let confirm: (result: typeof succeeded) => void = () => {};
   authenticateAsync.mockReturnValueOnce(new Promise((resolve) => (confirm = resolve)));
   launch();
@@ -89,7 +73,7 @@ test('with the lock on, nothing of the app is drawn until the device confirms it
 });
 
 test('a cancelled or failed authentication keeps the app locked and deletes nothing', async () => {
-  mockSecureStore.set('appLock', 'on');
+  deviceLock.kept.set('appLock', 'on');
   authenticateAsync.mockResolvedValueOnce(cancelled).mockRejectedValueOnce(new Error('lockout'));
   jest.spyOn(console, 'error').mockImplementation(() => {});
   launch();
@@ -98,7 +82,7 @@ test('a cancelled or failed authentication keeps the app locked and deletes noth
   fireEvent.press(await screen.findByRole('button', { name: 'Unlock' }));
   await waitFor(() => expect(console.error).toHaveBeenCalledWith(new Error('lockout')));
   expect(appShown()).toBeNull();
-  expect(mockSecureStore.get('appLock')).toBe('on');
+  expect(deviceLock.kept.get('appLock')).toBe('on');
 
   fireEvent.press(screen.getByRole('button', { name: 'Unlock' }));
   expect(await screen.findByText('Ann’s diary')).toBeOnTheScreen();
@@ -112,7 +96,7 @@ test.each([
 ])(
   'away for %s, the app covers itself at once and on return asks again: %s',
   async (_away, asks, awayMs) => {
-    mockSecureStore.set('appLock', 'on');
+    deviceLock.kept.set('appLock', 'on');
     jest.useFakeTimers({ now: new Date('2026-04-01T10:00:00Z') });
     launch();
     expect(await screen.findByText('Ann’s diary')).toBeOnTheScreen();
@@ -138,7 +122,7 @@ test.each([
 );
 
 test('the prompt of a locked app taking the foreground away does not lock it again', async () => {
-  mockSecureStore.set('appLock', 'on');
+  deviceLock.kept.set('appLock', 'on');
   authenticateAsync.mockImplementationOnce(async () => {
     appGoes('inactive');
     appGoes('active');
@@ -150,8 +134,8 @@ test('the prompt of a locked app taking the foreground away does not lock it aga
 });
 
 test('a device that can no longer authenticate anyone cannot keep the app locked, nor offer the lock', async () => {
-  mockSecureStore.set('appLock', 'on');
-  enrolled.mockResolvedValue(LocalAuthentication.SecurityLevel.NONE);
+  deviceLock.kept.set('appLock', 'on');
+  enrolled.mockResolvedValue(SecurityLevel.NONE);
   launch();
   expect(await screen.findByText('Ann’s diary')).toBeOnTheScreen();
   expect(screen.queryByRole('switch', { name: 'App Lock' })).toBeNull();
@@ -166,11 +150,11 @@ test('switching the lock asks the device first; a cancel changes nothing', async
   fireEvent.press(lockSwitch);
   await waitFor(() => expect(authenticateAsync).toHaveBeenCalledTimes(1));
   expect(screen.getByRole('switch', { name: 'App Lock' })).not.toBeChecked();
-  expect(mockSecureStore.has('appLock')).toBe(false);
+  expect(deviceLock.kept.has('appLock')).toBe(false);
 
   fireEvent.press(lockSwitch);
   await waitFor(() => expect(screen.getByRole('switch', { name: 'App Lock' })).toBeChecked());
-  expect(mockSecureStore.get('appLock')).toBe('on');
+  expect(deviceLock.kept.get('appLock')).toBe('on');
 
   appGoes('background');
   expect(appShown()).toBeNull();

@@ -1,35 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as LocalAuthentication from 'expo-local-authentication';
 
 import { createStore } from '../app/store/store';
 import { setOnboardingShown, setUser } from '../app/store/userSlice';
 import { OutsideStackNavigator } from '../navigation/OutsideStackNavigator';
+import { deviceLock } from '../test-support/fakeDeviceLock';
 import { homeStackState } from '../test-support/homeStackState';
 import { renderWithApp } from '../test-support/renderWithApp';
 import { AppLockProvider } from './AppLockProvider';
 
 jest.mock('../app/identity/auth', () => jest.requireActual('../app/identity/fakeAuth'));
-const mockSecureStore = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecureStore.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockSecureStore.set(key, value)),
-  deleteItemAsync: jest.fn(async (key: string) => void mockSecureStore.delete(key)),
-}));
-jest.mock('expo-local-authentication', () => ({
-  SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
-  getEnrolledLevelAsync: jest.fn(),
-  authenticateAsync: jest.fn(),
-}));
 
-const { SecurityLevel } = LocalAuthentication;
-const authenticateAsync = jest.mocked(LocalAuthentication.authenticateAsync);
+const { authenticateAsync, enrolled, SecurityLevel } = deviceLock;
 
 beforeEach(() => {
-  mockSecureStore.clear();
-  jest
-    .mocked(LocalAuthentication.getEnrolledLevelAsync)
-    .mockResolvedValue(SecurityLevel.BIOMETRIC_STRONG);
-  authenticateAsync.mockReset().mockResolvedValue({ success: true });
   for (const level of ['debug', 'log', 'error', 'warn'] as const) {
     jest.spyOn(console, level).mockImplementation(() => {});
   }
@@ -50,6 +33,18 @@ async function openSettings() {
   await screen.findByText('Privacy Policy');
 }
 
+/** Labels of rows, in the order they stand. */
+const rowOrder = [
+  'Get Help Now',
+  'Name',
+  'Emotion Tracking Reminder',
+  'App Lock',
+  'Change Your Coach',
+  'Privacy Policy',
+  'Export My Data',
+  'Delete My Data',
+];
+
 const lockSwitch = () => screen.queryByRole('switch', { name: 'App Lock' });
 
 /** The strings of the screen's texts, from top to bottom. */
@@ -64,7 +59,7 @@ test.each([
   ['a passcode', SecurityLevel.SECRET, true],
   ['a face or a fingerprint', SecurityLevel.BIOMETRIC_STRONG, true],
 ])('with %s set up on the device, the app lock row is shown: %s', async (_case, level, shown) => {
-  jest.mocked(LocalAuthentication.getEnrolledLevelAsync).mockResolvedValue(level);
+  enrolled.mockResolvedValue(level);
   await openSettings();
   if (shown) expect(await screen.findByRole('switch', { name: 'App Lock' })).toBeOnTheScreen();
   else expect(lockSwitch()).toBeNull();
@@ -74,28 +69,8 @@ test('the rows: help first, the app lock after the reminders, the data to take a
   await openSettings();
   await screen.findByRole('switch', { name: 'App Lock' });
 
-  const labels = textsShown().filter((text) =>
-    [
-      'Get Help Now',
-      'Name',
-      'Emotion Tracking Reminder',
-      'App Lock',
-      'Change Your Coach',
-      'Privacy Policy',
-      'Export My Data',
-      'Delete My Data',
-    ].includes(text),
-  );
-  expect(labels).toEqual([
-    'Get Help Now',
-    'Name',
-    'Emotion Tracking Reminder',
-    'App Lock',
-    'Change Your Coach',
-    'Privacy Policy',
-    'Export My Data',
-    'Delete My Data',
-  ]);
+  const labels = textsShown().filter((text) => rowOrder.includes(text));
+  expect(labels).toEqual(rowOrder);
 });
 
 test('the switch asks for the device’s authentication both ways; a cancel leaves it as it was', async () => {
@@ -107,11 +82,11 @@ test('the switch asks for the device’s authentication both ways; a cancel leav
   fireEvent(row, 'valueChange', true);
   await waitFor(() => expect(authenticateAsync).toHaveBeenCalledTimes(1));
   expect(lockSwitch()).not.toBeChecked();
-  expect(mockSecureStore.has('appLock')).toBe(false);
+  expect(deviceLock.kept.has('appLock')).toBe(false);
 
   fireEvent(row, 'valueChange', true);
   await waitFor(() => expect(lockSwitch()).toBeChecked());
-  expect(mockSecureStore.get('appLock')).toBe('on');
+  expect(deviceLock.kept.get('appLock')).toBe('on');
 
   authenticateAsync.mockResolvedValueOnce({ success: false, error: 'authentication_failed' });
   fireEvent(row, 'valueChange', false);
@@ -120,5 +95,5 @@ test('the switch asks for the device’s authentication both ways; a cancel leav
 
   fireEvent(row, 'valueChange', false);
   await waitFor(() => expect(lockSwitch()).not.toBeChecked());
-  expect(mockSecureStore.has('appLock')).toBe(false);
+  expect(deviceLock.kept.has('appLock')).toBe(false);
 });

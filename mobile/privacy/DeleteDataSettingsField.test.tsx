@@ -10,6 +10,7 @@ import { config } from '../app/config';
 import { fakeIdentity } from '../app/identity/fakeAuth';
 import { createStore } from '../app/store/store';
 import { enableDailyReminderNotifications } from '../reminders/reminders';
+import { deviceLock } from '../test-support/fakeDeviceLock';
 import { deviceFiles, expoFileSystemDouble } from '../test-support/fakeFileSystem';
 import { phoneNotifications } from '../test-support/fakeNotifications';
 import { lastAlert, pressInAlert } from '../test-support/nativeAlert';
@@ -17,25 +18,6 @@ import { findRoute, queryRoute } from '../test-support/routeShown';
 
 jest.mock('../app/identity/auth', () => jest.requireActual('../app/identity/fakeAuth'));
 jest.mock('../voice/voiceService');
-jest.mock(
-  'expo-file-system',
-  () => jest.requireActual('../test-support/fakeFileSystem').expoFileSystemDouble,
-);
-jest.mock(
-  'expo-sharing',
-  () => jest.requireActual('../test-support/fakeFileSystem').expoSharingDouble,
-);
-const mockSecureStore = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecureStore.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockSecureStore.set(key, value)),
-  deleteItemAsync: jest.fn(async (key: string) => void mockSecureStore.delete(key)),
-}));
-jest.mock('expo-local-authentication', () => ({
-  SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
-  getEnrolledLevelAsync: jest.fn(async () => 3),
-  authenticateAsync: jest.fn(async () => ({ success: true })),
-}));
 
 const ann: User = { _id: 'ann', name: 'Ann', politicsAccepted: true };
 const newcomer: User = { _id: 'newcomer', politicsAccepted: false };
@@ -69,8 +51,6 @@ afterAll(() => server.close());
 beforeEach(async () => {
   deletion = () => ok(null);
   deletions.length = 0;
-  deviceFiles.reset();
-  mockSecureStore.clear();
   await AsyncStorage.clear();
   jest.spyOn(Alert, 'alert');
   for (const level of ['debug', 'log', 'error', 'warn'] as const) {
@@ -94,7 +74,7 @@ const deletionAlerts = () =>
 async function openAnnsSettings() {
   await AsyncStorage.setItem('onboardingComplete', 'true');
   await enableDailyReminderNotifications();
-  mockSecureStore.set('appLock', 'on');
+  deviceLock.kept.set('appLock', 'on');
   const exports = new expoFileSystemDouble.Directory(expoFileSystemDouble.Paths.cache, 'exports');
   exports.create();
   new expoFileSystemDouble.File(exports, 'mirel-export-2026-03-07.json').write('{}');
@@ -115,7 +95,7 @@ async function expectAnnsDeviceUntouched(store: ReturnType<typeof createStore>) 
     'daily-reminder',
   ]);
   expect(Object.keys(deviceFiles.cached())).toHaveLength(1);
-  expect(mockSecureStore.get('appLock')).toBe('on');
+  expect(deviceLock.kept.get('appLock')).toBe('on');
   expect(fakeIdentity.signIns()).toBe(0);
   expect(screen.getByRole('button', { name: /^Delete My Data/ })).toBeOnTheScreen();
 }
@@ -159,7 +139,7 @@ test.each([
     expect(await AsyncStorage.getItem('onboardingComplete')).toBeNull();
     expect(phoneNotifications.scheduled).toEqual([]);
     expect(deviceFiles.cached()).toEqual({});
-    expect(mockSecureStore.has('appLock')).toBe(false);
+    expect(deviceLock.kept.has('appLock')).toBe(false);
     // Only the question was asked.
     expect(deletionAlerts()).toEqual(['Delete everything?']);
   },

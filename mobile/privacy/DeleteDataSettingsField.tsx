@@ -1,7 +1,5 @@
-import { ActivityIndicator } from 'react-native';
-
 import { SettingsField } from '../reminders/SettingsField';
-import { colors } from '../ui/colors';
+import { busyMark } from './busyMark';
 import { useDeleteMyData } from './useDeleteMyData';
 
 export function DeleteDataSettingsField() {
@@ -11,7 +9,7 @@ export function DeleteDataSettingsField() {
       icon="trash"
       label="Delete My Data"
       description="Delete your diary, your session summaries and your account for good."
-      end={isDeleting ? <ActivityIndicator color={colors.icons.gray} /> : undefined}
+      end={busyMark(isDeleting)}
       onPress={askToDelete}
     />
   );

@@ -8,15 +8,6 @@ import { config } from '../app/config';
 import { deviceFiles } from '../test-support/fakeFileSystem';
 import { openSettings } from '../test-support/settingsScreen';
 
-jest.mock(
-  'expo-file-system',
-  () => jest.requireActual('../test-support/fakeFileSystem').expoFileSystemDouble,
-);
-jest.mock(
-  'expo-sharing',
-  () => jest.requireActual('../test-support/fakeFileSystem').expoSharingDouble,
-);
-
 const exported: UserExport = {
   formatVersion: 1,
   exportedAt: '2026-03-07T21:30:00.000Z',
@@ -40,7 +31,6 @@ const server = setupServer(http.get(`${config.backendUrl}/user/export`, () => an
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
-  deviceFiles.reset();
   answer = () => HttpResponse.json({ hasError: false, data: exported });
   jest.spyOn(Alert, 'alert');
   for (const level of ['debug', 'log', 'error'] as const) {

@@ -1,7 +1,5 @@
-import { ActivityIndicator } from 'react-native';
-
 import { SettingsField } from '../reminders/SettingsField';
-import { colors } from '../ui/colors';
+import { busyMark } from './busyMark';
 import { useExportMyData } from './useExportMyData';
 
 export function ExportDataSettingsField() {
@@ -11,7 +9,7 @@ export function ExportDataSettingsField() {
       icon="export"
       label="Export My Data"
       description="Save your diary, your session summaries and your account as a file."
-      end={isExporting ? <ActivityIndicator color={colors.icons.gray} /> : undefined}
+      end={busyMark(isExporting)}
       onPress={() => void exportMyData()}
     />
   );

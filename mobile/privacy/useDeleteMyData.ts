@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ACCOUNT_REMAINS_MESSAGE, type Envelope } from '@mirel/contract';
 import { isAxiosError } from 'axios';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { deleteUser } from '../app/backendClient';
 import { signOut } from '../app/identity/auth';
@@ -12,6 +12,7 @@ import { useAppLock } from '../lock/AppLockContext';
 import { cancelAllReminders } from '../reminders/reminders';
 import { accountRemainsAlert, deleteConfirmationAlert, deleteFailedAlert } from './dataAlerts';
 import { removeExports } from './exportFile';
+import { useOneAtATime } from './useOneAtATime';
 
 type Outcome = 'deleted' | 'account-remains' | 'failed';
 
@@ -42,19 +43,12 @@ async function deleteOnBackend(): Promise<Outcome> {
 export function useDeleteMyData() {
   const dispatch = useAppDispatch();
   const { forgetLock } = useAppLock();
-  const [isDeleting, setDeleting] = useState(false);
-  const isRunning = useRef(false);
 
   const deleteEverything = useCallback(async () => {
-    if (isRunning.current) return;
-    isRunning.current = true;
-    setDeleting(true);
     const outcome = await deleteOnBackend();
     if (outcome !== 'deleted') {
       if (outcome === 'account-remains') accountRemainsAlert();
       else deleteFailedAlert();
-      isRunning.current = false;
-      setDeleting(false);
       return;
     }
     // The data is gone on the backend: each of these is tried whatever the others do.
@@ -78,13 +72,10 @@ export function useDeleteMyData() {
     } catch (error) {
       logger.error(error);
     }
-    isRunning.current = false;
   }, [dispatch, forgetLock]);
+  const { run, isRunning } = useOneAtATime(deleteEverything);
 
-  const askToDelete = useCallback(
-    () => deleteConfirmationAlert(() => void deleteEverything()),
-    [deleteEverything],
-  );
+  const askToDelete = useCallback(() => deleteConfirmationAlert(() => void run()), [run]);
 
-  return { askToDelete, isDeleting };
+  return { askToDelete, isDeleting: isRunning };
 }
