@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousViolations } from '../support/accessibility';
 import { openSession, say, typing } from '../support/chat';
 import { composer, holdOnboardingCall } from '../support/onboardingCall';
 import { screenShown } from '../support/screens';
@@ -114,6 +115,7 @@ test.describe('a session past onboarding', () => {
     await expect(sheet).toBeVisible();
     await expect(sheet.getByText(/^00:0[2-9]$/)).toBeVisible();
     await page.screenshot({ path: 'output/artifacts/call-sheet.png' });
+    await expectNoSeriousViolations(page);
     await sheet.getByRole('button', { name: 'Back to chat' }).click();
 
     // The banner stays above the chat while the call goes on; a continued call waits for the

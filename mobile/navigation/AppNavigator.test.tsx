@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { createStore, type AppStore } from '../app/store/store';
 import { setOnboardingShown, setUser } from '../app/store/userSlice';
 import { renderApp } from '../test-support/renderWithApp';
-import { findRoute, queryRoute } from '../test-support/routeShown';
+import { findRoute, queryRoute, type ShownRoute } from '../test-support/routeShown';
 import { AppNavigator } from './AppNavigator';
 
 // The chat these open starts a session and may start a call; here it is only seen to open and close.
@@ -33,7 +33,7 @@ async function openTree(initialState?: InitialState, store = storeWith(accepted,
 }
 
 describe('the first route', () => {
-  test.each<[string, User, boolean | null, string]>([
+  test.each<[string, User, boolean | null, ShownRoute]>([
     [
       'terms not accepted, onboarding shown',
       { ...accepted, politicsAccepted: false },
@@ -51,7 +51,9 @@ describe('the first route', () => {
       </Provider>,
     );
     expect(await routeShown(first)).toBeOnTheScreen();
-    for (const other of ['Initial', 'Onboarding', 'Home'].filter((name) => name !== first)) {
+    for (const other of (['Initial', 'Onboarding', 'Home'] as const).filter(
+      (name) => name !== first,
+    )) {
       expect(queryRoute(other)).toBeNull();
     }
   });

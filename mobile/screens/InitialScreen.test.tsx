@@ -9,7 +9,7 @@ import { fakeIdentity } from '../app/identity/fakeAuth';
 import { createStore } from '../app/store/store';
 import { setOnboardingShown, setUser } from '../app/store/userSlice';
 import { renderApp } from '../test-support/renderWithApp';
-import { findRoute, queryRoute } from '../test-support/routeShown';
+import { findRoute, queryRoute, type ShownRoute } from '../test-support/routeShown';
 
 jest.mock('../app/identity/auth', () => jest.requireActual('../app/identity/fakeAuth'));
 
@@ -54,7 +54,7 @@ function openWelcome(onboardingShown: boolean | null) {
   return store;
 }
 
-test.each([
+test.each<{ onboarding: string; onboardingShown: boolean | null; next: ShownRoute }>([
   { onboarding: 'shown', onboardingShown: true, next: 'Home' },
   { onboarding: 'not shown', onboardingShown: false, next: 'Onboarding' },
   { onboarding: 'not yet known', onboardingShown: null, next: 'Onboarding' },

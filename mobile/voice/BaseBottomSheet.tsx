@@ -1,7 +1,10 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useState, type ReactNode, type RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -47,6 +50,27 @@ function Backdrop(props: BottomSheetBackdropProps) {
 }
 
 /**
+ * The drag bar along the top edge: a grip for the finger. Screen readers close a sheet with its
+ * own close control, so the bar is no control of theirs (an adjustable without a value).
+ */
+function Handle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
+
+/** The sheet's surface: only a surface, where the library's own would be a nameless slider. */
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
+/**
  * The app's modal sheet, rising from the bottom edge above everything at one height, over a
  * backdrop that closes it. Only its top edge drags it: the content's own gestures (lists,
  * sliders, calendars) stay the content's. A full-height sheet is white and shows no drag bar.
@@ -76,8 +100,13 @@ export function BaseBottomSheet({
       // edge, the content below is exactly as tall as the sheet.
       enableOverDrag={false}
       overDragResistanceFactor={0}
-      // One element for assistive technology would hide the sheet's own controls from it.
+      // One element for assistive technology would hide the sheet's own controls from it, and an
+      // adjustable role would make its controls the parts of a slider.
       accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      handleComponent={Handle}
+      backgroundComponent={Background}
       topInset={top}
       backdropComponent={Backdrop}
       backgroundStyle={isFullHeight ? styles.fullHeight : styles.surface}
@@ -101,6 +130,7 @@ export function BaseBottomSheet({
 }
 
 const styles = StyleSheet.create({
+  background: { borderRadius: 15 },
   surface: { backgroundColor: colors.bg.regular },
   fullHeight: { backgroundColor: colors.bg.secondary },
   hidden: { display: 'none' },
