@@ -4,11 +4,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/native';
 
+import { deviceLock } from '../test-support/fakeDeviceLock';
+import { quietConsole } from '../test-support/quietConsole';
 import { findRoute, queryRoute } from '../test-support/routeShown';
 import { AppRoot } from './AppRoot';
 import { config } from './config';
 import { signOut } from './identity/auth';
-import { deviceLock } from '../test-support/fakeDeviceLock';
 import { fakeIdentity } from './identity/fakeAuth';
 import { createStore, setEmptyStore, type AppStore } from './store/store';
 import { setUser } from './store/userSlice';
@@ -70,9 +71,7 @@ beforeEach(async () => {
   seen.length = 0;
   server.resetHandlers(...backend);
   await AsyncStorage.clear();
-  for (const level of ['debug', 'log', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
+  quietConsole();
 });
 afterEach(() => {
   jest.useRealTimers();

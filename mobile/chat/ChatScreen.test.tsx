@@ -13,6 +13,7 @@ import { fakeIdentity } from '../app/identity/fakeAuth';
 import { createStore } from '../app/store/store';
 import { setOnboardingShown, setUser } from '../app/store/userSlice';
 import { lastAlert, pressInAlert } from '../test-support/nativeAlert';
+import { quietConsole } from '../test-support/quietConsole';
 import { renderApp } from '../test-support/renderWithApp';
 import { findRoute } from '../test-support/routeShown';
 import type { ScriptedVoiceClient } from '../test-support/scriptedVoiceClient';
@@ -81,9 +82,7 @@ beforeEach(async () => {
   jest.mocked(StoreReview.requestReview).mockClear();
   await AsyncStorage.clear();
   jest.spyOn(Alert, 'alert');
-  for (const level of ['debug', 'log', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
+  quietConsole();
 });
 afterEach(() => {
   jest.useRealTimers();

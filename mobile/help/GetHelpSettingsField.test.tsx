@@ -1,14 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { quietConsole } from '../test-support/quietConsole';
 import { findRoute } from '../test-support/routeShown';
 import { openSettings } from '../test-support/settingsScreen';
 
 jest.mock('../app/identity/auth', () => jest.requireActual('../app/identity/fakeAuth'));
 
 beforeEach(() => {
-  for (const level of ['debug', 'log', 'error', 'warn'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
+  quietConsole(['debug', 'log', 'error', 'warn']);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -5,6 +5,7 @@ import { setOnboardingShown, setUser } from '../app/store/userSlice';
 import { OutsideStackNavigator } from '../navigation/OutsideStackNavigator';
 import { deviceLock } from '../test-support/fakeDeviceLock';
 import { homeStackState } from '../test-support/homeStackState';
+import { quietConsole } from '../test-support/quietConsole';
 import { renderWithApp } from '../test-support/renderWithApp';
 import { AppLockProvider } from './AppLockProvider';
 
@@ -13,9 +14,7 @@ jest.mock('../app/identity/auth', () => jest.requireActual('../app/identity/fake
 const { authenticateAsync, enrolled, SecurityLevel } = deviceLock;
 
 beforeEach(() => {
-  for (const level of ['debug', 'log', 'error', 'warn'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
+  quietConsole(['debug', 'log', 'error', 'warn']);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -14,6 +14,7 @@ import { deviceLock } from '../test-support/fakeDeviceLock';
 import { deviceFiles, expoFileSystemDouble } from '../test-support/fakeFileSystem';
 import { phoneNotifications } from '../test-support/fakeNotifications';
 import { lastAlert, pressInAlert } from '../test-support/nativeAlert';
+import { quietConsole } from '../test-support/quietConsole';
 import { findRoute, queryRoute } from '../test-support/routeShown';
 
 jest.mock('../app/identity/auth', () => jest.requireActual('../app/identity/fakeAuth'));
@@ -53,9 +54,7 @@ beforeEach(async () => {
   deletions.length = 0;
   await AsyncStorage.clear();
   jest.spyOn(Alert, 'alert');
-  for (const level of ['debug', 'log', 'error', 'warn'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
+  quietConsole(['debug', 'log', 'error', 'warn']);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -114,7 +113,7 @@ test('asks first, and "Cancel" deletes nothing', async () => {
   pressInAlert('Cancel');
 
   // Nothing follows the question.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(async () => {});
   expect(deletionAlerts()).toEqual(['Delete everything?']);
   expect(deletions).toEqual([]);
   await expectAnnsDeviceUntouched(store);

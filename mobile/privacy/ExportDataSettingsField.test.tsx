@@ -6,6 +6,7 @@ import { Alert } from 'react-native';
 
 import { config } from '../app/config';
 import { deviceFiles } from '../test-support/fakeFileSystem';
+import { quietConsole } from '../test-support/quietConsole';
 import { openSettings } from '../test-support/settingsScreen';
 
 const exported: UserExport = {
@@ -33,9 +34,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   answer = () => HttpResponse.json({ hasError: false, data: exported });
   jest.spyOn(Alert, 'alert');
-  for (const level of ['debug', 'log', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
+  quietConsole();
 });
 afterEach(() => {
   jest.useRealTimers();
