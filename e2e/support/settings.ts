@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { screenShown } from './screens';
-import { openAs } from './userState';
+import { openHome } from './userState';
 
 /** A row of the settings, by the label it begins with. */
 export const settingsRow = (page: Page, label: string) =>
@@ -12,10 +12,9 @@ export async function openSettings(
   page: Page,
   { webUrl, backendUrl }: { webUrl: string; backendUrl: string },
 ) {
-  await openAs(page, { webUrl, backendUrl }, { termsAccepted: true, onboardingShown: true });
+  await openHome(page, { webUrl, backendUrl });
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page).toHaveURL(`${webUrl}/settings`);
   await expect(screenShown(page, 'Settings')).toBeVisible();
   await expect(settingsRow(page, 'Emotion Tracking Reminder')).toBeVisible();
-  await expect(page.getByTestId('splash')).toHaveCount(0);
 }

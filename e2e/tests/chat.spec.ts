@@ -5,7 +5,7 @@ import { openSession, say, typing } from '../support/chat';
 import { composer, holdOnboardingCall } from '../support/onboardingCall';
 import { screenShown } from '../support/screens';
 import { expect, test } from '../support/stack';
-import { openAs } from '../support/userState';
+import { openAs, openHome } from '../support/userState';
 
 const dialog = (page: Page, name: string) => page.getByRole('alertdialog', { name });
 
@@ -52,12 +52,7 @@ async function endAndSummarise(page: Page) {
 
 test.describe('a session past onboarding', () => {
   test.beforeEach(async ({ page, webUrl, backend }) => {
-    await openAs(
-      page,
-      { webUrl, backendUrl: backend.url },
-      { termsAccepted: true, onboardingShown: true },
-    );
-    await expect(screenShown(page, 'Home')).toBeVisible();
+    await openHome(page, { webUrl, backendUrl: backend.url });
     await openSession(page);
   });
 

@@ -9,7 +9,7 @@ import { openSession, say } from '../support/chat';
 import { screenShown } from '../support/screens';
 import { openSettings, settingsRow } from '../support/settings';
 import { expect, test } from '../support/stack';
-import { openAs } from '../support/userState';
+import { openHome } from '../support/userState';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -42,12 +42,7 @@ async function expectHelpScreen(page: Page, webUrl: string) {
 
 test.describe('a user past onboarding', () => {
   test.beforeEach(async ({ page, webUrl, backend }) => {
-    await openAs(
-      page,
-      { webUrl, backendUrl: backend.url },
-      { termsAccepted: true, onboardingShown: true },
-    );
-    await expect(screenShown(page, 'Home')).toBeVisible();
+    await openHome(page, { webUrl, backendUrl: backend.url });
   });
 
   test('gets help from the crisis reply in the chat, whose numbers are links, and returns to the session', async ({
