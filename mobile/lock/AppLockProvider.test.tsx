@@ -133,6 +133,25 @@ test('the prompt of a locked app taking the foreground away does not lock it aga
   expect(authenticateAsync).toHaveBeenCalledTimes(1);
 });
 
+test('the device’s prompt of the switch leaves the app shown beneath it', async () => {
+  deviceLock.kept.set('appLock', 'on');
+  launch();
+  expect(await screen.findByText('Ann’s diary')).toBeOnTheScreen();
+  let isShownUnderPrompt: boolean | undefined;
+  authenticateAsync.mockImplementationOnce(async () => {
+    // The prompt comes up once the press has been handled.
+    await Promise.resolve();
+    appGoes('inactive');
+    isShownUnderPrompt = appShown() !== null;
+    appGoes('active');
+    return succeeded;
+  });
+  fireEvent.press(screen.getByRole('switch', { name: 'App Lock' }));
+  await waitFor(() => expect(screen.getByRole('switch', { name: 'App Lock' })).not.toBeChecked());
+  expect(isShownUnderPrompt).toBe(true);
+  expect(deviceLock.kept.has('appLock')).toBe(false);
+});
+
 test('a device that can no longer authenticate anyone cannot keep the app locked, nor offer the lock', async () => {
   deviceLock.kept.set('appLock', 'on');
   enrolled.mockResolvedValue(SecurityLevel.NONE);

@@ -51,17 +51,24 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
     setState(next);
   }, []);
 
-  const unlock = useCallback(async () => {
-    if (isAsking.current) return;
+  /** The device's answer to one prompt at a time; false while another prompt is up. */
+  const ask = useCallback(async () => {
+    if (isAsking.current) return false;
     isAsking.current = true;
     try {
-      if (await authenticate()) moveTo('open');
-    } catch (error) {
-      logger.error(error);
+      return await authenticate();
     } finally {
       isAsking.current = false;
     }
-  }, [moveTo]);
+  }, []);
+
+  const unlock = useCallback(async () => {
+    try {
+      if (await ask()) moveTo('open');
+    } catch (error) {
+      logger.error(error);
+    }
+  }, [ask, moveTo]);
 
   /** Locks the app and asks at once; after a cancel, the lock screen's button asks again. */
   const lock = useCallback(() => {
@@ -94,6 +101,8 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
         else moveTo('open');
         return;
       }
+      // The device's own prompt over the app leaves it inactive: the app stays shown beneath it.
+      if (next === 'inactive' && isAsking.current) return;
       // Drawn before the system takes the app switcher's picture of the app.
       if (current === 'open') {
         leftAt.current = Date.now();
@@ -116,7 +125,7 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
       isOn,
       async switchLock(next) {
         try {
-          if (!(await authenticate())) return false;
+          if (!(await ask())) return false;
           await keep(next);
           return true;
         } catch (error) {
@@ -128,7 +137,7 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
         if (isAvailable) await keep(false);
       },
     }),
-    [isAvailable, isOn, keep],
+    [isAvailable, isOn, ask, keep],
   );
 
   const isHidden = state !== 'open';
