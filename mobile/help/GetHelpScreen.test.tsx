@@ -6,6 +6,7 @@ import { createStore } from '../app/store/store';
 import { setOnboardingShown, setUser } from '../app/store/userSlice';
 import { renderApp } from '../test-support/renderWithApp';
 import { findRoute, queryRoute } from '../test-support/routeShown';
+import { helplines } from './helplines';
 
 beforeEach(() => jest.mocked(Linking.openURL).mockClear());
 afterEach(() => jest.restoreAllMocks());
@@ -33,15 +34,12 @@ test('says plainly that Mirel is an AI and no emergency service', async () => {
   ).toBeOnTheScreen();
 });
 
-test.each([
-  ['Call 911, Emergency services, US and Canada', 'tel:911'],
-  ['Call 112, Emergency services, European Union', 'tel:112'],
-  ['Call 999, Emergency services, United Kingdom', 'tel:999'],
-  ['Call 988, 988 Suicide & Crisis Lifeline, United States', 'tel:988'],
-  ['Text 988, 988 Suicide & Crisis Lifeline, United States', 'sms:988'],
-  ['Call 116 123, Samaritans, UK and Ireland', 'tel:116123'],
-  ['findahelpline.com, Find a helpline, Every other country', 'https://findahelpline.com'],
-])('the link "%s" opens %s', async (name, url) => {
+/** Every way to reach a line, by the name a screen reader gives its link, with its address. */
+const contacts = helplines.flatMap((line) =>
+  line.contacts.map(({ label, region, url }) => [`${label}, ${line.name}, ${region}`, url]),
+);
+
+test.each(contacts)('the link "%s" opens %s', async (name, url) => {
   openHelp();
   fireEvent.press(await screen.findByRole('link', { name }));
   await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(url));
