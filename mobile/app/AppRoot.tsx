@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
+import { AppLockProvider } from '../lock/AppLockProvider';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AlertHost } from '../ui/alert/showAlert';
 import { AppLoader } from './AppLoader';
@@ -19,11 +20,14 @@ export function AppRoot({ store }: { store: AppStore }) {
       <AuthProvider>
         <GestureHandlerRootView style={styles.root}>
           <StatusBar style="dark" />
-          <AppLoader source={splashImage}>
-            <BottomSheetModalProvider>
-              <AppNavigator />
-            </BottomSheetModalProvider>
-          </AppLoader>
+          {/* Over the splash as well: with the lock on, nothing shows before the owner is confirmed. */}
+          <AppLockProvider>
+            <AppLoader source={splashImage}>
+              <BottomSheetModalProvider>
+                <AppNavigator />
+              </BottomSheetModalProvider>
+            </AppLoader>
+          </AppLockProvider>
           {/* After the navigator and the sheets, so that an alert is drawn above them. */}
           <AlertHost />
         </GestureHandlerRootView>
