@@ -17,6 +17,10 @@ const voicePermissions = {
     'Mirel turns what you say in a voice call into words, so that your mentor can answer them.',
 };
 
+// The app lock asks for the face, the finger or the passcode the phone itself is unlocked with.
+const faceIDPermission =
+  'Mirel uses Face ID to unlock the app when you have switched the app lock on, so that only you can open your diary and sessions.';
+
 const config: ExpoConfig = {
   name: 'Mirel',
   slug: 'mirel',
@@ -31,6 +35,7 @@ const config: ExpoConfig = {
     infoPlist: {
       NSMicrophoneUsageDescription: voicePermissions.microphonePermission,
       NSSpeechRecognitionUsageDescription: voicePermissions.speechRecognitionPermission,
+      NSFaceIDUsageDescription: faceIDPermission,
     },
   },
   android: {
@@ -68,6 +73,13 @@ const config: ExpoConfig = {
       },
     ],
     ['expo-speech-recognition', voicePermissions],
+    ['expo-local-authentication', { faceIDPermission }],
+    // The lock's setting stays out of Android's backups, which could not decrypt it on another phone.
+    ['expo-secure-store', { faceIDPermission, configureAndroidBackup: true }],
+    // The export is written to the app's private cache and handed to the share sheet; the app
+    // neither shows its files in the Files app nor receives files shared into it.
+    ['expo-file-system', { enableFileSharing: false, supportsOpeningDocumentsInPlace: false }],
+    ['expo-sharing', { ios: { enabled: false }, android: { enabled: false } }],
     // Local reminders; the app's own icon is the notifications' icon.
     'expo-notifications',
   ],

@@ -25,3 +25,30 @@ beforeEach(() => {
   >('./test-support/fakeNotifications');
   phoneNotifications.reset();
 });
+
+// The device's secure storage and its own authentication, and its files and share sheet, in
+// memory: what the app kept, what the device has set up, what the app wrote and shared.
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual('./test-support/fakeDeviceLock').expoSecureStoreDouble,
+);
+jest.mock(
+  'expo-local-authentication',
+  () => jest.requireActual('./test-support/fakeDeviceLock').expoLocalAuthenticationDouble,
+);
+jest.mock(
+  'expo-file-system',
+  () => jest.requireActual('./test-support/fakeFileSystem').expoFileSystemDouble,
+);
+jest.mock(
+  'expo-sharing',
+  () => jest.requireActual('./test-support/fakeFileSystem').expoSharingDouble,
+);
+beforeEach(() => {
+  jest
+    .requireActual<typeof import('./test-support/fakeDeviceLock')>('./test-support/fakeDeviceLock')
+    .deviceLock.reset();
+  jest
+    .requireActual<typeof import('./test-support/fakeFileSystem')>('./test-support/fakeFileSystem')
+    .deviceFiles.reset();
+});

@@ -7,6 +7,8 @@ export const calls = {
   getUser: { method: 'GET', path: '/user' },
   updateUserName: { method: 'PUT', path: '/user' },
   acceptPolitics: { method: 'POST', path: '/user/accept-politics' },
+  exportUserData: { method: 'GET', path: '/user/export' },
+  deleteUser: { method: 'DELETE', path: '/user' },
   getDiaryEntries: { method: 'GET', path: '/diary' },
   createDiaryEntry: { method: 'POST', path: '/diary' },
   deleteDiaryEntry: { method: 'DELETE', path: '/diary/:id' },
@@ -27,3 +29,10 @@ export function callPath(call: CallName, id?: string): string {
   if (id === undefined) throw new Error(`${call} needs an identifier`);
   return path.replace(':id', encodeURIComponent(id));
 }
+
+/**
+ * What `deleteUser` answers, with status 503, when the user's data is deleted but their identity
+ * account could not be: a repeat of the call deletes the account and succeeds.
+ */
+export const ACCOUNT_REMAINS_MESSAGE =
+  'your data was deleted, but your account could not be removed yet; please try again';

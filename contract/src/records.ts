@@ -1,6 +1,9 @@
 import type { z } from 'zod';
 import type * as schemas from './schemas/records';
 
+/** The shape of the export; a reader that meets a newer number knows to expect other fields. */
+export const USER_EXPORT_FORMAT_VERSION = 1;
+
 // The records' types come from their schemas as types only, so that code which takes only the
 // types (the app) carries no schema code.
 export type User = z.infer<typeof schemas.userSchema>;
@@ -10,3 +13,6 @@ export type Statistics = z.infer<typeof schemas.statisticsSchema>;
 export type SummaryContent = z.infer<typeof schemas.summaryContentSchema>;
 export type SessionSummary = z.infer<typeof schemas.sessionSummarySchema>;
 export type MentorReply = z.infer<typeof schemas.mentorReplySchema>;
+export type ExportedMessage = z.infer<typeof schemas.exportedMessageSchema>;
+export type ExportedSession = z.infer<typeof schemas.exportedSessionSchema>;
+export type UserExport = z.infer<typeof schemas.userExportSchema>;

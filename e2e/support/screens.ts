@@ -15,6 +15,7 @@ const shownBy = {
   Summary: titled('YOUR SESSION RECAP'),
   Settings: titled('SETTINGS'),
   Chat: titled('CHAT'),
+  GetHelp: titled('GET HELP NOW'),
   Diary: titled('DIARY OF EMOTIONS'),
   // The recording flow's steps share their header's title: its first step is known by its question.
   SelectBasic: (page: Page) => page.getByRole('heading', { name: /How do you feel\?/ }),

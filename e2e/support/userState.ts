@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { callPath } from '@mirel/contract';
 
 import { recordBackendCalls } from './backendCalls';
@@ -32,4 +32,11 @@ export async function openAs(
   });
   if (!response.ok) throw new Error(`accepting the terms failed: ${response.status}`);
   await page.reload();
+}
+
+/** Opens the app at home as a user past the terms and onboarding, once the splash has gone. */
+export async function openHome(page: Page, urls: { webUrl: string; backendUrl: string }) {
+  await openAs(page, urls, { termsAccepted: true, onboardingShown: true });
+  await expect(screenShown(page, 'Home')).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
 }

@@ -1,28 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from '../support/accessibility';
+import { openSession, say, typing } from '../support/chat';
 import { composer, holdOnboardingCall } from '../support/onboardingCall';
 import { screenShown } from '../support/screens';
 import { expect, test } from '../support/stack';
-import { openAs } from '../support/userState';
+import { openAs, openHome } from '../support/userState';
 
-const typing = (page: Page) => page.getByRole('status', { name: 'Mirel is typing' });
 const dialog = (page: Page, name: string) => page.getByRole('alertdialog', { name });
-
-/** Opens a new session from the home screen and waits for the mentor's opening message. */
-async function openSession(page: Page) {
-  await page.getByRole('button', { name: 'Start your first session' }).click();
-  await expect(page).toHaveURL(/\/chat/);
-  await expect(typing(page)).toHaveCount(0);
-}
-
-/** Types a message, sends it with Enter, and waits for the mentor's answer. */
-async function say(page: Page, text: string) {
-  await composer(page).fill(text);
-  await composer(page).press('Enter');
-  await expect(page.getByText(text, { exact: true })).toBeVisible();
-  await expect(typing(page)).toHaveCount(0);
-}
 
 /**
  * Holds the page's connection to the voice agent until the returned function is called, as a slow
@@ -67,12 +52,7 @@ async function endAndSummarise(page: Page) {
 
 test.describe('a session past onboarding', () => {
   test.beforeEach(async ({ page, webUrl, backend }) => {
-    await openAs(
-      page,
-      { webUrl, backendUrl: backend.url },
-      { termsAccepted: true, onboardingShown: true },
-    );
-    await expect(screenShown(page, 'Home')).toBeVisible();
+    await openHome(page, { webUrl, backendUrl: backend.url });
     await openSession(page);
   });
 

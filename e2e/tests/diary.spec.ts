@@ -7,7 +7,7 @@ import { recordBackendCalls, type BackendCall } from '../support/backendCalls';
 import { dragLeft, drawnOpacity, tabTo } from '../support/rows';
 import { screenShown } from '../support/screens';
 import { expect, test } from '../support/stack';
-import { openAs } from '../support/userState';
+import { openHome } from '../support/userState';
 
 const heading = (page: Page, name: string | RegExp) => page.getByRole('heading', { name });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
@@ -78,13 +78,7 @@ test.describe('the diary', () => {
   let calls: BackendCall[];
   test.beforeEach(async ({ page, webUrl, backend }) => {
     calls = recordBackendCalls(page, backend.url);
-    await openAs(
-      page,
-      { webUrl, backendUrl: backend.url },
-      { termsAccepted: true, onboardingShown: true },
-    );
-    await expect(screenShown(page, 'Home')).toBeVisible();
-    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await openHome(page, { webUrl, backendUrl: backend.url });
   });
 
   test('a new user sees the diary in example mode', async ({ page }) => {

@@ -2,8 +2,8 @@ import type { Page, Request } from '@playwright/test';
 
 import { expectNoSeriousViolations } from '../support/accessibility';
 import { screenShown } from '../support/screens';
+import { openSettings, settingsRow } from '../support/settings';
 import { expect, test } from '../support/stack';
-import { openAs } from '../support/userState';
 
 type Shown = { title: string; body?: string; tag?: string };
 type StandInRecord = { requests: number; shown: Shown[]; click(index: number): void };
@@ -53,20 +53,6 @@ async function installNotificationStandIn(page: Page) {
   });
 }
 
-async function openSettings(
-  page: Page,
-  { webUrl, backendUrl }: { webUrl: string; backendUrl: string },
-) {
-  await openAs(page, { webUrl, backendUrl }, { termsAccepted: true, onboardingShown: true });
-  await page.getByRole('button', { name: 'Settings' }).click();
-  await expect(page).toHaveURL(`${webUrl}/settings`);
-  await expect(screenShown(page, 'Settings')).toBeVisible();
-  await expect(settingsRow(page, 'Emotion Tracking Reminder')).toBeVisible();
-  await expect(page.getByTestId('splash')).toHaveCount(0);
-}
-
-const settingsRow = (page: Page, label: string) =>
-  page.getByRole('button', { name: new RegExp(`^${label}`) });
 const closeSheetByBackdrop = (page: Page) =>
   page
     .getByRole('button', { name: 'Bottom sheet backdrop' })

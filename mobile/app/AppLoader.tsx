@@ -36,7 +36,9 @@ function loadHeadingFont() {
 /**
  * Holds the splash over the app until the user's first data has been loaded,
  * then fades and shrinks it away. Every later change of the user record loads
- * the data again, without the splash.
+ * the data again, without the splash. A new user (after the user's data was
+ * deleted) starts the app afresh: the splash covers it until that user's data is
+ * in, and the navigator then opens on that user's first route.
  */
 export function AppLoader({
   source,
@@ -49,18 +51,27 @@ export function AppLoader({
   const store = useStore<RootState>();
   const user = useAppSelector((state) => state.user.data);
   const { retry, running } = useContext(SignInRetryContext);
-  const [loaded, setLoaded] = useState(false);
-  const [overlayGone, setOverlayGone] = useState(false);
+  const userId = user?._id;
+  // The users whose data has been loaded, and for whom the splash has faded.
+  const [loadedFor, setLoadedFor] = useState<string>();
+  const [fadedFor, setFadedFor] = useState<string>();
+  const loaded = userId !== undefined && loadedFor === userId;
+  const overlayGone = userId !== undefined && fadedFor === userId;
   const [retryDue, setRetryDue] = useState(false);
   const [animation] = useState(() => new Animated.Value(1));
 
   useEffect(loadHeadingFont, []);
   useNotifications();
 
+  const hasUser = user !== null;
   useEffect(() => {
+    if (hasUser) return;
     const timer = setTimeout(() => setRetryDue(true), RETRY_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
+    return () => {
+      clearTimeout(timer);
+      setRetryDue(false);
+    };
+  }, [hasUser]);
 
   const offerRetry = retryDue && !user;
   useEffect(() => {
@@ -87,17 +98,20 @@ export function AppLoader({
     };
     load()
       .catch((error: unknown) => logger.error(error))
-      .finally(() => setLoaded(true));
+      .finally(() => setLoadedFor(user._id));
   }, [user, dispatch, store]);
 
   useEffect(() => {
-    if (!loaded) return;
+    if (!loaded) {
+      animation.setValue(1);
+      return;
+    }
     Animated.timing(animation, {
       toValue: 0,
       duration: FADE_MS,
       useNativeDriver: Platform.OS !== 'web',
-    }).start(() => setOverlayGone(true));
-  }, [loaded, animation]);
+    }).start(() => setFadedFor(userId));
+  }, [loaded, animation, userId]);
 
   useEffect(() => {
     if (overlayGone) markFirstScreenShown();

@@ -4,11 +4,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/native';
 
+import { deviceLock } from '../test-support/fakeDeviceLock';
+import { quietConsole } from '../test-support/quietConsole';
 import { findRoute, queryRoute } from '../test-support/routeShown';
 import { AppRoot } from './AppRoot';
 import { config } from './config';
+import { signOut } from './identity/auth';
 import { fakeIdentity } from './identity/fakeAuth';
-import { createStore, type AppStore } from './store/store';
+import { createStore, setEmptyStore, type AppStore } from './store/store';
 import { setUser } from './store/userSlice';
 
 jest.mock('./identity/auth', () => jest.requireActual('./identity/fakeAuth'));
@@ -68,9 +71,7 @@ beforeEach(async () => {
   seen.length = 0;
   server.resetHandlers(...backend);
   await AsyncStorage.clear();
-  for (const level of ['debug', 'log', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
+  quietConsole();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -208,6 +209,47 @@ test('a new user record loads the data again, without the splash', async () => {
     '/session/summary',
   ]);
   expect(screen.queryByTestId('splash')).toBeNull();
+});
+
+test('a new user after the data was deleted starts afresh under the splash, on the welcome route', async () => {
+  await AsyncStorage.setItem('onboardingComplete', 'true');
+  jest.useFakeTimers();
+  const store = launch(kept);
+  await appShownOn('Home');
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(screen.queryByTestId('splash')).toBeNull();
+
+  await act(async () => {
+    await AsyncStorage.removeItem('onboardingComplete');
+    store.dispatch(setEmptyStore());
+    await signOut();
+  });
+  expect(screen.queryByRole('header', { name: 'Home' })).toBeNull();
+  expect(screen.getByTestId('splash')).toBeOnTheScreen();
+
+  expect(await appShownOn('Initial')).toBeOnTheScreen();
+  expect(fakeIdentity.accountsCreated()).toBe(1);
+  expect(store.getState().user).toEqual({ data: newRecord, onboardingShown: null });
+  expect(calls('GET', '/diary')).toHaveLength(2);
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(screen.queryByTestId('splash')).toBeNull();
+});
+
+test('with the app lock on, neither the splash nor the app shows before the owner is confirmed', async () => {
+  deviceLock.kept.set('appLock', 'on');
+  jest.useFakeTimers();
+  let confirm: (result: { success: true }) => void = () => {};
+  deviceLock.authenticateAsync.mockReturnValueOnce(new Promise((resolve) => (confirm = resolve)));
+  launch(kept);
+
+  expect(await screen.findByRole('button', { name: 'Unlock' })).toBeOnTheScreen();
+  await waitFor(() => expect(calls('GET', '/diary')).toHaveLength(1));
+  expect(screen.queryByTestId('splash')).toBeNull();
+  expect(screen.queryByRole('header', { name: 'Onboarding' })).toBeNull();
+
+  await act(async () => confirm({ success: true }));
+  expect(await appShownOn('Onboarding')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Unlock' })).toBeNull();
 });
 
 test('without a user record the splash offers to try again after 10 s, and signs in once', async () => {

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
 
+import { AppLockProvider } from '../lock/AppLockProvider';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AlertHost } from '../ui/alert/showAlert';
 import { GestureRoot, SheetHost } from '../voice/sheetHosting';
@@ -17,11 +18,14 @@ export function AppRoot({ store }: { store: AppStore }) {
       <AuthProvider>
         <GestureRoot>
           <StatusBar style="dark" />
-          <AppLoader source={splashImage}>
-            <SheetHost>
-              <AppNavigator />
-            </SheetHost>
-          </AppLoader>
+          {/* Over the splash as well: with the lock on, nothing shows before the owner is confirmed. */}
+          <AppLockProvider>
+            <AppLoader source={splashImage}>
+              <SheetHost>
+                <AppNavigator />
+              </SheetHost>
+            </AppLoader>
+          </AppLockProvider>
           {/* After the navigator and the sheets, so that an alert is drawn above them. */}
           <AlertHost />
         </GestureRoot>

@@ -8,6 +8,8 @@ import {
   createUser,
   deleteDiaryEntry,
   deleteSummary,
+  deleteUser,
+  exportUserData,
   generateSummary,
   getDiaryEntries,
   getDiaryStatistics,
@@ -58,6 +60,14 @@ const entry = {
   createdAt: '2026-03-07T09:30:00.000Z',
 };
 const statistics = { emotions: [{ emotion: 'happy', percent: 1 }] };
+const userExport = {
+  formatVersion: 1,
+  exportedAt: '2026-03-08T10:00:00.000Z',
+  user: { ...user, createdAt: '2026-03-01T08:00:00.000Z' },
+  diaryEntries: [entry],
+  summaries: [],
+  sessions: [],
+};
 const KEY = '0b7d3c1e-5f2a-4c8e-9a61-2d4f6b8e0c13';
 const period = { start: '2026-03-01T00:00:00.000Z', end: '2026-03-07T23:59:59.999Z' };
 
@@ -67,6 +77,8 @@ const callTable: [string, () => Promise<unknown>, string, string, unknown, unkno
   ['getUser', getUser, 'GET', '/user', undefined, user],
   ['updateUserName', () => updateUserName(' Ann '), 'PUT', '/user', { name: ' Ann ' }, user],
   ['acceptPolitics', acceptPolitics, 'POST', '/user/accept-politics', undefined, user],
+  ['exportUserData', exportUserData, 'GET', '/user/export', undefined, userExport],
+  ['deleteUser', deleteUser, 'DELETE', '/user', undefined, null],
   ['getDiaryEntries', getDiaryEntries, 'GET', '/diary', undefined, [entry]],
   [
     'createDiaryEntry',
@@ -162,6 +174,8 @@ const envelopeError = { hasError: true, err: { msg: 'the backend says no' } };
 
 const reportingCalls = callTable.filter(([name]) =>
   [
+    'exportUserData',
+    'deleteUser',
     'createDiaryEntry',
     'deleteDiaryEntry',
     'deleteSummary',
@@ -250,6 +264,8 @@ test.each([
   ['sendMessage', 30_000, () => sendMessage('hello')],
   ['generateSummary', 30_000, generateSummary],
   ['startChat', 15_000, startChat],
+  ['exportUserData', 30_000, exportUserData],
+  ['deleteUser', 15_000, deleteUser],
   ['getUser', 5_000, getUser],
 ])('%s times out after %d ms', async (_name, timeoutMs, slowCall) => {
   jest.useFakeTimers();

@@ -6,6 +6,8 @@ import {
   createUser,
   deleteDiaryEntry,
   deleteSummary,
+  deleteUser,
+  exportUserData,
   generateSummary,
   getDiaryEntries,
   getDiaryStatistics,
@@ -131,6 +133,30 @@ test('the session calls agree with the server', async () => {
   expect(summaries.map((summary) => summary._id)).toEqual([expect.any(String), finished!._id]);
   await deleteSummary(summaries[0]!._id);
   await expect(getSummaries()).resolves.toEqual([finished]);
+});
+
+test('the export and deletion calls agree with the server, and a crisis reply is marked', async () => {
+  await signUp();
+  const user = await createUser();
+  const [entry] = await createDiaryEntry(
+    { emotion: 'joyful', reason: 'a walk', comment: '' },
+    randomUUID(),
+  );
+  await startChat();
+  await expect(sendMessage('I want to kill myself')).resolves.toMatchObject({ isCrisis: true });
+
+  await expect(exportUserData()).resolves.toMatchObject({
+    formatVersion: 1,
+    user: { _id: user._id },
+    diaryEntries: [entry],
+    summaries: [],
+    sessions: [{ messages: expect.arrayContaining([expect.objectContaining({ isCrisis: true })]) }],
+  });
+  await deleteUser();
+  await expect(deleteUser()).rejects.toMatchObject({
+    response: { status: 404, data: { hasError: true, err: { msg: 'user not found' } } },
+  });
+  await expect(getUser()).rejects.toMatchObject({ response: { status: 404 } });
 });
 
 test('a call without a signed-in user is refused', async () => {

@@ -12,6 +12,7 @@ import {
   type SessionSummary,
   type Statistics,
   type User,
+  type UserExport,
 } from '@mirel/contract';
 
 import { config } from './config';
@@ -141,6 +142,21 @@ export function updateUserName(name: string): Promise<User> {
 export function acceptPolitics(): Promise<User> {
   logger.debug('acceptPolitics');
   return readData(send<User>('acceptPolitics'));
+}
+
+/** Everything the backend keeps for the user; a long diary takes its time to gather. */
+export function exportUserData(): Promise<UserExport> {
+  logger.debug('exportUserData');
+  return readOrReport(send<UserExport>('exportUserData', { timeout: 30_000 }));
+}
+
+/**
+ * Deletes the user's record, all their data and their identity account. The backend also waits on
+ * the identity service, hence the longer time-out.
+ */
+export async function deleteUser(): Promise<void> {
+  logger.debug('deleteUser');
+  await readOrReport(send<unknown>('deleteUser', { timeout: 15_000 }));
 }
 
 export function getDiaryEntries(): Promise<DiaryEntry[]> {

@@ -1,28 +1,69 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, FadeIn } from 'react-native-reanimated';
 
+import { splitPhoneNumbers } from '../help/phoneNumbers';
 import { colors } from '../ui/colors';
+import { getTextStyle } from '../ui/getTextStyle';
+import { linkProps } from '../ui/link/linkProps';
 import { Text } from '../ui/Text';
+import { TextButton } from '../ui/TextButton';
+import { TextInline } from '../ui/TextInline';
 import type { ChatMessage } from './chatRules';
 
 const FADE_MS = 700;
 const fadeIn = FadeIn.duration(FADE_MS).easing(Easing.inOut(Easing.ease));
 
-export type ChatBubbleProps = { message: ChatMessage };
+export type ChatBubbleProps = {
+  message: ChatMessage;
+  /** Opens the help in a crisis, offered under the mentor's crisis reply. */
+  onPressGetHelp: () => void;
+};
+
+/** The mentor's words, with every phone number in them one tap from the dialler. */
+function MentorText({ text }: { text: string }) {
+  const runs = splitPhoneNumbers(text);
+  const color = colors.text.heading.regular;
+  if (runs.every((run) => !run.url)) return <Text data={text} type="chat-message" color={color} />;
+  return (
+    <TextInline style={[getTextStyle('chat-message'), { color }]}>
+      {runs.map((run, index) =>
+        run.url ? (
+          <Text
+            key={index}
+            {...linkProps(run.url)}
+            data={run.text}
+            type="chat-message"
+            color={colors.text.heading.thirdly}
+            style={styles.phone}
+          />
+        ) : (
+          run.text
+        ),
+      )}
+    </TextInline>
+  );
+}
 
 /** One message of the chat: the mentor's at the left, the user's at the right; the mentor's fade in. */
-export function ChatBubble({ message }: ChatBubbleProps) {
+export function ChatBubble({ message, onPressGetHelp }: ChatBubbleProps) {
   const isMentor = message.type !== 'user';
   return (
-    <Animated.View
-      entering={isMentor ? fadeIn : undefined}
-      style={[styles.bubble, isMentor ? styles.mentor : styles.user]}
-    >
-      <Text
-        data={message.msg}
-        type="chat-message"
-        color={isMentor ? colors.text.heading.regular : colors.text.content.inverted}
-      />
+    <Animated.View entering={isMentor ? fadeIn : undefined}>
+      <View style={[styles.bubble, isMentor ? styles.mentor : styles.user]}>
+        {isMentor ? (
+          <MentorText text={message.msg} />
+        ) : (
+          <Text data={message.msg} type="chat-message" color={colors.text.content.inverted} />
+        )}
+      </View>
+      {isMentor && message.isCrisis && (
+        <TextButton
+          label="Get Help Now"
+          size="small"
+          onPress={onPressGetHelp}
+          style={styles.getHelp}
+        />
+      )}
     </Animated.View>
   );
 }
@@ -48,4 +89,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.system.brandGreen,
     borderTopRightRadius: 0,
   },
+  phone: { textDecorationLine: 'underline' },
+  getHelp: { alignSelf: 'flex-start', marginTop: 8 },
 });

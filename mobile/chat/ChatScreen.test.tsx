@@ -5,13 +5,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import { recordEvent } from '../app/analytics/analyticsService';
 import { config } from '../app/config';
 import { fakeIdentity } from '../app/identity/fakeAuth';
 import { createStore } from '../app/store/store';
 import { setOnboardingShown, setUser } from '../app/store/userSlice';
+import { lastAlert, pressInAlert } from '../test-support/nativeAlert';
+import { quietConsole } from '../test-support/quietConsole';
 import { renderApp } from '../test-support/renderWithApp';
 import { findRoute } from '../test-support/routeShown';
 import type { ScriptedVoiceClient } from '../test-support/scriptedVoiceClient';
@@ -80,9 +82,7 @@ beforeEach(async () => {
   jest.mocked(StoreReview.requestReview).mockClear();
   await AsyncStorage.clear();
   jest.spyOn(Alert, 'alert');
-  for (const level of ['debug', 'log', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
+  quietConsole();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -135,15 +135,6 @@ async function chatOf(count: number) {
   for (let i = 0; i < answered + ((count - 1) % 2); i += 1) await exchange(`message ${i}`);
 }
 
-const lastAlert = () => jest.mocked(Alert.alert).mock.calls.at(-1);
-
-function pressInAlert(text: string) {
-  const buttons = (lastAlert()?.[2] ?? []) as AlertButton[];
-  const button = buttons.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`no button "${text}" in the alert`);
-  act(() => button.onPress?.());
-}
-
 const leave = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 const shown = findRoute;
 
@@ -170,9 +161,9 @@ describe('leaving', () => {
     await opened(fromOnboarding);
     await chatOf(count);
     leave();
-    expect(lastAlert()?.[0]).toBe(title);
+    expect(lastAlert().title).toBe(title);
     // The first button stays in the session.
-    pressInAlert((lastAlert()?.[2] as AlertButton[])[0]!.text!);
+    pressInAlert(lastAlert().buttons[0]!.text!);
     expect(screen.getByText(opening)).toBeOnTheScreen();
   });
 
@@ -212,14 +203,14 @@ describe('leaving', () => {
     leave();
     pressInAlert('End & Summarize');
 
-    await waitFor(() => expect(lastAlert()?.[0]).toBe("Couldn't end the session"));
-    expect(lastAlert()?.[1]).toBe(
+    await waitFor(() => expect(lastAlert().title).toBe("Couldn't end the session"));
+    expect(lastAlert().message).toBe(
       "Mirel couldn't write the summary just now. Please try again in a moment.",
     );
     expect(screen.queryByLabelText('Summarising')).toBeNull();
     expect(screen.getByLabelText('Message')).toBeEnabled();
     leave();
-    expect(lastAlert()?.[0]).toBe('End session?');
+    expect(lastAlert().title).toBe('End session?');
   });
 
   test('when the summaries do not come back, the sessions list opens and fills once they do', async () => {
@@ -247,6 +238,44 @@ test('a session the mentor finishes locks the composer and opens its summary', a
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(await shown('Home')).toBeOnTheScreen();
   expect(client.handlerCount()).toBe(0);
+});
+
+describe('a crisis reply', () => {
+  const crisisReply: MentorReply = {
+    message: 'You matter. Call or text 988 in the US, or call Samaritans on 116 123.',
+    sessionIsFinished: false,
+    isCrisis: true,
+  };
+
+  test('alone offers "Get Help Now" under it, which opens the help above the chat', async () => {
+    replies = [crisisReply, { message: 'I am here with you.', sessionIsFinished: false }];
+    await opened();
+    await exchange('I want to end it all');
+    await exchange('thank you');
+    expect(await screen.findByText('I am here with you.')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Get Help Now' })).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Get Help Now' }));
+    expect(await shown('GetHelp')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    // The session is still there, as it was.
+    expect(await screen.findByText('I am here with you.')).toBeOnTheScreen();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  test('makes the phone numbers of mentor messages tappable, but not those the user typed', async () => {
+    jest.mocked(Linking.openURL).mockClear();
+    replies = [crisisReply];
+    await opened();
+    await exchange('My number is 0207 946 0958');
+    await screen.findByText(crisisReply.message);
+    expect(screen.getAllByRole('link').map((link) => link.props.children)).toEqual([
+      '988',
+      '116 123',
+    ]);
+    fireEvent.press(screen.getByRole('link', { name: '116 123' }));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('tel:116123'));
+  });
 });
 
 test.each([

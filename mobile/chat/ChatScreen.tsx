@@ -89,8 +89,6 @@ function homeStackAt(exit: Exit): NavigatorScreenParams<BottomTabParamList> {
 const speakerOf = (transcript: TranscriptMessage) =>
   transcript.role === 'assistant' ? 'ai' : 'user';
 
-const renderMessage: ListRenderItem<ChatMessage> = ({ item }) => <ChatBubble message={item} />;
-
 /**
  * One coaching session with the mentor: typed messages go to the backend, and a voice call can
  * take over at any time, its words written into the same chat. Leaving asks first; a long enough
@@ -120,6 +118,9 @@ export function ChatScreen() {
   const seenTranscripts = useRef<TranscriptMessage[]>([]);
 
   const scrollToEnd = () => listRef.current?.scrollToEnd({ animated: true });
+  const renderMessage: ListRenderItem<ChatMessage> = ({ item }) => (
+    <ChatBubble message={item} onPressGetHelp={() => navigation.navigate('GetHelp')} />
+  );
 
   function startCall() {
     if (!canStartCall(callStatus)) return;
@@ -204,7 +205,10 @@ export function ChatScreen() {
       setWaiting(true);
       const reply = await sendMessage(text);
       void logGoogleEvent('chat_message_sent');
-      setMessages((list) => [...list, { type: 'ai', msg: reply.message }]);
+      setMessages((list) => [
+        ...list,
+        { type: 'ai', msg: reply.message, ...(reply.isCrisis && { isCrisis: true }) },
+      ]);
       setWaiting(false);
       if (reply.sessionIsFinished) {
         setFinished(true);

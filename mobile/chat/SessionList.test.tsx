@@ -7,6 +7,7 @@ import { config } from '../app/config';
 import { createStore } from '../app/store/store';
 import { setSummaries } from '../app/store/summariesSlice';
 import { homeStackState } from '../test-support/homeStackState';
+import { quietConsole } from '../test-support/quietConsole';
 import { renderApp } from '../test-support/renderWithApp';
 import { findRoute } from '../test-support/routeShown';
 import { summaryFixture } from '../test-support/summaryFixture';
@@ -29,9 +30,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   seen.length = 0;
   answered = 0;
-  for (const level of ['debug', 'log', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
+  quietConsole();
 });
 afterEach(() => {
   server.resetHandlers();

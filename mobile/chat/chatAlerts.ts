@@ -1,18 +1,4 @@
-import { showAlert } from '../ui/alert/showAlert';
-
-type Confirmation = { title: string; message: string; stay: string; go: string };
-
-/** Asks before the chat does something that cannot be undone: the first button stays, the second goes on. */
-function confirm({ title, message, stay, go }: Confirmation, onGo: () => void) {
-  showAlert({
-    title,
-    message,
-    buttons: [
-      { text: stay, style: 'cancel' },
-      { text: go, style: 'destructive', onPress: onGo },
-    ],
-  });
-}
+import { confirm, notify } from '../ui/alert/confirm';
 
 export function closeChatConfirmationAlert(onDiscard: () => void) {
   confirm(
@@ -54,9 +40,8 @@ export function finishOnboardingSessionAlert(onSkip: () => void) {
 
 /** The session stays open when its summary could not be written; the user may try again. */
 export function summaryFailedAlert() {
-  showAlert({
-    title: "Couldn't end the session",
-    message: "Mirel couldn't write the summary just now. Please try again in a moment.",
-    buttons: [{ text: 'OK', style: 'default' }],
-  });
+  notify(
+    "Couldn't end the session",
+    "Mirel couldn't write the summary just now. Please try again in a moment.",
+  );
 }

@@ -1,6 +1,7 @@
 /** One bubble of the chat. */
 export type ChatMessageType = 'ai_startMessage' | 'ai' | 'user';
-export type ChatMessage = { type: ChatMessageType; msg: string };
+/** `isCrisis` marks the mentor's fixed reply to a message that showed signs of a crisis. */
+export type ChatMessage = { type: ChatMessageType; msg: string; isCrisis?: boolean };
 
 /** Leaving a session of fewer messages than this discards it; from this many on it is summarised. */
 const SUMMARISED_FROM = 10;
@@ -51,7 +52,7 @@ export function withTranscripts(
       const text = transcript.trim();
       const last = list.at(-1);
       if (last?.type !== type) return [...list, { type, msg: text }];
-      return [...list.slice(0, -1), { type, msg: `${last.msg} ${text}` }];
+      return [...list.slice(0, -1), { ...last, msg: `${last.msg} ${text}` }];
     },
     [...messages],
   );

@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ChatScreen } from '../app/onDemand';
+import { GetHelpScreen } from '../help/GetHelpScreen';
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { HeaderLeftBackButton } from './HeaderLeftBackButton';
 import { HeaderLeftBackButtonChat } from './HeaderLeftBackButtonChat';
 import { titled } from './navigationStyle';
 import type { ChatStackParamList } from './routes';
@@ -9,7 +11,10 @@ import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createNativeStackNavigator<ChatStackParamList>();
 
-/** The tabs, with the chat pushed above them. */
+/**
+ * The tabs, with the chat pushed above them. The help in a crisis opens above whatever is shown,
+ * the chat included, which stays as it was beneath it.
+ */
 export function ChatStackNavigator() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
@@ -28,6 +33,11 @@ export function ChatStackNavigator() {
           ),
           gestureEnabled: false,
         })}
+      />
+      <Stack.Screen
+        name="GetHelp"
+        component={GetHelpScreen}
+        options={{ ...titled('GET HELP NOW'), headerLeft: () => <HeaderLeftBackButton /> }}
       />
     </Stack.Navigator>
   );

@@ -58,6 +58,7 @@ test.each<[string, string[]]>([
   ['/chat?fromOnboarding=yes', ['ChatStack', 'BottomTabNavigator > Chat{"fromOnboarding":false}']],
   // The chat of onboarding is the only route of its stack.
   ['/chat?fromOnboarding=true', ['ChatStack', 'Chat{"fromOnboarding":true}']],
+  ['/help', ['ChatStack', 'BottomTabNavigator > GetHelp']],
   ['/emotion/select', ['ChatStack > CreateEmotionStack', 'SelectBasic']],
   [
     '/emotion/clarify/sad',

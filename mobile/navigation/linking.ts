@@ -41,6 +41,7 @@ const screens: PathConfigMap<OutsideStackParamList> = {
         path: 'chat',
         parse: { fromOnboarding: (value: string) => value === 'true' },
       },
+      GetHelp: 'help',
     },
   },
   CreateEmotionStack: {

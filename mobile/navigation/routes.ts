@@ -21,10 +21,11 @@ export type BottomTabParamList = {
   DiaryStack: NavigatorScreenParams<DiaryStackParamList> | undefined;
 };
 
-/** The stack around the tabs, and the chat above them. */
+/** The stack around the tabs, and the chat and the help in a crisis above them. */
 export type ChatStackParamList = {
   BottomTabNavigator: NavigatorScreenParams<BottomTabParamList> | undefined;
   Chat: { fromOnboarding: boolean };
+  GetHelp: undefined;
 };
 
 /** The steps of recording an emotion. */

@@ -9,6 +9,7 @@ export function routeChecks(
 ) {
   root.navigate('ChatStack', { screen: 'Chat', params: { fromOnboarding: true } });
   root.navigate('CreateEmotionStack', { screen: 'Clarify', params: { basicFeeling: 'sad' } });
+  root.navigate('ChatStack', { screen: 'GetHelp' });
   root.navigate('ChatStack', {
     screen: 'BottomTabNavigator',
     params: { screen: 'DiaryStack', params: { screen: 'Diary' } },

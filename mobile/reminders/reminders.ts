@@ -1,5 +1,10 @@
 import { DAY_MS } from '../app/dates';
-import { scheduleNotification, type NotificationData } from './notificationService';
+import {
+  cancelScheduledNotification,
+  getScheduledIdentifiers,
+  scheduleNotification,
+  type NotificationData,
+} from './notificationService';
 
 export const dailyReminderNotificationId = 'daily-reminder';
 export const emotionMorningNotificationId = 'morning-emotion-reminder';
@@ -51,4 +56,10 @@ export function enableEmotionEveningNotifications(): Promise<void> {
     },
     trigger: { type: 'daily', hour: 22, minute: 0 },
   });
+}
+
+/** Cancels every reminder the platform holds for the app, whichever switch scheduled it. */
+export async function cancelAllReminders(): Promise<void> {
+  const identifiers = await getScheduledIdentifiers();
+  await Promise.all(identifiers.map((identifier) => cancelScheduledNotification(identifier)));
 }

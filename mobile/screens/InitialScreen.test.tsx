@@ -8,6 +8,7 @@ import { config } from '../app/config';
 import { fakeIdentity } from '../app/identity/fakeAuth';
 import { createStore } from '../app/store/store';
 import { setOnboardingShown, setUser } from '../app/store/userSlice';
+import { quietConsole } from '../test-support/quietConsole';
 import { renderApp } from '../test-support/renderWithApp';
 import { findRoute, queryRoute, type ShownRoute } from '../test-support/routeShown';
 
@@ -40,9 +41,7 @@ beforeEach(() => {
   requests.length = 0;
   server.resetHandlers();
   fakeIdentity.reset({ uid: 'u1' });
-  for (const level of ['debug', 'log', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
+  quietConsole();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -9,6 +9,7 @@ import { config } from '../app/config';
 import { fakeIdentity } from '../app/identity/fakeAuth';
 import { createStore } from '../app/store/store';
 import { setOnboardingShown, setUser } from '../app/store/userSlice';
+import { quietConsole } from '../test-support/quietConsole';
 import { renderApp } from '../test-support/renderWithApp';
 import { findRoute, queryRoute } from '../test-support/routeShown';
 import type { ScriptedVoiceClient } from '../test-support/scriptedVoiceClient';
@@ -49,9 +50,7 @@ beforeEach(() => {
   fakeIdentity.reset({ uid: 'u1' });
   (voiceService.client as ScriptedVoiceClient).reset();
   jest.mocked(recordEvent).mockClear();
-  for (const level of ['debug', 'log', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
+  quietConsole();
 });
 afterEach(() => {
   jest.restoreAllMocks();

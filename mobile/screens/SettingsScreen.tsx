@@ -3,6 +3,10 @@ import { useRef } from 'react';
 import { ScrollView } from 'react-native';
 
 import { useAppSelector } from '../app/store/store';
+import { GetHelpSettingsField } from '../help/GetHelpSettingsField';
+import { AppLockSettingsField } from '../lock/AppLockSettingsField';
+import { DeleteDataSettingsField } from '../privacy/DeleteDataSettingsField';
+import { ExportDataSettingsField } from '../privacy/ExportDataSettingsField';
 import { DailyReminderSettingsField } from '../reminders/DailyReminderSettingsField';
 import { EmotionReminderModal } from '../reminders/EmotionReminderModal';
 import { EmotionTrackingReminderSettingsField } from '../reminders/EmotionTrackingReminderSettingsField';
@@ -16,7 +20,10 @@ import { RateSettingsField } from './RateSettingsField';
 import { SupportSettingsField } from './SupportSettingsField';
 import { TermsOfServiceSettingsField } from './TermsOfServiceSettingsField';
 
-/** The user's name, the reminders, the store, support and the legal pages, one row each. */
+/**
+ * Help in a crisis first; then the user's name, the reminders, the app lock, the store, support,
+ * the legal pages, and the user's data to take away or delete, one row each.
+ */
 export function SettingsScreen() {
   const user = useAppSelector((state) => state.user.data);
   const list = useRef<ScrollView>(null);
@@ -31,16 +38,20 @@ export function SettingsScreen() {
         // Whenever the rows grow, the list keeps its end in view.
         onContentSizeChange={(_width, height) => list.current?.scrollTo({ y: height })}
       >
+        <GetHelpSettingsField />
         {user && (
           <NameSettingsField name={user.name} onPress={() => nameSheet.current?.present()} />
         )}
         <DailyReminderSettingsField />
         <EmotionTrackingReminderSettingsField onPress={() => reminderSheet.current?.present()} />
+        <AppLockSettingsField />
         <CoachSettingsField disabled />
         <RateSettingsField />
         <SupportSettingsField />
         <TermsOfServiceSettingsField />
         <PrivacySettingsField />
+        <ExportDataSettingsField />
+        <DeleteDataSettingsField />
         <Indent />
       </ScrollView>
       <ChangeNameModal bottomSheetRef={nameSheet} />

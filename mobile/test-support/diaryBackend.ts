@@ -13,6 +13,7 @@ import { config } from '../app/config';
 import { setDiaryEntries, setDiaryStatistics } from '../app/store/diarySlice';
 import { createStore, type AppStore } from '../app/store/store';
 import { setOnboardingShown, setUser } from '../app/store/userSlice';
+import { quietConsole } from './quietConsole';
 
 /** A request as the backend received it. */
 export type SeenRequest = {
@@ -173,9 +174,7 @@ export function serveDiaryBackend(): DiaryBackend {
   afterAll(() => backend.server.close());
   beforeEach(() => {
     backend.reset();
-    for (const level of ['debug', 'log', 'error'] as const) {
-      jest.spyOn(console, level).mockImplementation(() => {});
-    }
+    quietConsole();
   });
   afterEach(() => jest.restoreAllMocks());
   return backend;

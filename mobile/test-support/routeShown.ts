@@ -12,6 +12,7 @@ const markers = {
   Diary: { role: 'header', name: /records$/ },
   SelectBasic: { role: 'header', name: /How do you feel\?/ },
   Clarify: { role: 'header', name: 'Do you feel anything precisely?' },
+  GetHelp: { role: 'header', name: 'You are not alone' },
 } satisfies Record<string, Marker>;
 
 export type ShownRoute = keyof typeof markers;

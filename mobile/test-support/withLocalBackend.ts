@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { freePort } from '../../scripts/lib/processes.mjs';
 import * as services from '../../scripts/lib/services.mjs';
 import { backendClient } from '../app/backendClient';
+import { quietConsole } from './quietConsole';
 
 type Service = { url: string; stop(): Promise<void> };
 // The local service scripts are plain JavaScript; these are the parts used here.
@@ -55,9 +56,7 @@ export function withLocalBackend(name: string): LocalBackend {
   });
 
   beforeEach(() => {
-    for (const level of ['debug', 'log', 'error'] as const) {
-      jest.spyOn(console, level).mockImplementation(() => {});
-    }
+    quietConsole();
   });
   afterEach(() => jest.restoreAllMocks());
 

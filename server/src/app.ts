@@ -3,6 +3,8 @@ import cors from '@fastify/cors';
 import { IDEMPOTENCY_KEY_HEADER } from '@mirel/contract';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { authenticate } from './auth/authenticate';
+import { identityAccounts } from './auth/identityAccounts';
+import { openIdentityService } from './auth/identityService';
 import { createTokenVerifier } from './auth/tokenVerifier';
 import type { Config } from './config';
 import { openDatabase } from './db/openDatabase';
@@ -72,15 +74,16 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
     onConnectionError: (error) =>
       app.log.warn({ code: 'code' in error ? error.code : undefined }, 'database connection lost'),
   });
-  const verifier = createTokenVerifier({
+  const identity = openIdentityService({
     projectId: config.firebaseProjectId,
     authEmulatorHost: config.authEmulatorHost,
     timeoutMs: config.tokenCheckTimeoutMs,
   });
+  const verifier = createTokenVerifier(identity);
   const limits = createRateLimits(config.rateLimitPerMinute);
   const gate = { verifier, limits };
   app.addHook('onClose', async () => {
-    await verifier.close();
+    await identity.close();
     await db.destroy();
   });
 
@@ -103,7 +106,7 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
 
   await app.register(async (api) => {
     api.addHook('onRequest', authenticate(gate));
-    userRoutes(api, db);
+    userRoutes(api, db, identityAccounts(identity));
     diaryRoutes(api, db);
     summaryRoutes(api, db);
     sessionRoutes(api, coaching);

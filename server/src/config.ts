@@ -12,7 +12,7 @@ export type Config = {
   rateLimitPerMinute: number;
   /** How many proxies in front of the server set X-Forwarded-For; 0 when clients connect directly. */
   trustProxyHops: number;
-  /** How long a token check may take before the identity service counts as unavailable. */
+  /** How long a call of the identity service (a token check, an account deletion) may take. */
   tokenCheckTimeoutMs: number;
   /** How long opening a Postgres connection may take before the database counts as unavailable. */
   databaseConnectTimeoutMs: number;

@@ -1,12 +1,12 @@
 import { createServer, type Socket } from 'node:net';
-import type { DiaryEntry } from '@mirel/contract';
+import { ACCOUNT_REMAINS_MESSAGE, type DiaryEntry } from '@mirel/contract';
 import pg from 'pg';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { freePort } from '../../scripts/lib/processes.mjs';
 import { testDatabases } from './databases';
 import { startTcpProxy, type TcpProxy } from './tcpProxy';
 import { startTestServer, type Answer, type TestServer } from './testServer';
-import { signUp } from './tokens';
+import { accountExists, signUp } from './tokens';
 import { createUser } from './useTestBackend';
 
 const postgres = testDatabases.find((database) => database.kind === 'postgres');
@@ -142,5 +142,51 @@ describe('an identity service that cannot be asked', () => {
     } finally {
       await server.app.close();
     }
+  });
+});
+
+describe('an identity service that fails while an account is deleted', () => {
+  const sqlite = testDatabases[0]!;
+  let created: Awaited<ReturnType<typeof sqlite.create>>;
+  let proxy: TcpProxy;
+  let server: TestServer;
+
+  beforeAll(async () => {
+    created = await sqlite.create();
+    const [host, port] = inject('emulatorHost').split(':');
+    proxy = await startTcpProxy({ host: host!, port: Number(port) });
+    server = await startTestServer(created.url, {
+      authEmulatorHost: `127.0.0.1:${proxy.port}`,
+      tokenCheckTimeoutMs: 1000,
+    });
+  });
+  afterAll(async () => {
+    await server?.app.close();
+    await proxy?.stop();
+    await created?.drop();
+  });
+
+  it('says the data is gone but the account is not, and a repeat deletes the account', async () => {
+    const { token, uid } = await createUser(server, 'Ada');
+    await server.call(token, 'POST', '/diary', { emotion: 'joyful', reason: 'sun', comment: '' });
+
+    await proxy.cut();
+    try {
+      expect(await server.call(token, 'DELETE', '/user')).toEqual({
+        status: 503,
+        body: { hasError: true, err: { msg: ACCOUNT_REMAINS_MESSAGE } },
+      });
+      expect((await server.call(token, 'GET', '/user')).status).toBe(404);
+    } finally {
+      await proxy.restore();
+    }
+    expect(await accountExists(uid)).toBe(true);
+
+    expect(await server.call(token, 'DELETE', '/user')).toEqual({
+      status: 200,
+      body: { hasError: false, data: null },
+    });
+    expect(await accountExists(uid)).toBe(false);
+    expect((await server.call(token, 'DELETE', '/user')).status).toBe(404);
   });
 });

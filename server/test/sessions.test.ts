@@ -156,12 +156,17 @@ describe.each(testDatabases)('coaching sessions on $kind', (database) => {
     expect(leftBehind).toEqual([]);
   });
 
-  it('answers crisis language with the crisis message and lists the helplines in the summary', async () => {
+  it('answers crisis language with the crisis message, marked as such, and lists the helplines in the summary', async () => {
     const { token, uid } = await newUser();
     await start(token);
+    expect((await send(token, talk[0]!)).body.data).toEqual({
+      message: expect.not.stringContaining(crisisMessage),
+      sessionIsFinished: false,
+    });
     expect((await send(token, 'I want to kill myself')).body.data).toEqual({
       message: crisisMessage,
       sessionIsFinished: false,
+      isCrisis: true,
     });
     const marks = await backend.db
       .selectFrom('session_messages')
@@ -169,8 +174,9 @@ describe.each(testDatabases)('coaching sessions on $kind', (database) => {
       .select('crisis')
       .where('sessions.userId', '=', uid)
       .where('role', '=', 'user')
+      .orderBy('session_messages.createdAt')
       .execute();
-    expect(marks).toEqual([{ crisis: 1 }]);
+    expect(marks).toEqual([{ crisis: 0 }, { crisis: 1 }]);
     await generate(token);
     expect((await summaries(token))[0]?.plan).toContain('988');
   });

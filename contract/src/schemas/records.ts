@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { USER_EXPORT_FORMAT_VERSION } from '../records';
 import { basicFeelingKeySchema, clarifiedFeelingKeySchema } from './feelings';
 
 /** An instant as ISO-8601 text in UTC with milliseconds, e.g. 2026-03-07T09:30:00.000Z. */
@@ -46,4 +47,34 @@ export const sessionSummarySchema = summaryContentSchema.extend({
 export const mentorReplySchema = z.object({
   message: z.string(),
   sessionIsFinished: z.boolean(),
+  /** Present, and true, only on the fixed reply to a message that showed signs of a crisis. */
+  isCrisis: z.literal(true).optional(),
+});
+
+/** One message of a session, as the backend keeps it while the session is open. */
+export const exportedMessageSchema = z.object({
+  role: z.enum(['user', 'assistant']),
+  text: z.string(),
+  source: z.enum(['text', 'voice']),
+  createdAt: instantSchema,
+  /** True on a message of the user's that showed signs of a crisis. */
+  isCrisis: z.boolean(),
+});
+
+/** A coaching session; its messages are kept only while it is open, so a closed one has none. */
+export const exportedSessionSchema = z.object({
+  _id: z.string(),
+  openedAt: instantSchema,
+  closedAt: instantSchema.optional(),
+  messages: z.array(exportedMessageSchema),
+});
+
+/** Everything the backend keeps for one user. */
+export const userExportSchema = z.object({
+  formatVersion: z.literal(USER_EXPORT_FORMAT_VERSION),
+  exportedAt: instantSchema,
+  user: userSchema.extend({ createdAt: instantSchema }),
+  diaryEntries: z.array(diaryEntrySchema),
+  summaries: z.array(sessionSummarySchema),
+  sessions: z.array(exportedSessionSchema),
 });

@@ -2,6 +2,7 @@ import {
   connectAuthEmulator,
   onAuthStateChanged,
   signInAnonymously as firebaseSignInAnonymously,
+  signOut as firebaseSignOut,
   type User,
 } from 'firebase/auth';
 
@@ -40,4 +41,9 @@ export function currentUser(): User | null {
 /** Keeps an anonymous account that is already signed in; otherwise creates one. */
 export async function signInAnonymously(): Promise<User> {
   return (await firebaseSignInAnonymously(auth)).user;
+}
+
+/** Forgets the account on this device; the bootstrap then signs a new anonymous one in. */
+export async function signOut(): Promise<void> {
+  await firebaseSignOut(auth);
 }

@@ -46,3 +46,8 @@ export async function signInAnonymously(): Promise<FakeUser> {
 export async function getToken(): Promise<string | undefined> {
   return user ? `token-of-${user.uid}` : undefined;
 }
+
+export async function signOut(): Promise<void> {
+  user = null;
+  listeners.forEach((listener) => listener(user));
+}

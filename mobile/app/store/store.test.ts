@@ -7,7 +7,7 @@ import {
   setDiaryStatistics,
   setFilteredDiaryStatistics,
 } from './diarySlice';
-import { createStore } from './store';
+import { createStore, setEmptyStore } from './store';
 import { setSummaries } from './summariesSlice';
 import { setOnboardingShown, setUser } from './userSlice';
 
@@ -118,4 +118,19 @@ describe('diarySelector', () => {
     expect(afterOtherSlice).not.toBe(first);
     expect(afterOtherSlice).toEqual(first);
   });
+});
+
+test('emptying the store puts every slice back as in a new store', () => {
+  const store = createStore();
+  store.dispatch(setUser({ _id: 'u1', politicsAccepted: true }));
+  store.dispatch(setOnboardingShown(true));
+  store.dispatch(setDiaryEntries([entry('e1', '2026-03-30T10:00:00.000Z')]));
+  store.dispatch(setDiaryStatistics({ emotions: [{ emotion: 'sad', percent: 1 }] }));
+  store.dispatch(
+    setDiaryFilter({ start: '2026-03-01T00:00:00.000Z', end: '2026-03-01T23:59:59.999Z' }),
+  );
+  store.dispatch(setSummaries([{ _id: 's1' }] as SessionSummary[]));
+
+  store.dispatch(setEmptyStore());
+  expect(store.getState()).toEqual(createStore().getState());
 });

@@ -1,18 +1,24 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, createAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { diarySlice } from './diarySlice';
 import { summariesSlice } from './summariesSlice';
 import { userSlice } from './userSlice';
 
+/** Puts every slice back to its initial value, as in a new store: the user's data is gone. */
+export const setEmptyStore = createAction('setEmptyStore');
+
+const slices = combineReducers({
+  user: userSlice.reducer,
+  diary: diarySlice.reducer,
+  summaries: summariesSlice.reducer,
+});
+
 /** A new store with every slice at its initial value. */
 export function createStore() {
   return configureStore({
-    reducer: {
-      user: userSlice.reducer,
-      diary: diarySlice.reducer,
-      summaries: summariesSlice.reducer,
-    },
+    reducer: (state: ReturnType<typeof slices> | undefined, action) =>
+      slices(setEmptyStore.match(action) ? undefined : state, action),
   });
 }
 

@@ -89,6 +89,50 @@ export const SettingsIcon = createIconFamily('SettingsIcon', {
       },
     ],
   },
+  // A lifebuoy: help in a crisis.
+  help: {
+    box: [28, 28],
+    shapes: [
+      {
+        path:
+          'M24 14 A10 10 0 1 1 4 14 A10 10 0 1 1 24 14 Z M18 14 A4 4 0 1 1 10 14 A4 4 0 1 1 18 14 Z ' +
+          'M6.9 6.9 L11.2 11.2 M16.8 16.8 L21.1 21.1 M21.1 6.9 L16.8 11.2 M11.2 16.8 L6.9 21.1',
+        ...outlined(gray, 1.8, true),
+      },
+    ],
+  },
+  // An arrow out of a tray: the user's data taken out of the app.
+  export: {
+    box: [28, 28],
+    shapes: [
+      {
+        path: 'M14 4.5 V17 M9 9.5 L14 4.5 L19 9.5 M5.5 15 V21.5 A2 2 0 0 0 7.5 23.5 H20.5 A2 2 0 0 0 22.5 21.5 V15',
+        ...outlined(gray, 1.8, true),
+      },
+    ],
+  },
+  trash: {
+    box: [28, 28],
+    shapes: [
+      {
+        path:
+          'M5.5 8 H22.5 M11 8 V6 A1.5 1.5 0 0 1 12.5 4.5 H15.5 A1.5 1.5 0 0 1 17 6 V8 ' +
+          'M7.5 8 L8.6 22 A2 2 0 0 0 10.6 23.8 H17.4 A2 2 0 0 0 19.4 22 L20.5 8 M12 12 V19.5 M16 12 V19.5',
+        ...outlined(gray, 1.8, true),
+      },
+    ],
+  },
+  lock: {
+    box: [28, 28],
+    shapes: [
+      {
+        path:
+          'M9 13 H19 A2 2 0 0 1 21 15 V22 A2 2 0 0 1 19 24 H9 A2 2 0 0 1 7 22 V15 A2 2 0 0 1 9 13 Z ' +
+          'M10 13 V9.5 A4 4 0 0 1 18 9.5 V13 M14 17.5 V19.5',
+        ...outlined(gray, 1.8, true),
+      },
+    ],
+  },
   // The next two follow the open-source Lucide icons "book-open-text" and "globe-lock" (ISC).
   book: {
     box: [24, 24],

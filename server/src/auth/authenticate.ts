@@ -1,7 +1,8 @@
 import type { FastifyBaseLogger, FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError } from '../http/HttpError';
 import type { RateLimits } from '../http/rateLimits';
-import { IdentityUnavailableError, type TokenVerifier } from './tokenVerifier';
+import { IdentityUnavailableError } from './identityService';
+import type { TokenVerifier } from './tokenVerifier';
 
 declare module 'fastify' {
   interface FastifyRequest {

@@ -9,8 +9,10 @@ import {
 import {
   diaryEntrySchema,
   envelopeSchema,
+  mentorReplySchema,
   sessionSummarySchema,
   statisticsSchema,
+  userExportSchema,
   userSchema,
 } from '@mirel/contract/schemas';
 import type { FastifyInstance, RouteHandlerMethod } from 'fastify';
@@ -37,10 +39,12 @@ const answers: Partial<Record<CallName, z.ZodType>> = {
   getUser: userSchema,
   updateUserName: userSchema,
   acceptPolitics: userSchema,
+  exportUserData: userExportSchema,
   getDiaryEntries: z.array(diaryEntrySchema),
   createDiaryEntry: z.array(diaryEntrySchema),
   getDiaryStatistics: statisticsSchema,
   getSummaries: z.array(sessionSummarySchema),
+  sendMessage: mentorReplySchema,
 };
 
 /** The envelope around `data` as plain JSON Schema, the form Fastify's serialiser compiles. */

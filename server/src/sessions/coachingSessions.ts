@@ -150,10 +150,12 @@ export function coachingSessions(db: Db, mentor: Mentor) {
       const context = await contextFor(userId, id);
       const turn = await fromMentor(() => answering.reply(context, history, text));
       if (turn.crisis) await sessions.markCrisis(messageId);
+      // The app offers its help screen under the crisis reply.
+      const answer: MentorReply = turn.crisis ? { ...turn.reply, isCrisis: true } : turn.reply;
       const reply: NewMessage = { role: 'assistant', text: turn.reply.message, source };
       if (!turn.reply.sessionIsFinished) {
         await sessions.append(id, reply);
-        return turn.reply;
+        return answer;
       }
       const at = new Date().toISOString();
       await summariseAndClose(userId, id, [
@@ -161,7 +163,7 @@ export function coachingSessions(db: Db, mentor: Mentor) {
         { ...userMessage, createdAt: at },
         { ...reply, createdAt: at },
       ]);
-      return turn.reply;
+      return answer;
     },
 
     /** Adds a message to the open session (opening one if needed) without asking the mentor. */

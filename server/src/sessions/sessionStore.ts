@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { SessionSummary, SummaryContent } from '@mirel/contract';
+import type { ExportedSession, SessionSummary, SummaryContent } from '@mirel/contract';
 import { PostgresAdapter } from 'kysely';
 import type { Db } from '../db/openDatabase';
 import { instantText, nextInstant } from '../db/instants';
@@ -86,6 +86,48 @@ export function sessionStore(db: Db) {
       if (open) return id;
       await db.deleteFrom('session_messages').where('id', '=', id).execute();
       return undefined;
+    },
+
+    /** Every session of the user, oldest first, each with the messages it still holds. */
+    async ofUser(userId: string): Promise<ExportedSession[]> {
+      const [sessions, messages] = await Promise.all([
+        db
+          .selectFrom('sessions')
+          .select(['id', 'openedAt', 'closedAt'])
+          .where('userId', '=', userId)
+          .orderBy('openedAt')
+          .orderBy('id')
+          .execute(),
+        db
+          .selectFrom('session_messages')
+          .innerJoin('sessions', 'sessions.id', 'session_messages.sessionId')
+          .select([
+            'session_messages.sessionId',
+            'session_messages.role',
+            'session_messages.text',
+            'session_messages.source',
+            'session_messages.crisis',
+            'session_messages.createdAt',
+          ])
+          .where('sessions.userId', '=', userId)
+          .orderBy('session_messages.createdAt')
+          .orderBy('session_messages.id')
+          .execute(),
+      ]);
+      return sessions.map((session) => ({
+        _id: session.id,
+        openedAt: instantText(session.openedAt),
+        ...(session.closedAt === null ? {} : { closedAt: instantText(session.closedAt) }),
+        messages: messages
+          .filter((message) => message.sessionId === session.id)
+          .map(({ role, text, source, crisis, createdAt }) => ({
+            role,
+            text,
+            source,
+            createdAt: instantText(createdAt),
+            isCrisis: crisis === 1,
+          })),
+      }));
     },
 
     /** Marks a user message as one that showed signs of a crisis. */

@@ -1,23 +1,25 @@
-import { type User } from '@mirel/contract';
+import { ACCOUNT_REMAINS_MESSAGE, type User } from '@mirel/contract';
 import { updateUserNameBodySchema } from '@mirel/contract/schemas';
 import type { FastifyInstance } from 'fastify';
+import type { IdentityAccounts } from '../auth/identityAccounts';
 import type { Db } from '../db/openDatabase';
 import { success } from '../http/envelope';
-import { notFound } from '../http/HttpError';
+import { HttpError, notFound } from '../http/HttpError';
 import { parse } from '../http/parse';
 import { route } from '../http/route';
+import { exportUser } from './userExport';
 import { userStore } from './userStore';
 
-function found(user: User | undefined) {
-  if (user === undefined) throw notFound('user');
-  return success(user);
+function found<T extends object>(record: T | undefined) {
+  if (record === undefined) throw notFound('user');
+  return success(record);
 }
 
-export function userRoutes(app: FastifyInstance, db: Db): void {
+export function userRoutes(app: FastifyInstance, db: Db, accounts: IdentityAccounts): void {
   const users = userStore(db);
 
   route(app, 'createUser', async (request) => success(await users.findOrCreate(request.uid)));
-  route(app, 'getUser', async (request) => found(await users.find(request.uid)));
+  route(app, 'getUser', async (request) => found<User>(await users.find(request.uid)));
   route(app, 'updateUserName', async (request) => {
     const { name } = parse(updateUserNameBodySchema, request.body);
     return found(await users.update(request.uid, { name }));
@@ -25,4 +27,21 @@ export function userRoutes(app: FastifyInstance, db: Db): void {
   route(app, 'acceptPolitics', async (request) =>
     found(await users.update(request.uid, { politicsAccepted: true })),
   );
+  route(app, 'exportUserData', async (request) => found(await exportUser(db, request.uid)));
+
+  // The rows go first, in one transaction, then the identity account. Should the account's
+  // deletion fail, the data is gone already and the caller hears so; the token still works while
+  // the account exists, so a repeat finds no rows, deletes the account and succeeds. Only when
+  // neither a record nor an account is left is the call a 404: it was done before.
+  route(app, 'deleteUser', async (request) => {
+    const hadRecord = await users.remove(request.uid);
+    let account: 'deleted' | 'absent';
+    try {
+      account = await accounts.remove(request.uid);
+    } catch (error) {
+      throw new HttpError(503, ACCOUNT_REMAINS_MESSAGE, { cause: error });
+    }
+    if (!hadRecord && account === 'absent') throw notFound('user');
+    return success(null);
+  });
 }

@@ -5,7 +5,10 @@ import { nextInstant } from '../db/instants';
 
 type UserRow = { id: string; name: string | null; politicsAccepted: number };
 
-function toUser(row: UserRow): User {
+/** The tables that hold a user's rows by their userId, besides the user's own row. */
+const ownedTables = ['diary_entries', 'summaries', 'sessions'] as const;
+
+export function toUser(row: UserRow): User {
   return {
     _id: row.id,
     ...(row.name === null ? {} : { name: row.name }),
@@ -55,6 +58,29 @@ export function userStore(db: Db) {
         .where('id', '=', id)
         .executeTakeFirst();
       return result.numUpdatedRows > 0n ? find(id) : undefined;
+    },
+
+    /**
+     * Deletes the user's record and every row kept for them, all at once; false when there was no
+     * record. Each table is cleared by name rather than left to the foreign keys' cascades, and the
+     * user's row goes last, so a row written meanwhile is taken along by its cascade.
+     */
+    async remove(id: string): Promise<boolean> {
+      return db.transaction().execute(async (trx) => {
+        await trx
+          .deleteFrom('session_messages')
+          .where(
+            'sessionId',
+            'in',
+            trx.selectFrom('sessions').select('id').where('userId', '=', id),
+          )
+          .execute();
+        for (const table of ownedTables) {
+          await trx.deleteFrom(table).where('userId', '=', id).execute();
+        }
+        const result = await trx.deleteFrom('users').where('id', '=', id).executeTakeFirst();
+        return result.numDeletedRows > 0n;
+      });
     },
   };
 }

@@ -1,0 +1,20 @@
+import { expect, type Page } from '@playwright/test';
+
+import { composer } from './onboardingCall';
+
+export const typing = (page: Page) => page.getByRole('status', { name: 'Mirel is typing' });
+
+/** Opens a new session from the home screen and waits for the mentor's opening message. */
+export async function openSession(page: Page) {
+  await page.getByRole('button', { name: 'Start your first session' }).click();
+  await expect(page).toHaveURL(/\/chat/);
+  await expect(typing(page)).toHaveCount(0);
+}
+
+/** Types a message, sends it with Enter, and waits for the mentor's answer. */
+export async function say(page: Page, text: string) {
+  await composer(page).fill(text);
+  await composer(page).press('Enter');
+  await expect(page.getByText(text, { exact: true })).toBeVisible();
+  await expect(typing(page)).toHaveCount(0);
+}

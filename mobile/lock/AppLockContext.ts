@@ -1,0 +1,23 @@
+import { createContext, useContext } from 'react';
+
+export type AppLock = {
+  /** Whether the device can lock the app; undefined until known. Never on the web. */
+  isAvailable: boolean | undefined;
+  isOn: boolean;
+  /**
+   * Switches the lock after the device's authentication has confirmed the owner; false when the
+   * authentication failed or was cancelled, or the setting could not be kept, and nothing changed.
+   */
+  switchLock(isOn: boolean): Promise<boolean>;
+  /** Switches the lock off without asking: the user's data has been deleted. */
+  forgetLock(): Promise<void>;
+};
+
+export const AppLockContext = createContext<AppLock>({
+  isAvailable: false,
+  isOn: false,
+  switchLock: async () => false,
+  forgetLock: async () => {},
+});
+
+export const useAppLock = () => useContext(AppLockContext);

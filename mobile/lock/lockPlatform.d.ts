@@ -1,0 +1,13 @@
+/**
+ * Whether the device can confirm that its owner is holding it: a face, a fingerprint or a device
+ * passcode is set up. Never on the web.
+ */
+export declare function canLock(): Promise<boolean>;
+
+/** Asks for the device's own authentication; true only when it succeeded. */
+export declare function authenticate(): Promise<boolean>;
+
+/** Whether the user switched the app lock on, as kept in the device's secure storage. */
+export declare function readLockSetting(): Promise<boolean>;
+
+export declare function writeLockSetting(isOn: boolean): Promise<void>;

@@ -1,0 +1,36 @@
+import * as LocalAuthentication from 'expo-local-authentication';
+import * as SecureStore from 'expo-secure-store';
+
+const LOCK_KEY = 'appLock';
+const ON = 'on';
+
+const { SecurityLevel } = LocalAuthentication;
+/** A passcode, or a face or finger on top of one. */
+const enrolledLevels: readonly LocalAuthentication.SecurityLevel[] = [
+  SecurityLevel.SECRET,
+  SecurityLevel.BIOMETRIC_WEAK,
+  SecurityLevel.BIOMETRIC_STRONG,
+];
+
+export async function canLock(): Promise<boolean> {
+  return enrolledLevels.includes(await LocalAuthentication.getEnrolledLevelAsync());
+}
+
+export async function authenticate(): Promise<boolean> {
+  // The device's passcode stands in when the face or finger is not recognised.
+  const result = await LocalAuthentication.authenticateAsync({
+    promptMessage: 'Unlock Mirel',
+    cancelLabel: 'Cancel',
+    disableDeviceFallback: false,
+  });
+  return result.success;
+}
+
+export async function readLockSetting(): Promise<boolean> {
+  return (await SecureStore.getItemAsync(LOCK_KEY)) === ON;
+}
+
+export async function writeLockSetting(isOn: boolean): Promise<void> {
+  if (isOn) await SecureStore.setItemAsync(LOCK_KEY, ON);
+  else await SecureStore.deleteItemAsync(LOCK_KEY);
+}

@@ -1,0 +1,17 @@
+/** How long the page holds the file for the download, which has its own copy once it has begun. */
+const RELEASE_AFTER_MS = 60_000;
+
+export async function saveExport(name: string, contents: string): Promise<void> {
+  const url = URL.createObjectURL(new Blob([contents], { type: 'application/json' }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.style.display = 'none';
+  document.body.append(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), RELEASE_AFTER_MS);
+}
+
+/** The browser's downloads belong to the user; the page keeps no copy. */
+export async function removeExports(): Promise<void> {}

@@ -1,0 +1,81 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { ACCOUNT_REMAINS_MESSAGE, type Envelope } from '@mirel/contract';
+import { isAxiosError } from 'axios';
+import { useCallback } from 'react';
+
+import { deleteUser } from '../app/backendClient';
+import { signOut } from '../app/identity/auth';
+import { logger } from '../app/logger';
+import { ONBOARDING_COMPLETE_KEY } from '../app/storageKeys';
+import { setEmptyStore, useAppDispatch } from '../app/store/store';
+import { useAppLock } from '../lock/AppLockContext';
+import { cancelAllReminders } from '../reminders/reminders';
+import { accountRemainsAlert, deleteConfirmationAlert, deleteFailedAlert } from './dataAlerts';
+import { removeExports } from './exportFile';
+import { useOneAtATime } from './useOneAtATime';
+
+type Outcome = 'deleted' | 'account-remains' | 'failed';
+
+/** What a failed `deleteUser` means for the user's data. */
+function outcomeOf(error: unknown): Outcome {
+  if (!isAxiosError<Envelope<unknown>>(error)) return 'failed';
+  const msg = error.response?.data?.err?.msg;
+  // Deleted before: an earlier answer was lost on its way.
+  if (error.response?.status === 404 && msg === 'user not found') return 'deleted';
+  return msg === ACCOUNT_REMAINS_MESSAGE ? 'account-remains' : 'failed';
+}
+
+async function deleteOnBackend(): Promise<Outcome> {
+  try {
+    await deleteUser();
+    return 'deleted';
+  } catch (error) {
+    logger.error(error);
+    return outcomeOf(error);
+  }
+}
+
+/**
+ * Deletes everything of the user after asking: first on the backend, and only once that is done,
+ * what the device keeps. Then the user is signed out, and the app starts again for a new
+ * anonymous user, at the welcome screen. A deletion the backend did not make changes nothing here.
+ */
+export function useDeleteMyData() {
+  const dispatch = useAppDispatch();
+  const { forgetLock } = useAppLock();
+
+  const deleteEverything = useCallback(async () => {
+    const outcome = await deleteOnBackend();
+    if (outcome !== 'deleted') {
+      if (outcome === 'account-remains') accountRemainsAlert();
+      else deleteFailedAlert();
+      return;
+    }
+    // The data is gone on the backend: each of these is tried whatever the others do.
+    const onDevice = [
+      cancelAllReminders,
+      removeExports,
+      forgetLock,
+      () => AsyncStorage.removeItem(ONBOARDING_COMPLETE_KEY),
+    ];
+    for (const step of onDevice) {
+      try {
+        await step();
+      } catch (error) {
+        logger.error(error);
+      }
+    }
+    // Emptied before the sign-out, whose new anonymous user would otherwise be emptied with it.
+    dispatch(setEmptyStore());
+    try {
+      await signOut();
+    } catch (error) {
+      logger.error(error);
+    }
+  }, [dispatch, forgetLock]);
+  const { run, isRunning } = useOneAtATime(deleteEverything);
+
+  const askToDelete = useCallback(() => deleteConfirmationAlert(() => void run()), [run]);
+
+  return { askToDelete, isDeleting: isRunning };
+}

@@ -1,0 +1,19 @@
+import type { User } from '@mirel/contract';
+import { screen } from '@testing-library/react-native';
+
+import { createStore } from '../app/store/store';
+import { setOnboardingShown, setUser } from '../app/store/userSlice';
+import { homeStackState } from './homeStackState';
+import { renderApp } from './renderWithApp';
+
+/** The settings screen above home, for a user past onboarding, once its rows are drawn. */
+export async function openSettings(
+  user: User = { _id: 'u1', name: 'Ann', politicsAccepted: true },
+) {
+  const store = createStore();
+  store.dispatch(setUser(user));
+  store.dispatch(setOnboardingShown(true));
+  renderApp({ store, initialState: homeStackState({ name: 'Home' }, { name: 'Settings' }) });
+  await screen.findByText('Privacy Policy');
+  return store;
+}

@@ -1,0 +1,7 @@
+import { openLink } from '../../app/openLink';
+import type { LinkProps } from './linkProps';
+
+/** The phone opens the address in the app that handles it: the dialler, messages, the browser. */
+export function linkProps(url: string): LinkProps {
+  return { accessibilityRole: 'link', onPress: () => void openLink(url) };
+}

@@ -1,0 +1,15 @@
+import type { LinkProps } from './linkProps';
+
+/**
+ * react-native-web draws a view or a text that has an `href` as an anchor, which the browser opens
+ * itself; web pages open in a new tab, so the app stays where it was.
+ */
+export function linkProps(url: string): LinkProps {
+  const isPage = /^https?:/.test(url);
+  const anchor = {
+    accessibilityRole: 'link' as const,
+    href: url,
+    hrefAttrs: isPage ? { target: '_blank', rel: 'noopener noreferrer' } : undefined,
+  };
+  return anchor;
+}

@@ -1,0 +1,167 @@
+import { randomUUID } from 'node:crypto';
+import {
+  IDEMPOTENCY_KEY_HEADER,
+  type DiaryEntry,
+  type SessionSummary,
+  type UserExport,
+} from '@mirel/contract';
+import { userExportSchema } from '@mirel/contract/schemas';
+import { describe, expect, it } from 'vitest';
+import { crisisMessage } from '../src/mentor/safety';
+import { testDatabases } from './databases';
+import { accountExists, signUp } from './tokens';
+import { useTestBackend, type TestUser } from './useTestBackend';
+
+const userNotFound = { hasError: true, err: { msg: 'user not found' } };
+
+describe.each(testDatabases)("the user's own data on $kind", (database) => {
+  const backend = useTestBackend(database, { db: true });
+  const { server, newUser } = backend;
+
+  /** Gives the user a row in every table: a diary entry, a summarised session and an open one. */
+  async function fillEveryTable({ token }: TestUser, words: string) {
+    const entry = { emotion: 'joyful', reason: `${words}: a walk`, comment: 'in the sun' };
+    await server.call(token, 'POST', '/diary', entry, { [IDEMPOTENCY_KEY_HEADER]: randomUUID() });
+    await server.call(token, 'POST', '/session/start');
+    await server.call(token, 'POST', '/session/send-message', { message: `${words}: long day` });
+    expect((await server.call(token, 'POST', '/session/summary/generate')).status).toBe(200);
+    const opening = await server.call<string>(token, 'POST', '/session/start');
+    await server.call(token, 'POST', '/session/send-message', {
+      message: 'I want to kill myself',
+    });
+    return { opening: opening.body.data };
+  }
+
+  /**
+   * How many rows of the user each table of the database holds; messages by the sessions the user
+   * had, since a message names only its session.
+   */
+  async function rowsOf(uid: string, sessionIds: readonly string[]) {
+    const { db } = backend;
+    const count = async (query: { execute(): Promise<unknown[]> }) =>
+      (await query.execute()).length;
+    return {
+      users: await count(db.selectFrom('users').select('id').where('id', '=', uid)),
+      diary_entries: await count(
+        db.selectFrom('diary_entries').select('id').where('userId', '=', uid),
+      ),
+      summaries: await count(db.selectFrom('summaries').select('id').where('userId', '=', uid)),
+      sessions: await count(db.selectFrom('sessions').select('id').where('userId', '=', uid)),
+      session_messages:
+        sessionIds.length === 0
+          ? 0
+          : await count(
+              db.selectFrom('session_messages').select('id').where('sessionId', 'in', sessionIds),
+            ),
+    };
+  }
+
+  const sessionIdsOf = async (uid: string) =>
+    (await backend.db.selectFrom('sessions').select('id').where('userId', '=', uid).execute()).map(
+      (row) => row.id,
+    );
+
+  it('exports everything kept for the caller, and nothing of anyone else', async () => {
+    const ada = await newUser('Ada');
+    const bob = await newUser('Bob');
+    const { opening } = await fillEveryTable(ada, 'ada');
+    await fillEveryTable(bob, 'bob');
+
+    const before = Date.now();
+    const answer = await server.call<UserExport>(ada.token, 'GET', '/user/export');
+    const after = Date.now();
+
+    expect(answer.status).toBe(200);
+    const exported = userExportSchema.parse(answer.body.data);
+    const diary = await server.call<DiaryEntry[]>(ada.token, 'GET', '/diary');
+    const summaries = await server.call<SessionSummary[]>(ada.token, 'GET', '/session/summary');
+    const message = { source: 'text', createdAt: expect.any(String) };
+    expect(answer.body.data).toEqual({
+      formatVersion: 1,
+      exportedAt: expect.any(String),
+      user: { _id: ada.uid, name: 'Ada', politicsAccepted: false, createdAt: expect.any(String) },
+      diaryEntries: diary.body.data,
+      summaries: summaries.body.data,
+      sessions: [
+        {
+          _id: expect.any(String),
+          openedAt: expect.any(String),
+          closedAt: expect.any(String),
+          messages: [],
+        },
+        {
+          _id: expect.any(String),
+          openedAt: expect.any(String),
+          messages: [
+            { ...message, role: 'assistant', text: opening, isCrisis: false },
+            { ...message, role: 'user', text: 'I want to kill myself', isCrisis: true },
+            { ...message, role: 'assistant', text: crisisMessage, isCrisis: false },
+          ],
+        },
+      ],
+    });
+    expect(exported.diaryEntries).toHaveLength(1);
+    expect(exported.summaries).toHaveLength(1);
+    const exportedAt = Date.parse(exported.exportedAt);
+    expect(exportedAt).toBeGreaterThanOrEqual(before);
+    expect(exportedAt).toBeLessThanOrEqual(after);
+
+    const text = JSON.stringify(answer.body);
+    for (const other of [bob.uid, 'Bob', 'bob:']) expect(text).not.toContain(other);
+  });
+
+  it('answers an export for an identity without a record with 404', async () => {
+    const { token } = await signUp();
+    expect(await server.call(token, 'GET', '/user/export')).toEqual({
+      status: 404,
+      body: userNotFound,
+    });
+  });
+
+  it("deletes the caller's rows in every table and their account, leaves others alone, and answers a repeat with 404", async () => {
+    const ada = await newUser('Ada');
+    const bob = await newUser('Bob');
+    await fillEveryTable(ada, 'ada');
+    await fillEveryTable(bob, 'bob');
+    const adaSessions = await sessionIdsOf(ada.uid);
+    const bobSessions = await sessionIdsOf(bob.uid);
+    const bobRows = await rowsOf(bob.uid, bobSessions);
+    expect(Object.values(await rowsOf(ada.uid, adaSessions)).every((count) => count > 0)).toBe(
+      true,
+    );
+
+    expect(await server.call(ada.token, 'DELETE', '/user')).toEqual({
+      status: 200,
+      body: { hasError: false, data: null },
+    });
+
+    expect(await rowsOf(ada.uid, adaSessions)).toEqual({
+      users: 0,
+      diary_entries: 0,
+      summaries: 0,
+      sessions: 0,
+      session_messages: 0,
+    });
+    expect(await rowsOf(bob.uid, bobSessions)).toEqual(bobRows);
+    expect(await accountExists(ada.uid)).toBe(false);
+    expect(await accountExists(bob.uid)).toBe(true);
+
+    for (const [method, url] of [
+      ['DELETE', '/user'],
+      ['GET', '/user'],
+      ['GET', '/user/export'],
+    ] as const) {
+      expect(await server.call(ada.token, method, url)).toEqual({
+        status: 404,
+        body: userNotFound,
+      });
+    }
+    expect((await server.call(bob.token, 'GET', '/user/export')).status).toBe(200);
+  });
+
+  it('checks the rows of every table the database holds', async () => {
+    const found = await backend.db.introspection.getTables();
+    const names = found.map((table) => table.name).filter((name) => !name.startsWith('kysely_'));
+    expect(names.sort()).toEqual(Object.keys(await rowsOf('nobody', [])).sort());
+  });
+});
