@@ -19,6 +19,7 @@ const shownBy = {
   Diary: titled('DIARY OF EMOTIONS'),
   // The recording flow's steps share their header's title: its first step is known by its question.
   SelectBasic: (page: Page) => page.getByRole('heading', { name: /How do you feel\?/ }),
+  Clarify: (page: Page) => page.getByRole('heading', { name: 'Do you feel anything precisely?' }),
 } satisfies Record<string, (page: Page) => Locator>;
 
 export type ShownRoute = keyof typeof shownBy;

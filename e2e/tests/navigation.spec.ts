@@ -93,6 +93,24 @@ test.describe('a user past onboarding', () => {
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   });
 
+  // On the web these screens are fetched when first shown; a reload at their address fetches
+  // them at once, and the screen is drawn where the address says.
+  const onDemand: { path: string; route: ShownRoute }[] = [
+    { path: '/diary', route: 'Diary' },
+    { path: '/sessions', route: 'Sessions' },
+    { path: '/emotion/select', route: 'SelectBasic' },
+    { path: '/emotion/clarify/happy', route: 'Clarify' },
+    { path: '/chat', route: 'Chat' },
+  ];
+  for (const { path, route } of onDemand) {
+    test(`a reload at ${path} opens ${route}, fetched on demand`, async ({ page, webUrl }) => {
+      await page.goto(`${webUrl}${path}`);
+      await expect(screenShown(page, route)).toBeVisible();
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+      await expect(page).toHaveURL(`${webUrl}${path}`);
+    });
+  }
+
   test('the home route and its tab bar', async ({ page }) => {
     await expect(page.getByTestId('splash')).toHaveCount(0);
     // The bar with the centre button that rises above it.

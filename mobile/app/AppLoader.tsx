@@ -6,9 +6,10 @@ import { useStore } from 'react-redux';
 
 import { useNotifications } from '../reminders/useNotifications';
 import { headingFontSource, HEADING_FONT_ALIAS, HEADING_FONT_FAMILY } from '../ui/fonts';
+import { RetryPanel } from '../ui/RetryPanel';
 import { getDiaryEntries, getDiaryStatistics, getSummaries } from './backendClient';
+import { markFirstScreenShown } from './firstScreen';
 import { logger } from './logger';
-import { SignInRetry } from './SignInRetry';
 import { SignInRetryContext } from './identity/SignInRetryContext';
 import { splashSettings } from './splashSettings';
 import {
@@ -112,6 +113,10 @@ export function AppLoader({
     }).start(() => setFadedFor(userId));
   }, [loaded, animation, userId]);
 
+  useEffect(() => {
+    if (overlayGone) markFirstScreenShown();
+  }, [overlayGone]);
+
   return (
     <View style={styles.container}>
       {loaded && children}
@@ -130,7 +135,7 @@ export function AppLoader({
             resizeMode={splashSettings.resizeMode}
             style={[styles.image, { transform: [{ scale: animation }] }]}
           />
-          {offerRetry && !running && <SignInRetry onRetry={retry} />}
+          {offerRetry && !running && <RetryPanel onRetry={retry} />}
         </Animated.View>
       )}
     </View>

@@ -1,12 +1,10 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { AppLockProvider } from '../lock/AppLockProvider';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AlertHost } from '../ui/alert/showAlert';
+import { GestureRoot, SheetHost } from '../voice/sheetHosting';
 import { AppLoader } from './AppLoader';
 import { AuthProvider } from './identity/AuthProvider';
 import type { AppStore } from './store/store';
@@ -18,22 +16,20 @@ export function AppRoot({ store }: { store: AppStore }) {
   return (
     <Provider store={store}>
       <AuthProvider>
-        <GestureHandlerRootView style={styles.root}>
+        <GestureRoot>
           <StatusBar style="dark" />
           {/* Over the splash as well: with the lock on, nothing shows before the owner is confirmed. */}
           <AppLockProvider>
             <AppLoader source={splashImage}>
-              <BottomSheetModalProvider>
+              <SheetHost>
                 <AppNavigator />
-              </BottomSheetModalProvider>
+              </SheetHost>
             </AppLoader>
           </AppLockProvider>
           {/* After the navigator and the sheets, so that an alert is drawn above them. */}
           <AlertHost />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </AuthProvider>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

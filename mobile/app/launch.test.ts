@@ -45,6 +45,9 @@ describe('on the web', () => {
       // The settings are read as the modules load: each case loads them anew.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('./launch') as typeof import('./launch')).launch();
+      // Analytics is switched on once the first screen is up.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./firstScreen') as typeof import('./firstScreen')).markFirstScreenShown();
       type Events = typeof import('./analytics/logGoogleEvent');
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       logEvent = (require('./analytics/logGoogleEvent') as Events).logGoogleEvent;

@@ -2,9 +2,9 @@ import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 
+import { FieldList } from '../app/onDemand';
 import type { HomeStackParamList } from '../navigation/routes';
 import { screenStyles } from '../ui/screenStyles';
-import { FieldList } from './FieldList';
 
 /** One session's summary in full. */
 export function SummaryScreen() {

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
 
 import { dateToFormattedString, dateToString } from '../app/dates';
+import { CalendarList } from '../app/onDemand';
 import { colors } from '../ui/colors';
 import { getTextStyle } from '../ui/getTextStyle';
 import { Text } from '../ui/Text';

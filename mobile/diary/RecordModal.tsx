@@ -4,7 +4,7 @@ import type { DiaryEntry } from '@mirel/contract';
 import { useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FieldList } from '../chat/FieldList';
+import { FieldList } from '../app/onDemand';
 import { colors } from '../ui/colors';
 import { TextButton } from '../ui/TextButton';
 import { BaseBottomSheet } from '../voice/BaseBottomSheet';

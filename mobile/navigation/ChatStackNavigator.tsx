@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ChatScreen } from '../chat/ChatScreen';
+import { ChatScreen } from '../app/onDemand';
 import { GetHelpScreen } from '../help/GetHelpScreen';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { HeaderLeftBackButton } from './HeaderLeftBackButton';

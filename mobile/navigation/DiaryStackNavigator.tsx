@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { DiaryScreen } from '../diary/DiaryScreen';
+import { DiaryScreen } from '../app/onDemand';
 import { titled } from './navigationStyle';
 import type { DiaryStackParamList } from './routes';
 import { stackScreenOptions } from './stackScreenOptions';

@@ -1,9 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { SessionsScreen } from '../chat/SessionsScreen';
-import { SummaryScreen } from '../chat/SummaryScreen';
+import { SessionsScreen, SettingsScreen, SummaryScreen } from '../app/onDemand';
 import { HomeScreen } from '../screens/HomeScreen';
-import { SettingsScreen } from '../screens/SettingsScreen';
 import { HeaderLeftBackButton } from './HeaderLeftBackButton';
 import { HeaderLeftGreeting } from './HeaderLeftGreeting';
 import { HeaderRightSettings } from './HeaderRightSettings';

@@ -1,12 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { CreateEmotionStackNavigator, KitCatalogueScreen } from '../app/onDemand';
 import { useNotificationObserver } from '../reminders/useNotificationObserver';
 import { InitialScreen } from '../screens/InitialScreen';
 import { OnboardingScreen } from '../screens/OnboardingScreen';
 import { colors } from '../ui/colors';
-import { KitCatalogueScreen } from '../ui/KitCatalogueScreen';
 import { ChatStackNavigator } from './ChatStackNavigator';
-import { CreateEmotionStackNavigator } from './CreateEmotionStackNavigator';
 import type { FirstRoute, OutsideStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<OutsideStackParamList>();

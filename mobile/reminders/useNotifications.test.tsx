@@ -2,6 +2,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import type { Notification } from 'expo-notifications';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
 
+import { markFirstScreenShown } from '../app/firstScreen';
 import { phoneNotifications } from '../test-support/fakeNotifications';
 import { enableEmotionDayNotifications } from './reminders';
 import { useNotifications } from './useNotifications';
@@ -23,6 +24,20 @@ afterEach(() => {
   Object.defineProperty(AppState, 'currentState', appState);
 });
 
+test('the device is set up only once the first screen is up; taps are heard from the start', async () => {
+  await enableEmotionDayNotifications();
+  render(<NotificationSetUp />);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(phoneNotifications.handler).toBeNull();
+  expect(phoneNotifications.channels.has('default')).toBe(false);
+  phoneNotifications.tap('day-emotion-reminder');
+  expect(consoleLog).toHaveBeenCalledWith('Notification tapped:', expect.anything());
+
+  markFirstScreenShown();
+  await waitFor(() => expect(phoneNotifications.channels.has('default')).toBe(true));
+  expect(phoneNotifications.handler).not.toBeNull();
+});
+
 test.each<[AppStateStatus, boolean]>([
   ['active', false],
   ['inactive', true],
@@ -32,6 +47,7 @@ test.each<[AppStateStatus, boolean]>([
   async (state, shown) => {
     render(<NotificationSetUp />);
     Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
+    await waitFor(() => expect(phoneNotifications.handler).not.toBeNull());
 
     const presentation = await phoneNotifications.handler?.handleNotification({} as Notification);
 

@@ -1,16 +1,23 @@
 import { useEffect } from 'react';
 
+import { firstScreenShown } from '../app/firstScreen';
 import { logger } from '../app/logger';
 import { addResponseListener, installPresentationRule } from './notificationService';
 import { notificationsRegister } from './notificationsRegister';
 
-/** Sets the device up for notifications, once per run of the app, and logs every tap on one. */
+/**
+ * Sets the device up for notifications, once per run of the app and once its first screen is up,
+ * and logs every tap on one.
+ */
 export function useNotifications() {
   useEffect(() => {
-    installPresentationRule();
-    notificationsRegister().catch((error: unknown) =>
-      logger.error('Setting up notifications failed:', error),
-    );
+    // Asking for the permission over the splash would hold the way to the first screen up.
+    void firstScreenShown.then(() => {
+      installPresentationRule();
+      return notificationsRegister().catch((error: unknown) =>
+        logger.error('Setting up notifications failed:', error),
+      );
+    });
     const subscription = addResponseListener((response) =>
       logger.log('Notification tapped:', response),
     );

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../ui/colors';
 import { BottomSheetHeader } from './BottomSheetHeader';
 import { onDismissKey } from './dismissKey';
+import { SheetLayer } from './SheetLayer';
 
 /** The height of a sheet as a share of the screen, e.g. "85%". */
 export type SheetHeight = `${number}%`;
@@ -91,41 +92,43 @@ export function BaseBottomSheet({
   useEffect(() => (isOpen ? onDismissKey(close) : undefined), [isOpen, close]);
 
   return (
-    <BottomSheetModal
-      ref={modalRef}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enableContentPanningGesture={false}
-      // Nothing to drag past the one height; without the room kept for that below the sheet's
-      // edge, the content below is exactly as tall as the sheet.
-      enableOverDrag={false}
-      overDragResistanceFactor={0}
-      // One element for assistive technology would hide the sheet's own controls from it, and an
-      // adjustable role would make its controls the parts of a slider.
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={null}
-      handleComponent={Handle}
-      backgroundComponent={Background}
-      topInset={top}
-      backdropComponent={Backdrop}
-      backgroundStyle={isFullHeight ? styles.fullHeight : styles.surface}
-      handleIndicatorStyle={isFullHeight ? styles.hidden : undefined}
-      onChange={(index) => setIsOpen(index >= 0)}
-      onDismiss={() => {
-        setIsOpen(false);
-        onClose?.();
-      }}
-    >
-      <View
-        style={styles.content}
-        onAccessibilityEscape={close}
-        {...(Platform.OS === 'web' && title !== undefined && dialogNamed(title))}
+    <SheetLayer>
+      <BottomSheetModal
+        ref={modalRef}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enableContentPanningGesture={false}
+        // Nothing to drag past the one height; without the room kept for that below the sheet's
+        // edge, the content below is exactly as tall as the sheet.
+        enableOverDrag={false}
+        overDragResistanceFactor={0}
+        // One element for assistive technology would hide the sheet's own controls from it, and an
+        // adjustable role would make its controls the parts of a slider.
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        handleComponent={Handle}
+        backgroundComponent={Background}
+        topInset={top}
+        backdropComponent={Backdrop}
+        backgroundStyle={isFullHeight ? styles.fullHeight : styles.surface}
+        handleIndicatorStyle={isFullHeight ? styles.hidden : undefined}
+        onChange={(index) => setIsOpen(index >= 0)}
+        onDismiss={() => {
+          setIsOpen(false);
+          onClose?.();
+        }}
       >
-        {title !== undefined && <BottomSheetHeader title={title} onPressClose={close} />}
-        {children}
-      </View>
-    </BottomSheetModal>
+        <View
+          style={styles.content}
+          onAccessibilityEscape={close}
+          {...(Platform.OS === 'web' && title !== undefined && dialogNamed(title))}
+        >
+          {title !== undefined && <BottomSheetHeader title={title} onPressClose={close} />}
+          {children}
+        </View>
+      </BottomSheetModal>
+    </SheetLayer>
   );
 }
 

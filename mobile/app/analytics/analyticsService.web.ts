@@ -1,22 +1,23 @@
-import {
-  getAnalytics,
-  isSupported,
-  logEvent,
-  setAnalyticsCollectionEnabled,
-  type Analytics,
-} from 'firebase/analytics';
+import type { Analytics } from 'firebase/analytics';
 
 import { config } from '../config';
+import { firstScreenShown } from '../firstScreen';
 import { firebaseApp } from '../identity/firebaseApp';
 import type { AnalyticsParams } from './analyticsService';
 
-let enabled: Promise<Analytics> | undefined;
+type Connected = { analytics: Analytics; logEvent: typeof import('firebase/analytics').logEvent };
 
-async function connect(): Promise<Analytics> {
-  if (!(await isSupported())) throw new Error('this browser does not support analytics');
-  const analytics = getAnalytics(firebaseApp);
-  setAnalyticsCollectionEnabled(analytics, true);
-  return analytics;
+let enabled: Promise<Connected> | undefined;
+
+// The library is fetched, as a part of the bundle of its own, once the first screen is up:
+// nothing on the way there waits for it. Events recorded meanwhile wait for it.
+async function connect(): Promise<Connected> {
+  await firstScreenShown;
+  const library = await import('firebase/analytics');
+  if (!(await library.isSupported())) throw new Error('this browser does not support analytics');
+  const analytics = library.getAnalytics(firebaseApp);
+  library.setAnalyticsCollectionEnabled(analytics, true);
+  return { analytics, logEvent: library.logEvent };
 }
 
 export async function enableAnalytics(): Promise<boolean> {
@@ -28,6 +29,6 @@ export async function enableAnalytics(): Promise<boolean> {
 }
 
 export async function recordEvent(name: string, params?: AnalyticsParams): Promise<void> {
-  const analytics = await enabled?.catch(() => undefined);
-  if (analytics) logEvent(analytics, name, params);
+  const service = await enabled?.catch(() => undefined);
+  if (service) service.logEvent(service.analytics, name, params);
 }

@@ -1,10 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../ui/Text';
-import { TextButton } from '../ui/TextButton';
+import { Text } from './Text';
+import { TextButton } from './TextButton';
 
-/** The calm line and the button that the splash shows when no user record arrives. */
-export function SignInRetry({ onRetry }: { onRetry: () => void }) {
+/**
+ * The calm line and the button shown where what the app needs cannot be fetched: the splash's,
+ * when no user record arrives, and a screen's whose code does not arrive.
+ */
+export function RetryPanel({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.panel}>
       <Text data="Can't reach Mirel right now." type="body-tile" style={styles.line} />

@@ -1,0 +1,34 @@
+import type { ComponentProps } from 'react';
+import type { CalendarList as CalendarListType } from 'react-native-calendars';
+
+import type { FieldListProps } from '../chat/FieldList';
+import { lazyComponent } from '../ui/lazyComponent';
+
+// What the web fetches only when it is first drawn. Everything imported here with `import()`
+// becomes a part of the bundle of its own; a module that two such parts both import, and that the
+// start does not, is moved by the export into a part loaded at start. So the later screens come
+// from one part (see laterParts), and the libraries below from parts that share nothing else.
+
+const later = () => import('./laterParts');
+
+export const ChatScreen = lazyComponent(() => later().then((parts) => parts.ChatScreen));
+export const SessionsScreen = lazyComponent(() => later().then((parts) => parts.SessionsScreen));
+export const SummaryScreen = lazyComponent(() => later().then((parts) => parts.SummaryScreen));
+export const DiaryScreen = lazyComponent(() => later().then((parts) => parts.DiaryScreen));
+export const CreateEmotionStackNavigator = lazyComponent(() =>
+  later().then((parts) => parts.CreateEmotionStackNavigator),
+);
+export const SettingsScreen = lazyComponent(() => later().then((parts) => parts.SettingsScreen));
+export const KitCatalogueScreen = lazyComponent(() =>
+  later().then((parts) => parts.KitCatalogueScreen),
+);
+
+/** The month calendar, with the date libraries it brings. */
+export const CalendarList = lazyComponent<ComponentProps<typeof CalendarListType>>(() =>
+  import('react-native-calendars').then((calendars) => calendars.CalendarList),
+);
+
+/** A record's card, with the Markdown renderer its sections are drawn by. */
+export const FieldList = lazyComponent<FieldListProps>(() =>
+  import('../chat/FieldList').then((module) => module.FieldList),
+);
