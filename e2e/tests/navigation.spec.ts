@@ -30,6 +30,18 @@ test.describe('the first route', () => {
   }
 });
 
+test('once the first screen is up, the later screens are fetched ahead of their first use', async ({
+  page,
+  webUrl,
+  backend,
+}) => {
+  const fetchedAhead = page.waitForRequest(/\/laterParts[-.]/);
+  const newUser = { termsAccepted: false, onboardingShown: false };
+  await openAs(page, { webUrl, backendUrl: backend.url }, newUser);
+  await expect(screenShown(page, 'Initial')).toBeVisible();
+  await fetchedAhead;
+});
+
 test.describe('a user past onboarding', () => {
   test.beforeEach(async ({ page, webUrl, backend }) => {
     await openAs(

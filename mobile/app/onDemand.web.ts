@@ -3,6 +3,7 @@ import type { CalendarList as CalendarListType } from 'react-native-calendars';
 
 import type { FieldListProps } from '../chat/FieldList';
 import { lazyComponent } from '../ui/lazyComponent';
+import { firstScreenShown } from './firstScreen';
 
 // What the web fetches only when it is first drawn. Everything imported here with `import()`
 // becomes a part of the bundle of its own; a module that two such parts both import, and that the
@@ -10,6 +11,13 @@ import { lazyComponent } from '../ui/lazyComponent';
 // from one part (see laterParts), and the libraries below from parts that share nothing else.
 
 const later = () => import('./laterParts');
+
+// Nearly every visit goes on to one of the later screens: once the first screen is up and the
+// browser is idle, their part is fetched ahead, so that the first of them opens at once. A fetch
+// that fails here is made again when a screen asks for it.
+const whenIdle = (run: () => void) =>
+  'requestIdleCallback' in window ? window.requestIdleCallback(run) : setTimeout(run, 200);
+void firstScreenShown.then(() => whenIdle(() => void later().catch(() => {})));
 
 export const ChatScreen = lazyComponent(() => later().then((parts) => parts.ChatScreen));
 export const SessionsScreen = lazyComponent(() => later().then((parts) => parts.SessionsScreen));
