@@ -1,7 +1,7 @@
 // The parts of the app that neither first screen (the welcome, home) needs. The web fetches them
-// together, as one part of its bundle, when the first of them is shown: they share the animation,
-// gesture and sheet libraries, and Expo's web export puts whatever two such parts share into a
-// part that every page loads at start.
+// together, as one part of its bundle, ahead once the first screen is up, or when the first of
+// them is shown if that comes sooner: they share the animation, gesture and sheet libraries, and
+// Expo's web export puts whatever two such parts share into a part that every page loads at start.
 export { ChatScreen } from '../chat/ChatScreen';
 export { SessionsScreen } from '../chat/SessionsScreen';
 export { SummaryScreen } from '../chat/SummaryScreen';

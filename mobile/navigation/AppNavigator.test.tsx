@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { createStore, type AppStore } from '../app/store/store';
 import { setOnboardingShown, setUser } from '../app/store/userSlice';
+import { diaryTabState } from '../test-support/diaryTabState';
 import { renderApp } from '../test-support/renderWithApp';
 import { findRoute, queryRoute, type ShownRoute } from '../test-support/routeShown';
 import { AppNavigator } from './AppNavigator';
@@ -116,20 +117,7 @@ describe('the header controls', () => {
   test('the emotion flow: back goes one step, close returns to the tab it was opened over', async () => {
     await openTree({
       routes: [
-        {
-          name: 'ChatStack',
-          state: {
-            routes: [
-              {
-                name: 'BottomTabNavigator',
-                state: {
-                  routes: [{ name: 'HomeStack' }, { name: 'Empty' }, { name: 'DiaryStack' }],
-                  index: 2,
-                },
-              },
-            ],
-          },
-        },
+        ...diaryTabState().routes,
         {
           name: 'CreateEmotionStack',
           state: {

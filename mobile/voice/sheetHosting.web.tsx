@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SheetHostContext } from './SheetHostContext';
@@ -9,14 +9,16 @@ export function GestureRoot({ children }: { children: ReactNode }) {
 
 export function SheetHost({ children }: { children: ReactNode }) {
   const [host, setHost] = useState<HTMLElement | null>(null);
+  // On the web a view's handle is its element. One callback for every render, so that the host is
+  // not handed over again each time the navigator above it is drawn.
+  const keepHost = useCallback(
+    (view: View | null) => setHost(view as unknown as HTMLElement | null),
+    [],
+  );
   return (
     <SheetHostContext.Provider value={host}>
       {children}
-      {/* On the web a view's handle is its element. */}
-      <View
-        ref={(view) => setHost(view as unknown as HTMLElement | null)}
-        style={[StyleSheet.absoluteFill, styles.passThrough]}
-      />
+      <View ref={keepHost} style={[StyleSheet.absoluteFill, styles.passThrough]} />
     </SheetHostContext.Provider>
   );
 }
