@@ -2,6 +2,7 @@ import { type MentorReply, type SessionSummary } from '@mirel/contract';
 import { mentorReplySchema, sessionSummarySchema } from '@mirel/contract/schemas';
 import { describe, expect, it } from 'vitest';
 import { aiDisclosure, crisisMessage } from '../src/mentor/safety';
+import { summarisedFrom } from '../src/sessions/coachingSessions';
 import { summaryStore } from '../src/sessions/summaryStore';
 import { testDatabases } from './databases';
 import { modelSays, startModelStub, type ModelAnswer } from './mentor/modelStub';
@@ -190,6 +191,36 @@ describe.each(testDatabases)('coaching sessions on $kind', (database) => {
     const answer = await server.call(token, 'POST', '/session/send-message', body);
     expect(answer).toEqual({ status: 400, body: envelopeError });
   });
+
+  const longTexts = {
+    'Chinese and Japanese': '今天工作很累，老板在大家面前批评了我的报告、私はとても疲れています、'
+      .repeat(40)
+      .slice(0, 1200),
+    Thai: 'วันนี้ฉันเหนื่อยมากเพราะหัวหน้าตำหนิรายงานของฉันต่อหน้าทุกคน'.repeat(30).slice(0, 1200),
+    'emoji only': '😢🙂😮‍💨'.repeat(300),
+    'one word of 4,000 characters': 'a'.repeat(4000),
+  };
+
+  it.each(Object.entries(longTexts))(
+    'closes a session of long %s text with a summary within its bounds, and opens the next',
+    async (_case, text) => {
+      const { token } = await newUser();
+      await start(token);
+      for (let i = 0; i < 5; i += 1) expect((await send(token, text)).status).toBe(200);
+      const summary = await generate(token);
+      expect(summary.status).toBe(200);
+      const { quote, title } = sessionSummarySchema.parse(summary.body.data);
+      expect(`${quote}${title}`).not.toMatch(/\p{Cs}/u);
+      // Cut at a boundary, the quote is the user's own words up to the mark.
+      expect(text.startsWith(quote.replace(/…$/, ''))).toBe(true);
+
+      for (let i = 0; i < summarisedFrom; i += 1) await send(token, text);
+      expect((await start(token)).status).toBe(200);
+      await send(token, text);
+      expect((await send(token, 'Thank you, bye!')).body.data?.sessionIsFinished).toBe(true);
+      expect(await summaries(token)).toHaveLength(3);
+    },
+  );
 
   it('answers an empty message gently', async () => {
     const { token } = await newUser();

@@ -1,4 +1,4 @@
-import { summaryContentSchema } from '@mirel/contract/schemas';
+import { fitSummary, fitText, summaryFieldMaxLength } from './fitSummary';
 import type { Mentor, MentorTurn } from './mentor';
 import {
   crisisMessage,
@@ -15,8 +15,9 @@ const crisisTurn: MentorTurn = {
 
 /**
  * Puts the safety layer in front of an engine: crisis language never reaches it, a crisis the
- * engine itself flags is answered the same way, a first session opens with the AI disclosure, and
- * the summary of a session with a crisis lists the helplines in its plan.
+ * engine itself flags is answered the same way, a first session opens with the AI disclosure, the
+ * summary of a session with a crisis lists the helplines in its plan, and every summary is within
+ * the contract's bounds, so that it can be stored and its session closed.
  */
 export function createSafeMentor(engine: Mentor): Mentor {
   return {
@@ -33,8 +34,10 @@ export function createSafeMentor(engine: Mentor): Mentor {
 
     async summarise(context, history) {
       const content = await engine.summarise(context, history);
-      const plan = isMarkedSession(history) ? withHelplines(content.plan) : content.plan;
-      return summaryContentSchema.parse({ ...content, plan });
+      if (!isMarkedSession(history)) return fitSummary(content);
+      // The helplines always fit: the engine's plan is cut to leave room for them.
+      const room = summaryFieldMaxLength('plan') - [...withHelplines('')].length - 1;
+      return fitSummary({ ...content, plan: withHelplines(fitText(content.plan, room)) });
     },
   };
 }

@@ -98,5 +98,5 @@ export function summariseConversation(history: readonly HistoryMessage[]): Summa
     'Take a few minutes each day to notice how you feel',
   );
 
-  return { title: title.slice(0, 200), quote, insights, triggers, goals, plan };
+  return { title, quote, insights, triggers, goals, plan };
 }

@@ -4,9 +4,9 @@ export function normaliseApostrophes(text: string): string {
   return text.replace(/[’‘`]/g, "'");
 }
 
-/** The sentences of a text, trimmed, without empty ones. */
+/** The sentences of a text, trimmed, without empty ones; `。！？` end sentences as `.!?` do. */
 export function sentencesOf(text: string): string[] {
-  return (text.replace(/\s+/g, ' ').match(/[^.!?]+[.!?]*["”’)]*/g) ?? [])
+  return (text.replace(/\s+/g, ' ').match(/[^.!?。！？]+[.!?。！？]*["”’)」』]*/g) ?? [])
     .map((sentence) => sentence.trim())
     .filter(Boolean);
 }
@@ -17,15 +17,31 @@ export function tellingSentenceOf(text: string): string {
   return sentences.find((sentence) => wordCount(sentence) >= 3) ?? sentences[0] ?? '';
 }
 
+const wordSegmenter = new Intl.Segmenter('und', { granularity: 'word' });
+
+/**
+ * Where each word of the text ends. Words are what spaces part; a text without spaces (Chinese,
+ * Japanese, Thai) is parted into the words the segmenter knows.
+ */
+function wordEnds(text: string): number[] {
+  const trimmed = text.trimEnd();
+  if (/\s/.test(trimmed.trim())) {
+    return [...trimmed.matchAll(/\S+/g)].map((word) => word.index + word[0].length);
+  }
+  return [...wordSegmenter.segment(trimmed)]
+    .filter((segment) => segment.isWordLike)
+    .map((segment) => segment.index + segment.segment.length);
+}
+
 /** The telling sentence without its closing punctuation, cut to at most `maxWords` words. */
 export function gistOf(text: string, maxWords: number): string {
-  const sentence = tellingSentenceOf(text).replace(/[.!?…,;:\s]+$/, '');
-  const words = sentence.split(' ');
-  return words.length > maxWords ? `${words.slice(0, maxWords).join(' ')}…` : sentence;
+  const sentence = tellingSentenceOf(text).replace(/[.!?…,;:。！？、，；：\s]+$/, '');
+  const ends = wordEnds(sentence);
+  return ends.length > maxWords ? `${sentence.slice(0, ends[maxWords - 1])}…` : sentence;
 }
 
 export function wordCount(text: string): number {
-  return text.trim() ? text.trim().split(/\s+/).length : 0;
+  return text.trim() ? wordEnds(text.trim()).length : 0;
 }
 
 export function capitalise(text: string): string {

@@ -1,5 +1,4 @@
 import { type MentorReply, type SessionSummary } from '@mirel/contract';
-import { summaryContentSchema } from '@mirel/contract/schemas';
 import type { Db } from '../db/openDatabase';
 import { isForeignKeyViolation } from '../db/isForeignKeyViolation';
 import { HttpError, notFound } from '../http/HttpError';
@@ -105,9 +104,8 @@ export function coachingSessions(db: Db, mentor: Mentor) {
   ): Promise<SessionSummary | undefined> {
     const context = await contextFor(userId, sessionId);
     const content = await fromMentor(() => mentor.summarise(context, history));
-    const summary = await sessions.close(userId, sessionId, {
-      summary: summaryContentSchema.parse(content),
-    });
+    // The safe mentor's summaries are within the contract's bounds, whatever the engine wrote.
+    const summary = await sessions.close(userId, sessionId, { summary: content });
     return summary ?? undefined;
   }
 
