@@ -36,3 +36,9 @@ export function callPath(call: CallName, id?: string): string {
  */
 export const ACCOUNT_REMAINS_MESSAGE =
   'your data was deleted, but your account could not be removed yet; please try again';
+
+/**
+ * What every call answers, with status 401, with a token of an account that was deleted: a
+ * `deleteUser` whose answer was lost hears it when repeated, and knows the deletion was made.
+ */
+export const ACCOUNT_DELETED_MESSAGE = 'this account was deleted';

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { ACCOUNT_REMAINS_MESSAGE, type User } from '@mirel/contract';
+import { ACCOUNT_DELETED_MESSAGE, ACCOUNT_REMAINS_MESSAGE, type User } from '@mirel/contract';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/native';
@@ -123,6 +123,10 @@ test.each([
   ['the backend deletes', () => ok(null)],
   // An earlier deletion whose answer was lost on its way.
   ['the backend has deleted already', () => fail(404, 'user not found')],
+  [
+    'the backend refuses the token of the account it deleted',
+    () => fail(401, ACCOUNT_DELETED_MESSAGE),
+  ],
 ])(
   '"Delete", when %s, empties the device and starts afresh at the welcome screen as a new user',
   async (_case, answer) => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { ACCOUNT_REMAINS_MESSAGE, type Envelope } from '@mirel/contract';
+import { ACCOUNT_DELETED_MESSAGE, ACCOUNT_REMAINS_MESSAGE, type Envelope } from '@mirel/contract';
 import { isAxiosError } from 'axios';
 import { useCallback } from 'react';
 
@@ -22,6 +22,7 @@ function outcomeOf(error: unknown): Outcome {
   const msg = error.response?.data?.err?.msg;
   // Deleted before: an earlier answer was lost on its way.
   if (error.response?.status === 404 && msg === 'user not found') return 'deleted';
+  if (error.response?.status === 401 && msg === ACCOUNT_DELETED_MESSAGE) return 'deleted';
   return msg === ACCOUNT_REMAINS_MESSAGE ? 'account-remains' : 'failed';
 }
 

@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import { IDEMPOTENCY_KEY_HEADER } from '@mirel/contract';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { authenticate } from './auth/authenticate';
+import { deletedAccounts } from './auth/deletedAccounts';
 import { identityAccounts } from './auth/identityAccounts';
 import { openIdentityService } from './auth/identityService';
 import { createTokenVerifier } from './auth/tokenVerifier';
@@ -81,7 +82,8 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
   });
   const verifier = createTokenVerifier(identity);
   const limits = createRateLimits(config.rateLimitPerMinute);
-  const gate = { verifier, limits };
+  const deleted = deletedAccounts(db);
+  const gate = { verifier, limits, deleted };
   app.addHook('onClose', async () => {
     await identity.close();
     await db.destroy();
@@ -106,7 +108,7 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
 
   await app.register(async (api) => {
     api.addHook('onRequest', authenticate(gate));
-    userRoutes(api, db, identityAccounts(identity));
+    userRoutes(api, db, identityAccounts(identity), deleted);
     diaryRoutes(api, db);
     summaryRoutes(api, db);
     sessionRoutes(api, coaching);

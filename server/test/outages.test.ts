@@ -187,6 +187,6 @@ describe('an identity service that fails while an account is deleted', () => {
       body: { hasError: false, data: null },
     });
     expect(await accountExists(uid)).toBe(false);
-    expect((await server.call(token, 'DELETE', '/user')).status).toBe(404);
+    expect((await server.call(token, 'DELETE', '/user')).status).toBe(401);
   });
 });

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import {
+  ACCOUNT_DELETED_MESSAGE,
   IDEMPOTENCY_KEY_HEADER,
   type DiaryEntry,
   type SessionSummary,
@@ -7,15 +8,19 @@ import {
 } from '@mirel/contract';
 import { userExportSchema } from '@mirel/contract/schemas';
 import { describe, expect, it } from 'vitest';
+import { deletedAccounts, REMEMBERED_MS } from '../src/auth/deletedAccounts';
 import { crisisMessage } from '../src/mentor/safety';
 import { testDatabases } from './databases';
+import { startTestServer } from './testServer';
 import { accountExists, signUp } from './tokens';
-import { useTestBackend, type TestUser } from './useTestBackend';
+import { createUser, useTestBackend, type TestUser } from './useTestBackend';
+import { dial } from './voiceClient';
 
 const userNotFound = { hasError: true, err: { msg: 'user not found' } };
+const accountDeleted = { hasError: true, err: { msg: ACCOUNT_DELETED_MESSAGE } };
 
 describe.each(testDatabases)("the user's own data on $kind", (database) => {
-  const backend = useTestBackend(database, { db: true });
+  const backend = useTestBackend(database, { db: true, listen: true });
   const { server, newUser } = backend;
 
   /** Gives the user a row in every table: a diary entry, a summarised session and an open one. */
@@ -53,6 +58,9 @@ describe.each(testDatabases)("the user's own data on $kind", (database) => {
           : await count(
               db.selectFrom('session_messages').select('id').where('sessionId', 'in', sessionIds),
             ),
+      deleted_accounts: await count(
+        db.selectFrom('deleted_accounts').select('uid').where('uid', '=', uid),
+      ),
     };
   }
 
@@ -118,7 +126,7 @@ describe.each(testDatabases)("the user's own data on $kind", (database) => {
     });
   });
 
-  it("deletes the caller's rows in every table and their account, leaves others alone, and answers a repeat with 404", async () => {
+  it("deletes the caller's rows in every table and their account, leaves others alone, and refuses the token from then on", async () => {
     const ada = await newUser('Ada');
     const bob = await newUser('Bob');
     await fillEveryTable(ada, 'ada');
@@ -126,9 +134,8 @@ describe.each(testDatabases)("the user's own data on $kind", (database) => {
     const adaSessions = await sessionIdsOf(ada.uid);
     const bobSessions = await sessionIdsOf(bob.uid);
     const bobRows = await rowsOf(bob.uid, bobSessions);
-    expect(Object.values(await rowsOf(ada.uid, adaSessions)).every((count) => count > 0)).toBe(
-      true,
-    );
+    const { deleted_accounts: deletedBefore, ...held } = await rowsOf(ada.uid, adaSessions);
+    expect([deletedBefore, Object.values(held).every((count) => count > 0)]).toEqual([0, true]);
 
     expect(await server.call(ada.token, 'DELETE', '/user')).toEqual({
       status: 200,
@@ -141,6 +148,8 @@ describe.each(testDatabases)("the user's own data on $kind", (database) => {
       summaries: 0,
       sessions: 0,
       session_messages: 0,
+      // Only the uid, while its tokens may be valid.
+      deleted_accounts: 1,
     });
     expect(await rowsOf(bob.uid, bobSessions)).toEqual(bobRows);
     expect(await accountExists(ada.uid)).toBe(false);
@@ -152,11 +161,66 @@ describe.each(testDatabases)("the user's own data on $kind", (database) => {
       ['GET', '/user/export'],
     ] as const) {
       expect(await server.call(ada.token, method, url)).toEqual({
-        status: 404,
-        body: userNotFound,
+        status: 401,
+        body: accountDeleted,
       });
     }
     expect((await server.call(bob.token, 'GET', '/user/export')).status).toBe(200);
+  });
+
+  it("refuses a deleted account's token on every call of every process, and a new account works", async () => {
+    const other = await startTestServer(backend.databaseUrl);
+    try {
+      const ada = await newUser('Ada');
+      // The other process has verified the token already, and keeps it as verified.
+      expect((await other.call(ada.token, 'GET', '/user')).status).toBe(200);
+      expect((await server.call(ada.token, 'DELETE', '/user')).status).toBe(200);
+
+      const entry = { emotion: 'joyful', reason: 'back again', comment: '' };
+      for (const process of [server, other]) {
+        for (const [method, url, body] of [
+          ['POST', '/user', undefined],
+          ['GET', '/user', undefined],
+          ['PUT', '/user', { name: 'Ada again' }],
+          ['POST', '/diary', entry],
+          ['GET', '/diary', undefined],
+          ['POST', '/session/start', undefined],
+          ['POST', '/session/send-message', { message: 'hello' }],
+          ['DELETE', '/user', undefined],
+        ] as const) {
+          expect(await process.call(ada.token, method, url, body)).toEqual({
+            status: 401,
+            body: accountDeleted,
+          });
+        }
+        const completion = await process.app.inject({
+          method: 'POST',
+          url: '/vapi/chat/completions',
+          payload: { messages: [{ role: 'user', content: 'hi' }], metadata: { token: ada.token } },
+        });
+        expect([completion.statusCode, completion.json()]).toEqual([401, accountDeleted]);
+      }
+      const call = await dial(`${backend.address.replace('http', 'ws')}/voice`);
+      call.send({ type: 'start', assistantOverrides: { metadata: { token: ada.token } } });
+      expect(await call.next()).toEqual({ type: 'error', message: ACCOUNT_DELETED_MESSAGE });
+      expect(await rowsOf(ada.uid, [])).toMatchObject({ users: 0, diary_entries: 0 });
+
+      const newcomer = await createUser(other);
+      expect((await server.call(newcomer.token, 'POST', '/diary', entry)).status).toBe(200);
+    } finally {
+      await other.app.close();
+    }
+  });
+
+  it('forgets a deleted account once its tokens have expired', async () => {
+    const accounts = deletedAccounts(backend.db);
+    const now = Date.now();
+    await accounts.record('long-gone', now - REMEMBERED_MS - 1);
+    await accounts.record('just-gone', now - REMEMBERED_MS + 60_000);
+    await accounts.record('gone-now', now);
+    expect(
+      await Promise.all(['long-gone', 'just-gone', 'gone-now'].map(accounts.isDeleted)),
+    ).toEqual([false, true, true]);
   });
 
   it('checks the rows of every table the database holds', async () => {

@@ -1,6 +1,8 @@
+import { ACCOUNT_DELETED_MESSAGE } from '@mirel/contract';
 import type { FastifyBaseLogger, FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError } from '../http/HttpError';
 import type { RateLimits } from '../http/rateLimits';
+import type { DeletedAccounts } from './deletedAccounts';
 import { IdentityUnavailableError } from './identityService';
 import type { TokenVerifier } from './tokenVerifier';
 
@@ -11,19 +13,19 @@ declare module 'fastify' {
   }
 }
 
-export type Gate = { verifier: TokenVerifier; limits: RateLimits };
+export type Gate = { verifier: TokenVerifier; limits: RateLimits; deleted: DeletedAccounts };
 
 /** Who is calling and from where, as far as the gate needs to know. */
 export type Caller = { ip: string; log: FastifyBaseLogger };
 
 /**
  * The uid of a bare ID token, counted against that user's rate limit. Every reason a token is
- * refused (missing, malformed, expired, another project, a payload that is not even JSON) is a
- * 401, counted against the caller's address; an identity service that cannot be asked is a 503,
+ * refused (missing, malformed, expired, another project, a payload that is not even JSON, an
+ * account deleted since it was issued) is a 401, counted against the caller's address; an identity service that cannot be asked is a 503,
  * so the app does not take a valid sign-in for a broken one.
  */
 export async function admit(
-  { verifier, limits }: Gate,
+  { verifier, limits, deleted }: Gate,
   token: string | undefined,
   caller: Caller,
   missing = 'authorization token missing',
@@ -42,6 +44,7 @@ export async function admit(
       caller.log.info({ code }, 'token refused');
       throw new HttpError(401, 'authorization token invalid');
     });
+    if (await deleted.isDeleted(uid)) throw new HttpError(401, ACCOUNT_DELETED_MESSAGE);
   } catch (error) {
     if (error instanceof HttpError && error.statusCode === 401) limits.address(caller.ip);
     throw error;

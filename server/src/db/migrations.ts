@@ -158,6 +158,22 @@ const migrations: Record<string, Migration> = {
       }
     },
   },
+  '0007_deleted_accounts': {
+    // The uids of deleted accounts, kept while a token issued before the deletion may be valid,
+    // so that every process refuses them; older rows are pruned at each deletion.
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('deleted_accounts')
+        .addColumn('uid', 'text', (column) => column.primaryKey())
+        .addColumn('deletedAt', 'bigint', (column) => column.notNull())
+        .execute();
+      await db.schema
+        .createIndex('deleted_accounts_deleted')
+        .on('deleted_accounts')
+        .column('deletedAt')
+        .execute();
+    },
+  },
 };
 
 export const migrationProvider: MigrationProvider = {

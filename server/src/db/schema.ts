@@ -63,10 +63,17 @@ export type SessionMessagesTable = {
   createdAt: Instant;
 };
 
+/** A deleted account, whose tokens are refused while they may still be valid. */
+export type DeletedAccountsTable = {
+  uid: string;
+  deletedAt: ColumnType<number | string, number, number>;
+};
+
 export type Database = {
   users: UsersTable;
   diary_entries: DiaryEntriesTable;
   summaries: SummariesTable;
   sessions: SessionsTable;
   session_messages: SessionMessagesTable;
+  deleted_accounts: DeletedAccountsTable;
 };

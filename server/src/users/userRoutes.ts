@@ -1,6 +1,7 @@
 import { ACCOUNT_REMAINS_MESSAGE, type User } from '@mirel/contract';
 import { updateUserNameBodySchema } from '@mirel/contract/schemas';
 import type { FastifyInstance } from 'fastify';
+import type { DeletedAccounts } from '../auth/deletedAccounts';
 import type { IdentityAccounts } from '../auth/identityAccounts';
 import type { Db } from '../db/openDatabase';
 import { success } from '../http/envelope';
@@ -15,7 +16,12 @@ function found<T extends object>(record: T | undefined) {
   return success(record);
 }
 
-export function userRoutes(app: FastifyInstance, db: Db, accounts: IdentityAccounts): void {
+export function userRoutes(
+  app: FastifyInstance,
+  db: Db,
+  accounts: IdentityAccounts,
+  deleted: DeletedAccounts,
+): void {
   const users = userStore(db);
 
   route(app, 'createUser', async (request) => success(await users.findOrCreate(request.uid)));
@@ -31,8 +37,9 @@ export function userRoutes(app: FastifyInstance, db: Db, accounts: IdentityAccou
 
   // The rows go first, in one transaction, then the identity account. Should the account's
   // deletion fail, the data is gone already and the caller hears so; the token still works while
-  // the account exists, so a repeat finds no rows, deletes the account and succeeds. Only when
-  // neither a record nor an account is left is the call a 404: it was done before.
+  // the account exists, so a repeat finds no rows, deletes the account and succeeds. Once the
+  // account is gone its tokens are refused everywhere, this call's repeat included, as deleted.
+  // Only when neither a record nor an account is left is the call a 404: it was done before.
   route(app, 'deleteUser', async (request) => {
     const hadRecord = await users.remove(request.uid);
     let account: 'deleted' | 'absent';
@@ -41,6 +48,7 @@ export function userRoutes(app: FastifyInstance, db: Db, accounts: IdentityAccou
     } catch (error) {
       throw new HttpError(503, ACCOUNT_REMAINS_MESSAGE, { cause: error });
     }
+    await deleted.record(request.uid);
     if (!hadRecord && account === 'absent') throw notFound('user');
     return success(null);
   });
