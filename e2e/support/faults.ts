@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+import { calls, type CallName } from '@mirel/contract';
+
+/**
+ * What happens to a call between the page and the backend:
+ * - `delay`: the backend answers, and the page gets the answer that much later;
+ * - `lose`: the backend handles the call (and stores what it stores), but the page sees a
+ *   network error instead of the answer;
+ * - `refuse`: the call never reaches the backend, as when it is down.
+ */
+export type Fault = { delay: number } | 'lose' | 'refuse';
+
+type Rule = { call: CallName | 'every call'; fault: Fault; left: number };
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function pathPattern(call: CallName): RegExp {
+  return new RegExp(`^${calls[call].path.replace(':id', '[^/]+')}$`);
+}
+
+function matches(rule: Rule, method: string, path: string): boolean {
+  if (rule.call === 'every call') return true;
+  return calls[rule.call].method === method && pathPattern(rule.call).test(path);
+}
+
+/**
+ * Stands between the page and the backend at `backendUrl`. Calls pass untouched until a fault is
+ * set for them; a fault holds for the given number of calls (all of them by default), newest
+ * rule first. `every call` takes the whole backend away, preflights included.
+ */
+export async function faultHarness(page: Page, backendUrl: string) {
+  const origin = new URL(backendUrl).origin;
+  let rules: Rule[] = [];
+  await page.route(
+    (url) => url.origin === origin,
+    async (route) => {
+      const request = route.request();
+      const path = new URL(request.url()).pathname;
+      const rule = rules.find((candidate) => matches(candidate, request.method(), path));
+      if (!rule) return route.fallback();
+      rule.left -= 1;
+      if (rule.left <= 0) rules = rules.filter((candidate) => candidate !== rule);
+      if (rule.fault === 'refuse') return route.abort('connectionrefused');
+      const response = await route.fetch();
+      if (rule.fault === 'lose') return route.abort('internetdisconnected');
+      await sleep(rule.fault.delay);
+      return route.fulfill({ response });
+    },
+  );
+  return {
+    /** Sets `fault` on the next `times` calls of `call`. */
+    set(call: CallName | 'every call', fault: Fault, { times = Infinity } = {}) {
+      rules.unshift({ call, fault, left: times });
+    },
+    /** Lets every call through again. */
+    clear() {
+      rules = [];
+    },
+  };
+}
+
+export type FaultHarness = Awaited<ReturnType<typeof faultHarness>>;
