@@ -5,6 +5,8 @@ export const NAME_MAX_LENGTH = 200;
 export const REASON_MAX_LENGTH = 2_000;
 export const COMMENT_MAX_LENGTH = 5_000;
 export const MESSAGE_MAX_LENGTH = 4_000;
+/** The longest identifier of a record (a diary entry, a summary) that a path may carry. */
+export const RECORD_ID_MAX_LENGTH = 200;
 
 /**
  * The header that makes creating a diary entry safe to repeat: a random UUID per entry being

@@ -1,10 +1,16 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import type { MentorReply, SessionSummary, UserExport } from '@mirel/contract';
+import {
+  ACCOUNT_DELETED_MESSAGE,
+  type MentorReply,
+  type SessionSummary,
+  type UserExport,
+} from '@mirel/contract';
 
 import { expectNoSeriousViolations } from '../support/accessibility';
 import { backendClient } from '../support/backendApi';
 import { recordBackendCalls, tokenUserId, type BackendCall } from '../support/backendCalls';
+import { faultHarness } from '../support/faults';
 import { openSession, say } from '../support/chat';
 import { screenShown } from '../support/screens';
 import { openSettings, settingsRow } from '../support/settings';
@@ -198,15 +204,51 @@ test.describe('the settings', () => {
     expect(tokenUserId(pageToken(calls))).toBe(newUid);
 
     const asOldUser = backendClient(backend.url, oldToken);
-    for (const path of ['/user', '/user/export']) {
-      expect(await asOldUser('GET', path)).toEqual({
-        status: 404,
-        body: { hasError: true, err: { msg: 'user not found' } },
+    for (const [method, path] of [
+      ['GET', '/user'],
+      ['GET', '/user/export'],
+      ['POST', '/user'],
+    ] as const) {
+      expect(await asOldUser(method, path)).toEqual({
+        status: 401,
+        body: { hasError: true, err: { msg: ACCOUNT_DELETED_MESSAGE } },
       });
     }
     const accounts = (await emulator.accounts()).map((account) => account.localId);
     expect(accounts).not.toContain(oldUid);
     expect(accounts).toContain(newUid);
+  });
+
+  test('a deletion whose answer was lost is found done when repeated: the app starts afresh', async ({
+    page,
+    webUrl,
+    backend,
+  }) => {
+    const calls = recordBackendCalls(page, backend.url);
+    const faults = await faultHarness(page, backend.url);
+    await openSettings(page, { webUrl, backendUrl: backend.url });
+    const oldUid = tokenUserId(pageToken(calls));
+    faults.set('deleteUser', 'lose', { times: 1 });
+
+    const deleteEverything = async () => {
+      await settingsRow(page, 'Delete My Data').click();
+      await page
+        .getByRole('alertdialog', { name: 'Delete everything?' })
+        .getByRole('button', { name: 'Delete' })
+        .click();
+    };
+    await deleteEverything();
+    await page
+      .getByRole('alertdialog', { name: "Couldn't delete your data" })
+      .getByRole('button', { name: 'OK' })
+      .click();
+    await deleteEverything();
+
+    await expect(screenShown(page, 'Initial')).toBeVisible();
+    const newUid = tokenUserId(pageToken(calls));
+    expect(newUid).toBeDefined();
+    expect(newUid).not.toBe(oldUid);
+    expect(await page.evaluate(() => localStorage.getItem('onboardingComplete'))).toBeNull();
   });
 
   test('a deletion the backend cannot make changes nothing, and says so', async ({

@@ -4,4 +4,5 @@ export * from './envelope';
 export * from './feelings';
 export * from './records';
 export * from './requests';
+export * from './text';
 export * from './voiceFrames';

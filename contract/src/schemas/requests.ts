@@ -4,21 +4,22 @@ import {
   MESSAGE_MAX_LENGTH,
   NAME_MAX_LENGTH,
   REASON_MAX_LENGTH,
+  RECORD_ID_MAX_LENGTH,
 } from '../requests';
 import { clarifiedFeelingKeySchema } from './feelings';
+import { textSchema } from './text';
 
 /** The name exactly as typed: neither trimmed nor required. */
 export const updateUserNameBodySchema = z.object({
-  name: z.string().max(NAME_MAX_LENGTH),
+  name: textSchema.max(NAME_MAX_LENGTH),
 });
 
 export const createDiaryEntryBodySchema = z.object({
   emotion: clarifiedFeelingKeySchema,
-  reason: z
-    .string()
+  reason: textSchema
     .max(REASON_MAX_LENGTH)
     .refine((reason) => reason.trim().length > 0, { message: 'reason must not be empty' }),
-  comment: z.string().max(COMMENT_MAX_LENGTH),
+  comment: textSchema.max(COMMENT_MAX_LENGTH),
 });
 
 /** The key of a diary save that may be repeated. */
@@ -26,7 +27,7 @@ export const idempotencyKeySchema = z.uuid();
 
 /** Identifiers are opaque texts. */
 export const recordIdParamsSchema = z.object({
-  id: z.string().min(1).max(200),
+  id: textSchema.min(1).max(RECORD_ID_MAX_LENGTH),
 });
 
 const boundSchema = z.iso.datetime({ offset: true });
@@ -42,5 +43,5 @@ export const diaryStatisticsQuerySchema = z
   });
 
 export const sendMessageBodySchema = z.object({
-  message: z.string().max(MESSAGE_MAX_LENGTH),
+  message: textSchema.max(MESSAGE_MAX_LENGTH),
 });

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 import { MESSAGE_MAX_LENGTH } from '../requests';
+import { textSchema } from './text';
 
 /** Words said in a call: stored as they are, so without NUL characters, which a database refuses. */
-const spokenTextSchema = z
-  .string()
+const spokenTextSchema = textSchema
   .max(MESSAGE_MAX_LENGTH)
   .refine((text) => !text.includes('\u0000'), {
     message: 'texts must not contain NUL characters',

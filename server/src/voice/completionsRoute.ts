@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { MESSAGE_MAX_LENGTH, onboardingGreeting } from '@mirel/contract';
+import { textSchema } from '@mirel/contract/schemas';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { HttpError } from '../http/HttpError';
@@ -13,7 +14,7 @@ const BODY_LIMIT = 1024 * 1024;
 
 const tokenHolder = z.looseObject({ token: z.string().max(10_000).optional() });
 const contentSchema = z
-  .union([z.string(), z.array(z.looseObject({ text: z.string().optional() })), z.null()])
+  .union([textSchema, z.array(z.looseObject({ text: textSchema.optional() })), z.null()])
   .optional();
 
 /** An OpenAI-style chat completion request, with the call's metadata the voice service adds. */
