@@ -1,6 +1,6 @@
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import { IDEMPOTENCY_KEY_HEADER } from '@mirel/contract';
+import { IDEMPOTENCY_KEY_HEADER, RECORD_ID_MAX_LENGTH } from '@mirel/contract';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { authenticate } from './auth/authenticate';
 import { deletedAccounts } from './auth/deletedAccounts';
@@ -10,7 +10,7 @@ import { createTokenVerifier } from './auth/tokenVerifier';
 import type { Config } from './config';
 import { openDatabase } from './db/openDatabase';
 import { diaryRoutes } from './diary/diaryRoutes';
-import { installErrorHandling } from './http/errorHandling';
+import { clientErrorHandler, frameworkErrors, installErrorHandling } from './http/errorHandling';
 import { healthRoutes } from './http/healthRoutes';
 import { acceptJsonBodies } from './http/jsonBodies';
 import { createRateLimits } from './http/rateLimits';
@@ -49,6 +49,11 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
     // Answers are serialised by the routes' compiled schemas, but the items of a long list (a
     // diary of thousands of entries) by JSON.stringify, which is several times faster at that size.
     serializerOpts: { largeArrayMechanism: 'json-stringify', largeArraySize: LARGE_LIST },
+    // An identifier the contract allows is within the router's bound once decoded, even when each
+    // of its characters takes two UTF-16 units; the router's refusals carry the envelope.
+    routerOptions: { maxParamLength: 2 * RECORD_ID_MAX_LENGTH },
+    frameworkErrors,
+    clientErrorHandler,
     logger: {
       level: config.logLevel,
       redact: { paths: ['req.headers.authorization'], censor: '[redacted]' },

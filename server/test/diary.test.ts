@@ -205,6 +205,29 @@ describe.each(testDatabases)('diary on $kind', (database) => {
     expect((await server.call(token, 'GET', '/diary')).body.data).toEqual([kept]);
   });
 
+  it.each([
+    ['200 letters', 'x'.repeat(200)],
+    ['200 emoji', '🌿'.repeat(200)],
+    ['200 letters that are all escaped', 'é/ '.repeat(66) + 'éé'],
+  ])(
+    'takes an id of %s, the longest the contract allows, and answers 404 when unknown',
+    async (_case, id) => {
+      const { token } = await newUser();
+      for (const [path, what] of [
+        ['/diary', 'diary entry'],
+        ['/session/summary', 'summary'],
+      ]) {
+        expect(await server.call(token, 'DELETE', `${path}/${encodeURIComponent(id)}`)).toEqual({
+          status: 404,
+          body: { hasError: true, err: { msg: `${what} not found` } },
+        });
+        expect(
+          (await server.call(token, 'DELETE', `${path}/${encodeURIComponent(`${id}x`)}`)).status,
+        ).toBe(400);
+      }
+    },
+  );
+
   it('has no rows and no first date for a user without entries', async () => {
     const { token } = await newUser();
     expect((await statistics(token)).body).toEqual({ hasError: false, data: { emotions: [] } });

@@ -3,6 +3,7 @@ import { gunzipSync, brotliDecompressSync } from 'node:zlib';
 import Database from 'better-sqlite3';
 import type { DiaryEntry } from '@mirel/contract';
 import { describe, expect, it } from 'vitest';
+import { securityHeaders } from '../src/http/securityHeaders';
 import { testDatabases } from './databases';
 import { startTestServer } from './testServer';
 import { signUp } from './tokens';
@@ -185,6 +186,28 @@ describe('HTTP behaviour', () => {
       'x-content-type-options': 'nosniff',
       'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
     });
+  });
+
+  it.each([
+    ['an address that does not decode', '/diary/%E0%A4%A', 400, 'the address is not valid'],
+    [
+      'an identifier longer than any route takes',
+      `/diary/${'x'.repeat(401)}`,
+      414,
+      'the address is too long',
+    ],
+  ])('answers %s with the envelope and the security headers', async (_case, url, status, msg) => {
+    const { token } = await newUser();
+    const response = await server.app.inject({
+      method: 'DELETE',
+      url,
+      headers: { authorization: token },
+    });
+    expect([response.statusCode, response.json()]).toEqual([
+      status,
+      { hasError: true, err: { msg } },
+    ]);
+    expect(response.headers).toMatchObject(securityHeaders);
   });
 
   it.each([
@@ -386,8 +409,33 @@ describe('slow clients', () => {
     });
   }
 
+  /** A refusal on the bare socket, with the envelope and the headers of every answer. */
+  const refusal = (status: number, msg: string) =>
+    new RegExp(
+      `^HTTP/1\\.1 ${status} [\\s\\S]*cache-control: no-store[\\s\\S]*content-security-policy: [\\s\\S]*\\r\\n\\r\\n` +
+        JSON.stringify({ hasError: true, err: { msg } }).replace(/[{}[\]]/g, '\\$&') +
+        '$',
+    );
+
   it.each([
-    ['headers that never end', 'GET /health HTTP/1.1\r\nHost: mirel\r\n', '', /^HTTP\/1\.1 408/],
+    [
+      'headers that never end',
+      'GET /health HTTP/1.1\r\nHost: mirel\r\n',
+      '',
+      refusal(408, 'the request took too long to arrive'),
+    ],
+    [
+      'a request line that is no HTTP',
+      'HELLO\r\n\r\n',
+      '',
+      refusal(400, 'the request is malformed'),
+    ],
+    [
+      'headers larger than the server takes',
+      `GET /health HTTP/1.1\r\nHost: mirel\r\nX-Padding: ${'x'.repeat(20_000)}\r\n\r\n`,
+      '',
+      refusal(431, 'the request headers are too large'),
+    ],
     [
       'a body sent one byte at a time',
       'POST /vapi/chat/completions HTTP/1.1\r\nHost: mirel\r\nContent-Type: application/json\r\nContent-Length: 60\r\n\r\n',

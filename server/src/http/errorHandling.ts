@@ -1,7 +1,10 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { databaseUnavailable, isDatabaseUnavailable } from '../db/databaseUnavailable';
 import { failure } from './envelope';
 import { HttpError } from './HttpError';
+import { securityHeaders } from './securityHeaders';
 
 function statusOf(error: FastifyError): number {
   const status = error.statusCode;
@@ -36,4 +39,55 @@ export function installErrorHandling(app: FastifyInstance): void {
     return reply.status(status).send(failure(error.message));
   });
   app.setNotFoundHandler((request, reply) => reply.status(404).send(failure('route not found')));
+}
+
+/** What the caller hears of a request the router or the HTTP parser could not take. */
+const frameworkMessages: Readonly<Record<string, string>> = {
+  FST_ERR_BAD_URL: 'the address is not valid',
+  FST_ERR_MAX_PARAM_LENGTH: 'the address is too long',
+  ERR_HTTP_REQUEST_TIMEOUT: 'the request took too long to arrive',
+  HPE_HEADER_OVERFLOW: 'the request headers are too large',
+};
+
+/**
+ * Refusals by the router (an address that does not decode, an identifier longer than any route
+ * takes), which answer before any hook has run: they carry the envelope and the headers too.
+ */
+export function frameworkErrors(
+  error: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  const status = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 400;
+  return reply
+    .headers(securityHeaders)
+    .status(status)
+    .send(failure(frameworkMessages[error.code] ?? 'the request is not valid'));
+}
+
+/**
+ * Requests the HTTP parser refuses, or that take too long to arrive: answered on the bare socket,
+ * which is closed after, with the envelope and the headers of every answer.
+ */
+export function clientErrorHandler(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  if (socket.writable) {
+    const status =
+      error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? 408
+        : error.code === 'HPE_HEADER_OVERFLOW'
+          ? 431
+          : 400;
+    const body = JSON.stringify(
+      failure(frameworkMessages[error.code ?? ''] ?? 'the request is malformed'),
+    );
+    const headers = Object.entries({
+      ...securityHeaders,
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': String(Buffer.byteLength(body)),
+      connection: 'close',
+    }).map(([name, value]) => `${name}: ${value}\r\n`);
+    socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${headers.join('')}\r\n${body}`);
+  }
+  socket.destroy(error);
 }

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
  * (no-store), no browser may guess another type for them, and were one ever shown as a page it
  * could load nothing and be framed by nobody. HSTS belongs to the TLS terminator in front.
  */
-const headers = {
+export const securityHeaders = {
   'cache-control': 'no-store',
   'x-content-type-options': 'nosniff',
   'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
@@ -15,7 +15,7 @@ const headers = {
 export function installSecurityHeaders(app: FastifyInstance): void {
   // Set as the request arrives, so that every answer carries them, refusals and faults included.
   app.addHook('onRequest', (_request, reply, done) => {
-    reply.headers(headers);
+    reply.headers(securityHeaders);
     done();
   });
 }
