@@ -221,9 +221,14 @@ describe.each(testDatabases)('diary on $kind', (database) => {
           status: 404,
           body: { hasError: true, err: { msg: `${what} not found` } },
         });
-        expect(
-          (await server.call(token, 'DELETE', `${path}/${encodeURIComponent(`${id}x`)}`)).status,
-        ).toBe(400);
+        // One character more is refused: by the contract, or past twice its length by the router.
+        const longer = await server.call(
+          token,
+          'DELETE',
+          `${path}/${encodeURIComponent(`${id}x`)}`,
+        );
+        expect([400, 414]).toContain(longer.status);
+        expect(longer.body).toEqual({ hasError: true, err: { msg: expect.any(String) } });
       }
     },
   );
