@@ -66,7 +66,7 @@ describe('HTTP behaviour', () => {
     }
   });
 
-  it('refuses a body over 64 KB with 413, non-JSON with 415 and broken JSON with 400', async () => {
+  it('refuses a body larger than any entry with 413, non-JSON with 415 and broken JSON with 400', async () => {
     const { token } = await newUser();
     const send = (payload: string, contentType: string) =>
       server.app.inject({
@@ -75,7 +75,7 @@ describe('HTTP behaviour', () => {
         headers: { authorization: token, 'content-type': contentType },
         payload,
       });
-    const huge = JSON.stringify({ emotion: 'joyful', reason: 'x'.repeat(70_000), comment: '' });
+    const huge = JSON.stringify({ emotion: 'joyful', reason: 'x'.repeat(90_000), comment: '' });
     for (const [response, status] of [
       [await send(huge, 'application/json'), 413],
       [await send('emotion=joyful', 'application/x-www-form-urlencoded'), 415],
@@ -140,10 +140,10 @@ describe('HTTP behaviour', () => {
   });
 
   it.each([
-    ['PUT', '/user', { name: 'x'.repeat(3000) }],
+    ['PUT', '/user', { name: 'x'.repeat(4000) }],
     ['POST', '/session/start', { padding: 'x'.repeat(2000) }],
     ['POST', '/user/accept-politics', { padding: 'x'.repeat(2000) }],
-    ['POST', '/session/send-message', { message: 'x'.repeat(30_000) }],
+    ['POST', '/session/send-message', { message: 'x'.repeat(60_000) }],
   ] as const)(
     'refuses %s %s with a body larger than the call needs with 413',
     async (method, url, body) => {
@@ -156,18 +156,36 @@ describe('HTTP behaviour', () => {
     },
   );
 
-  it('accepts the longest diary entry in its longest escaped form', async () => {
-    const { token } = await newUser();
-    // Control characters are escaped as \u0001: six bytes each.
-    const entry = {
-      emotion: 'joyful',
-      reason: '\u0001'.repeat(2000),
-      comment: '\u0001'.repeat(5000),
-    };
-    const answer = await server.call<DiaryEntry[]>(token, 'POST', '/diary', entry);
-    expect(answer.status).toBe(200);
-    expect(answer.body.data?.[0]).toMatchObject(entry);
-  });
+  /** JSON with every character beyond ASCII written as `\uXXXX`, a surrogate pair as two. */
+  const escaped = (body: object) =>
+    JSON.stringify(body).replace(
+      /[\u0080-\uffff]/g,
+      (unit) => `\\u${unit.charCodeAt(0).toString(16).padStart(4, '0')}`,
+    );
+
+  it.each([
+    // Control characters are escaped as \u0001 by JSON itself: six bytes each.
+    ['control characters', '\u0001'],
+    ['emoji, each two escapes of twelve bytes', '🌿'],
+  ])(
+    'accepts the longest diary entry of %s in its longest escaped form',
+    async (_case, character) => {
+      const { token } = await newUser();
+      const entry = {
+        emotion: 'joyful',
+        reason: character.repeat(2000),
+        comment: character.repeat(5000),
+      };
+      const response = await server.app.inject({
+        method: 'POST',
+        url: '/diary',
+        headers: { authorization: token, 'content-type': 'application/json' },
+        payload: escaped(entry),
+      });
+      expect(response.statusCode).toBe(200);
+      expect((response.json() as { data: DiaryEntry[] }).data[0]).toMatchObject(entry);
+    },
+  );
 
   it.each([
     ['an answer with data', 'GET', '/user', true],

@@ -19,10 +19,11 @@ import type { FastifyInstance, RouteHandlerMethod } from 'fastify';
 import { z } from 'zod';
 
 /**
- * Room for a JSON body whose texts hold `characters` in all, each in its longest escaped form
- * (`\uXXXX`), besides its field names: no body the contract accepts is ever too large.
+ * Room for a JSON body whose texts hold `characters` in all (code points, as the contract counts
+ * them), each in its longest escaped form (`\ud83c\udf3f`, two escapes for a character beyond the
+ * Basic Multilingual Plane), besides its field names: no body the contract accepts is too large.
  */
-const roomFor = (characters: number) => characters * 6 + 1024;
+const roomFor = (characters: number) => characters * 12 + 1024;
 
 /** Every other call sends no body, or one that is not read. */
 export const BODYLESS_LIMIT = 1024;
