@@ -1,8 +1,11 @@
+import { execFileSync } from 'node:child_process';
 import { createServer, type Socket } from 'node:net';
+import Database from 'better-sqlite3';
 import { ACCOUNT_REMAINS_MESSAGE, type DiaryEntry } from '@mirel/contract';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { freePort } from '../../scripts/lib/processes.mjs';
+import { STORAGE_FAILING } from '../src/db/storageFailure';
 import { testDatabases } from './databases';
 import { startTcpProxy, type TcpProxy } from './tcpProxy';
 import { startTestServer, type Answer, type TestServer } from './testServer';
@@ -11,6 +14,7 @@ import { createUser } from './useTestBackend';
 
 const postgres = testDatabases.find((database) => database.kind === 'postgres');
 const unavailable = { hasError: true, err: { msg: 'database unavailable' } };
+const cannotSave = { hasError: true, err: { msg: STORAGE_FAILING } };
 
 /** Asks until the answer has the status, at most 100 times 50 ms apart; answers every answer. */
 async function askUntil(status: number, ask: () => Promise<Answer>): Promise<Answer[]> {
@@ -96,6 +100,97 @@ describe.skipIf(!postgres)('a Postgres that goes away', () => {
         .status,
     ).toBe(200);
     expect((await read(token)).body.data).toHaveLength(1);
+  });
+
+  it('refuses saves with 503 on a database that takes no writes, says so on /health, and saves again after', async () => {
+    const name = new URL(created.url).pathname.slice(1);
+    // New connections of the database are read-only, as on a standby; the pool's are replaced.
+    const readOnly = async (on: boolean) => {
+      await admin.query(
+        on
+          ? `alter database ${name} set default_transaction_read_only = on`
+          : `alter database ${name} reset default_transaction_read_only`,
+      );
+      await admin.query(
+        'select pg_terminate_backend(pid) from pg_stat_activity where application_name = $1',
+        [applicationName],
+      );
+    };
+    const { token: reader } = await createUser(server);
+    await expectSavesRefusedThenBack(server, {
+      async start() {
+        await readOnly(true);
+        expect((await askUntil(200, () => read(reader))).at(-1)?.status).toBe(200);
+      },
+      end: () => readOnly(false),
+    });
+  });
+});
+
+type Failing = { start(): unknown; end(): unknown };
+
+/**
+ * Saves the user's first entry, then makes the database unable to write: saves are refused with
+ * 503, and so is the health check, while reads go on; once it can write again, saves work again
+ * without a restart, and nothing refused was kept.
+ */
+async function expectSavesRefusedThenBack(server: TestServer, failing: Failing) {
+  const { token } = await createUser(server);
+  const save = (reason: string) =>
+    server.call(token, 'POST', '/diary', { emotion: 'hurt', reason, comment: '' });
+  expect((await save('first')).status).toBe(200);
+  await failing.start();
+  try {
+    expect(await save('refused')).toEqual({ status: 503, body: cannotSave });
+    expect(await server.call(undefined, 'GET', '/health')).toEqual({
+      status: 503,
+      body: cannotSave,
+    });
+    expect((await server.call(token, 'GET', '/diary')).status).toBe(200);
+  } finally {
+    await failing.end();
+  }
+  expect((await askUntil(200, () => save('back'))).at(-1)?.status).toBe(200);
+  expect((await server.call(undefined, 'GET', '/health')).status).toBe(200);
+  const saved = await server.call<DiaryEntry[]>(token, 'GET', '/diary');
+  expect(saved.body.data?.map((entry) => entry.reason)).toEqual(['back', 'first']);
+}
+
+describe('a SQLite database that cannot write', () => {
+  const sqlite = testDatabases[0]!;
+  let created: Awaited<ReturnType<typeof sqlite.create>>;
+  let server: TestServer;
+
+  beforeAll(async () => {
+    created = await sqlite.create();
+    server = await startTestServer(created.url);
+  });
+  afterAll(async () => {
+    await server?.app.close();
+    await created?.drop();
+  });
+
+  /** Bounds the size of every file this process writes, as a full disk would. */
+  const fileSizeLimit = (limit: string) =>
+    execFileSync('prlimit', ['--pid', String(process.pid), `--fsize=${limit}:`]);
+
+  it('refuses saves with 503 on a disk that takes nothing more, says so on /health, and saves again after', async () => {
+    await expectSavesRefusedThenBack(server, {
+      start: () => fileSizeLimit('4096'),
+      end: () => fileSizeLimit('unlimited'),
+    });
+  });
+
+  it('refuses saves with 503 while another writer holds the database past the busy time-out', async () => {
+    const other = new Database(created.url.slice('sqlite:'.length));
+    try {
+      await expectSavesRefusedThenBack(server, {
+        start: () => other.exec('begin immediate'),
+        end: () => other.exec('rollback'),
+      });
+    } finally {
+      other.close();
+    }
   });
 });
 

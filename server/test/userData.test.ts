@@ -225,7 +225,10 @@ describe.each(testDatabases)("the user's own data on $kind", (database) => {
 
   it('checks the rows of every table the database holds', async () => {
     const found = await backend.db.introspection.getTables();
-    const names = found.map((table) => table.name).filter((name) => !name.startsWith('kysely_'));
+    // The migrator's tables and the health check's row hold nobody's data.
+    const names = found
+      .map((table) => table.name)
+      .filter((name) => !name.startsWith('kysely_') && name !== 'health_checks');
     expect(names.sort()).toEqual(Object.keys(await rowsOf('nobody', [])).sort());
   });
 });

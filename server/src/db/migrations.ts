@@ -174,6 +174,16 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  '0008_health_checks': {
+    // One row that each health check writes, so that it finds a database that can no longer write.
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('health_checks')
+        .addColumn('id', 'integer', (column) => column.primaryKey())
+        .addColumn('checkedAt', 'bigint', (column) => column.notNull())
+        .execute();
+    },
+  },
 };
 
 export const migrationProvider: MigrationProvider = {

@@ -69,6 +69,12 @@ export type DeletedAccountsTable = {
   deletedAt: ColumnType<number | string, number, number>;
 };
 
+/** The one row the health check writes. */
+export type HealthChecksTable = {
+  id: number;
+  checkedAt: ColumnType<number | string, number, number>;
+};
+
 export type Database = {
   users: UsersTable;
   diary_entries: DiaryEntriesTable;
@@ -76,4 +82,5 @@ export type Database = {
   sessions: SessionsTable;
   session_messages: SessionMessagesTable;
   deleted_accounts: DeletedAccountsTable;
+  health_checks: HealthChecksTable;
 };

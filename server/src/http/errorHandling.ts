@@ -2,6 +2,7 @@ import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { databaseUnavailable, isDatabaseUnavailable } from '../db/databaseUnavailable';
+import { isStorageFailure, storageFailure } from '../db/storageFailure';
 import { failure } from './envelope';
 import { HttpError } from './HttpError';
 import { securityHeaders } from './securityHeaders';
@@ -11,11 +12,14 @@ function statusOf(error: FastifyError): number {
   return typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
 }
 
-/** The failure as the caller should see it: a database that cannot be reached is a 503. */
+/**
+ * The failure as the caller should see it: a database that cannot be reached, or that cannot
+ * store anything (a full or failing disk), is a 503 that says so.
+ */
 export function asCallerError(error: unknown): unknown {
-  return !(error instanceof HttpError) && isDatabaseUnavailable(error)
-    ? databaseUnavailable(error)
-    : error;
+  if (error instanceof HttpError) return error;
+  if (isDatabaseUnavailable(error)) return databaseUnavailable(error);
+  return isStorageFailure(error) ? storageFailure(error) : error;
 }
 
 /**

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { sql } from 'kysely';
 import { databaseUnavailable } from '../db/databaseUnavailable';
 import type { Db } from '../db/openDatabase';
+import { isStorageFailure, storageFailure } from '../db/storageFailure';
 import { success } from './envelope';
 
 /**
  * `/health` answers for the whole service, the database included, for load balancers and
- * monitors; `/health/live` only says that the process answers, for a supervisor deciding on a
+ * monitors: it writes a row, so that a database that answers but cannot store (a full disk) is
+ * found too; `/health/live` only says that the process answers, for a supervisor deciding on a
  * restart, which a database outage does not call for.
  */
 export function healthRoutes(app: FastifyInstance, db: Db, timeoutMs: number): void {
@@ -15,7 +16,15 @@ export function healthRoutes(app: FastifyInstance, db: Db, timeoutMs: number): v
     let timer: NodeJS.Timeout | undefined;
     try {
       await Promise.race([
-        sql`select 1`.execute(db),
+        db
+          .insertInto('health_checks')
+          .values({ id: 1, checkedAt: Date.now() })
+          .onConflict((conflict) =>
+            conflict.column('id').doUpdateSet((update) => ({
+              checkedAt: update.ref('excluded.checkedAt'),
+            })),
+          )
+          .execute(),
         new Promise((_resolve, reject) => {
           timer = setTimeout(
             () => reject(new Error('the database did not answer in time')),
@@ -24,7 +33,7 @@ export function healthRoutes(app: FastifyInstance, db: Db, timeoutMs: number): v
         }),
       ]);
     } catch (error) {
-      throw databaseUnavailable(error);
+      throw isStorageFailure(error) ? storageFailure(error) : databaseUnavailable(error);
     } finally {
       clearTimeout(timer);
     }
