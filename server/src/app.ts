@@ -12,6 +12,7 @@ import { openDatabase } from './db/openDatabase';
 import { diaryRoutes } from './diary/diaryRoutes';
 import { clientErrorHandler, frameworkErrors, installErrorHandling } from './http/errorHandling';
 import { healthRoutes } from './http/healthRoutes';
+import { limitAnswers } from './http/answerLimits';
 import { acceptJsonBodies } from './http/jsonBodies';
 import { createRateLimits } from './http/rateLimits';
 import { BODYLESS_LIMIT } from './http/route';
@@ -62,6 +63,7 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
   installErrorHandling(app);
   installSecurityHeaders(app);
   acceptJsonBodies(app);
+  limitAnswers(app, config.sendTimeoutMs);
 
   await app.register(cors, {
     origin: config.corsOrigins,

@@ -20,6 +20,8 @@ export type Config = {
   requestTimeoutMs: number;
   headersTimeoutMs: number;
   keepAliveTimeoutMs: number;
+  /** A connection that takes none of its answer this long is closed, and the answer dropped. */
+  sendTimeoutMs: number;
   /** A voice socket without a valid start frame this long is closed. */
   voiceStartTimeoutMs: number;
   /** A voice call that receives no frame this long ends. */
@@ -45,6 +47,7 @@ const defaults = {
   HTTP_REQUEST_TIMEOUT_MS: '30000',
   HTTP_HEADERS_TIMEOUT_MS: '10000',
   HTTP_KEEP_ALIVE_TIMEOUT_MS: '10000',
+  HTTP_SEND_TIMEOUT_MS: '10000',
   VOICE_START_TIMEOUT_MS: '10000',
   VOICE_IDLE_TIMEOUT_MS: '900000',
   VOICE_CALLS_PER_USER: '2',
@@ -122,6 +125,7 @@ export function loadConfig(env: NodeJS.ProcessEnv): Config {
     requestTimeoutMs,
     headersTimeoutMs,
     keepAliveTimeoutMs: positive('HTTP_KEEP_ALIVE_TIMEOUT_MS'),
+    sendTimeoutMs: positive('HTTP_SEND_TIMEOUT_MS'),
     voiceStartTimeoutMs: positive('VOICE_START_TIMEOUT_MS'),
     voiceIdleTimeoutMs: positive('VOICE_IDLE_TIMEOUT_MS'),
     voiceCallsPerUser: positive('VOICE_CALLS_PER_USER'),

@@ -1,0 +1,48 @@
+import type { FastifyInstance } from 'fastify';
+import { failure } from './envelope';
+
+const TOO_MANY_LARGE_ANSWERS =
+  'too many large answers at once, please try again once the others have arrived';
+
+/** Answers longer than this (in characters of their text) count as large. */
+const LARGE_ANSWER = 256 * 1024;
+
+/** Large answers one user may have on their way at once: a long diary, its export. */
+export const LARGE_ANSWERS_PER_USER = 4;
+
+/**
+ * Bounds what answers hold while their clients take them. Once an answer is being sent, a
+ * connection that takes none of it for `sendTimeoutMs` is closed, and the answer with it, so a
+ * client that never reads cannot keep one in memory. And each user has at most a few large answers
+ * on their way at once, so one user's unread requests cannot hold more than that many copies of
+ * their diary; another is refused with 429 until one of them has arrived or was dropped.
+ */
+export function limitAnswers(app: FastifyInstance, sendTimeoutMs: number): void {
+  const large = new Map<string, number>();
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    // A voice socket's quiet is its own to time.
+    if (request.headers.upgrade !== undefined) return payload;
+    // Any progress of the answer, and the next request, set the connection's timer anew.
+    // (A request injected in-process has no socket of its own to time.)
+    const { socket } = request.raw;
+    if (typeof socket.setTimeout === 'function') socket.setTimeout(sendTimeoutMs);
+
+    const { uid } = request;
+    const length = typeof payload === 'string' || Buffer.isBuffer(payload) ? payload.length : 0;
+    if (uid === undefined || length <= LARGE_ANSWER) return payload;
+    const held = large.get(uid) ?? 0;
+    if (held >= LARGE_ANSWERS_PER_USER) {
+      // Answered here rather than thrown: the error handler's answer would pass this hook again.
+      reply.removeHeader('etag').code(429).header('retry-after', '1');
+      return JSON.stringify(failure(TOO_MANY_LARGE_ANSWERS));
+    }
+    large.set(uid, held + 1);
+    reply.raw.once('close', () => {
+      const left = (large.get(uid) ?? 1) - 1;
+      if (left > 0) large.set(uid, left);
+      else large.delete(uid);
+    });
+    return payload;
+  });
+}
