@@ -12,6 +12,8 @@ export type DeletedAccounts = {
   isDeleted(uid: string): Promise<boolean>;
   /** Remembers the account as deleted at `at`, and forgets those deleted long enough before. */
   record(uid: string, at?: number): Promise<void>;
+  /** Takes the uid back: its account could not be deleted after all. */
+  forget(uid: string): Promise<void>;
 };
 
 /**
@@ -33,6 +35,9 @@ export function deletedAccounts(db: Db): DeletedAccounts {
         .values({ uid, deletedAt: at })
         .onConflict((conflict) => conflict.column('uid').doUpdateSet({ deletedAt: at }))
         .execute();
+    },
+    async forget(uid) {
+      await db.deleteFrom('deleted_accounts').where('uid', '=', uid).execute();
     },
   };
 }
