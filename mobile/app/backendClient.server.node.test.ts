@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { ACCOUNT_DELETED_MESSAGE } from '@mirel/contract';
 
 import {
   acceptPolitics,
@@ -153,10 +154,12 @@ test('the export and deletion calls agree with the server, and a crisis reply is
     sessions: [{ messages: expect.arrayContaining([expect.objectContaining({ isCrisis: true })]) }],
   });
   await deleteUser();
-  await expect(deleteUser()).rejects.toMatchObject({
-    response: { status: 404, data: { hasError: true, err: { msg: 'user not found' } } },
-  });
-  await expect(getUser()).rejects.toMatchObject({ response: { status: 404 } });
+  // The deleted account's token is refused from then on, the repeat of the deletion included.
+  const refused = {
+    response: { status: 401, data: { hasError: true, err: { msg: ACCOUNT_DELETED_MESSAGE } } },
+  };
+  await expect(deleteUser()).rejects.toMatchObject(refused);
+  await expect(getUser()).rejects.toMatchObject(refused);
 });
 
 test('a call without a signed-in user is refused', async () => {
