@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { failure } from './envelope';
 
 const TOO_MANY_LARGE_ANSWERS =
@@ -15,10 +15,22 @@ export const LARGE_ANSWERS_PER_USER = 4;
  * connection that takes none of it for `sendTimeoutMs` is closed, and the answer with it, so a
  * client that never reads cannot keep one in memory. And each user has at most a few large answers
  * on their way at once, so one user's unread requests cannot hold more than that many copies of
- * their diary; another is refused with 429 until one of them has arrived or was dropped.
+ * their diary; meanwhile their calls are refused with 429, until one of them has arrived or was
+ * dropped.
  */
 export function limitAnswers(app: FastifyInstance, sendTimeoutMs: number): void {
   const large = new Map<string, number>();
+  const tooMany = (uid: string | undefined) =>
+    uid !== undefined && (large.get(uid) ?? 0) >= LARGE_ANSWERS_PER_USER;
+  const refuse = (reply: FastifyReply) => {
+    reply.removeHeader('etag').code(429).header('retry-after', '1');
+    return failure(TOO_MANY_LARGE_ANSWERS);
+  };
+
+  // A user whose large answers are all still on their way is refused before anything is read.
+  app.addHook('preHandler', async (request, reply) => {
+    if (tooMany(request.uid)) return reply.send(refuse(reply));
+  });
 
   app.addHook('onSend', async (request, reply, payload) => {
     // A voice socket's quiet is its own to time.
@@ -31,13 +43,9 @@ export function limitAnswers(app: FastifyInstance, sendTimeoutMs: number): void 
     const { uid } = request;
     const length = typeof payload === 'string' || Buffer.isBuffer(payload) ? payload.length : 0;
     if (uid === undefined || length <= LARGE_ANSWER) return payload;
-    const held = large.get(uid) ?? 0;
-    if (held >= LARGE_ANSWERS_PER_USER) {
-      // Answered here rather than thrown: the error handler's answer would pass this hook again.
-      reply.removeHeader('etag').code(429).header('retry-after', '1');
-      return JSON.stringify(failure(TOO_MANY_LARGE_ANSWERS));
-    }
-    large.set(uid, held + 1);
+    // Answered here rather than thrown: the error handler's answer would pass this hook again.
+    if (tooMany(uid)) return JSON.stringify(refuse(reply));
+    large.set(uid, (large.get(uid) ?? 0) + 1);
     reply.raw.once('close', () => {
       const left = (large.get(uid) ?? 1) - 1;
       if (left > 0) large.set(uid, left);
