@@ -137,6 +137,32 @@ test.describe('a session in trouble', () => {
     await expect(typing(page)).toHaveCount(0);
   });
 
+  test('a turn the voice agent refuses leaves the call going, with a calm line', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'Start call' }).click();
+    const sheet = page.getByRole('dialog', { name: 'CALL' });
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: 'Back to chat' }).click();
+    const banner = page.getByTestId('call-banner');
+    await expect(banner).toBeVisible();
+
+    // Words the agent cannot take: it refuses the turn and keeps the call.
+    await composer(page).fill('bad\u0000words');
+    await composer(page).press('Enter');
+    await expect(page.getByRole('alert')).toHaveText(/Mirel couldn’t take that in just now/);
+    await expect(banner.getByRole('button', { name: 'Hang up' })).toBeVisible();
+    await expect(banner.getByText('Error')).toHaveCount(0);
+    await page.screenshot({ path: 'output/artifacts/call-turn-refused.png' });
+
+    await composer(page).fill('I had a rough day at work.');
+    await composer(page).press('Enter');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(banner.getByText(/^\d\d:\d\d$/)).toBeVisible();
+    await banner.getByRole('button', { name: 'Hang up' }).click();
+    await expect(banner).toHaveCount(0);
+  });
+
   test('a long word wraps inside its bubble, and the composer stops at the longest message', async ({
     page,
   }) => {

@@ -456,6 +456,24 @@ describe('a call', () => {
     expect(requested('/session/send-message')).toHaveLength(1);
   });
 
+  test('a refused turn shows a calm line while the call goes on, until the mentor speaks again', async () => {
+    const line = /Mirel couldn’t take that in just now/;
+    await opened();
+    await startCall();
+    await waitFor(() => expect(client.starts).toHaveLength(1));
+    act(() => client.report('call-start'));
+
+    act(() => client.report('message', { type: 'turn-refused' }));
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    // The banner still offers the running call's controls.
+    expect(screen.getAllByRole('button', { name: 'Hang up' }).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Error')).toBeNull();
+
+    act(() => client.report('message', transcript('assistant', 'I am listening.')));
+    expect(screen.queryByText(line)).toBeNull();
+    expect(screen.getByText('I am listening.')).toBeOnTheScreen();
+  });
+
   test('starts muted when the microphone was switched off before it', async () => {
     await opened();
     await startCall();

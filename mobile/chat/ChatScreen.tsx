@@ -28,7 +28,12 @@ import type { BottomTabParamList, ChatStackParamList } from '../navigation/route
 import { colors } from '../ui/colors';
 import { screenStyles } from '../ui/screenStyles';
 import { CALL_STATUS, type CallStatus } from '../voice/callStatus';
-import { addMessage, isTranscript, type TranscriptMessage } from '../voice/serviceMessages';
+import {
+  addMessage,
+  isTranscript,
+  isTurnRefusal,
+  type TranscriptMessage,
+} from '../voice/serviceMessages';
 import { useVapi } from '../voice/useVapi';
 import { VoiceChatModal } from '../voice/VoiceChatModal';
 import { VoiceCloud } from '../voice/VoiceCloud';
@@ -54,6 +59,7 @@ import {
 import { completeOnboarding } from './completeOnboarding';
 import { KeyboardAware } from './KeyboardAware';
 import { nativeRateInStore } from './nativeRateInStore';
+import { TurnRefusedLine } from './TurnRefusedLine';
 import { TypingIndicator } from './TypingIndicator';
 import { useCallDuration } from './useCallDuration';
 
@@ -131,6 +137,9 @@ export function ChatScreen() {
   /** "End & Summarize" is under way: it runs once, and no leave gets through meanwhile. */
   const isEnding = useRef(false);
   const seenTranscripts = useRef<TranscriptMessage[]>([]);
+  const seenRefusals = useRef(0);
+  /** The call's last turn was refused: a calm line says so until the call goes on. */
+  const [isTurnRefused, setTurnRefused] = useState(false);
 
   const scrollToEnd = () => listRef.current?.scrollToEnd({ animated: true });
   const renderMessage: ListRenderItem<ChatMessage> = ({ item }) => (
@@ -348,10 +357,14 @@ export function ChatScreen() {
       stopCall();
       setCustomizing(true);
     }
+    const refusals = vapi.messages.filter(isTurnRefusal).length;
+    if (refusals > seenRefusals.current) setTurnRefused(true);
+    seenRefusals.current = refusals;
     const transcripts = vapi.messages.filter(isTranscript);
     const unseen = unseenTranscripts(transcripts, seenTranscripts.current);
     seenTranscripts.current = transcripts;
     if (unseen.length === 0) return;
+    setTurnRefused(false);
     for (const transcript of unseen) {
       logger.log('message handler', transcript.transcript, speakerOf(transcript), messages.at(-1));
     }
@@ -442,6 +455,7 @@ export function ChatScreen() {
         ListFooterComponent={
           <>
             <TypingIndicator isShown={isWaiting} />
+            {isTurnRefused && callStatus === CALL_STATUS.ACTIVE && <TurnRefusedLine />}
             <View style={styles.end} />
           </>
         }
