@@ -127,3 +127,40 @@ test('summaries made in sessions are shown, opened, and deleted by a drag and by
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('button', { name: 'Start your first session' })).toBeVisible();
 });
+
+test('in the sessions list, Tab reaches a row’s card before its Delete', async ({
+  page,
+  webUrl,
+  backend,
+}) => {
+  const calls = recordBackendCalls(page, backend.url);
+  await openAs(
+    page,
+    { webUrl, backendUrl: backend.url },
+    { termsAccepted: true, onboardingShown: true },
+  );
+  const token = calls.find((call) => call.authorization)?.authorization;
+  if (!token) throw new Error('the page sent no token');
+  const call = backendClient(backend.url, token);
+  await holdSession(call, ['I feel anxious about my exam tomorrow.']);
+  await holdSession(call, ['I feel lonely since my friend moved away.']);
+  const [first, second] = ((await call<SessionSummary[]>('GET', '/session/summary')).body.data ??
+    []) as [SessionSummary, SessionSummary];
+
+  await page.goto(`${webUrl}/sessions`);
+  await expect(card(page, second)).toBeVisible();
+  const deletes = page.getByRole('button', { name: 'Delete' });
+  await tabTo(page, card(page, first));
+  await expect(card(page, first)).toBeFocused();
+
+  await page.keyboard.press('Tab');
+  await expect(deletes.first()).toBeFocused();
+  await expect.poll(() => drawnOpacity(deletes.first())).toBeGreaterThan(0.99);
+  await page.screenshot({ path: 'output/artifacts/sessions-delete-focused.png' });
+  await page.keyboard.press('Tab');
+  await expect(card(page, second)).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(deletes.nth(1)).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(card(page, second)).toBeFocused();
+});
