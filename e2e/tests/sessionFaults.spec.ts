@@ -179,6 +179,55 @@ test.describe('a session in trouble', () => {
   });
 });
 
+test.describe('the session’s look at 320 px', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  const outlineOf = (target: Locator) =>
+    target.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return style.outlineStyle === 'none' ? '0px' : style.outlineWidth;
+    });
+
+  test('the composer shows its own focus border; the alert’s labels fit, its ring only for keys', async ({
+    page,
+    webUrl,
+    backend,
+  }) => {
+    await openHome(page, { webUrl, backendUrl: backend.url });
+    await openSession(page);
+    await composer(page).click();
+    expect(await outlineOf(composer(page))).toBe('0px');
+    await expect(composer(page)).toHaveCSS('border-top-color', 'rgb(14, 142, 118)');
+    await holdLongSession(page);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    const question = dialog(page, 'End session?');
+    await expect(question).toBeVisible();
+    await page.screenshot({ path: 'output/artifacts/alert-end-session-320.png' });
+    for (const name of ['Continue', 'End & Summarize']) {
+      const button = question.getByRole('button', { name });
+      const label = button.getByText(name, { exact: true });
+      const [outer, inner] = [await button.boundingBox(), await label.boundingBox()];
+      if (!outer || !inner) throw new Error(`"${name}" is not laid out`);
+      expect(inner.x).toBeGreaterThanOrEqual(outer.x);
+      expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width);
+      expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height);
+      expect(Math.abs(inner.x + inner.width / 2 - (outer.x + outer.width / 2))).toBeLessThan(2);
+    }
+
+    // Opened by a click: the focus is on "Continue", without a ring; the keyboard brings it.
+    const stay = question.getByRole('button', { name: 'Continue' });
+    const go = question.getByRole('button', { name: 'End & Summarize' });
+    await expect(stay).toBeFocused();
+    expect(await outlineOf(stay)).toBe('0px');
+    await page.keyboard.press('Tab');
+    await expect(go).toBeFocused();
+    expect(await outlineOf(go)).toBe('2px');
+    await page.keyboard.press('Escape');
+    await expect(question).toHaveCount(0);
+  });
+});
+
 test('the onboarding chat’s address after onboarding opens an ordinary session', async ({
   page,
   webUrl,

@@ -162,9 +162,12 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.stroke.regular,
     borderRadius: 20,
+    // The browser's own focus outline (of style "auto", which ignores a width of 0) stays off.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
-  // The field's border shows the keyboard focus, in place of the browser's own outline.
-  focused: { borderColor: colors.stroke.active, outlineWidth: 0 },
+  // The field's border shows the focus.
+  focused: { borderColor: colors.stroke.active },
   button: {
     width: BUTTON_SIZE,
     height: MIN_INPUT_HEIGHT,
