@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { MESSAGE_MAX_LENGTH } from '@mirel/contract';
 
 import { recordBackendCalls } from '../support/backendCalls';
-import { openSession, say, typing } from '../support/chat';
+import { holdLongSession, openSession, say, typing } from '../support/chat';
 import { faultHarness } from '../support/faults';
 import { composer } from '../support/onboardingCall';
 import { screenShown } from '../support/screens';
@@ -12,19 +12,6 @@ import { openHome } from '../support/userState';
 const dialog = (page: Page, name: string) => page.getByRole('alertdialog', { name });
 const callSheet = (page: Page) => page.getByRole('dialog', { name: /VOICE CHAT|CALL/ });
 const summarising = (page: Page) => page.getByLabel('Summarising').first();
-
-/** Five answered messages after the opening one: eleven in all, enough to be summarised. */
-async function holdLongSession(page: Page) {
-  for (const text of [
-    'I feel anxious about my exam tomorrow.',
-    'I keep thinking I will fail it.',
-    'Last time I studied all night.',
-    'I could review one chapter tonight.',
-    'And sleep before midnight.',
-  ]) {
-    await say(page, text);
-  }
-}
 
 async function centreOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -97,6 +84,14 @@ test.describe('a session in trouble', () => {
     await expect(page.getByText('Not sent')).toBeVisible();
     await expect(typing(page)).toHaveCount(0);
     await page.screenshot({ path: 'output/artifacts/chat-not-sent.png' });
+    for (const [width, height] of [
+      [320, 568],
+      [1280, 800],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await page.screenshot({ path: `output/artifacts/chat-not-sent-${width}.png` });
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
     const reply = page.waitForResponse((response) =>
       response.url().endsWith('/session/send-message'),
     );

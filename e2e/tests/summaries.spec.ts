@@ -29,6 +29,15 @@ function numericDate(iso: string): string {
     .join('.');
 }
 
+/** Opens the app as a user past onboarding; gives the backend as that user reaches it. */
+async function openAsUserPastOnboarding(page: Page, webUrl: string, backendUrl: string) {
+  const calls = recordBackendCalls(page, backendUrl);
+  await openAs(page, { webUrl, backendUrl }, { termsAccepted: true, onboardingShown: true });
+  const token = calls.find((call) => call.authorization)?.authorization;
+  if (!token) throw new Error('the page sent no token');
+  return backendClient(backendUrl, token);
+}
+
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const card = (page: Page, summary: SessionSummary) =>
   page.getByRole('button', { name: new RegExp(`^${summary.title}`) });
@@ -38,15 +47,7 @@ test('summaries made in sessions are shown, opened, and deleted by a drag and by
   webUrl,
   backend,
 }) => {
-  const calls = recordBackendCalls(page, backend.url);
-  await openAs(
-    page,
-    { webUrl, backendUrl: backend.url },
-    { termsAccepted: true, onboardingShown: true },
-  );
-  const token = calls.find((call) => call.authorization)?.authorization;
-  if (!token) throw new Error('the page sent no token');
-  const call = backendClient(backend.url, token);
+  const call = await openAsUserPastOnboarding(page, webUrl, backend.url);
 
   await holdSession(call, [
     'I feel anxious about my exam tomorrow.',
@@ -133,15 +134,7 @@ test('in the sessions list, Tab reaches a row’s card before its Delete', async
   webUrl,
   backend,
 }) => {
-  const calls = recordBackendCalls(page, backend.url);
-  await openAs(
-    page,
-    { webUrl, backendUrl: backend.url },
-    { termsAccepted: true, onboardingShown: true },
-  );
-  const token = calls.find((call) => call.authorization)?.authorization;
-  if (!token) throw new Error('the page sent no token');
-  const call = backendClient(backend.url, token);
+  const call = await openAsUserPastOnboarding(page, webUrl, backend.url);
   await holdSession(call, ['I feel anxious about my exam tomorrow.']);
   await holdSession(call, ['I feel lonely since my friend moved away.']);
   const [first, second] = ((await call<SessionSummary[]>('GET', '/session/summary')).body.data ??
