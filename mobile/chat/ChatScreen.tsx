@@ -227,6 +227,7 @@ export function ChatScreen() {
     if (!summary && !isGone) return false;
     setFinished(true);
     showSummary(summary);
+    void nativeRateInStore();
     return true;
   }
 
