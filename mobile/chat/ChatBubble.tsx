@@ -125,6 +125,7 @@ const styles = StyleSheet.create({
     gap: 12,
     marginTop: 6,
   },
-  tryAgain: { paddingHorizontal: 12 },
+  // A touch target of 44 everywhere: the web ignores the small button's extended touch area.
+  tryAgain: { paddingHorizontal: 12, minHeight: 44 },
   getHelp: { alignSelf: 'flex-start', marginTop: 8 },
 });
