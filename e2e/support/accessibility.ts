@@ -14,3 +14,14 @@ export async function expectNoSeriousViolations(page: Page) {
     serious.map(({ id, nodes }) => ({ id, targets: nodes.map((node) => node.target) })),
   ).toEqual([]);
 }
+
+/** Fails when axe finds text inside the element too faint against what lies behind it. */
+export async function expectReadable(page: Page, selector: string) {
+  const results = await new AxeBuilder({ page })
+    .include(selector)
+    .withRules(['color-contrast'])
+    .analyze();
+  expect(results.violations.flatMap(({ nodes }) => nodes.map((node) => node.target))).toEqual([]);
+  // Text over a picture is left undecided by axe; the chip's own face must decide it.
+  expect(results.incomplete.flatMap(({ nodes }) => nodes.map((node) => node.target))).toEqual([]);
+}

@@ -18,3 +18,16 @@ export async function say(page: Page, text: string) {
   await expect(page.getByText(text, { exact: true })).toBeVisible();
   await expect(typing(page)).toHaveCount(0);
 }
+
+/** Five answered messages after the opening one: eleven in all, enough to be summarised. */
+export async function holdLongSession(page: Page) {
+  for (const text of [
+    'I feel anxious about my exam tomorrow.',
+    'I keep thinking I will fail it.',
+    'Last time I studied all night.',
+    'I could review one chapter tonight.',
+    'And sleep before midnight.',
+  ]) {
+    await say(page, text);
+  }
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expectNoSeriousViolations } from '../support/accessibility';
-import { openSession, say, typing } from '../support/chat';
+import { expectNoSeriousViolations, expectReadable } from '../support/accessibility';
+import { holdLongSession, openSession, say, typing } from '../support/chat';
 import { composer, holdOnboardingCall } from '../support/onboardingCall';
 import { screenShown } from '../support/screens';
 import { expect, test } from '../support/stack';
@@ -26,19 +26,6 @@ async function holdVoiceAgent(page: Page, backendUrl: string) {
     held.forEach((frame) => agent.send(frame));
   });
   return release;
-}
-
-/** Five answered messages after the opening one: eleven in all, enough to be summarised. */
-async function holdLongSession(page: Page) {
-  for (const text of [
-    'I feel anxious about my exam tomorrow.',
-    'I keep thinking I will fail it.',
-    'Last time I studied all night.',
-    'I could review one chapter tonight.',
-    'And sleep before midnight.',
-  ]) {
-    await say(page, text);
-  }
 }
 
 async function endAndSummarise(page: Page) {
@@ -105,11 +92,13 @@ test.describe('a session past onboarding', () => {
     await expect(connecting.getByText('Connecting...')).toBeVisible();
     await expect(connecting.getByText('00:00')).toBeVisible();
     await page.screenshot({ path: 'output/artifacts/call-connecting.png' });
+    await expectReadable(page, '[data-testid="call-timer"]');
     connect();
     const sheet = page.getByRole('dialog', { name: 'CALL' });
     await expect(sheet).toBeVisible();
     await expect(sheet.getByText(/^00:0[2-9]$/)).toBeVisible();
     await page.screenshot({ path: 'output/artifacts/call-sheet.png' });
+    await expectReadable(page, '[data-testid="call-timer"]');
     await expectNoSeriousViolations(page);
     await sheet.getByRole('button', { name: 'Back to chat' }).click();
 

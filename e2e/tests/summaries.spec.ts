@@ -29,6 +29,15 @@ function numericDate(iso: string): string {
     .join('.');
 }
 
+/** Opens the app as a user past onboarding; gives the backend as that user reaches it. */
+async function openAsUserPastOnboarding(page: Page, webUrl: string, backendUrl: string) {
+  const calls = recordBackendCalls(page, backendUrl);
+  await openAs(page, { webUrl, backendUrl }, { termsAccepted: true, onboardingShown: true });
+  const token = calls.find((call) => call.authorization)?.authorization;
+  if (!token) throw new Error('the page sent no token');
+  return backendClient(backendUrl, token);
+}
+
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const card = (page: Page, summary: SessionSummary) =>
   page.getByRole('button', { name: new RegExp(`^${summary.title}`) });
@@ -38,15 +47,7 @@ test('summaries made in sessions are shown, opened, and deleted by a drag and by
   webUrl,
   backend,
 }) => {
-  const calls = recordBackendCalls(page, backend.url);
-  await openAs(
-    page,
-    { webUrl, backendUrl: backend.url },
-    { termsAccepted: true, onboardingShown: true },
-  );
-  const token = calls.find((call) => call.authorization)?.authorization;
-  if (!token) throw new Error('the page sent no token');
-  const call = backendClient(backend.url, token);
+  const call = await openAsUserPastOnboarding(page, webUrl, backend.url);
 
   await holdSession(call, [
     'I feel anxious about my exam tomorrow.',
@@ -126,4 +127,33 @@ test('summaries made in sessions are shown, opened, and deleted by a drag and by
   expect((await call<SessionSummary[]>('GET', '/session/summary')).body.data).toEqual([]);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('button', { name: 'Start your first session' })).toBeVisible();
+});
+
+test('in the sessions list, Tab reaches a row’s card before its Delete', async ({
+  page,
+  webUrl,
+  backend,
+}) => {
+  const call = await openAsUserPastOnboarding(page, webUrl, backend.url);
+  await holdSession(call, ['I feel anxious about my exam tomorrow.']);
+  await holdSession(call, ['I feel lonely since my friend moved away.']);
+  const [first, second] = ((await call<SessionSummary[]>('GET', '/session/summary')).body.data ??
+    []) as [SessionSummary, SessionSummary];
+
+  await page.goto(`${webUrl}/sessions`);
+  await expect(card(page, second)).toBeVisible();
+  const deletes = page.getByRole('button', { name: 'Delete' });
+  await tabTo(page, card(page, first));
+  await expect(card(page, first)).toBeFocused();
+
+  await page.keyboard.press('Tab');
+  await expect(deletes.first()).toBeFocused();
+  await expect.poll(() => drawnOpacity(deletes.first())).toBeGreaterThan(0.99);
+  await page.screenshot({ path: 'output/artifacts/sessions-delete-focused.png' });
+  await page.keyboard.press('Tab');
+  await expect(card(page, second)).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(deletes.nth(1)).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(card(page, second)).toBeFocused();
 });

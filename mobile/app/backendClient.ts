@@ -38,6 +38,17 @@ export class BackendError extends Error {
   }
 }
 
+/**
+ * How a call failed: no answer came (no network, a time-out, or an answer lost on the way, after
+ * which the backend may still have done its part), or the backend answered with a refusal.
+ */
+export type CallFailure = { kind: 'no-answer' } | { kind: 'refused'; status?: number };
+
+export function callFailureOf(error: unknown): CallFailure {
+  if (isAxiosError(error) && !error.response) return { kind: 'no-answer' };
+  return { kind: 'refused', status: isAxiosError(error) ? error.response?.status : undefined };
+}
+
 type Request = {
   id?: string;
   body?: object;

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import Animated, { Easing, FadeIn } from 'react-native-reanimated';
 
 import { splitPhoneNumbers } from '../help/phoneNumbers';
@@ -17,15 +17,19 @@ export type ChatBubbleProps = {
   message: ChatMessage;
   /** Opens the help in a crisis, offered under the mentor's crisis reply. */
   onPressGetHelp: () => void;
+  /** Sends a message that was not sent once more. */
+  onPressTryAgain: () => void;
 };
 
 /** The mentor's words, with every phone number in them one tap from the dialler. */
 function MentorText({ text }: { text: string }) {
   const runs = splitPhoneNumbers(text);
   const color = colors.text.heading.regular;
-  if (runs.every((run) => !run.url)) return <Text data={text} type="chat-message" color={color} />;
+  if (runs.every((run) => !run.url)) {
+    return <Text data={text} type="chat-message" color={color} style={styles.words} />;
+  }
   return (
-    <TextInline style={[getTextStyle('chat-message'), { color }]}>
+    <TextInline style={[getTextStyle('chat-message'), styles.words, { color }]}>
       {runs.map((run, index) =>
         run.url ? (
           <Text
@@ -45,7 +49,7 @@ function MentorText({ text }: { text: string }) {
 }
 
 /** One message of the chat: the mentor's at the left, the user's at the right; the mentor's fade in. */
-export function ChatBubble({ message, onPressGetHelp }: ChatBubbleProps) {
+export function ChatBubble({ message, onPressGetHelp, onPressTryAgain }: ChatBubbleProps) {
   const isMentor = message.type !== 'user';
   return (
     <Animated.View entering={isMentor ? fadeIn : undefined}>
@@ -53,9 +57,26 @@ export function ChatBubble({ message, onPressGetHelp }: ChatBubbleProps) {
         {isMentor ? (
           <MentorText text={message.msg} />
         ) : (
-          <Text data={message.msg} type="chat-message" color={colors.text.content.inverted} />
+          <Text
+            data={message.msg}
+            type="chat-message"
+            color={colors.text.content.inverted}
+            style={styles.words}
+          />
         )}
       </View>
+      {message.isUnsent && (
+        <View style={styles.unsent}>
+          <Text data="Not sent" type="body-system" color={colors.text.heading.regular} />
+          <TextButton
+            label="Try again"
+            type="white"
+            size="small"
+            onPress={onPressTryAgain}
+            style={styles.tryAgain}
+          />
+        </View>
+      )}
       {isMentor && message.isCrisis && (
         <TextButton
           label="Get Help Now"
@@ -69,6 +90,12 @@ export function ChatBubble({ message, onPressGetHelp }: ChatBubbleProps) {
 }
 
 const RADIUS = 16;
+
+// A word longer than the bubble wraps inside it (phones break such words by themselves).
+const wrapsAnyWord = Platform.select<TextStyle>({
+  web: { overflowWrap: 'anywhere' } as TextStyle,
+  default: {},
+});
 
 const styles = StyleSheet.create({
   bubble: {
@@ -89,6 +116,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.system.brandGreen,
     borderTopRightRadius: 0,
   },
+  words: wrapsAnyWord,
   phone: { textDecorationLine: 'underline' },
+  unsent: {
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginTop: 6,
+  },
+  // A touch target of 44 everywhere: the web ignores the small button's extended touch area.
+  tryAgain: { paddingHorizontal: 12, minHeight: 44 },
   getHelp: { alignSelf: 'flex-start', marginTop: 8 },
 });

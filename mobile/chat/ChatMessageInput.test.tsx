@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { MESSAGE_MAX_LENGTH } from '@mirel/contract';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { CALL_STATUS, type CallStatus } from '../voice/callStatus';
@@ -102,6 +103,31 @@ test('the call button starts a call and the send button appears when the call be
 
   expect(onPressStartCall).toHaveBeenCalledTimes(1);
   expect(sendButton()).toBeOnTheScreen();
+});
+
+test('a press of the call button that begins within 600 ms after a send starts no call', async () => {
+  jest.useFakeTimers();
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  const { field } = renderComposer();
+  await user.type(field, 'Hello');
+
+  // A double tap on Send: the second tap lands on the call button that took its place.
+  await user.press(sendButton());
+  act(() => jest.advanceTimersByTime(300));
+  await user.press(callButton());
+  expect(onPressStartCall).not.toHaveBeenCalled();
+
+  act(() => jest.advanceTimersByTime(600));
+  await user.press(callButton());
+  expect(onPressSend).toHaveBeenCalledTimes(1);
+  expect(onPressStartCall).toHaveBeenCalledTimes(1);
+  jest.useRealTimers();
+});
+
+test('the field takes at most the longest message the backend accepts', () => {
+  const { field } = renderComposer();
+
+  expect(field.props.maxLength).toBe(MESSAGE_MAX_LENGTH);
 });
 
 test('`disable` locks the field only: nothing can be typed, but the button still acts', async () => {

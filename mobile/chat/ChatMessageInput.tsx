@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { MESSAGE_MAX_LENGTH } from '@mirel/contract';
+import { useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -43,6 +44,11 @@ const BUTTON_SIZE = 44;
 /** The button is as high as a one-line field; its touch area still reaches 44. */
 const BUTTON_SLOP = Math.max(0, (BUTTON_SIZE - MIN_INPUT_HEIGHT) / 2);
 const BUTTON_HIT_SLOP = { top: BUTTON_SLOP, bottom: BUTTON_SLOP };
+/**
+ * After a send the button turns back into the call button at once: a press that begins this soon
+ * after (the second tap of a double tap on Send) starts no call.
+ */
+const CALL_GUARD_MS = 600;
 
 /**
  * The composer at the bottom of the chat: a growing text field and one button, which sends while
@@ -60,13 +66,24 @@ export function ChatMessageInput({
   const [webInputHeight, setWebInputHeight] = useState(MIN_INPUT_HEIGHT);
   const [isFocused, setIsFocused] = useState(false);
   const isSendButton = text !== '' || callStatus === CALL_STATUS.ACTIVE;
+  const lastSentAt = useRef(-Infinity);
+  const pressBeganAt = useRef<number>(undefined);
 
   const send = () => {
     const message = text.trim();
     // A text of blanks is kept in the field rather than sent as an empty message.
     if (message === '') return;
+    lastSentAt.current = Date.now();
+    pressBeganAt.current = undefined;
     onPressSend?.(message);
     setText('');
+  };
+
+  const startCall = () => {
+    const began = pressBeganAt.current ?? Date.now();
+    pressBeganAt.current = undefined;
+    if (began - lastSentAt.current < CALL_GUARD_MS) return;
+    onPressStartCall();
   };
 
   // On the web a multiline field has no submit key: Enter sends, Shift+Enter makes a new line,
@@ -94,6 +111,7 @@ export function ChatMessageInput({
         placeholder="Type message..."
         placeholderTextColor={colors.text.content.notes}
         accessibilityLabel="Message"
+        maxLength={MESSAGE_MAX_LENGTH}
         editable={!disable}
         selectTextOnFocus={!disable}
         multiline
@@ -109,7 +127,10 @@ export function ChatMessageInput({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={isSendButton ? 'Send message' : 'Start call'}
-        onPress={isSendButton ? send : onPressStartCall}
+        onPressIn={() => {
+          pressBeganAt.current = Date.now();
+        }}
+        onPress={isSendButton ? send : startCall}
         hitSlop={BUTTON_HIT_SLOP}
         style={styles.button}
       >
@@ -141,9 +162,12 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.stroke.regular,
     borderRadius: 20,
+    // The browser's own focus outline (of style "auto", which ignores a width of 0) stays off.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
-  // The field's border shows the keyboard focus, in place of the browser's own outline.
-  focused: { borderColor: colors.stroke.active, outlineWidth: 0 },
+  // The field's border shows the focus.
+  focused: { borderColor: colors.stroke.active },
   button: {
     width: BUTTON_SIZE,
     height: MIN_INPUT_HEIGHT,

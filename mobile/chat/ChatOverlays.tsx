@@ -1,31 +1,56 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/colors';
 import { Logo } from '../ui/Logo';
 import { Text } from '../ui/Text';
 
+const ignore = () => {};
+
+/**
+ * Covers the whole window, the chat's header and back control included, and holds on through
+ * the phone's back button: there is no way out until the chat moves on by itself.
+ */
+function CoverAll({ label, children }: { label?: string; children: ReactNode }) {
+  return (
+    <Modal
+      transparent
+      visible
+      statusBarTranslucent
+      onRequestClose={ignore}
+      accessibilityLabel={label}
+    >
+      {children}
+    </Modal>
+  );
+}
+
 /** Covers the chat while the session's summary is written. */
 export function SummarisingOverlay() {
   return (
-    <View style={[StyleSheet.absoluteFill, styles.summarising]} accessibilityLabel="Summarising">
-      <ActivityIndicator size="large" color={colors.system.brandGreen} style={styles.spinner} />
-    </View>
+    <CoverAll label="Summarising">
+      <View style={[StyleSheet.absoluteFill, styles.summarising]} accessibilityLabel="Summarising">
+        <ActivityIndicator size="large" color={colors.system.brandGreen} style={styles.spinner} />
+      </View>
+    </CoverAll>
   );
 }
 
 /** Covers the chat while the mentor takes in what the user told it during onboarding. */
 export function CustomizingOverlay() {
   return (
-    <View style={[StyleSheet.absoluteFill, styles.customizing]}>
-      <Logo />
-      <Text
-        data={'Customizing guidance \n for your needs…'}
-        type="h1"
-        style={styles.centred}
-        accessibilityRole="header"
-      />
-      <ActivityIndicator size="large" color={colors.system.brandGreen} />
-    </View>
+    <CoverAll label="Customizing guidance for your needs">
+      <View style={[StyleSheet.absoluteFill, styles.customizing]}>
+        <Logo />
+        <Text
+          data={'Customizing guidance \n for your needs…'}
+          type="h1"
+          style={styles.centred}
+          accessibilityRole="header"
+        />
+        <ActivityIndicator size="large" color={colors.system.brandGreen} />
+      </View>
+    </CoverAll>
   );
 }
 

@@ -89,11 +89,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** The chat above the tabs, or from onboarding as the only route of its stack. */
-function openChat(fromOnboarding = false) {
+/**
+ * The chat above the tabs, or from onboarding as the only route of its stack; `onboardingShown`
+ * tells whether onboarding was done before (an address can open the onboarding chat later).
+ */
+function openChat(fromOnboarding = false, onboardingShown = !fromOnboarding) {
   const store = createStore();
   store.dispatch(setUser({ _id: 'u1', name: 'Ada', politicsAccepted: true }));
-  store.dispatch(setOnboardingShown(!fromOnboarding));
+  store.dispatch(setOnboardingShown(onboardingShown));
   const chat = { name: 'Chat', params: { fromOnboarding } };
   const initialState = {
     routes: [
@@ -192,6 +195,86 @@ describe('leaving', () => {
     expect(client.handlerCount()).toBe(0);
   });
 
+  test('runs once, however often it is confirmed, and no way out gets through meanwhile', async () => {
+    let writeSummary = () => {};
+    server.use(
+      http.post(
+        api('/session/summary/generate'),
+        () => new Promise<Response>((resolve) => (writeSummary = () => resolve(ok(null)))),
+      ),
+    );
+    await opened();
+    await chatOf(10);
+    leave();
+    // A second leave while the question is open asks nothing more.
+    leave();
+    expect(jest.mocked(Alert.alert)).toHaveBeenCalledTimes(1);
+    pressInAlert('End & Summarize');
+    pressInAlert('End & Summarize');
+    expect(screen.getAllByLabelText('Summarising').length).toBeGreaterThan(0);
+    leave();
+    expect(jest.mocked(Alert.alert)).toHaveBeenCalledTimes(1);
+
+    await waitFor(() => expect(requested('/session/summary/generate')).toHaveLength(1));
+    act(() => writeSummary());
+    expect(await screen.findByText(summary.title)).toBeOnTheScreen();
+    expect(requested('/session/summary/generate')).toHaveLength(1);
+    expect(jest.mocked(Alert.alert)).toHaveBeenCalledTimes(1);
+  });
+
+  const noOpenSession = () =>
+    HttpResponse.json(
+      { hasError: true, err: { msg: 'there is no open session to summarise' } },
+      { status: 409 },
+    );
+  const writtenNow = () => ({ ...summary, createdAt: new Date().toISOString() });
+
+  test.each([
+    ['its answer was lost', () => HttpResponse.error()],
+    ['the backend has no open session', noOpenSession],
+  ])('when %s, the summary written since the session started is opened', async (_case, answer) => {
+    server.use(
+      http.post(api('/session/summary/generate'), answer),
+      http.get(api('/session/summary'), () => ok([writtenNow(), summary])),
+    );
+    await opened();
+    await chatOf(10);
+    leave();
+    pressInAlert('End & Summarize');
+
+    expect(await screen.findByText(summary.plan)).toBeOnTheScreen();
+    expect(requested('/session/summary/generate')).toHaveLength(1);
+    expect(lastAlert().title).toBe('End session?');
+    expect(events()).toContain('session_completed');
+  });
+
+  test('when the backend has no open session and no new summary, the sessions list opens', async () => {
+    server.use(http.post(api('/session/summary/generate'), noOpenSession));
+    await opened();
+    await chatOf(10);
+    leave();
+    pressInAlert('End & Summarize');
+
+    await waitFor(() => expect(screen.queryByLabelText('Message')).toBeNull());
+    // The list's card of the older summary, not a summary screen.
+    expect(await screen.findByText(summary.quote)).toBeOnTheScreen();
+    expect(screen.queryByText(summary.plan)).toBeNull();
+    expect(lastAlert().title).toBe('End session?');
+  });
+
+  test('a summary whose answer was lost, and that was not written, keeps the session', async () => {
+    server.use(http.post(api('/session/summary/generate'), () => HttpResponse.error()));
+    await opened();
+    await chatOf(10);
+    leave();
+    pressInAlert('End & Summarize');
+
+    await waitFor(() => expect(lastAlert().title).toBe("Couldn't end the session"));
+    expect(screen.getByLabelText('Message')).toBeEnabled();
+    leave();
+    expect(lastAlert().title).toBe('End session?');
+  });
+
   test('a summary that cannot be written keeps the user in the session, and says so', async () => {
     server.use(
       http.post(api('/session/summary/generate'), () =>
@@ -227,6 +310,33 @@ describe('leaving', () => {
     expect(screen.getByText(summary.quote)).toBeOnTheScreen();
     expect(screen.queryByText(summary.plan)).toBeNull();
   }, 20_000);
+});
+
+test('a message that could not be sent is marked, stops the typing, and is sent again on "Try again"', async () => {
+  replies = [null];
+  await opened();
+  await exchange('Are you there?');
+
+  expect(await screen.findByText('Not sent')).toBeOnTheScreen();
+  await waitFor(() => expect(screen.queryByLabelText('Mirel is typing')).toBeNull());
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+  expect(await screen.findByText('About "Are you there?": tell me more.')).toBeOnTheScreen();
+  expect(requested('/session/send-message').map((request) => request.body)).toEqual([
+    { message: 'Are you there?' },
+    { message: 'Are you there?' },
+  ]);
+  expect(screen.getAllByText('Are you there?')).toHaveLength(1);
+  expect(screen.queryByText('Not sent')).toBeNull();
+});
+
+test('the onboarding chat’s address, once onboarding is done, opens an ordinary session', async () => {
+  openChat(true, true);
+  await screen.findByText(opening);
+  expect(client.starts).toHaveLength(0);
+  expect(events()).toEqual([]);
+  leave();
+  expect(lastAlert().title).toBe('Cancel session?');
 });
 
 test('a session the mentor finishes locks the composer and opens its summary', async () => {
@@ -291,8 +401,11 @@ test.each([
 });
 
 describe('a call', () => {
-  const startCall = () =>
+  /** A press of the call button, a moment after the last send (a quicker one is a double tap). */
+  const startCall = async () => {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     fireEvent.press(screen.getAllByRole('button', { name: 'Start call' }).at(-1)!);
+  };
   const transcript = (role: 'user' | 'assistant', words: string) =>
     ({ type: 'transcript', role, transcriptType: 'final', transcript: words }) as const;
 
@@ -308,7 +421,7 @@ describe('a call', () => {
   ])('started with %i messages is told how to open', async (count, overrides) => {
     await opened();
     await chatOf(count);
-    startCall();
+    await startCall();
     await waitFor(() => expect(client.starts).toHaveLength(1));
     expect(client.starts[0]?.overrides).toEqual(overrides);
     expect(events()).toContain('voice_call_started');
@@ -316,7 +429,7 @@ describe('a call', () => {
 
   test('takes typed words into the call only, and writes what was said into the chat', async () => {
     await opened();
-    startCall();
+    await startCall();
     await waitFor(() => expect(client.starts).toHaveLength(1));
     act(() => client.report('call-start'));
 
@@ -343,9 +456,27 @@ describe('a call', () => {
     expect(requested('/session/send-message')).toHaveLength(1);
   });
 
+  test('a refused turn shows a calm line while the call goes on, until the mentor speaks again', async () => {
+    const line = /Mirel couldn’t take that in just now/;
+    await opened();
+    await startCall();
+    await waitFor(() => expect(client.starts).toHaveLength(1));
+    act(() => client.report('call-start'));
+
+    act(() => client.report('message', { type: 'turn-refused' }));
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    // The banner still offers the running call's controls.
+    expect(screen.getAllByRole('button', { name: 'Hang up' }).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Error')).toBeNull();
+
+    act(() => client.report('message', transcript('assistant', 'I am listening.')));
+    expect(screen.queryByText(line)).toBeNull();
+    expect(screen.getByText('I am listening.')).toBeOnTheScreen();
+  });
+
   test('starts muted when the microphone was switched off before it', async () => {
     await opened();
-    startCall();
+    await startCall();
     await waitFor(() => expect(client.starts).toHaveLength(1));
     fireEvent.press(screen.getAllByRole('button', { name: 'Mute' })[0]!);
     expect(client.mutes).toEqual([]);

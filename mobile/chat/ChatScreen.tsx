@@ -7,27 +7,36 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { SessionSummary } from '@mirel/contract';
+import type { MentorReply, SessionSummary } from '@mirel/contract';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
-import Animated, { FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logGoogleEvent } from '../app/analytics/logGoogleEvent';
-import { generateSummary, getSummaries, sendMessage, startChat } from '../app/backendClient';
+import {
+  callFailureOf,
+  generateSummary,
+  getSummaries,
+  sendMessage,
+  startChat,
+} from '../app/backendClient';
 import { sleep } from '../app/dates';
 import { logger } from '../app/logger';
-import { useAppDispatch } from '../app/store/store';
+import { useAppDispatch, useAppSelector } from '../app/store/store';
 import { setSummaries } from '../app/store/summariesSlice';
 import type { BottomTabParamList, ChatStackParamList } from '../navigation/routes';
 import { colors } from '../ui/colors';
 import { screenStyles } from '../ui/screenStyles';
 import { CALL_STATUS, type CallStatus } from '../voice/callStatus';
-import { addMessage, isTranscript, type TranscriptMessage } from '../voice/serviceMessages';
+import {
+  addMessage,
+  isTranscript,
+  isTurnRefusal,
+  type TranscriptMessage,
+} from '../voice/serviceMessages';
 import { useVapi } from '../voice/useVapi';
 import { VoiceChatModal } from '../voice/VoiceChatModal';
 import { VoiceCloud } from '../voice/VoiceCloud';
-import { AnimatedTyping } from './AnimatedTyping';
 import { ChatBubble } from './ChatBubble';
 import {
   closeChatConfirmationAlert,
@@ -42,6 +51,7 @@ import {
   hasAnsweredClosingRemark,
   leaveQuestionFor,
   startsAsContinuation,
+  summaryWrittenSince,
   unseenTranscripts,
   withTranscripts,
   type ChatMessage,
@@ -49,6 +59,8 @@ import {
 import { completeOnboarding } from './completeOnboarding';
 import { KeyboardAware } from './KeyboardAware';
 import { nativeRateInStore } from './nativeRateInStore';
+import { TurnRefusedLine } from './TurnRefusedLine';
+import { TypingIndicator } from './TypingIndicator';
 import { useCallDuration } from './useCallDuration';
 
 type ChatRoute = RouteProp<ChatStackParamList, 'Chat'>;
@@ -96,7 +108,10 @@ const speakerOf = (transcript: TranscriptMessage) =>
  * ends onboarding once the user has answered the mentor's closing remark.
  */
 export function ChatScreen() {
-  const { fromOnboarding } = useRoute<ChatRoute>().params;
+  const { params } = useRoute<ChatRoute>();
+  const isOnboardingDone = useAppSelector((state) => state.user.onboardingShown === true);
+  // Only onboarding itself opens the chat that ends it: the same address later is a session.
+  const [fromOnboarding] = useState(() => params.fromOnboarding && !isOnboardingDone);
   const navigation = useNavigation<ChatNavigation>();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
@@ -115,11 +130,24 @@ export function ChatScreen() {
   const [duration, resetDuration] = useCallDuration(callStatus);
   const isOpened = useRef(false);
   const isClosingOnboarding = useRef(false);
+  /** When the session was asked for, to know its summary among the reloaded ones. */
+  const startedAt = useRef(Date.now());
+  /** A leave question is open: a second leave does not ask again. */
+  const isAsking = useRef(false);
+  /** "End & Summarize" is under way: it runs once, and no leave gets through meanwhile. */
+  const isEnding = useRef(false);
   const seenTranscripts = useRef<TranscriptMessage[]>([]);
+  const seenRefusals = useRef(0);
+  /** The call's last turn was refused: a calm line says so until the call goes on. */
+  const [isTurnRefused, setTurnRefused] = useState(false);
 
   const scrollToEnd = () => listRef.current?.scrollToEnd({ animated: true });
   const renderMessage: ListRenderItem<ChatMessage> = ({ item }) => (
-    <ChatBubble message={item} onPressGetHelp={() => navigation.navigate('GetHelp')} />
+    <ChatBubble
+      message={item}
+      onPressGetHelp={() => navigation.navigate('GetHelp')}
+      onPressTryAgain={() => resend(item)}
+    />
   );
 
   function startCall() {
@@ -154,19 +182,28 @@ export function ChatScreen() {
     void nativeRateInStore();
   }
 
-  /** After the backend has written the summary: the summaries are reloaded and the newest shown. */
-  async function showNewestSummary() {
-    let newest: SessionSummary | undefined;
+  /** The reloaded summaries, put into the store; none when the reload fails. */
+  async function reloadSummaries(): Promise<SessionSummary[]> {
     try {
       const list = await getSummaries();
       dispatch(setSummaries(list));
-      newest = list[0];
+      return list;
     } catch (error) {
       logger.error(error);
+      return [];
     }
+  }
+
+  /** After the backend has written the summary: the summaries are reloaded and the newest shown. */
+  async function showNewestSummary() {
+    const newest = (await reloadSummaries())[0];
+    showSummary(newest);
+  }
+
+  function showSummary(summary: SessionSummary | undefined) {
     void logGoogleEvent('session_completed');
-    if (newest) {
-      setExit({ to: 'summary', summary: newest });
+    if (summary) {
+      setExit({ to: 'summary', summary });
       return;
     }
     // The summary exists but did not arrive: the list shows it once it does.
@@ -177,15 +214,37 @@ export function ChatScreen() {
       .catch((error: unknown) => logger.error(error));
   }
 
+  /**
+   * The summary was not confirmed: when the backend has no open session (409), or its answer was
+   * lost, the summary may well be written. The one written since this session started is its
+   * summary; a session that is gone without one leaves to the list. Otherwise the session stays.
+   */
+  async function recoverSummary(error: unknown): Promise<boolean> {
+    const failure = callFailureOf(error);
+    const isGone = failure.kind === 'refused' && failure.status === 409;
+    if (!isGone && failure.kind !== 'no-answer') return false;
+    const summary = summaryWrittenSince(await reloadSummaries(), startedAt.current);
+    if (!summary && !isGone) return false;
+    setFinished(true);
+    showSummary(summary);
+    void nativeRateInStore();
+    return true;
+  }
+
   async function endAndSummarise() {
+    if (isEnding.current) return;
+    isEnding.current = true;
     setSummarising(true);
     if (!canStartCall(callStatus)) stopCall();
     try {
       await generateSummary();
     } catch (error) {
       logger.error(error);
-      setSummarising(false);
-      summaryFailedAlert();
+      if (!(await recoverSummary(error))) {
+        isEnding.current = false;
+        setSummarising(false);
+        summaryFailedAlert();
+      }
       return;
     }
     setFinished(true);
@@ -194,16 +253,48 @@ export function ChatScreen() {
     setSummarising(false);
   }
 
+  const markUnsent = (message: ChatMessage, isUnsent: boolean) =>
+    setMessages((list) => list.map((item) => (item === message ? { ...message, isUnsent } : item)));
+
   async function send(text: string) {
     const countBefore = messages.length;
-    setMessages((list) => [...list, { type: 'user', msg: text }]);
+    const message: ChatMessage = { type: 'user', msg: text };
+    setMessages((list) => [...list, message]);
     if (callStatus === CALL_STATUS.ACTIVE) {
       vapi.send(addMessage(text)).catch((error: unknown) => logger.error(error));
       return;
     }
+    if (!(await askMentor(message))) return;
     try {
-      setWaiting(true);
-      const reply = await sendMessage(text);
+      if (asksForReview(countBefore)) await nativeRateInStore();
+    } catch (error) {
+      logger.error(error);
+    }
+  }
+
+  /** "Try again" on a message that was not sent: the same text goes to the mentor again. */
+  function resend(message: ChatMessage) {
+    const again: ChatMessage = { type: 'user', msg: message.msg };
+    setMessages((list) => list.map((item) => (item === message ? again : item)));
+    void askMentor(again);
+  }
+
+  /**
+   * Sends the user's message and shows the mentor's reply; whether it arrived. A message that did
+   * not reach the mentor stays, marked as not sent, and the typing indicator stops.
+   */
+  async function askMentor(message: ChatMessage): Promise<boolean> {
+    setWaiting(true);
+    let reply: MentorReply;
+    try {
+      reply = await sendMessage(message.msg);
+    } catch (error) {
+      logger.error(error);
+      setWaiting(false);
+      markUnsent(message, true);
+      return false;
+    }
+    try {
       void logGoogleEvent('chat_message_sent');
       setMessages((list) => [
         ...list,
@@ -216,14 +307,15 @@ export function ChatScreen() {
         void nativeRateInStore();
         await showNewestSummary();
       }
-      if (asksForReview(countBefore)) await nativeRateInStore();
     } catch (error) {
       logger.error(error);
     }
+    return true;
   }
 
   const openSession = useEffectEvent(async () => {
     setWaiting(true);
+    startedAt.current = Date.now();
     try {
       const opening = await startChat();
       setMessages((list) => [...list, { type: 'ai_startMessage', msg: opening }]);
@@ -266,10 +358,14 @@ export function ChatScreen() {
       stopCall();
       setCustomizing(true);
     }
+    const refusals = vapi.messages.filter(isTurnRefusal).length;
+    if (refusals > seenRefusals.current) setTurnRefused(true);
+    seenRefusals.current = refusals;
     const transcripts = vapi.messages.filter(isTranscript);
     const unseen = unseenTranscripts(transcripts, seenTranscripts.current);
     seenTranscripts.current = transcripts;
     if (unseen.length === 0) return;
+    setTurnRefused(false);
     for (const transcript of unseen) {
       logger.log('message handler', transcript.transcript, speakerOf(transcript), messages.at(-1));
     }
@@ -289,22 +385,34 @@ export function ChatScreen() {
 
   // Every way out comes here first while the session is open: the back control, the phone's back
   // button, the browser's Back.
+  // While the summary is written or onboarding closes, every way out is ignored.
   usePreventRemove(!isFinished, ({ data }) => {
-    const leave = () => navigation.dispatch(data.action);
+    if (isAsking.current || isEnding.current || isClosingOnboarding.current) return;
+    isAsking.current = true;
+    const answered = () => {
+      isAsking.current = false;
+    };
+    const leave = () => {
+      answered();
+      navigation.dispatch(data.action);
+    };
     switch (leaveQuestionFor(messages.length, fromOnboarding)) {
       case 'skip-personalisation':
         return finishOnboardingSessionAlert(() => {
           stopCall();
           completeOnboarding(dispatch);
           leave();
-        });
+        }, answered);
       case 'discard':
         return closeChatConfirmationAlert(() => {
           stopCall();
           leave();
-        });
+        }, answered);
       case 'summarise':
-        return finishSessionAlert(() => void endAndSummarise());
+        return finishSessionAlert(() => {
+          answered();
+          void endAndSummarise();
+        }, answered);
     }
   });
 
@@ -347,11 +455,8 @@ export function ChatScreen() {
         onContentSizeChange={scrollToEnd}
         ListFooterComponent={
           <>
-            {isWaiting && (
-              <Animated.View exiting={FadeOut.duration(700)}>
-                <AnimatedTyping />
-              </Animated.View>
-            )}
+            <TypingIndicator isShown={isWaiting} />
+            {isTurnRefused && callStatus === CALL_STATUS.ACTIVE && <TurnRefusedLine />}
             <View style={styles.end} />
           </>
         }

@@ -2,6 +2,7 @@ import { cloneElement, useRef, useState, type ReactElement, type RefObject } fro
 import {
   Platform,
   StyleSheet,
+  View,
   type AccessibilityActionEvent,
   type GestureResponderEvent,
   type PressableProps,
@@ -74,18 +75,9 @@ type DeleteActionProps = {
   /** Whether assistive technology may reach the button now. */
   isReachable: boolean;
   onPress: () => void;
-  onFocus: () => void;
-  onBlur: () => void;
 };
 
-function DeleteAction({
-  translation,
-  disabled,
-  isReachable,
-  onPress,
-  onFocus,
-  onBlur,
-}: DeleteActionProps) {
+function DeleteAction({ translation, disabled, isReachable, onPress }: DeleteActionProps) {
   const areaStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: deleteActionOffset(translation.value) }],
   }));
@@ -94,12 +86,14 @@ function DeleteAction({
     <Animated.View style={[styles.action, areaStyle]}>
       <DeleteSliderButton
         onPress={onPress}
-        onFocus={onFocus}
-        onBlur={onBlur}
         disabled={disabled}
-        focusable={!disabled}
+        focusable={!disabled && !isWeb}
         accessibilityElementsHidden={!isReachable}
         importantForAccessibility={isReachable ? 'auto' : 'no-hide-descendants'}
+        // The web's keyboard and clicks reach the row's own button, after the content.
+        aria-hidden={isWeb || undefined}
+        tabIndex={isWeb ? -1 : undefined}
+        pointerEvents={isWeb ? 'none' : 'auto'}
       >
         <Animated.View style={[styles.badge, badgeStyle]}>
           <Icon type="trash" />
@@ -144,20 +138,36 @@ export function DeleteSlider({ onDeletePress, disabled = false, children }: Dele
         <DeleteAction
           translation={translation}
           disabled={disabled}
-          // Out of reach while it is hidden under the closed row, except for a keyboard.
-          isReachable={!disabled && (isWeb || isOpen)}
+          // Out of reach while it is hidden under the closed row; on the web the row's own
+          // button below takes its place.
+          isReachable={!disabled && !isWeb && isOpen}
           onPress={remove}
-          // A keyboard on the web opens the row so that its focused button shows.
-          onFocus={() => swipeable.current?.openRight()}
-          onBlur={() => swipeable.current?.close()}
         />
       )}
     >
-      <SliderContent
-        content={children}
-        wasSlidRef={wasSlidRef}
-        onDelete={disabled || isWeb ? undefined : remove}
-      />
+      {isWeb ? (
+        <View>
+          <SliderContent content={children} wasSlidRef={wasSlidRef} />
+          {/* After the content, so that Tab reaches the card before its Delete. It lies where the
+              action area shows once the row is open; a keyboard opens the row to show it. */}
+          <View style={styles.webDelete} pointerEvents={isOpen ? 'box-none' : 'none'}>
+            <DeleteSliderButton
+              onPress={remove}
+              disabled={disabled}
+              focusable={!disabled}
+              onFocus={() => swipeable.current?.openRight()}
+              onBlur={() => swipeable.current?.close()}
+              style={!isOpen && styles.unseen}
+            />
+          </View>
+        </View>
+      ) : (
+        <SliderContent
+          content={children}
+          wasSlidRef={wasSlidRef}
+          onDelete={disabled ? undefined : remove}
+        />
+      )}
     </ReanimatedSwipeable>
   );
 }
@@ -166,6 +176,8 @@ const BADGE = 44;
 
 const styles = StyleSheet.create({
   action: { width: DELETE_ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  webDelete: { position: 'absolute', top: 0, bottom: 0, right: -DELETE_ACTION_WIDTH },
+  unseen: { opacity: 0 },
   badge: {
     width: BADGE,
     height: BADGE,

@@ -1,12 +1,20 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type PressableProps } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../ui/colors';
+import { showsFocusRing } from '../ui/focus/showsFocusRing';
 import { DELETE_ACTION_WIDTH } from './deleteSliderMotion';
 
 export type DeleteSliderButtonProps = Omit<PressableProps, 'children' | 'style' | 'onPress'> & {
   onPress: () => void;
-  children: ReactNode;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
 };
 
 /**
@@ -18,6 +26,7 @@ export function DeleteSliderButton({
   children,
   onFocus,
   onBlur,
+  style,
   ...rest
 }: DeleteSliderButtonProps) {
   const [isFocused, setIsFocused] = useState(false);
@@ -28,14 +37,14 @@ export function DeleteSliderButton({
       {...rest}
       onPress={onPress}
       onFocus={(event) => {
-        setIsFocused(true);
+        setIsFocused(showsFocusRing(event));
         onFocus?.(event);
       }}
       onBlur={(event) => {
         setIsFocused(false);
         onBlur?.(event);
       }}
-      style={[styles.area, isFocused && styles.focused]}
+      style={[styles.area, style, isFocused && styles.focused]}
     >
       {children}
     </Pressable>

@@ -1,6 +1,6 @@
 import { confirm, notify } from '../ui/alert/confirm';
 
-export function closeChatConfirmationAlert(onDiscard: () => void) {
+export function closeChatConfirmationAlert(onDiscard: () => void, onStay?: () => void) {
   confirm(
     {
       title: 'Cancel session?',
@@ -10,10 +10,11 @@ export function closeChatConfirmationAlert(onDiscard: () => void) {
       go: 'Discard',
     },
     onDiscard,
+    onStay,
   );
 }
 
-export function finishSessionAlert(onEnd: () => void) {
+export function finishSessionAlert(onEnd: () => void, onStay?: () => void) {
   confirm(
     {
       title: 'End session?',
@@ -23,10 +24,11 @@ export function finishSessionAlert(onEnd: () => void) {
       go: 'End & Summarize',
     },
     onEnd,
+    onStay,
   );
 }
 
-export function finishOnboardingSessionAlert(onSkip: () => void) {
+export function finishOnboardingSessionAlert(onSkip: () => void, onStay?: () => void) {
   confirm(
     {
       title: 'Customize Your Mentor?',
@@ -35,6 +37,7 @@ export function finishOnboardingSessionAlert(onSkip: () => void) {
       go: 'Nah, I’m Good',
     },
     onSkip,
+    onStay,
   );
 }
 

@@ -3,6 +3,7 @@ import {
   hasAnsweredClosingRemark,
   leaveQuestionFor,
   startsAsContinuation,
+  summaryWrittenSince,
   unseenTranscripts,
   withTranscripts,
   type ChatMessage,
@@ -107,5 +108,22 @@ describe('transcripts written into the chat', () => {
     expect(unseenTranscripts([first, second], [first, second])).toEqual([]);
     expect(unseenTranscripts([third], [first, second])).toEqual([third]);
     expect(unseenTranscripts([third, second], [first])).toEqual([third, second]);
+  });
+});
+
+describe('the summary of a session whose answer was lost', () => {
+  const startedAt = Date.parse('2026-12-30T09:00:00.000Z');
+  const written = (createdAt: string) => ({ _id: createdAt, createdAt });
+
+  test.each([
+    ['the newest, written after the session started', ['2026-12-30T09:05:00.000Z'], 0],
+    ['the newest, written as the session started', ['2026-12-30T09:00:00.000Z'], 0],
+    ['none, when the newest is older than the session', ['2026-12-29T20:00:00.000Z'], undefined],
+    ['none, when there are no summaries', [], undefined],
+  ])('is %s', (_case, dates, index) => {
+    const summaries = [...dates, '2026-12-28T10:00:00.000Z'].map(written);
+    expect(summaryWrittenSince(summaries.slice(0, dates.length), startedAt)).toBe(
+      index === undefined ? undefined : summaries[index],
+    );
   });
 });

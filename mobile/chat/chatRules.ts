@@ -1,7 +1,15 @@
 /** One bubble of the chat. */
 export type ChatMessageType = 'ai_startMessage' | 'ai' | 'user';
-/** `isCrisis` marks the mentor's fixed reply to a message that showed signs of a crisis. */
-export type ChatMessage = { type: ChatMessageType; msg: string; isCrisis?: boolean };
+/**
+ * `isCrisis` marks the mentor's fixed reply to a message that showed signs of a crisis;
+ * `isUnsent`, a message of the user's that did not reach the mentor.
+ */
+export type ChatMessage = {
+  type: ChatMessageType;
+  msg: string;
+  isCrisis?: boolean;
+  isUnsent?: boolean;
+};
 
 /** Leaving a session of fewer messages than this discards it; from this many on it is summarised. */
 const SUMMARISED_FROM = 10;
@@ -33,6 +41,18 @@ export function hasAnsweredClosingRemark(messages: readonly ChatMessage[]): bool
   if (messages.length <= 2) return false;
   const beforeLast = messages.at(-2);
   return beforeLast?.type === 'ai' && beforeLast.msg.includes(ONBOARDING_CLOSING_WORDS);
+}
+
+/**
+ * The summary of the session that started at `startedAt` (epoch ms), when the newest of the
+ * reloaded summaries was written since: the one whose answer was lost on the way.
+ */
+export function summaryWrittenSince<T extends { createdAt: string }>(
+  summaries: readonly T[],
+  startedAt: number,
+): T | undefined {
+  const newest = summaries[0];
+  return newest && Date.parse(newest.createdAt) >= startedAt ? newest : undefined;
 }
 
 export type Transcript = { role: string; transcript: string };

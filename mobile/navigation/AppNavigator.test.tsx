@@ -100,9 +100,13 @@ describe('the header controls', () => {
       [{ name: 'BottomTabNavigator' }, { name: 'Chat', params: { fromOnboarding: false } }],
       'Discard',
     ],
-  ])('the chat opened with fromOnboarding %s %s', async (_fromOnboarding, _how, routes, leave) => {
+  ])('the chat opened with fromOnboarding %s %s', async (fromOnboarding, _how, routes, leave) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    await openTree({ routes: [{ name: 'ChatStack', state: { routes } }] });
+    // The onboarding chat is the last step of an onboarding not yet done.
+    await openTree(
+      { routes: [{ name: 'ChatStack', state: { routes } }] },
+      storeWith(accepted, !fromOnboarding),
+    );
     expect(await screen.findByLabelText('Message')).toBeOnTheScreen();
 
     // The chat asks first; once the user agrees, the back control does its part.

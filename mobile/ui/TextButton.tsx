@@ -128,7 +128,7 @@ export function TextButton({
       ) : (
         icon && <Icon type={icon} />
       )}
-      <Text data={label} type="subtitle" color={labelColorOf(type)} />
+      <Text data={label} type="subtitle" color={labelColorOf(type)} style={styles.label} />
     </Pressable>
   );
 }
@@ -142,4 +142,6 @@ const styles = StyleSheet.create({
     minWidth: MIN_TOUCH,
     paddingHorizontal: 16,
   },
+  // A label longer than a narrow button wraps inside it, centred.
+  label: { flexShrink: 1, textAlign: 'center' },
 });

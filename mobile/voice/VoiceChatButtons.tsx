@@ -30,7 +30,7 @@ export function VoiceChatButtons({
 }: VoiceChatButtonsProps) {
   return (
     <View style={styles.column}>
-      <View style={styles.chip}>
+      <View style={styles.chip} testID="call-timer">
         <Text
           data={chipStatusText(callStatus, timerSec)}
           type="body-system-comment"
@@ -64,8 +64,10 @@ const ROUND = 37;
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 16 },
+  // The chip lies on the white connecting sheet and on the call picture: a translucent grey
+  // leaves its white text unreadable on both, the dark brand tone keeps it readable everywhere.
   chip: {
-    backgroundColor: colors.bg.transparentGray,
+    backgroundColor: colors.system.dark,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 4,

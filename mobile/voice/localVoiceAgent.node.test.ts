@@ -227,6 +227,25 @@ it('serves one call after another, and reports the end when the mentor ends the 
 });
 
 describe('failures, reported as the voice service reports them', () => {
+  it('a refused turn is reported as such while the call goes on', async () => {
+    const token = await signedUpUser();
+    const { client, reports } = agentFor(createDevice({ canRecognise: false }).speech);
+    await client.start('any-assistant', { metadata: { token } });
+    expect(await reports.next()).toEqual({ event: 'call-start' });
+
+    client.send(addMessage('bad\u0000words'));
+    expect(await reports.next()).toEqual({ event: 'message', message: { type: 'turn-refused' } });
+    client.send(addMessage('I had a rough day at work.'));
+    expect(wordsOf(await reports.next(finalOf('assistant')))).toMatch(/\S/);
+    expect(reports.heard.filter(({ event }) => event === 'error' || event === 'call-end')).toEqual(
+      [],
+    );
+    client.stop();
+    expect(await reports.next((report) => report.event !== 'message')).toEqual({
+      event: 'call-end',
+    });
+  });
+
   it.each([
     ['no token', () => Promise.resolve(undefined)],
     ['a token of someone without a user record', () => backend.signUp()],

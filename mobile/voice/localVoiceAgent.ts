@@ -1,7 +1,7 @@
 import type { CallFrame, StartFrame } from '@mirel/contract';
 
 import { logger } from '../app/logger';
-import { addMessage, isTranscript, toServiceMessage } from './serviceMessages';
+import { addMessage, isTranscript, toServiceMessage, TURN_REFUSED } from './serviceMessages';
 import type { Listening, Speech } from './speech';
 import { createVoiceEvents, type AssistantOverrides, type VoiceClient } from './VoiceClient';
 
@@ -130,6 +130,13 @@ export function createLocalVoiceAgent({
       case 'call-end':
         return finish(target);
       case 'error':
+        // Once the call is live, an error that does not end it refused one turn only: the call
+        // goes on. An error that ends the call comes with the call's end.
+        if (target.isLive) {
+          logger.log('the voice agent refused a turn:', String(message.message ?? ''));
+          events.emit('message', { type: TURN_REFUSED });
+          return;
+        }
         events.emit('error', new Error(String(message.message ?? 'the voice call failed')));
         return;
       default:

@@ -35,6 +35,14 @@ export type ServiceMessage = { readonly type: string; readonly [field: string]: 
 /** What a speaker said: words still being spoken (partial) or a finished utterance (final). */
 export type TranscriptMessage = ServiceMessage & TranscriptFrame;
 
+/**
+ * The agent's refusal of one turn while the call goes on (too many turns, words it cannot take):
+ * the call stays as it was, and the chat says so calmly.
+ */
+export const TURN_REFUSED = 'turn-refused';
+
+export const isTurnRefusal = (message: ServiceMessage) => message.type === TURN_REFUSED;
+
 /** The user's typed words, sent into the running call. */
 export type AddMessage = AddMessageFrame;
 

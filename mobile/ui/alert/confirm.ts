@@ -3,15 +3,19 @@ import { showAlert } from './showAlert';
 export type Confirmation = { title: string; message: string; stay: string; go: string };
 
 /**
- * Asks before something that cannot be undone: the first button stays and does nothing more, the
- * second goes on with `onGo`.
+ * Asks before something that cannot be undone: the first button stays (and tells `onStay`, when
+ * given), the second goes on with `onGo`.
  */
-export function confirm({ title, message, stay, go }: Confirmation, onGo: () => void) {
+export function confirm(
+  { title, message, stay, go }: Confirmation,
+  onGo: () => void,
+  onStay?: () => void,
+) {
   showAlert({
     title,
     message,
     buttons: [
-      { text: stay, style: 'cancel' },
+      { text: stay, style: 'cancel', onPress: onStay },
       { text: go, style: 'destructive', onPress: onGo },
     ],
   });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type ViewProps, type ViewStyle } from 'rea
 
 import { colors } from '../colors';
 import { contentStyles } from '../contentStyles';
+import { showsFocusRing } from '../focus/showsFocusRing';
 import { Text } from '../Text';
 import { TextButton } from '../TextButton';
 import { alertButtons } from './alertButtons';
@@ -68,16 +69,22 @@ function AlertDialog({ alert, onClose }: AlertDialogProps) {
   const buttons = alertButtons(alert);
   const buttonRefs = useRef<(View | null)[]>([]);
   const [focused, setFocused] = useState(0);
+  // The ring shows where the keyboard is: not after a click or a tap.
+  const [isRingShown, setIsRingShown] = useState(false);
 
-  const focusButton = (index: number) => {
+  const focusButton = (index: number, isByKeyboard: boolean) => {
     setFocused(index);
+    setIsRingShown(isByKeyboard);
     buttonRefs.current[index]?.focus();
   };
 
   // Focus moves into the dialog, onto its first button, and goes back where it was afterwards.
+  // Opened from the keyboard, the browser marks that focus as the keyboard's.
   useEffect(() => {
     const opener = typeof document === 'undefined' ? null : document.activeElement;
-    buttonRefs.current[0]?.focus();
+    const first = buttonRefs.current[0];
+    first?.focus();
+    setIsRingShown(showsFocusRing(first as unknown as Element));
     return () => {
       if (opener && 'focus' in opener && typeof opener.focus === 'function') opener.focus();
     };
@@ -94,7 +101,7 @@ function AlertDialog({ alert, onClose }: AlertDialogProps) {
     const { key, shiftKey } = event.nativeEvent;
     if (key === 'Tab') {
       event.preventDefault();
-      focusButton((focused + (shiftKey ? buttons.length - 1 : 1)) % buttons.length);
+      focusButton((focused + (shiftKey ? buttons.length - 1 : 1)) % buttons.length, true);
     } else if (key === 'Escape') {
       event.preventDefault();
       choose(buttons.find((button) => button.style === 'cancel') ?? buttons[0]!);
@@ -107,7 +114,7 @@ function AlertDialog({ alert, onClose }: AlertDialogProps) {
       <Pressable
         accessible={false}
         focusable={false}
-        onPress={() => focusButton(focused)}
+        onPress={() => focusButton(focused, false)}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
       />
       <View
@@ -130,11 +137,14 @@ function AlertDialog({ alert, onClose }: AlertDialogProps) {
               label={button.text}
               type={buttonLooks[button.style].type}
               onPress={() => choose(button)}
-              onFocus={() => setFocused(index)}
+              onFocus={(event) => {
+                setFocused(index);
+                setIsRingShown(showsFocusRing(event));
+              }}
               style={[
                 buttons.length <= 2 && styles.sideBySide,
                 buttonLooks[button.style].style,
-                index === focused && styles.focusRing,
+                index === focused && isRingShown && styles.focusRing,
               ]}
             />
           ))}

@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { AnimatedTyping } from './AnimatedTyping';
+
+const FADE_OUT_MS = 700;
+
+/**
+ * The typing indicator under the chat's last message: it shows at once and fades out when the
+ * reply is there. Shown again while it fades, the same indicator comes back, so that two never
+ * show at once.
+ */
+export function TypingIndicator({ isShown }: { isShown: boolean }) {
+  const [wasShown, setWasShown] = useState(isShown);
+  const [isFading, setIsFading] = useState(false);
+  if (wasShown !== isShown) {
+    setWasShown(isShown);
+    setIsFading(!isShown);
+  }
+  const opacity = useSharedValue(isShown ? 1 : 0);
+
+  useEffect(() => {
+    if (isShown) {
+      cancelAnimation(opacity);
+      opacity.value = 1;
+      return;
+    }
+    opacity.value = withTiming(0, { duration: FADE_OUT_MS, easing: Easing.out(Easing.ease) });
+    const timer = setTimeout(() => setIsFading(false), FADE_OUT_MS);
+    return () => clearTimeout(timer);
+  }, [isShown, opacity]);
+
+  const fading = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  if (!isShown && !isFading) return null;
+  return (
+    <Animated.View style={fading}>
+      <AnimatedTyping />
+    </Animated.View>
+  );
+}
