@@ -41,6 +41,7 @@ import {
   asksForReview,
   hasAnsweredClosingRemark,
   leaveQuestionFor,
+  openingMessage,
   startsAsContinuation,
   unseenTranscripts,
   withTranscripts,
@@ -226,7 +227,7 @@ export function ChatScreen() {
     setWaiting(true);
     try {
       const opening = await startChat();
-      setMessages((list) => [...list, { type: 'ai_startMessage', msg: opening }]);
+      setMessages((list) => [...list, openingMessage(opening)]);
       setWaiting(false);
     } catch (error) {
       logger.error(error);
