@@ -1,16 +1,27 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-/** Fails on any serious or critical finding of axe on the page as it is now. */
-export async function expectNoSeriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page })
-    // The palette is fixed by design; its contrast is reviewed separately.
-    .disableRules(['color-contrast'])
-    .analyze();
+async function expectNoneSerious(builder: AxeBuilder) {
+  const results = await builder.analyze();
   const serious = results.violations.filter(
     (violation) => violation.impact === 'serious' || violation.impact === 'critical',
   );
   expect(
     serious.map(({ id, nodes }) => ({ id, targets: nodes.map((node) => node.target) })),
   ).toEqual([]);
+}
+
+/**
+ * Fails on any serious or critical finding of axe on the page as it is now, then once more with
+ * the browser asking for more contrast, where every text must also be readable: the designed
+ * palette keeps some texts light on purpose, the palette with more contrast none.
+ */
+export async function expectNoSeriousViolations(page: Page) {
+  await expectNoneSerious(new AxeBuilder({ page }).disableRules(['color-contrast']));
+  await page.emulateMedia({ contrast: 'more' });
+  try {
+    await expectNoneSerious(new AxeBuilder({ page }));
+  } finally {
+    await page.emulateMedia({ contrast: null });
+  }
 }

@@ -35,7 +35,7 @@ export function DiaryForMentorSettingsField() {
     <SettingsField
       icon="book"
       label={LABEL}
-      description="Let Mirel read your diary of the last seven days to start sessions from how you have been feeling."
+      description="Let Mirel start sessions from your diary of the last seven days."
       end={
         <ToggleButton
           value={asked ?? user.diaryForMentor !== false}

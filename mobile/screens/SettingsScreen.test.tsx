@@ -95,7 +95,7 @@ describe('the rows', () => {
       'Emotion Tracking Reminder',
       'Set notifications throughout the day to track your emotions regularly',
       'Mentor Reads My Diary',
-      'Let Mirel read your diary of the last seven days to start sessions from how you have been feeling.',
+      'Let Mirel start sessions from your diary of the last seven days.',
       'More Contrast',
       'Darker texts and outlines, easier to read.',
       'Change Your Coach',
