@@ -22,6 +22,7 @@ import { setSummaries } from '../app/store/summariesSlice';
 import type { BottomTabParamList, ChatStackParamList } from '../navigation/routes';
 import { colors } from '../ui/colors';
 import { screenStyles } from '../ui/screenStyles';
+import { useReducedMotion } from '../ui/useReducedMotion';
 import { CALL_STATUS, type CallStatus } from '../voice/callStatus';
 import { addMessage, isTranscript, type TranscriptMessage } from '../voice/serviceMessages';
 import { useVapi } from '../voice/useVapi';
@@ -108,6 +109,7 @@ export function ChatScreen() {
 
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [isWaiting, setWaiting] = useState(false);
+  const isMotionReduced = useReducedMotion();
   const [isFinished, setFinished] = useState(false);
   const [isSummarising, setSummarising] = useState(false);
   const [isCustomizing, setCustomizing] = useState(false);
@@ -349,7 +351,7 @@ export function ChatScreen() {
         ListFooterComponent={
           <>
             {isWaiting && (
-              <Animated.View exiting={FadeOut.duration(700)}>
+              <Animated.View exiting={isMotionReduced ? undefined : FadeOut.duration(700)}>
                 <AnimatedTyping />
               </Animated.View>
             )}

@@ -45,6 +45,18 @@ describe('the palette with more contrast', () => {
     expect(contrast(more(face), more(label))).toBeGreaterThanOrEqual(4.5);
   });
 
+  it('puts the white call timer on its translucent chip at 4.5:1 or more, over white', () => {
+    const [, red, green, blue, alpha] = /rgba\((\d+),(\d+),(\d+),([\d.]+)\)/
+      .exec(more('bg.transparentGray'))!
+      .map(Number);
+    const over = (channel: number) =>
+      Math.round(channel * alpha! + 255 * (1 - alpha!))
+        .toString(16)
+        .padStart(2, '0');
+    const chip = `#${over(red!)}${over(green!)}${over(blue!)}`;
+    expect(contrast(chip, more('text.content.inverted'))).toBeGreaterThanOrEqual(4.5);
+  });
+
   it.each(['stroke.regular', 'stroke.active', 'controls.dragbarLight'])(
     'draws the outline %s at 3:1 or more',
     (token) => {

@@ -82,7 +82,7 @@ export const moreContrastPalette: Palette = {
     regular: '#F8F7F5',
     secondary: '#FFFFFF',
     initialBg: '#FFFFFF',
-    transparentGray: 'rgba(62,62,62,0.6)',
+    transparentGray: 'rgba(62,62,62,0.75)',
   },
   buttons: {
     gray: '#F2F2F2',
