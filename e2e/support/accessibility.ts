@@ -11,6 +11,9 @@ async function expectNoneSerious(builder: AxeBuilder) {
   ).toEqual([]);
 }
 
+/** Fails on any serious or critical finding of axe on the page as it is now, colour contrast included. */
+export const expectReadable = (page: Page) => expectNoneSerious(new AxeBuilder({ page }));
+
 /**
  * Fails on any serious or critical finding of axe on the page as it is now, then once more with
  * the browser asking for more contrast, where every text must also be readable: the designed
@@ -20,7 +23,7 @@ export async function expectNoSeriousViolations(page: Page) {
   await expectNoneSerious(new AxeBuilder({ page }).disableRules(['color-contrast']));
   await page.emulateMedia({ contrast: 'more' });
   try {
-    await expectNoneSerious(new AxeBuilder({ page }));
+    await expectReadable(page);
   } finally {
     await page.emulateMedia({ contrast: null });
   }
