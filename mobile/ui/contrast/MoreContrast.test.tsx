@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { memo } from 'react';
 import { AccessibilityInfo, Pressable } from 'react-native';
 
 import { MORE_CONTRAST_KEY } from '../../app/storageKeys';
@@ -18,9 +19,15 @@ function Caption() {
   );
 }
 
+/** Drawn once, as a screen that does not redraw: its text follows the palette by itself. */
+const Note = memo(function Note() {
+  return <Text data="note" type="body-system" />;
+});
+
 const shown = () => (
   <MoreContrastProvider>
     <Caption />
+    <Note />
   </MoreContrastProvider>
 );
 const captionColour = () => screen.getByText('caption');
@@ -49,6 +56,7 @@ test('switches on the user’s ask, keeps it on the device and starts with it ne
   await act(async () => {});
   fireEvent.press(screen.getByRole('switch'));
   expect(captionColour()).toHaveStyle({ color: moreContrastPalette.text.heading.secondary });
+  expect(screen.getByText('note')).toHaveStyle({ color: moreContrastPalette.text.content.regular });
   expect(await AsyncStorage.getItem(MORE_CONTRAST_KEY)).toBe('true');
 
   unmount();
