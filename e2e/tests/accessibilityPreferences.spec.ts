@@ -1,14 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
-import { callPath } from '@mirel/contract';
+import type { Locator } from '@playwright/test';
 
 import { expectReadable } from '../support/accessibility';
-import { backendClient } from '../support/backendApi';
+import { writeDiaryEntry } from '../support/backendApi';
 import { recordBackendCalls, type BackendCall } from '../support/backendCalls';
 import { typing } from '../support/chat';
 import { faultHarness } from '../support/faults';
 import { composer } from '../support/onboardingCall';
 import { dragLeft, drawnOpacity } from '../support/rows';
 import { screenShown } from '../support/screens';
+import { screenshotsAtEverySize } from '../support/screenshots';
 import { openSettings } from '../support/settings';
 import { expect, test } from '../support/stack';
 import { openHome } from '../support/userState';
@@ -16,20 +16,6 @@ import { openHome } from '../support/userState';
 /** The colour a text is drawn in, as the browser computes it. */
 const drawnColour = (target: Locator) =>
   target.evaluate((element) => getComputedStyle(element).color);
-
-const sizes = [
-  { width: 320, height: 568 },
-  { width: 390, height: 844 },
-  { width: 1280, height: 800 },
-];
-
-async function screenshotsAtEverySize(page: Page, name: string) {
-  for (const size of sizes) {
-    await page.setViewportSize(size);
-    await page.screenshot({ path: `output/artifacts/${name}-${size.width}.png` });
-  }
-  await page.setViewportSize(sizes[1]!);
-}
 
 test('"More Contrast" darkens the light texts at once, stays on after a reload, and passes the contrast scan', async ({
   page,
@@ -100,13 +86,11 @@ test.describe('with less motion asked for', () => {
     page,
     backend,
   }) => {
-    const token = calls.findLast((call) => call.authorization)?.authorization ?? '';
-    const written = await backendClient(backend.url, token)('POST', callPath('createDiaryEntry'), {
+    await writeDiaryEntry(backend.url, calls, {
       emotion: 'calm',
       reason: 'a long walk',
       comment: '',
     });
-    expect(written.status).toBe(200);
     await page.reload();
     await expect(page.getByTestId('splash')).toHaveCount(0);
     await page.getByRole('tab', { name: 'Diary' }).click();

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { callPath } from '@mirel/contract';
 
 import { expectNoSeriousViolations } from '../support/accessibility';
-import { backendClient } from '../support/backendApi';
+import { writeDiaryEntry } from '../support/backendApi';
 import { recordBackendCalls, type BackendCall } from '../support/backendCalls';
 import { openSession } from '../support/chat';
 import { screenShown } from '../support/screens';
+import { screenshotsAtEverySize } from '../support/screenshots';
 import { expect, test } from '../support/stack';
 import { openHome } from '../support/userState';
 
@@ -14,20 +14,6 @@ const button = (page: Page, name: string | RegExp) =>
 const dialog = (page: Page, name: string) => page.getByRole('alertdialog', { name });
 const diaryQuestion =
   'You noted feeling anxious once this week, most recently about “exam tomorrow”. Would you like to start there?';
-
-const sizes = [
-  { width: 320, height: 568 },
-  { width: 390, height: 844 },
-  { width: 1280, height: 800 },
-];
-
-async function screenshotsAtEverySize(page: Page, name: string) {
-  for (const size of sizes) {
-    await page.setViewportSize(size);
-    await page.screenshot({ path: `output/artifacts/${name}-${size.width}.png` });
-  }
-  await page.setViewportSize(sizes[1]!);
-}
 
 /** Leaves a short session, which discards it. */
 async function discardSession(page: Page) {
@@ -95,13 +81,11 @@ test.describe('the mentor reads the diary', () => {
     page,
     backend,
   }) => {
-    const token = calls.findLast((call) => call.authorization)?.authorization ?? '';
-    const written = await backendClient(backend.url, token)('POST', callPath('createDiaryEntry'), {
+    await writeDiaryEntry(backend.url, calls, {
       emotion: 'hopeless',
       reason: 'I want to end it all',
       comment: '',
     });
-    expect(written.status).toBe(200);
 
     await openSession(page);
     await expect(page.getByText(/sounded really heavy/)).toBeVisible();

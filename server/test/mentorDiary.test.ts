@@ -2,9 +2,10 @@ import { diaryCrisisOffer, type ClarifiedFeelingKey, type DiaryEntry } from '@mi
 import { sql } from 'kysely';
 import { describe, expect, it } from 'vitest';
 import { testDatabases } from './databases';
-import { modelSays, startModelStub } from './mentor/modelStub';
-import { startTestServer, type TestServer } from './testServer';
-import { createUser, useTestBackend, type TestUser } from './useTestBackend';
+import { modelSays } from './mentor/modelStub';
+import { startModelBackend } from './modelBackend';
+import type { TestServer } from './testServer';
+import { useTestBackend, type TestUser } from './useTestBackend';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -125,25 +126,14 @@ describe.each(testDatabases)('the mentor reads the diary of the week on $kind', 
 
   describe('with the language-model mentor', () => {
     async function withModel(answers: string[]) {
-      const model = await startModelStub(answers.map(modelSays));
-      const created = await database.create();
-      const modelServer = await startTestServer(created.url, {
-        mentor: {
-          mentor: 'openai',
-          openaiBaseUrl: model.baseUrl,
-          openaiApiKey: 'test-key',
-          openaiModel: 'test-model',
-        },
-      });
-      const user = await createUser(modelServer);
+      const { model, server, user, stop } = await startModelBackend(
+        database,
+        answers.map(modelSays),
+        { openMs: 2000, replyMs: 2000, summaryMs: 2000 },
+      );
       const instructions = (index: number) =>
         (model.requests[index]?.messages ?? []).map((message) => message.content).join('\n');
-      const stop = async () => {
-        await modelServer.app.close();
-        await model.stop();
-        await created.drop();
-      };
-      return { server: modelServer, user, instructions, stop };
+      return { server, user, instructions, stop };
     }
 
     it('gets the week’s entries in its instructions as the user’s own notes, crisis entries left out', async () => {

@@ -73,61 +73,26 @@ type PaletteGroup<Group> = {
  * The backgrounds themselves stay as designed.
  */
 export const moreContrastPalette: Palette = {
-  system: {
-    brandGreen: '#0C7763',
-    brandGreenSecondary: '#ACD5CC',
-    dark: '#2C403C',
-  },
-  bg: {
-    regular: '#F8F7F5',
-    secondary: '#FFFFFF',
-    initialBg: '#FFFFFF',
-    transparentGray: 'rgba(62,62,62,0.75)',
-  },
+  system: { ...designedPalette.system, brandGreen: '#0C7763' },
+  bg: { ...designedPalette.bg, transparentGray: 'rgba(62,62,62,0.75)' },
   buttons: {
-    gray: '#F2F2F2',
+    ...designedPalette.buttons,
     greenActive: '#0C7763',
     inactive: '#3F7F72',
     red: '#D42020',
   },
-  icons: {
-    green: '#0C7763',
-    greenDark: '#2C403C',
-    inverted: '#F8F7F5',
-    gray: '#636C6A',
-  },
-  controls: {
-    dragbarLight: '#8A8A8A',
-    dragbarDark: '#0F172A',
-  },
-  alerts: {
-    primary: '#D42020',
-    secondary: '#B5472E',
-    input: '#F7ECE8',
-    green: '#E3F1EE',
-  },
+  icons: { ...designedPalette.icons, green: '#0C7763', gray: '#636C6A' },
+  controls: { ...designedPalette.controls, dragbarLight: '#8A8A8A' },
+  alerts: { ...designedPalette.alerts, primary: '#D42020', secondary: '#B5472E' },
   text: {
-    heading: {
-      regular: '#2C403C',
-      secondary: '#6A6A6A',
-      thirdly: '#0C7763',
-      inverted: '#FFFFFF',
-    },
+    heading: { ...designedPalette.text.heading, secondary: '#6A6A6A', thirdly: '#0C7763' },
     content: {
+      ...designedPalette.text.content,
       regular: '#5E6865',
-      dark: '#2C403C',
-      inverted: '#FFFFFF',
       green: '#0C7763',
       notes: '#626C6B',
     },
-    button: {
-      disabled: '#6A6A6A',
-    },
+    button: { disabled: '#6A6A6A' },
   },
-  stroke: {
-    regular: '#73928E',
-    active: '#0C7763',
-    error: '#D42020',
-    dark: '#2C403C',
-  },
+  stroke: { ...designedPalette.stroke, regular: '#73928E', active: '#0C7763', error: '#D42020' },
 };
