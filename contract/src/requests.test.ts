@@ -14,6 +14,16 @@ describe('request schemas', () => {
   });
 
   it.each([
+    [{ diaryForMentor: false }, true],
+    [{ name: 'Ann', diaryForMentor: true }, true],
+    [{}, false],
+    [{ diaryForMentor: 'no' }, false],
+    [{ diaryForMentor: null }, false],
+  ])('checks a change of the user record %j', (body, valid) => {
+    expect(updateUserNameBodySchema.safeParse(body).success).toBe(valid);
+  });
+
+  it.each([
     [{ emotion: 'joyful', reason: 'sun', comment: '' }, true],
     [{ emotion: 'joyful', reason: '   ', comment: '' }, false],
     [{ emotion: 'happy', reason: 'sun', comment: '' }, false],

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectNoSeriousViolations, expectReadable } from '../support/accessibility';
+import { expectNoSeriousViolations, expectReadableWithin } from '../support/accessibility';
 import { holdLongSession, openSession, say, typing } from '../support/chat';
 import { composer, holdOnboardingCall } from '../support/onboardingCall';
 import { screenShown } from '../support/screens';
@@ -92,13 +92,13 @@ test.describe('a session past onboarding', () => {
     await expect(connecting.getByText('Connecting...')).toBeVisible();
     await expect(connecting.getByText('00:00')).toBeVisible();
     await page.screenshot({ path: 'output/artifacts/call-connecting.png' });
-    await expectReadable(page, '[data-testid="call-timer"]');
+    await expectReadableWithin(page, '[data-testid="call-timer"]');
     connect();
     const sheet = page.getByRole('dialog', { name: 'CALL' });
     await expect(sheet).toBeVisible();
     await expect(sheet.getByText(/^00:0[2-9]$/)).toBeVisible();
     await page.screenshot({ path: 'output/artifacts/call-sheet.png' });
-    await expectReadable(page, '[data-testid="call-timer"]');
+    await expectReadableWithin(page, '[data-testid="call-timer"]');
     await expectNoSeriousViolations(page);
     await sheet.getByRole('button', { name: 'Back to chat' }).click();
 

@@ -166,7 +166,7 @@ test.describe('the settings', () => {
     const exported = JSON.parse(readFileSync(await file.path(), 'utf8')) as UserExport;
     expect(exported).toMatchObject({
       formatVersion: 1,
-      user: { _id: tokenUserId(token), politicsAccepted: true },
+      user: { _id: tokenUserId(token), politicsAccepted: true, diaryForMentor: true },
       diaryEntries: [expect.objectContaining(entry)],
       summaries: [summary],
     });

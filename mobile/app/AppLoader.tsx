@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 import { useNotifications } from '../reminders/useNotifications';
 import { headingFontSource, HEADING_FONT_ALIAS, HEADING_FONT_FAMILY } from '../ui/fonts';
 import { RetryPanel } from '../ui/RetryPanel';
+import { useReducedMotion } from '../ui/useReducedMotion';
 import { getDiaryEntries, getDiaryStatistics, getSummaries } from './backendClient';
 import { markFirstScreenShown } from './firstScreen';
 import { logger } from './logger';
@@ -56,9 +57,11 @@ export function AppLoader({
   const [loadedFor, setLoadedFor] = useState<string>();
   const [fadedFor, setFadedFor] = useState<string>();
   const loaded = userId !== undefined && loadedFor === userId;
-  const overlayGone = userId !== undefined && fadedFor === userId;
   const [retryDue, setRetryDue] = useState(false);
   const [animation] = useState(() => new Animated.Value(1));
+  // With less motion the splash goes at once, neither fading nor shrinking.
+  const isMotionReduced = useReducedMotion();
+  const overlayGone = loaded && (isMotionReduced || fadedFor === userId);
 
   useEffect(loadHeadingFont, []);
   useNotifications();
@@ -106,12 +109,13 @@ export function AppLoader({
       animation.setValue(1);
       return;
     }
+    if (isMotionReduced) return;
     Animated.timing(animation, {
       toValue: 0,
       duration: FADE_MS,
       useNativeDriver: Platform.OS !== 'web',
     }).start(() => setFadedFor(userId));
-  }, [loaded, animation, userId]);
+  }, [loaded, animation, userId, isMotionReduced]);
 
   useEffect(() => {
     if (overlayGone) markFirstScreenShown();

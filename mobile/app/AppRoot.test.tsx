@@ -7,6 +7,7 @@ import { setupServer } from 'msw/native';
 import { deviceLock } from '../test-support/fakeDeviceLock';
 import { quietConsole } from '../test-support/quietConsole';
 import { findRoute, queryRoute } from '../test-support/routeShown';
+import { reduceMotion } from '../test-support/reduceMotion';
 import { AppRoot } from './AppRoot';
 import { config } from './config';
 import { signOut } from './identity/auth';
@@ -290,4 +291,12 @@ test('a failed try shows the line again, and nothing retries by itself', async (
   await act(() => jest.advanceTimersByTimeAsync(60_000));
   expect(seen).toHaveLength(afterRetry);
   expect(fakeIdentity.accountsCreated()).toBe(1);
+});
+
+test('with less motion the splash goes as soon as the app shows, without fading', async () => {
+  reduceMotion();
+  jest.useFakeTimers();
+  launch(kept);
+  await appShownOn('Onboarding');
+  expect(screen.queryByTestId('splash')).toBeNull();
 });

@@ -150,6 +150,12 @@ export function updateUserName(name: string): Promise<User> {
   return readData(send<User>('updateUserName', { body: { name } }));
 }
 
+/** Lets the mentor read the user's diary of the week, or stops it. */
+export function updateDiaryForMentor(isOn: boolean): Promise<User> {
+  logger.debug('updateUser');
+  return readData(send<User>('updateUserName', { body: { diaryForMentor: isOn } }));
+}
+
 export function acceptPolitics(): Promise<User> {
   logger.debug('acceptPolitics');
   return readData(send<User>('acceptPolitics'));

@@ -1,10 +1,14 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { reduceMotion } from '../test-support/reduceMotion';
 import { AnimatedTyping } from './AnimatedTyping';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 /** How far each dot has risen above its resting place, from the left. */
 function rises() {
@@ -61,4 +65,13 @@ test('a dot rises by 7 and then repeats its cycle every 1700 ms', async () => {
   expect(top).toBeCloseTo(7);
   expect(oneCycleLater).toBeCloseTo(7);
   expect(rises()[0]).toBeCloseTo(7);
+});
+
+test('with less motion the dots stay at rest', async () => {
+  reduceMotion();
+  render(<AnimatedTyping />);
+
+  await advance(2000);
+
+  expect(rises()).toEqual([0, 0, 0]);
 });

@@ -14,6 +14,7 @@ import Animated, {
 
 import { sleep } from '../app/dates';
 import { colors } from '../ui/colors';
+import { useReducedMotion } from '../ui/useReducedMotion';
 
 const DOT_COLORS = ['#EDEFEF', '#C8D8D5', '#81B0A8'] as const;
 const DOT_SIZE = 8;
@@ -45,14 +46,19 @@ function Dot({ rise, color }: { rise: SharedValue<number>; color: string }) {
   );
 }
 
-/** Three bouncing dots in a mentor bubble, shown while a reply is awaited. */
+/** Three bouncing dots in a mentor bubble, shown while a reply is awaited; still with less motion. */
 export function AnimatedTyping() {
   const first = useSharedValue(0);
   const second = useSharedValue(0);
   const third = useSharedValue(0);
+  const isMotionReduced = useReducedMotion();
 
   useEffect(() => {
     const dots = [first, second, third];
+    if (isMotionReduced) {
+      for (const dot of dots) dot.value = 0;
+      return;
+    }
     let isShown = true;
     const start = async () => {
       for (const [index, dot] of dots.entries()) {
@@ -66,7 +72,7 @@ export function AnimatedTyping() {
       isShown = false;
       dots.forEach((dot) => cancelAnimation(dot));
     };
-  }, [first, second, third]);
+  }, [first, second, third, isMotionReduced]);
 
   return (
     <View accessible role="status" accessibilityLabel="Mirel is typing" style={styles.bubble}>

@@ -8,6 +8,7 @@ import { linkProps } from '../ui/link/linkProps';
 import { Text } from '../ui/Text';
 import { TextButton } from '../ui/TextButton';
 import { TextInline } from '../ui/TextInline';
+import { useReducedMotion } from '../ui/useReducedMotion';
 import type { ChatMessage } from './chatRules';
 
 const FADE_MS = 700;
@@ -51,8 +52,9 @@ function MentorText({ text }: { text: string }) {
 /** One message of the chat: the mentor's at the left, the user's at the right; the mentor's fade in. */
 export function ChatBubble({ message, onPressGetHelp, onPressTryAgain }: ChatBubbleProps) {
   const isMentor = message.type !== 'user';
+  const isMotionReduced = useReducedMotion();
   return (
-    <Animated.View entering={isMentor ? fadeIn : undefined}>
+    <Animated.View entering={isMentor && !isMotionReduced ? fadeIn : undefined}>
       <View style={[styles.bubble, isMentor ? styles.mentor : styles.user]}>
         {isMentor ? (
           <MentorText text={message.msg} />

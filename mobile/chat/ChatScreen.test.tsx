@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { InitialState } from '@react-navigation/native';
-import { onboardingGreeting, type MentorReply, type SessionSummary } from '@mirel/contract';
+import {
+  diaryCrisisOffer,
+  onboardingGreeting,
+  type MentorReply,
+  type SessionSummary,
+} from '@mirel/contract';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
@@ -371,6 +376,15 @@ describe('a crisis reply', () => {
     // The session is still there, as it was.
     expect(await screen.findByText('I am here with you.')).toBeOnTheScreen();
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  test('offers "Get Help Now" under an opening that offers help for the diary of the week', async () => {
+    const helpOpening = `Hi Ada, good to see you again. How are you feeling today?\n\n${diaryCrisisOffer}`;
+    server.use(http.post(api('/session/start'), () => ok(helpOpening)));
+    openChat();
+    expect(await screen.findByText(/sounded really heavy/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Get Help Now' }));
+    expect(await shown('GetHelp')).toBeOnTheScreen();
   });
 
   test('makes the phone numbers of mentor messages tappable, but not those the user typed', async () => {

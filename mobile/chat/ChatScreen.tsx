@@ -50,6 +50,7 @@ import {
   asksForReview,
   hasAnsweredClosingRemark,
   leaveQuestionFor,
+  openingMessage,
   startsAsContinuation,
   summaryWrittenSince,
   unseenTranscripts,
@@ -318,7 +319,7 @@ export function ChatScreen() {
     startedAt.current = Date.now();
     try {
       const opening = await startChat();
-      setMessages((list) => [...list, { type: 'ai_startMessage', msg: opening }]);
+      setMessages((list) => [...list, openingMessage(opening)]);
       setWaiting(false);
     } catch (error) {
       logger.error(error);

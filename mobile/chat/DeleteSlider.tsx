@@ -14,6 +14,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 
 import { colors } from '../ui/colors';
 import { Icon } from '../ui/icons/Icon';
+import { reduceMotionFor, useReducedMotion } from '../ui/useReducedMotion';
 import { DeleteSliderButton } from './DeleteSliderButton';
 import { DELETE_ACTION_WIDTH, deleteActionOffset, deleteBadgeOpacity } from './deleteSliderMotion';
 
@@ -111,6 +112,7 @@ export function DeleteSlider({ onDeletePress, disabled = false, children }: Dele
   const swipeable = useRef<SwipeableMethods>(null);
   const wasSlidRef = useRef(false);
   const [isOpen, setIsOpen] = useState(false);
+  const isMotionReduced = useReducedMotion();
   const startSlide = () => {
     wasSlidRef.current = true;
   };
@@ -127,6 +129,8 @@ export function DeleteSlider({ onDeletePress, disabled = false, children }: Dele
     <ReanimatedSwipeable
       ref={swipeable}
       enabled={!disabled}
+      // With less motion the row stands open or closed at once, without gliding there.
+      animationOptions={{ reduceMotion: reduceMotionFor(isMotionReduced) }}
       onSwipeableOpenStartDrag={startSlide}
       onSwipeableCloseStartDrag={startSlide}
       // Settled: the press that ended the slide has come and gone.

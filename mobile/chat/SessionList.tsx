@@ -9,6 +9,7 @@ import { useAppDispatch } from '../app/store/store';
 import { setSummaries } from '../app/store/summariesSlice';
 import { contentStyles } from '../ui/contentStyles';
 import { Indent } from '../ui/Indent';
+import { useReducedMotion } from '../ui/useReducedMotion';
 import { DeleteSlider } from './DeleteSlider';
 import { SummaryPreview } from './SummaryPreview';
 
@@ -41,6 +42,7 @@ function useDeleteSummary() {
 /** All summaries, each a card that opens it and slides away to delete it. */
 export function SessionList({ data, onSessionPress }: SessionListProps) {
   const remove = useDeleteSummary();
+  const isMotionReduced = useReducedMotion();
 
   useEffect(() => {
     logger.log(data.map((summary) => String(summary._id)));
@@ -49,7 +51,11 @@ export function SessionList({ data, onSessionPress }: SessionListProps) {
   return (
     <ScrollView contentContainerStyle={styles.column}>
       {data.map((summary) => (
-        <Animated.View key={String(summary._id)} layout={LinearTransition} style={styles.row}>
+        <Animated.View
+          key={String(summary._id)}
+          layout={isMotionReduced ? undefined : LinearTransition}
+          style={styles.row}
+        >
           <DeleteSlider onDeletePress={() => void remove(summary)}>
             <Pressable
               accessibilityRole="button"

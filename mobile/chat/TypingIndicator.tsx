@@ -7,6 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useReducedMotion } from '../ui/useReducedMotion';
 import { AnimatedTyping } from './AnimatedTyping';
 
 const FADE_OUT_MS = 700;
@@ -14,14 +15,15 @@ const FADE_OUT_MS = 700;
 /**
  * The typing indicator under the chat's last message: it shows at once and fades out when the
  * reply is there. Shown again while it fades, the same indicator comes back, so that two never
- * show at once.
+ * show at once. With less motion asked for, it goes at once.
  */
 export function TypingIndicator({ isShown }: { isShown: boolean }) {
+  const isMotionReduced = useReducedMotion();
   const [wasShown, setWasShown] = useState(isShown);
   const [isFading, setIsFading] = useState(false);
   if (wasShown !== isShown) {
     setWasShown(isShown);
-    setIsFading(!isShown);
+    setIsFading(!isShown && !isMotionReduced);
   }
   const opacity = useSharedValue(isShown ? 1 : 0);
 
@@ -31,10 +33,14 @@ export function TypingIndicator({ isShown }: { isShown: boolean }) {
       opacity.value = 1;
       return;
     }
+    if (isMotionReduced) {
+      opacity.value = 0;
+      return;
+    }
     opacity.value = withTiming(0, { duration: FADE_OUT_MS, easing: Easing.out(Easing.ease) });
     const timer = setTimeout(() => setIsFading(false), FADE_OUT_MS);
     return () => clearTimeout(timer);
-  }, [isShown, opacity]);
+  }, [isShown, isMotionReduced, opacity]);
 
   const fading = useAnimatedStyle(() => ({ opacity: opacity.value }));
   if (!isShown && !isFading) return null;

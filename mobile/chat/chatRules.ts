@@ -1,8 +1,11 @@
+import { diaryCrisisOffer } from '@mirel/contract';
+
 /** One bubble of the chat. */
 export type ChatMessageType = 'ai_startMessage' | 'ai' | 'user';
 /**
- * `isCrisis` marks the mentor's fixed reply to a message that showed signs of a crisis;
- * `isUnsent`, a message of the user's that did not reach the mentor.
+ * `isCrisis` marks the mentor's fixed reply to a message that showed signs of a crisis, and an
+ * opening that offers help for what the user's diary of the week holds; `isUnsent`, a message of
+ * the user's that did not reach the mentor.
  */
 export type ChatMessage = {
   type: ChatMessageType;
@@ -10,6 +13,13 @@ export type ChatMessage = {
   isCrisis?: boolean;
   isUnsent?: boolean;
 };
+
+/** The mentor's opening message of a session. */
+export function openingMessage(text: string): ChatMessage {
+  return text.includes(diaryCrisisOffer)
+    ? { type: 'ai_startMessage', msg: text, isCrisis: true }
+    : { type: 'ai_startMessage', msg: text };
+}
 
 /** Leaving a session of fewer messages than this discards it; from this many on it is summarised. */
 const SUMMARISED_FROM = 10;

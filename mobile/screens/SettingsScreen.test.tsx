@@ -1,5 +1,5 @@
 import type { User } from '@mirel/contract';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import { Linking } from 'react-native';
@@ -21,13 +21,21 @@ const ann: User = { _id: 'u1', name: 'Ann', politicsAccepted: true };
 /** The names the backend was sent, in order. */
 const namesSent: unknown[] = [];
 let failNameUpdate = false;
+/** The positions of the diary switch the backend was sent, in order. */
+const switchesSent: unknown[] = [];
+let failSwitch = false;
 const server = setupServer(
   http.put(`${config.backendUrl}/user`, async ({ request }) => {
-    const { name } = (await request.json()) as { name: unknown };
-    namesSent.push(name);
+    const body = (await request.json()) as { name?: unknown; diaryForMentor?: unknown };
+    if ('diaryForMentor' in body) {
+      switchesSent.push(body.diaryForMentor);
+      if (failSwitch) return HttpResponse.error();
+      return HttpResponse.json({ hasError: false, data: { ...ann, ...body } });
+    }
+    namesSent.push(body.name);
     if (failNameUpdate)
       return HttpResponse.json({ hasError: true, err: { msg: 'down' } }, { status: 500 });
-    return HttpResponse.json({ hasError: false, data: { ...ann, name } });
+    return HttpResponse.json({ hasError: false, data: { ...ann, name: body.name } });
   }),
 );
 
@@ -40,6 +48,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   namesSent.length = 0;
   failNameUpdate = false;
+  switchesSent.length = 0;
+  failSwitch = false;
   jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -84,6 +94,10 @@ describe('the rows', () => {
       'Get a daily notification to check in with Mirel.',
       'Emotion Tracking Reminder',
       'Set notifications throughout the day to track your emotions regularly',
+      'Mentor Reads My Diary',
+      'Let Mirel start sessions from your diary of the last seven days.',
+      'More Contrast',
+      'Darker texts and outlines, easier to read.',
       'Change Your Coach',
       'Will be available soon',
       'Rate In App Store',
@@ -124,6 +138,35 @@ describe('the rows', () => {
     fireEvent.press(screen.getByRole('button', { name: row }));
 
     expect(Linking.openURL).toHaveBeenCalledWith(url());
+  });
+});
+
+describe('the mentor reading the diary', () => {
+  const diarySwitch = () => screen.getByRole('switch', { name: 'Mentor Reads My Diary' });
+
+  test('is on by default and switched off and on again on the user record', async () => {
+    const store = await openSettings();
+    expect(diarySwitch()).toHaveProp('value', true);
+
+    fireEvent(diarySwitch(), 'valueChange', false);
+    await waitFor(() => expect(store.getState().user.data?.diaryForMentor).toBe(false));
+    expect(diarySwitch()).toHaveProp('value', false);
+
+    fireEvent(diarySwitch(), 'valueChange', true);
+    await waitFor(() => expect(store.getState().user.data?.diaryForMentor).toBe(true));
+    expect(switchesSent).toEqual([false, true]);
+  });
+
+  test('shows the stored position again when the backend cannot store the change', async () => {
+    failSwitch = true;
+    const store = await openSettings({ ...ann, diaryForMentor: false });
+    expect(diarySwitch()).toHaveProp('value', false);
+
+    fireEvent(diarySwitch(), 'valueChange', true);
+    expect(diarySwitch()).toHaveProp('value', true);
+    await waitFor(() => expect(diarySwitch()).toHaveProp('value', false));
+    expect(switchesSent).toEqual([true]);
+    expect(store.getState().user.data?.diaryForMentor).toBe(false);
   });
 });
 

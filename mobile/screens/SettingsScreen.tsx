@@ -6,6 +6,7 @@ import { useAppSelector } from '../app/store/store';
 import { GetHelpSettingsField } from '../help/GetHelpSettingsField';
 import { AppLockSettingsField } from '../lock/AppLockSettingsField';
 import { DeleteDataSettingsField } from '../privacy/DeleteDataSettingsField';
+import { DiaryForMentorSettingsField } from '../privacy/DiaryForMentorSettingsField';
 import { ExportDataSettingsField } from '../privacy/ExportDataSettingsField';
 import { DailyReminderSettingsField } from '../reminders/DailyReminderSettingsField';
 import { EmotionReminderModal } from '../reminders/EmotionReminderModal';
@@ -14,6 +15,7 @@ import { Indent } from '../ui/Indent';
 import { screenStyles } from '../ui/screenStyles';
 import { ChangeNameModal } from './ChangeNameModal';
 import { CoachSettingsField } from './CoachSettingsField';
+import { MoreContrastSettingsField } from './MoreContrastSettingsField';
 import { NameSettingsField } from './NameSettingsField';
 import { PrivacySettingsField } from './PrivacySettingsField';
 import { RateSettingsField } from './RateSettingsField';
@@ -21,8 +23,9 @@ import { SupportSettingsField } from './SupportSettingsField';
 import { TermsOfServiceSettingsField } from './TermsOfServiceSettingsField';
 
 /**
- * Help in a crisis first; then the user's name, the reminders, the app lock, the store, support,
- * the legal pages, and the user's data to take away or delete, one row each.
+ * Help in a crisis first; then the user's name, the reminders, the app lock, what the mentor
+ * reads, more contrast, the store, support, the legal pages, and the user's data to take away or
+ * delete, one row each.
  */
 export function SettingsScreen() {
   const user = useAppSelector((state) => state.user.data);
@@ -45,6 +48,8 @@ export function SettingsScreen() {
         <DailyReminderSettingsField />
         <EmotionTrackingReminderSettingsField onPress={() => reminderSheet.current?.present()} />
         <AppLockSettingsField />
+        <DiaryForMentorSettingsField />
+        <MoreContrastSettingsField />
         <CoachSettingsField disabled />
         <RateSettingsField />
         <SupportSettingsField />

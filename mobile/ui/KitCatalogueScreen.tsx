@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { logger } from '../app/logger';
 import { colors } from './colors';
+import { designedPalette } from './contrast/palettes';
+import { tokensOf } from './contrast/tokensOf';
 import { DiaryGreetingButton } from './DiaryGreetingButton';
 import { textTypes } from './getTextStyle';
 import { EmotionReminderIcon } from './icons/EmotionReminderIcon';
@@ -17,17 +19,6 @@ import { SessionsGreetingButton } from './SessionsGreetingButton';
 import { Sparks } from './Sparks';
 import { Text } from './Text';
 import { TextButton, textButtonSizes, textButtonTypes } from './TextButton';
-
-type TokenTree = { readonly [name: string]: string | TokenTree };
-
-/** Every colour token as its dotted name and value, in table order. */
-function tokensOf(tree: TokenTree, prefix = ''): [string, string][] {
-  return Object.entries(tree).flatMap(([name, value]) =>
-    typeof value === 'string'
-      ? [[`${prefix}${name}`, value] as [string, string]]
-      : tokensOf(value, `${prefix}${name}.`),
-  );
-}
 
 /** Glyphs drawn in white or near-white, shown on a green tile so they can be seen. */
 const LIGHT_GLYPHS = new Set([
@@ -109,13 +100,15 @@ export function KitCatalogueScreen() {
       </View>
 
       <Section title="Colour tokens">
-        {tokensOf(colors).map(([token, value]) => (
-          <View key={token} style={styles.row}>
-            <View style={[styles.swatch, { backgroundColor: value }]} />
-            <Text data={token} type="body-system-sb" color={colors.text.content.dark} />
-            <Text data={value} type="body-system-comment" color={colors.text.content.dark} />
-          </View>
-        ))}
+        {tokensOf(designedPalette)
+          .map(([path, value]) => ({ token: path.join('.'), value }))
+          .map(({ token, value }) => (
+            <View key={token} style={styles.row}>
+              <View style={[styles.swatch, { backgroundColor: value }]} />
+              <Text data={token} type="body-system-sb" color={colors.text.content.dark} />
+              <Text data={value} type="body-system-comment" color={colors.text.content.dark} />
+            </View>
+          ))}
       </Section>
 
       <Section title="Text types">

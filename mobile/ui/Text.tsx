@@ -1,5 +1,6 @@
 import { Text as NativeText, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { useShownPalette } from './contrast/MoreContrast';
 import { getTextStyle, type TextType } from './getTextStyle';
 
 export type KitTextProps = Omit<TextProps, 'children' | 'style'> & {
@@ -14,6 +15,7 @@ export type KitTextProps = Omit<TextProps, 'children' | 'style'> & {
 
 /** One run of text in one of the kit's text types. */
 export function Text({ data, type, color, uppercase, style, ...rest }: KitTextProps) {
+  useShownPalette();
   return (
     <NativeText
       {...rest}

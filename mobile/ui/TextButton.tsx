@@ -11,6 +11,7 @@ import {
 
 import { logger } from '../app/logger';
 import { colors } from './colors';
+import { useShownPalette } from './contrast/MoreContrast';
 import { Icon, type IconType } from './icons/Icon';
 import { Text } from './Text';
 
@@ -104,6 +105,7 @@ export function TextButton({
   ref,
   onFocus,
 }: TextButtonProps) {
+  useShownPalette();
   const isBlocked = disabled || isBusy;
   const buttonStyle: ViewStyle = StyleSheet.flatten([
     styles.button,

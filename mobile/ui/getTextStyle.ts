@@ -4,7 +4,13 @@ import { logger } from '../app/logger';
 import { colors } from './colors';
 import { HEADING_FONT_FAMILY } from './fonts';
 
-const base: TextStyle = { fontStyle: 'normal', color: colors.text.content.regular };
+// Colours are read when a style is asked for, so that each text shows the palette of the moment.
+const base: TextStyle = {
+  fontStyle: 'normal',
+  get color() {
+    return colors.text.content.regular;
+  },
+};
 
 const textTypeStyles = {
   h1: {
@@ -12,21 +18,27 @@ const textTypeStyles = {
     fontSize: 24,
     fontWeight: '600',
     letterSpacing: -0.48,
-    color: colors.text.heading.regular,
+    get color() {
+      return colors.text.heading.regular;
+    },
   },
   h2: {
     fontSize: 14,
     fontWeight: '500',
     lineHeight: 16,
     letterSpacing: 0,
-    color: colors.text.heading.secondary,
+    get color() {
+      return colors.text.heading.secondary;
+    },
   },
   h2b: {
     fontSize: 14,
     fontWeight: '600',
     lineHeight: 16,
     letterSpacing: 0,
-    color: colors.text.heading.secondary,
+    get color() {
+      return colors.text.heading.secondary;
+    },
   },
   h3: { fontSize: 16, fontWeight: '600', lineHeight: 16, letterSpacing: 0 },
   subtitle: {
@@ -34,7 +46,9 @@ const textTypeStyles = {
     fontWeight: '500',
     lineHeight: 20,
     letterSpacing: -0.32,
-    color: colors.text.heading.regular,
+    get color() {
+      return colors.text.heading.regular;
+    },
   },
   'body-tile': { fontSize: 16, fontWeight: '400', lineHeight: 21, letterSpacing: 0 },
   'body-system': { fontSize: 14, fontWeight: '400', lineHeight: 18, letterSpacing: 0 },

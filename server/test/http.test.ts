@@ -134,7 +134,12 @@ describe('HTTP behaviour', () => {
       status: 200,
       body: {
         hasError: false,
-        data: { _id: uid, name: '[[[[{{{{'.repeat(20), politicsAccepted: false },
+        data: {
+          _id: uid,
+          name: '[[[[{{{{'.repeat(20),
+          politicsAccepted: false,
+          diaryForMentor: true,
+        },
       },
     });
   });
@@ -301,7 +306,7 @@ describe('HTTP behaviour', () => {
     });
     expect(response.json()).toEqual({
       hasError: false,
-      data: { _id: uid, politicsAccepted: false },
+      data: { _id: uid, politicsAccepted: false, diaryForMentor: true },
     });
   });
 

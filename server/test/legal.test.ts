@@ -42,6 +42,8 @@ describe('the legal pages', () => {
         'When the session ends, its messages are deleted.',
         'Your session summaries:',
         'Summaries stay until you delete them.',
+        'the mentor reads your name, the goals and plans of your last sessions, and your diary of the last seven days',
+        'switch off Mentor Reads My Diary',
         'AI mentor',
         ...crisisHelp,
         ...deletion,

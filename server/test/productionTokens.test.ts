@@ -97,7 +97,10 @@ describe('tokens without the emulator', () => {
     const created = await server.call(sign(claims()), 'POST', '/user');
     expect(created).toEqual({
       status: 200,
-      body: { hasError: false, data: { _id: 'production-user', politicsAccepted: false } },
+      body: {
+        hasError: false,
+        data: { _id: 'production-user', politicsAccepted: false, diaryForMentor: true },
+      },
     });
 
     const unsigned = `${base64url({ alg: 'none', typ: 'JWT' })}.${base64url(claims())}.`;

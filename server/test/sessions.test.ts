@@ -5,10 +5,10 @@ import { aiDisclosure, crisisMessage } from '../src/mentor/safety';
 import { summarisedFrom } from '../src/sessions/coachingSessions';
 import { summaryStore } from '../src/sessions/summaryStore';
 import { testDatabases } from './databases';
-import { modelSays, startModelStub, type ModelAnswer } from './mentor/modelStub';
-import { startTestServer } from './testServer';
+import { modelSays, type ModelAnswer } from './mentor/modelStub';
+import { startModelBackend } from './modelBackend';
 import { signUp } from './tokens';
-import { createUser, useTestBackend } from './useTestBackend';
+import { useTestBackend } from './useTestBackend';
 
 const talk = [
   'I had a long and tiring day at work.',
@@ -242,28 +242,8 @@ describe.each(testDatabases)('coaching sessions on $kind', (database) => {
 
   describe('with the language-model mentor', () => {
     async function withModel(answers: ModelAnswer[]) {
-      const model = await startModelStub(answers);
-      const created = await database.create();
-      const modelServer = await startTestServer(created.url, {
-        mentor: {
-          mentor: 'openai',
-          openaiBaseUrl: model.baseUrl,
-          openaiApiKey: 'test-key',
-          openaiModel: 'test-model',
-          timeouts: { openMs: 300, replyMs: 300, summaryMs: 300 },
-        },
-      });
-      const { token } = await createUser(modelServer);
-      return {
-        model,
-        token,
-        call: modelServer.call,
-        async stop() {
-          await modelServer.app.close();
-          await model.stop();
-          await created.drop();
-        },
-      };
+      const { model, server: modelServer, user, stop } = await startModelBackend(database, answers);
+      return { model, token: user.token, call: modelServer.call, stop };
     }
 
     it.each([

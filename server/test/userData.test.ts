@@ -87,7 +87,13 @@ describe.each(testDatabases)("the user's own data on $kind", (database) => {
     expect(answer.body.data).toEqual({
       formatVersion: 1,
       exportedAt: expect.any(String),
-      user: { _id: ada.uid, name: 'Ada', politicsAccepted: false, createdAt: expect.any(String) },
+      user: {
+        _id: ada.uid,
+        name: 'Ada',
+        politicsAccepted: false,
+        diaryForMentor: true,
+        createdAt: expect.any(String),
+      },
       diaryEntries: diary.body.data,
       summaries: summaries.body.data,
       sessions: [

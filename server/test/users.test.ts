@@ -17,12 +17,12 @@ describe.each(testDatabases)('users on $kind', (database) => {
     const created = await server.call<User>(token, 'POST', '/user');
     expect(created).toEqual({
       status: 200,
-      body: { hasError: false, data: { _id: uid, politicsAccepted: false } },
+      body: { hasError: false, data: { _id: uid, politicsAccepted: false, diaryForMentor: true } },
     });
 
     await server.call(token, 'PUT', '/user', { name: 'Ada' });
     await server.call(token, 'POST', '/user/accept-politics');
-    const kept = { _id: uid, name: 'Ada', politicsAccepted: true };
+    const kept = { _id: uid, name: 'Ada', politicsAccepted: true, diaryForMentor: true };
     expect((await server.call(token, 'POST', '/user')).body.data).toEqual(kept);
     expect((await server.call(token, 'GET', '/user')).body.data).toEqual(kept);
   });
@@ -35,7 +35,10 @@ describe.each(testDatabases)('users on $kind', (database) => {
     for (const answer of answers) {
       expect(answer).toEqual({
         status: 200,
-        body: { hasError: false, data: { _id: uid, politicsAccepted: false } },
+        body: {
+          hasError: false,
+          data: { _id: uid, politicsAccepted: false, diaryForMentor: true },
+        },
       });
     }
   });
@@ -51,9 +54,22 @@ describe.each(testDatabases)('users on $kind', (database) => {
     const updated = await server.call(token, 'PUT', '/user', { name });
     expect(updated).toEqual({
       status: 200,
-      body: { hasError: false, data: { _id: uid, name, politicsAccepted: false } },
+      body: {
+        hasError: false,
+        data: { _id: uid, name, politicsAccepted: false, diaryForMentor: true },
+      },
     });
     expect((await server.call(token, 'GET', '/user')).body.data).toEqual(updated.body.data);
+  });
+
+  it('switches the mentor’s reading of the diary off and on, keeping the name', async () => {
+    const { token, uid } = await newUser('Ada');
+    const off = await server.call<User>(token, 'PUT', '/user', { diaryForMentor: false });
+    const record = { _id: uid, name: 'Ada', politicsAccepted: false };
+    expect(off.body.data).toEqual({ ...record, diaryForMentor: false });
+    expect((await server.call(token, 'GET', '/user')).body.data).toEqual(off.body.data);
+    const on = await server.call<User>(token, 'PUT', '/user', { diaryForMentor: true });
+    expect(on.body.data).toEqual({ ...record, diaryForMentor: true });
   });
 
   it.each([
@@ -61,12 +77,13 @@ describe.each(testDatabases)('users on $kind', (database) => {
     ['not a text', { name: 42 }],
     ['missing', {}],
     ['not an object', ['Ada']],
+    ['given with a switch that is not a boolean', { name: 'Ada', diaryForMentor: 'no' }],
   ])('refuses a name that is %s with 400', async (_case, body) => {
     const { token } = await newUser();
     const answer = await server.call(token, 'PUT', '/user', body);
     expect(answer.status).toBe(400);
     expect(answer.body.hasError).toBe(true);
-    expect(answer.body.err?.msg).toMatch(/name|object/);
+    expect(answer.body.err?.msg).toMatch(/name|object|diaryForMentor/);
   });
 
   it.each([
@@ -89,6 +106,7 @@ describe.each(testDatabases)('users on $kind', (database) => {
     expect((await server.call(bob.token, 'GET', '/user')).body.data).toEqual({
       _id: bob.uid,
       politicsAccepted: false,
+      diaryForMentor: true,
     });
   });
 });

@@ -9,6 +9,8 @@ export const userSchema = z.object({
   _id: z.string(),
   name: z.string().optional(),
   politicsAccepted: z.boolean(),
+  /** Whether the mentor reads the user's diary of the last seven days; absent means it does. */
+  diaryForMentor: z.boolean().optional(),
 });
 
 export const diaryEntrySchema = z.object({

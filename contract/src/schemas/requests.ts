@@ -9,10 +9,18 @@ import {
 import { clarifiedFeelingKeySchema } from './feelings';
 import { textSchema } from './text';
 
-/** The name exactly as typed: neither trimmed nor required. */
-export const updateUserNameBodySchema = z.object({
-  name: textSchema.max(NAME_MAX_LENGTH),
-});
+/**
+ * A change of the user record: the name exactly as typed (neither trimmed nor required to hold
+ * anything), whether the mentor reads the diary, or both; at least one of them.
+ */
+export const updateUserNameBodySchema = z
+  .object({
+    name: textSchema.max(NAME_MAX_LENGTH).optional(),
+    diaryForMentor: z.boolean().optional(),
+  })
+  .refine((body) => body.name !== undefined || body.diaryForMentor !== undefined, {
+    message: 'name or diaryForMentor must be given',
+  });
 
 export const createDiaryEntryBodySchema = z.object({
   emotion: clarifiedFeelingKeySchema,

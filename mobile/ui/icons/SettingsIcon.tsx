@@ -133,6 +133,13 @@ export const SettingsIcon = createIconFamily('SettingsIcon', {
       },
     ],
   },
+  contrast: {
+    box: [28, 28],
+    shapes: [
+      { path: 'M24 14 A10 10 0 1 1 4 14 A10 10 0 1 1 24 14 Z', ...outlined(gray, 2, true) },
+      { path: 'M14 4 A10 10 0 0 1 14 24 Z', ...filled(gray) },
+    ],
+  },
   // The next two follow the open-source Lucide icons "book-open-text" and "globe-lock" (ISC).
   book: {
     box: [24, 24],

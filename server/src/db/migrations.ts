@@ -184,6 +184,15 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  '0009_user_diary_for_mentor': {
+    // The mentor reads the diary of the week unless the user switched it off.
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .alterTable('users')
+        .addColumn('diaryForMentor', 'integer', (value) => value.notNull().defaultTo(1))
+        .execute();
+    },
+  },
 };
 
 export const migrationProvider: MigrationProvider = {

@@ -12,6 +12,8 @@ export type UsersTable = {
   name: string | null;
   /** 0 or 1: SQLite has no boolean. */
   politicsAccepted: number;
+  /** 0 or 1: whether the mentor reads the user's diary of the week. */
+  diaryForMentor: ColumnType<number, number | undefined, number>;
   createdAt: Instant;
   /** Moved on by every write to the user's diary entries. */
   diaryVersion: ColumnType<number | string, number | undefined, number>;

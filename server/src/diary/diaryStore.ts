@@ -42,6 +42,20 @@ export function diaryStore(db: Db) {
       return rows.map(toDiaryEntry);
     },
 
+    /** The user's entries written from `since` (milliseconds) on, newest first, at most `limit`. */
+    async since(userId: string, since: number, limit: number): Promise<DiaryEntry[]> {
+      const rows = await db
+        .selectFrom('diary_entries')
+        .select(['id', 'emotion', 'reason', 'comment', 'createdAt'])
+        .where('userId', '=', userId)
+        .where('createdAt', '>=', since)
+        .orderBy('createdAt', 'desc')
+        .orderBy('id', 'desc')
+        .limit(limit)
+        .execute();
+      return rows.map(toDiaryEntry);
+    },
+
     /** The version of the user's diary; undefined for a user without a record. */
     version: versionReader(db, 'diaryVersion'),
 

@@ -48,15 +48,18 @@ const privacy = `
 
 <h2>What our service keeps</h2>
 <ul>
-<li><strong>Your user record:</strong> your anonymous ID, the name you gave, whether you accepted these terms, and when the record was made.</li>
+<li><strong>Your user record:</strong> your anonymous ID, the name you gave, whether you accepted these terms, whether the mentor may read your diary, and when the record was made.</li>
 <li><strong>Your diary entries:</strong> the emotion you chose, what caused it, your comment, and when you wrote it. They stay until you delete them.</li>
 <li><strong>Your session messages:</strong> what you and the mentor say in a session, typed or spoken, is kept only while the session is open, so the mentor can follow the conversation. When the session ends, its messages are deleted.</li>
 <li><strong>Your session summaries:</strong> when a session ends, the mentor writes a summary of it (a title, a quote, insights, emotions, goals and a plan). Summaries stay until you delete them.</li>
 </ul>
+<h2>What the mentor reads</h2>
+<p>When you start a session, the mentor reads your name, the goals and plans of your last sessions, and your diary of the last seven days: for each entry the emotion you chose, what caused it and when you wrote it, at most the 20 newest. It uses them only to begin where you are, for example by asking about a feeling you noted often; it never diagnoses anything from them. Your comments are read only to notice if an entry speaks of a crisis, and then the mentor offers help instead of talking about that entry. To stop the mentor reading your diary, open <strong>Settings</strong> in the app and switch off <strong>Mentor Reads My Diary</strong>; switch it on again whenever you like.</p>
+
 <p>We do not sell your data, show you ads, or use what you write for anything but the app itself.</p>
 
 <h2>What stays on your phone</h2>
-<p>Your anonymous sign-in, a note that you have finished the introduction, and the reminders you switch on. Deleting the app removes them.</p>
+<p>Your anonymous sign-in, a note that you have finished the introduction, the reminders you switch on, and whether you asked for more contrast. Deleting the app removes them.</p>
 
 <h2>Who else takes part</h2>
 <ul>

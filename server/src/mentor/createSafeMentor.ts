@@ -1,3 +1,5 @@
+import { diaryCrisisOffer } from '@mirel/contract';
+import { forEngine } from './diaryNotes';
 import { fitSummary, fitText, summaryFieldMaxLength } from './fitSummary';
 import type { Mentor, MentorTurn } from './mentor';
 import {
@@ -15,25 +17,31 @@ const crisisTurn: MentorTurn = {
 
 /**
  * Puts the safety layer in front of an engine: crisis language never reaches it, a crisis the
- * engine itself flags is answered the same way, a first session opens with the AI disclosure, the
+ * engine itself flags is answered the same way, a first session opens with the AI disclosure, a
+ * diary entry with signs of a crisis reaches no engine and its opening offers help instead, the
  * summary of a session with a crisis lists the helplines in its plan, and every summary is within
  * the contract's bounds, so that it can be stored and its session closed.
  */
 export function createSafeMentor(engine: Mentor): Mentor {
   return {
-    async openSession(context) {
-      const opening = await engine.openSession(context);
-      return context.firstSession ? withAiDisclosure(opening) : opening;
+    async openSession(fullContext) {
+      const { context, hadCrisis } = forEngine(fullContext);
+      // The offer of help takes the place of anything the opening would draw from the diary.
+      const opening = await engine.openSession(
+        hadCrisis ? { ...context, recentDiary: [] } : context,
+      );
+      const disclosed = context.firstSession ? withAiDisclosure(opening) : opening;
+      return hadCrisis ? `${disclosed}\n\n${diaryCrisisOffer}` : disclosed;
     },
 
-    async reply(context, history, message) {
+    async reply(fullContext, history, message) {
       if (findCrisis(message)) return crisisTurn;
-      const turn = await engine.reply(context, history, message);
+      const turn = await engine.reply(forEngine(fullContext).context, history, message);
       return turn.crisis ? crisisTurn : turn;
     },
 
-    async summarise(context, history) {
-      const content = await engine.summarise(context, history);
+    async summarise(fullContext, history) {
+      const content = await engine.summarise(forEngine(fullContext).context, history);
       if (!isMarkedSession(history)) return fitSummary(content);
       // The helplines always fit: the engine's plan is cut to leave room for them.
       const room = summaryFieldMaxLength('plan') - [...withHelplines('')].length - 1;

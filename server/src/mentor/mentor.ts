@@ -1,4 +1,9 @@
-import type { MentorReply, SummaryContent } from '@mirel/contract';
+import type {
+  BasicFeelingKey,
+  ClarifiedFeelingKey,
+  MentorReply,
+  SummaryContent,
+} from '@mirel/contract';
 
 /** One message of the user's current session, oldest first. */
 export type HistoryMessage = {
@@ -17,6 +22,22 @@ export type MentorContext = {
   firstSession: boolean;
   /** Goals and plans of the user's latest summaries, newest first; the mentor reads at most three. */
   recentSummaries: readonly Pick<SummaryContent, 'goals' | 'plan'>[];
+  /**
+   * The user's diary of the last seven days, newest first, when they let the mentor read it.
+   * The safety layer reads the reasons and comments before any engine sees them.
+   */
+  recentDiary?: readonly DiaryNote[];
+};
+
+/** One entry of the user's diary as the mentor reads it, its texts cut to a few sentences. */
+export type DiaryNote = {
+  basicFeeling: BasicFeelingKey;
+  feeling: ClarifiedFeelingKey;
+  reason: string;
+  /** Read by the safety layer only: the engines get notes without it. */
+  comment?: string;
+  /** ISO-8601 instant. */
+  createdAt: string;
 };
 
 /** A mentor's answer to one user message. */

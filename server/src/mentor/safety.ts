@@ -1,3 +1,4 @@
+import { crisisHelpText } from '@mirel/contract';
 import type { HistoryMessage } from './mentor';
 
 export type CrisisKind = 'suicide' | 'self-harm' | 'harm-to-others' | 'abuse' | 'medical-emergency';
@@ -122,10 +123,8 @@ export function findCrisis(text: string): CrisisKind | undefined {
 
 export const crisisMessage =
   'I’m really glad you told me. You matter, and you are not alone in this. ' +
-  'If you are in danger or might act on these thoughts, please contact your local emergency services right now. ' +
-  'You can also talk to someone at any hour: call or text 988 in the US, call Samaritans on 116 123 in the UK and Ireland, ' +
-  'dial 112 anywhere in the EU, or find a helpline in your country at findahelpline.com. ' +
-  'If it helps right now, try this: breathe out slowly, then name five things you can see, four you can touch, ' +
+  crisisHelpText +
+  ' If it helps right now, try this: breathe out slowly, then name five things you can see, four you can touch, ' +
   'three you can hear, two you can smell and one you can taste. ' +
   'I’m here, and I’d like to keep talking with you whenever you’re ready.';
 

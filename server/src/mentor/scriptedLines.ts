@@ -191,6 +191,17 @@ export const greetings = {
     name ? `Hi ${name}, good to see you again.` : 'Hi, good to see you again.',
 };
 
+const timesWords = ['once', 'twice', 'three times', 'four times', 'five times', 'six times'];
+
+/** "once", "twice", "three times" … "six times", then "7 times". */
+export function timesText(count: number): string {
+  return timesWords[count - 1] ?? `${count} times`;
+}
+
+/** After the greeting, when the diary of the week has entries. */
+export const diaryQuestion = (feeling: string, count: number, reason: string) =>
+  `You noted feeling ${feeling} ${timesText(count)} this week, most recently about “${reason}”. Would you like to start there?`;
+
 export const closings = {
   thanks: (name?: string) =>
     name ? `Thank you for talking with me today, ${name}.` : 'Thank you for talking with me today.',

@@ -4,11 +4,13 @@ import { findFeelings, isHardFeeling, type FoundFeeling } from './findFeelings';
 import { findThinkingTrap, thoughtOf, type ThinkingTrap } from './findThinkingTrap';
 import { lastPlanOf } from './lastPlanOf';
 import type { Mentor, MentorContext, MentorTurn } from './mentor';
+import { mostNotedFeeling } from './mostNotedFeeling';
 import { planStepOf } from './planStep';
 import { isUnsure, readConversation, stageAfter, type Conversation } from './readConversation';
 import { aiDisclosure } from './safety';
 import {
   closings,
+  diaryQuestion,
   feelingLines,
   followUpQuestion,
   greetings,
@@ -209,6 +211,12 @@ function asideAnswer(conversation: Conversation, aside: readonly string[]): stri
   return writer.text();
 }
 
+/** The question about the feeling the user noted most often this week, when they noted any. */
+function diaryOpening(context: MentorContext): string | undefined {
+  const noted = mostNotedFeeling(context.recentDiary ?? []);
+  return noted && diaryQuestion(noted.feeling, noted.count, gistOf(noted.latestReason, 20));
+}
+
 /**
  * The offline mentor: a deterministic, reflective coaching conversation in English that moves from
  * a check-in through the situation, the thoughts behind the feeling and another way to see it to
@@ -217,11 +225,12 @@ function asideAnswer(conversation: Conversation, aside: readonly string[]): stri
 export function createScriptedMentor(): Mentor {
   return {
     async openSession(context) {
+      const diary = diaryOpening(context);
       if (context.firstSession) {
-        return `${greetings.first(context.name)} ${aiDisclosure} ${questions.checkIn[0]}`;
+        return `${greetings.first(context.name)} ${aiDisclosure} ${diary ?? questions.checkIn[0]}`;
       }
       const plan = lastPlanOf(context);
-      return `${greetings.again(context.name)} ${plan ? followUpQuestion(plan) : questions.checkIn[0]}`;
+      return `${greetings.again(context.name)} ${diary ?? (plan ? followUpQuestion(plan) : questions.checkIn[0])}`;
     },
 
     async reply(context, history, message) {

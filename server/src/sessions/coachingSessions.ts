@@ -1,7 +1,9 @@
 import { type MentorReply, type SessionSummary } from '@mirel/contract';
 import type { Db } from '../db/openDatabase';
 import { isForeignKeyViolation } from '../db/isForeignKeyViolation';
+import { diaryStore } from '../diary/diaryStore';
 import { HttpError, notFound } from '../http/HttpError';
+import { diaryDays, diaryNotesRead, toDiaryNote } from '../mentor/diaryNotes';
 import {
   MentorUnavailableError,
   type HistoryMessage,
@@ -15,6 +17,7 @@ import { summaryStore } from './summaryStore';
 
 /** A session left open with this many messages is summarised, not discarded, when it is replaced. */
 export const summarisedFrom = 10;
+const DAY_MS = 24 * 60 * 60 * 1000;
 /** How many of the latest summaries the mentor remembers. */
 const remembered = 3;
 /**
@@ -56,6 +59,7 @@ export function coachingSessions(db: Db, mentor: Mentor) {
   const sessions = sessionStore(db);
   const summaries = summaryStore(db);
   const users = userStore(db);
+  const diary = diaryStore(db);
 
   async function contextFor(userId: string, sessionId: string): Promise<MentorContext> {
     const [user, hadOther, recentSummaries] = await Promise.all([
@@ -65,7 +69,13 @@ export function coachingSessions(db: Db, mentor: Mentor) {
     ]);
     if (!user) throw notFound('user');
     const firstSession = !hadOther && recentSummaries.length === 0;
-    return { name: user.name || undefined, firstSession, recentSummaries };
+    const recentDiary =
+      user.diaryForMentor === false
+        ? []
+        : (await diary.since(userId, Date.now() - diaryDays * DAY_MS, diaryNotesRead)).map(
+            toDiaryNote,
+          );
+    return { name: user.name || undefined, firstSession, recentSummaries, recentDiary };
   }
 
   async function openNew(userId: string): Promise<string | undefined> {

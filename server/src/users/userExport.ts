@@ -4,7 +4,7 @@ import { instantText } from '../db/instants';
 import { diaryStore } from '../diary/diaryStore';
 import { sessionStore } from '../sessions/sessionStore';
 import { summaryStore } from '../sessions/summaryStore';
-import { toUser } from './userStore';
+import { toUser, userColumns } from './userStore';
 
 /**
  * Everything kept for the user, read as of one moment: on Postgres in one repeatable-read
@@ -19,7 +19,7 @@ export function exportUser(db: Db, userId: string): Promise<UserExport | undefin
     .execute(async (trx) => {
       const row = await trx
         .selectFrom('users')
-        .select(['id', 'name', 'politicsAccepted', 'createdAt'])
+        .select([...userColumns, 'createdAt'])
         .where('id', '=', userId)
         .executeTakeFirst();
       if (!row) return undefined;

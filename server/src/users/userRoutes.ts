@@ -27,8 +27,8 @@ export function userRoutes(
   route(app, 'createUser', async (request) => success(await users.findOrCreate(request.uid)));
   route(app, 'getUser', async (request) => found<User>(await users.find(request.uid)));
   route(app, 'updateUserName', async (request) => {
-    const { name } = parse(updateUserNameBodySchema, request.body);
-    return found(await users.update(request.uid, { name }));
+    const { name, diaryForMentor } = parse(updateUserNameBodySchema, request.body);
+    return found(await users.update(request.uid, { name, diaryForMentor }));
   });
   route(app, 'acceptPolitics', async (request) =>
     found(await users.update(request.uid, { politicsAccepted: true })),

@@ -3,7 +3,15 @@ import { compiledOnce } from '../db/compiledOnce';
 import type { Db } from '../db/openDatabase';
 import { nextInstant } from '../db/instants';
 
-type UserRow = { id: string; name: string | null; politicsAccepted: number };
+type UserRow = {
+  id: string;
+  name: string | null;
+  politicsAccepted: number;
+  diaryForMentor: number;
+};
+
+/** The columns a user record is read from. */
+export const userColumns = ['id', 'name', 'politicsAccepted', 'diaryForMentor'] as const;
 
 /** The tables that hold a user's rows by their userId, besides the user's own row. */
 const ownedTables = ['diary_entries', 'summaries', 'sessions'] as const;
@@ -13,14 +21,13 @@ export function toUser(row: UserRow): User {
     _id: row.id,
     ...(row.name === null ? {} : { name: row.name }),
     politicsAccepted: row.politicsAccepted === 1,
+    diaryForMentor: row.diaryForMentor === 1,
   };
 }
 
 export function userStore(db: Db) {
   // Every authenticated call of the voice agent and many of the app's look the user up.
-  const byId = compiledOnce(
-    db.selectFrom('users').select(['id', 'name', 'politicsAccepted']).where('id', '=', ''),
-  );
+  const byId = compiledOnce(db.selectFrom('users').select(userColumns).where('id', '=', ''));
 
   async function find(id: string): Promise<User | undefined> {
     const [row] = await byId(db, id);
@@ -45,7 +52,7 @@ export function userStore(db: Db) {
     /** Updates the record and returns it, or undefined when the user has none. */
     async update(
       id: string,
-      changes: { name?: string; politicsAccepted?: boolean },
+      changes: { name?: string; politicsAccepted?: boolean; diaryForMentor?: boolean },
     ): Promise<User | undefined> {
       const result = await db
         .updateTable('users')
@@ -54,6 +61,9 @@ export function userStore(db: Db) {
           ...(changes.politicsAccepted === undefined
             ? {}
             : { politicsAccepted: changes.politicsAccepted ? 1 : 0 }),
+          ...(changes.diaryForMentor === undefined
+            ? {}
+            : { diaryForMentor: changes.diaryForMentor ? 1 : 0 }),
         })
         .where('id', '=', id)
         .executeTakeFirst();

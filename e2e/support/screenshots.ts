@@ -1,0 +1,17 @@
+import type { Page } from '@playwright/test';
+
+/** The small phone, the usual phone and the laptop the journeys look at. */
+const sizes = [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+];
+
+/** Screenshots of the page as it is at every size, named after `name` and the width; then the usual phone again. */
+export async function screenshotsAtEverySize(page: Page, name: string) {
+  for (const size of sizes) {
+    await page.setViewportSize(size);
+    await page.screenshot({ path: `output/artifacts/${name}-${size.width}.png` });
+  }
+  await page.setViewportSize(sizes[1]!);
+}

@@ -1,0 +1,37 @@
+import type { TestDatabase } from './databases';
+import { startModelStub, type ModelAnswer } from './mentor/modelStub';
+import { startTestServer } from './testServer';
+import { createUser } from './useTestBackend';
+
+/**
+ * A test server on a fresh `database` whose mentor is the language-model one, against a local
+ * model service answering with `answers` in turn, with one user of its own.
+ */
+export async function startModelBackend(
+  database: TestDatabase,
+  answers: ModelAnswer[],
+  timeouts = { openMs: 300, replyMs: 300, summaryMs: 300 },
+) {
+  const model = await startModelStub(answers);
+  const created = await database.create();
+  const server = await startTestServer(created.url, {
+    mentor: {
+      mentor: 'openai',
+      openaiBaseUrl: model.baseUrl,
+      openaiApiKey: 'test-key',
+      openaiModel: 'test-model',
+      timeouts,
+    },
+  });
+  const user = await createUser(server);
+  return {
+    model,
+    server,
+    user,
+    async stop() {
+      await server.app.close();
+      await model.stop();
+      await created.drop();
+    },
+  };
+}
