@@ -43,10 +43,10 @@ export async function admit(
       throw new HttpError(401, 'authorization token invalid');
     });
   } catch (error) {
-    if (error instanceof HttpError && error.statusCode === 401) limits.address(caller.ip);
+    if (error instanceof HttpError && error.statusCode === 401) await limits.address(caller.ip);
     throw error;
   }
-  limits.user(uid);
+  await limits.user(uid);
   return uid;
 }
 

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { MESSAGE_MAX_LENGTH, onboardingGreeting } from '@mirel/contract';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { HttpError } from '../http/HttpError';
 import { parse } from '../http/parse';
@@ -8,25 +8,37 @@ import type { Mentor } from '../mentor/mentor';
 import type { CoachingSessions } from '../sessions/coachingSessions';
 import { identifyCaller, type CallerChecks } from './identifyCaller';
 
-/** A whole call's transcript comes with every turn, so it may be larger than an app request. */
-const BODY_LIMIT = 1024 * 1024;
+/**
+ * A whole call's transcript comes with every turn, besides the voice service's details of the
+ * call: room for an hour's talk and more, far below what would make a refused body costly.
+ */
+const BODY_LIMIT = 256 * 1024;
 
-const tokenHolder = z.looseObject({ token: z.string().max(10_000).optional() });
-const contentSchema = z
-  .union([z.string(), z.array(z.looseObject({ text: z.string().optional() })), z.null()])
-  .optional();
+/** Refusals counted where they are made: a bad token, and the limit itself. */
+const COUNTED_WHERE_REFUSED = [401, 429];
 
-/** An OpenAI-style chat completion request, with the call's metadata the voice service adds. */
-const completionRequestSchema = z.looseObject({
-  model: z.string().optional(),
-  stream: z.boolean().optional(),
-  messages: z.array(z.looseObject({ role: z.string(), content: contentSchema })).max(1000),
+const tokenHolder = z.object({ token: z.string().max(10_000).optional() });
+/** Where the voice service puts the call's metadata, and in it the caller's token. */
+const callerSchema = z.object({
   metadata: tokenHolder.optional(),
   call: z
-    .looseObject({
-      assistantOverrides: z.looseObject({ metadata: tokenHolder.optional() }).optional(),
+    .object({
+      assistantOverrides: z.object({ metadata: tokenHolder.optional() }).optional(),
     })
     .optional(),
+});
+const contentSchema = z
+  .union([z.string(), z.array(z.object({ text: z.string().optional() })), z.null()])
+  .optional();
+
+/**
+ * An OpenAI-style chat completion request. Only what is read is kept; whatever else the voice
+ * service sends is dropped unchecked.
+ */
+const completionRequestSchema = z.object({
+  model: z.string().optional(),
+  stream: z.boolean().optional(),
+  messages: z.array(z.object({ role: z.string(), content: contentSchema })).max(1000),
 });
 
 function textOf(content: z.infer<typeof contentSchema>): string {
@@ -62,10 +74,29 @@ export function completionsRoute(
   app: FastifyInstance,
   deps: CallerChecks & { coaching: CoachingSessions; onboarding: Mentor },
 ): void {
-  app.post('/vapi/chat/completions', { bodyLimit: BODY_LIMIT }, async (request, reply) => {
-    const body = parse(completionRequestSchema, request.body);
-    const token = body.metadata?.token ?? body.call?.assistantOverrides?.metadata?.token;
+  const options = {
+    bodyLimit: BODY_LIMIT,
+    // The token travels in the body, so an address that has spent its limit on refused requests
+    // is refused before its body is read; the requests of the service's callers count against
+    // their users, so that one address can carry many calls.
+    onRequest: (request: FastifyRequest) => deps.limits.refuseSpentAddress(request.ip),
+    // A request refused before its caller was known (a body too large, not JSON, or malformed)
+    // counts against its address as well.
+    onResponse: async (request: FastifyRequest, reply: FastifyReply) => {
+      const status = reply.statusCode;
+      if (admitted.has(request) || status < 400 || status >= 500) return;
+      if (COUNTED_WHERE_REFUSED.includes(status)) return;
+      await deps.limits.address(request.ip).catch(() => undefined);
+    },
+  };
+  const admitted = new WeakSet<FastifyRequest>();
+  app.post('/vapi/chat/completions', options, async (request, reply) => {
+    // The caller is known before the rest of the body is looked at.
+    const { metadata, call } = parse(callerSchema, request.body);
+    const token = metadata?.token ?? call?.assistantOverrides?.metadata?.token;
     const uid = await identifyCaller(deps, token, request);
+    admitted.add(request);
+    const body = parse(completionRequestSchema, request.body);
     const last = body.messages.at(-1);
     if (last?.role !== 'user') throw new HttpError(400, 'the last message must be the user’s');
     const said = textOf(last.content);
