@@ -14,7 +14,12 @@ declare module 'fastify' {
 export type Gate = { verifier: TokenVerifier; limits: RateLimits };
 
 /** Who is calling and from where, as far as the gate needs to know. */
-export type Caller = { ip: string; log: FastifyBaseLogger };
+export type Caller = {
+  ip: string;
+  log: FastifyBaseLogger;
+  /** How many requests a refused token of this request counts as; one unless given. */
+  countsAs?: number;
+};
 
 /**
  * The uid of a bare ID token, counted against that user's rate limit. Every reason a token is
@@ -43,7 +48,8 @@ export async function admit(
       throw new HttpError(401, 'authorization token invalid');
     });
   } catch (error) {
-    if (error instanceof HttpError && error.statusCode === 401) await limits.address(caller.ip);
+    if (error instanceof HttpError && error.statusCode === 401)
+      await limits.address(caller.ip, caller.countsAs);
     throw error;
   }
   await limits.user(uid);

@@ -8,8 +8,11 @@ const WINDOW_SECONDS = 60;
 export type RateLimits = {
   /** Counts one request of the user; a 429 once the user is over the limit. */
   user(uid: string): Promise<void>;
-  /** Counts one request without a valid token from the address; a 429 once it is over the limit. */
-  address(ip: string): Promise<void>;
+  /**
+   * Counts one request without a valid token from the address, or `requests` of them; a 429 once
+   * it is over the limit.
+   */
+  address(ip: string, requests?: number): Promise<void>;
   /** A 429 for an address that has spent its limit, without counting this request. */
   refuseSpentAddress(ip: string): Promise<void>;
 };
@@ -78,9 +81,9 @@ export function createRateLimits(perMinute: number, shared?: SharedCounts): Rate
       })
     : new RateLimiterMemory(window);
 
-  async function take(key: string) {
+  async function take(key: string, requests = 1) {
     try {
-      await limiter.consume(key);
+      await limiter.consume(key, requests);
     } catch (refused) {
       if (refused instanceof RateLimiterRes) throw refusal(refused.msBeforeNext);
       throw refused;
@@ -89,7 +92,7 @@ export function createRateLimits(perMinute: number, shared?: SharedCounts): Rate
 
   return {
     user: (uid) => take(`user:${uid}`),
-    address: (ip) => take(`address:${addressKey(ip)}`),
+    address: (ip, requests) => take(`address:${addressKey(ip)}`, requests),
     async refuseSpentAddress(ip) {
       const spent = await limiter.get(`address:${addressKey(ip)}`);
       if (spent && spent.consumedPoints >= perMinute) throw refusal(spent.msBeforeNext);

@@ -10,12 +10,24 @@ import { identifyCaller, type CallerChecks } from './identifyCaller';
 
 /**
  * A whole call's transcript comes with every turn, besides the voice service's details of the
- * call: room for an hour's talk and more, far below what would make a refused body costly.
+ * call: room for an hour's talk, and no more, so that a refused body costs little.
  */
-const BODY_LIMIT = 256 * 1024;
+const BODY_LIMIT = 128 * 1024;
+
+/**
+ * A refused body counts as one request for each of these bytes it sends (or may send, unsaid),
+ * so that large bodies spend an address's limit sooner.
+ */
+const BYTES_PER_REQUEST = 8 * 1024;
 
 /** Refusals counted where they are made: a bad token, and the limit itself. */
 const COUNTED_WHERE_REFUSED = [401, 429];
+
+function countsAs(request: FastifyRequest): number {
+  const length = Number(request.headers['content-length']);
+  const bytes = Number.isFinite(length) ? Math.min(length, BODY_LIMIT) : BODY_LIMIT;
+  return Math.max(1, Math.ceil(bytes / BYTES_PER_REQUEST));
+}
 
 const tokenHolder = z.object({ token: z.string().max(10_000).optional() });
 /** Where the voice service puts the call's metadata, and in it the caller's token. */
@@ -79,14 +91,20 @@ export function completionsRoute(
     // The token travels in the body, so an address that has spent its limit on refused requests
     // is refused before its body is read; the requests of the service's callers count against
     // their users, so that one address can carry many calls.
-    onRequest: (request: FastifyRequest) => deps.limits.refuseSpentAddress(request.ip),
+    onRequest: async (request: FastifyRequest, reply: FastifyReply) => {
+      // The connection is closed after the refusal rather than read to the end of its body.
+      await deps.limits.refuseSpentAddress(request.ip).catch((error: unknown) => {
+        reply.header('connection', 'close');
+        throw error;
+      });
+    },
     // A request refused before its caller was known (a body too large, not JSON, or malformed)
-    // counts against its address as well.
+    // counts against its address as well, by its size, as a refused token does.
     onResponse: async (request: FastifyRequest, reply: FastifyReply) => {
       const status = reply.statusCode;
       if (admitted.has(request) || status < 400 || status >= 500) return;
       if (COUNTED_WHERE_REFUSED.includes(status)) return;
-      await deps.limits.address(request.ip).catch(() => undefined);
+      await deps.limits.address(request.ip, countsAs(request)).catch(() => undefined);
     },
   };
   const admitted = new WeakSet<FastifyRequest>();
@@ -94,7 +112,8 @@ export function completionsRoute(
     // The caller is known before the rest of the body is looked at.
     const { metadata, call } = parse(callerSchema, request.body);
     const token = metadata?.token ?? call?.assistantOverrides?.metadata?.token;
-    const uid = await identifyCaller(deps, token, request);
+    const caller = { ip: request.ip, log: request.log, countsAs: countsAs(request) };
+    const uid = await identifyCaller(deps, token, caller);
     admitted.add(request);
     const body = parse(completionRequestSchema, request.body);
     const last = body.messages.at(-1);
