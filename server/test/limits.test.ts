@@ -9,6 +9,7 @@ import { startBackend } from '../../scripts/lib/services.mjs';
 import { testDatabases } from './databases';
 import { limitStores } from './limitStores';
 import { startTestServer } from './testServer';
+import { startTcpProxy, type TcpProxy } from './tcpProxy';
 import { signUp } from './tokens';
 import { createUser, useTestBackend } from './useTestBackend';
 
@@ -173,5 +174,37 @@ describe.each(limitStores)(
         }
       },
     );
+  },
+);
+
+describe.skipIf(!process.env.TEST_REDIS_URL)(
+  'rate limits counted in a Redis that stops answering',
+  () => {
+    const backend = useTestBackend(sqlite);
+    let proxy: TcpProxy;
+    beforeAll(async () => {
+      const redis = new URL(process.env.TEST_REDIS_URL!);
+      proxy = await startTcpProxy({ host: redis.hostname, port: Number(redis.port || 6379) });
+    });
+    afterAll(() => proxy?.stop());
+
+    it('go on in this process meanwhile: answers as before, never a 5xx', async () => {
+      const store = limitStores.find((candidate) => candidate.kind === 'redis')!;
+      const limited = await startTestServer(backend.databaseUrl, {
+        ...store.settings(),
+        redisUrl: `redis://127.0.0.1:${proxy.port}`,
+        rateLimitPerMinute: 3,
+      });
+      const { token } = await signUp();
+      expect((await limited.call(token, 'GET', '/user')).status).toBe(404);
+      // Redis holds every command back from now on, as a Redis that is overloaded does.
+      proxy.hold();
+      const statuses = [];
+      for (let i = 0; i < 4; i += 1)
+        statuses.push((await limited.call(token, 'GET', '/user')).status);
+      expect(statuses).toEqual([404, 404, 404, 429]);
+      proxy.release();
+      await limited.app.close();
+    });
   },
 );
