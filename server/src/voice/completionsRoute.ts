@@ -23,6 +23,7 @@ const BYTES_PER_REQUEST = 8 * 1024;
 /** Refusals counted where they are made: a bad token, and the limit itself. */
 const COUNTED_WHERE_REFUSED = [401, 429];
 
+/** How many requests the body of `request` counts as, if it is refused. */
 function countsAs(request: FastifyRequest): number {
   const length = Number(request.headers['content-length']);
   const bytes = Number.isFinite(length) ? Math.min(length, BODY_LIMIT) : BODY_LIMIT;
@@ -86,6 +87,7 @@ export function completionsRoute(
   app: FastifyInstance,
   deps: CallerChecks & { coaching: CoachingSessions; onboarding: Mentor },
 ): void {
+  const admitted = new WeakSet<FastifyRequest>();
   const options = {
     bodyLimit: BODY_LIMIT,
     // The token travels in the body, so an address that has spent its limit on refused requests
@@ -107,7 +109,6 @@ export function completionsRoute(
       await deps.limits.address(request.ip, countsAs(request)).catch(() => undefined);
     },
   };
-  const admitted = new WeakSet<FastifyRequest>();
   app.post('/vapi/chat/completions', options, async (request, reply) => {
     // The caller is known before the rest of the body is looked at.
     const { metadata, call } = parse(callerSchema, request.body);
