@@ -43,7 +43,7 @@ describe.skipIf(!postgres)('two server processes on one Postgres', () => {
       env: {
         RATE_LIMIT_PER_MINUTE: String(PER_MINUTE),
         VOICE_CALLS_PER_USER: String(CALLS),
-        VOICE_CALL_LEASE_MS: '1500',
+        VOICE_CALL_LEASE_MS: '3000',
         ...(redis ? { REDIS_URL: redis.url } : {}),
       },
     });
