@@ -266,6 +266,25 @@ describe.each(limitBackings)('voice agent limits on $kind, counted in $limits.ki
     expect(await client.closed).toBe(1000);
   });
 
+  it("counts malformed frames against the user's limit as well, and still hangs up past it", async () => {
+    const { token } = await backend.newUser();
+    const client = await start(token);
+    expect(await client.next()).toEqual({ type: 'call-start' });
+    // Sign-up, the start and six malformed frames make eight; the ninth request is refused.
+    for (let i = 0; i < 6; i += 1) {
+      client.sendRaw('not json');
+      expect(await client.next()).toEqual({ type: 'error', message: 'frames must be JSON text' });
+    }
+    client.sendRaw('not json');
+    expect(await client.next()).toEqual({
+      type: 'error',
+      message: expect.stringMatching(/^rate limit exceeded/),
+    });
+    client.send({ type: 'stop' });
+    expect(await client.next()).toEqual({ type: 'call-end' });
+    expect((await backend.server.call(token, 'GET', '/user')).status).toBe(429);
+  });
+
   it("holds at most two calls of a user at once, and counts each turn against the user's limit", async () => {
     const { token } = await backend.newUser();
     const first = await start(token);
