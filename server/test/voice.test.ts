@@ -20,6 +20,19 @@ const final = (role: 'user' | 'assistant', transcript: string | RegExp) => ({
 const isAssistantFinal = (frame: AgentFrame) =>
   frame.type === 'transcript' && frame.transcriptType === 'final' && frame.role === 'assistant';
 
+/**
+ * Sends `times` frames that are no JSON, each answered with its error, then one more: the answer
+ * to that one.
+ */
+async function answerAfterNonJson(client: VoiceClient, times: number): Promise<AgentFrame> {
+  for (let i = 0; i < times; i += 1) {
+    client.sendRaw('not json');
+    expect(await client.next()).toEqual({ type: 'error', message: 'frames must be JSON text' });
+  }
+  client.sendRaw('not json');
+  return client.next();
+}
+
 describe.each(testDatabases)('voice agent on $kind', (database) => {
   const backend = useTestBackend(database, { db: true, listen: true });
   const { server, newUser } = backend;
@@ -125,12 +138,7 @@ describe.each(testDatabases)('voice agent on $kind', (database) => {
     const { token } = await newUser();
     const kept = await call(token);
     const refused = await call(token);
-    for (let i = 0; i < 8; i += 1) {
-      refused.sendRaw('not json');
-      expect(await refused.next()).toEqual({ type: 'error', message: 'frames must be JSON text' });
-    }
-    refused.sendRaw('not json');
-    expect(await refused.next()).toEqual({
+    expect(await answerAfterNonJson(refused, 8)).toEqual({
       type: 'error',
       message: 'too many refused frames, call closed',
     });
@@ -271,12 +279,7 @@ describe.each(limitBackings)('voice agent limits on $kind, counted in $limits.ki
     const client = await start(token);
     expect(await client.next()).toEqual({ type: 'call-start' });
     // Sign-up, the start and six malformed frames make eight; the ninth request is refused.
-    for (let i = 0; i < 6; i += 1) {
-      client.sendRaw('not json');
-      expect(await client.next()).toEqual({ type: 'error', message: 'frames must be JSON text' });
-    }
-    client.sendRaw('not json');
-    expect(await client.next()).toEqual({
+    expect(await answerAfterNonJson(client, 6)).toEqual({
       type: 'error',
       message: expect.stringMatching(/^rate limit exceeded/),
     });
