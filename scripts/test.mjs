@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureInstalled } from './lib/install.mjs';
 import { freePort } from './lib/processes.mjs';
-import { appEnv, root, startAuthEmulator } from './lib/services.mjs';
+import { appEnv, hasRedisServer, root, startAuthEmulator, startRedis } from './lib/services.mjs';
 import { findChromium } from './lib/chromium.mjs';
 
 ensureInstalled(root);
@@ -50,6 +50,7 @@ const jestLike = (report) => ({
 });
 
 let emulator;
+let redis;
 try {
   // Typecheck and lint.
   const typechecks = await Promise.all(
@@ -63,6 +64,11 @@ try {
   // One identity emulator serves every runner that needs tokens.
   emulator = await startAuthEmulator({ port: await freePort(), quiet: true });
   const emulatorEnv = { FIREBASE_AUTH_EMULATOR_HOST: emulator.host };
+  // The server's limits are tested in memory and, with a Redis of this run, in Redis as well.
+  if (hasRedisServer()) redis = await startRedis({ port: await freePort(), quiet: true });
+  else
+    console.log('\nNo redis-server on PATH: the server counts limits in memory only in its tests.');
+  const redisEnv = redis ? { TEST_REDIS_URL: redis.url } : {};
 
   // Unit and component tests.
   for (const workspace of ['contract', 'server']) {
@@ -71,7 +77,7 @@ try {
       `unit tests ${workspace}`,
       bin('vitest'),
       ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
-      { cwd: join(root, workspace), env: emulatorEnv },
+      { cwd: join(root, workspace), env: { ...emulatorEnv, ...redisEnv } },
     );
     count(`vitest ${workspace}`, report, jestLike);
   }
@@ -152,6 +158,7 @@ try {
     }));
   }
 } finally {
+  await redis?.stop();
   await emulator?.stop();
   rmSync(work, { recursive: true, force: true });
 }

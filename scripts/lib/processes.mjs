@@ -1,6 +1,6 @@
 // Small, dependency-free helpers for starting and stopping the local services.
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
+import { connect, createServer } from 'node:net';
 
 /** A TCP port on 127.0.0.1 that nothing listens on right now. */
 export function freePort() {
@@ -13,6 +13,24 @@ export function freePort() {
       server.close(() => resolve(port));
     });
   });
+}
+
+/** Resolves once something accepts connections on 127.0.0.1:`port`; rejects after `timeoutMs`. */
+export async function waitForPort(port, { timeoutMs = 30_000 } = {}) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    const isOpen = await new Promise((resolve) => {
+      const socket = connect(port, '127.0.0.1');
+      socket.once('connect', () => {
+        socket.destroy();
+        resolve(true);
+      });
+      socket.once('error', () => resolve(false));
+    });
+    if (isOpen) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`nothing listened on port ${port} within ${timeoutMs} ms`);
 }
 
 /** Resolves once `url` answers with any HTTP status; rejects after `timeoutMs`. */

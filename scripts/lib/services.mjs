@@ -1,8 +1,10 @@
-// The three local services: the identity emulator, the backend and the app's web build.
+// The local services: the identity emulator, the backend, the app's web build, and the Redis the
+// tests count limits in.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { freePort, startProcess, waitForHttp } from './processes.mjs';
+import { spawnSync } from 'node:child_process';
+import { freePort, startProcess, waitForHttp, waitForPort } from './processes.mjs';
 
 export const root = new URL('../..', import.meta.url).pathname.replace(/\/$/, '');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -99,6 +101,32 @@ export async function startBackend({
     }),
   ]);
   return { ...service, url };
+}
+
+/** Whether Debian's `redis-server` (or another on PATH) can be started. */
+export function hasRedisServer() {
+  return spawnSync('redis-server', ['--version'], { stdio: 'ignore' }).status === 0;
+}
+
+/**
+ * Starts a throw-away Redis on 127.0.0.1:`port` that keeps nothing on disk, and waits until it
+ * accepts connections.
+ * @param {{ port: number, quiet?: boolean }} options
+ */
+export async function startRedis({ port, quiet = false }) {
+  const service = startProcess(
+    'redis',
+    'redis-server',
+    ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'],
+    { quiet },
+  );
+  await Promise.race([
+    waitForPort(port),
+    service.exited.then(() => {
+      throw new Error(`redis-server stopped:\n${service.output()}`);
+    }),
+  ]);
+  return { ...service, url: `redis://127.0.0.1:${port}` };
 }
 
 /** The public build settings that point the app at the given local services. */

@@ -9,8 +9,10 @@ import { basicFeelingOf, clarifiedFeelingKeys } from '@mirel/contract';
 import autocannon from 'autocannon';
 import { freePort } from '../../scripts/lib/processes.mjs';
 import {
+  hasRedisServer,
   startAuthEmulator as startEmulatorUntyped,
   startBackend,
+  startRedis,
 } from '../../scripts/lib/services.mjs';
 import { openDatabase } from '../src/db/openDatabase';
 import { userStore } from '../src/users/userStore';
@@ -138,15 +140,28 @@ try {
     tokens.set(size, token);
   }
 
-  const backend = await startBackend({
-    port: await freePort(),
-    emulatorHost: emulator.host,
-    databaseUrl,
-    corsOrigins: undefined,
-    quiet: true,
-    env: { LOG_LEVEL: 'warn', RATE_LIMIT_PER_MINUTE: '100000000' },
-  });
-  stops.push(() => backend.stop());
+  const startServer = async (env: Record<string, string> = {}) => {
+    const started = await startBackend({
+      port: await freePort(),
+      emulatorHost: emulator.host,
+      databaseUrl,
+      corsOrigins: undefined,
+      quiet: true,
+      env: { LOG_LEVEL: 'warn', RATE_LIMIT_PER_MINUTE: '100000000', ...env },
+    });
+    stops.push(() => started.stop());
+    return started;
+  };
+  const backend = await startServer();
+  // The same server once more, counting its limits in a Redis of its own.
+  let redisBackend: Awaited<ReturnType<typeof startServer>> | undefined;
+  if (hasRedisServer()) {
+    const redis = await startRedis({ port: await freePort(), quiet: true });
+    stops.push(() => redis.stop());
+    redisBackend = await startServer({ REDIS_URL: redis.url });
+  } else {
+    console.log('No redis-server on PATH: GET /user with its limits in Redis is left out.\n');
+  }
 
   const token = tokens.get(THROUGHPUT_SIZE)!;
   console.log(
@@ -156,11 +171,15 @@ try {
   console.log(
     'call                    server req/s   bare req/s   ratio  target   server p99   bare p99',
   );
-  for (const [path, target] of [
-    ['/diary/statistics', 0.5],
-    ['/user', 0.6],
-  ] as const) {
-    const answer = await fetch(`${backend.url}${path}`, { headers: { authorization: token } });
+  const runs = [
+    { label: 'GET /diary/statistics', path: '/diary/statistics', target: 0.5, server: backend },
+    { label: 'GET /user', path: '/user', target: 0.6, server: backend },
+    ...(redisBackend
+      ? [{ label: 'GET /user, Redis', path: '/user', target: 0.6, server: redisBackend }]
+      : []),
+  ];
+  for (const { label, path, target, server: measured } of runs) {
+    const answer = await fetch(`${measured.url}${path}`, { headers: { authorization: token } });
     const body = Buffer.from(await answer.arrayBuffer());
     if (!answer.ok) throw new Error(`GET ${path} answered ${answer.status}: ${body}`);
     const bare = await serveBytes(
@@ -172,7 +191,7 @@ try {
     const bareUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}${path}`;
     const pairs = [];
     for (let i = 0; i < PAIRS; i += 1) {
-      const server = await measure(`${backend.url}${path}`, token, { seconds: PAIR_SECONDS });
+      const server = await measure(`${measured.url}${path}`, token, { seconds: PAIR_SECONDS });
       const baseline = await measure(bareUrl, token, { seconds: PAIR_SECONDS });
       pairs.push({ server, baseline, ratio: server.rps / baseline.rps });
     }
@@ -181,7 +200,7 @@ try {
     const { server, baseline, ratio } = pairs[Math.floor(PAIRS / 2)]!;
     console.log(
       [
-        `GET ${path}`.padEnd(22),
+        label.padEnd(22),
         server.rps.toFixed(0).padStart(14),
         baseline.rps.toFixed(0).padStart(12),
         ratio.toFixed(3).padStart(7),

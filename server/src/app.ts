@@ -19,11 +19,13 @@ import { BODYLESS_LIMIT } from './http/route';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { legalRoutes } from './legal/legalRoutes';
 import { createMentor } from './mentor/createMentor';
+import { openRedis } from './redis/openRedis';
 import { coachingSessions } from './sessions/coachingSessions';
 import { sessionRoutes } from './sessions/sessionRoutes';
 import { summaryRoutes } from './sessions/summaryRoutes';
 import { userRoutes } from './users/userRoutes';
 import { userStore } from './users/userStore';
+import { createCallSlots } from './voice/callSlots';
 import { voiceAgent } from './voice/voiceAgent';
 
 /** Lists longer than this are serialised item by item with JSON.stringify. */
@@ -88,12 +90,16 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
     timeoutMs: config.tokenCheckTimeoutMs,
   });
   const verifier = createTokenVerifier(identity);
-  const limits = createRateLimits(config.rateLimitPerMinute);
+  const shared = config.redisUrl
+    ? await openRedis(config.redisUrl, config.redisKeyPrefix, app.log)
+    : undefined;
+  const limits = createRateLimits(config.rateLimitPerMinute, shared);
   const deleted = deletedAccounts(db);
   const gate = { verifier, limits, deleted };
   app.addHook('onClose', async () => {
     await identity.close();
     await db.destroy();
+    await shared?.close();
   });
 
   const mentor = createMentor(config.mentor);
@@ -111,6 +117,7 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
       idleTimeoutMs: config.voiceIdleTimeoutMs,
       callsPerUser: config.voiceCallsPerUser,
     },
+    slots: createCallSlots(config.voiceCallsPerUser, config.voiceCallLeaseMs, shared, app.log),
   });
 
   await app.register(async (api) => {

@@ -27,6 +27,15 @@ export type Config = {
   /** A voice call that receives no frame this long ends. */
   voiceIdleTimeoutMs: number;
   voiceCallsPerUser: number;
+  /**
+   * With Redis, how long a voice call holds its place without being renewed: the calls of a
+   * process that died end within this time.
+   */
+  voiceCallLeaseMs: number;
+  /** The Redis that every process counts its limits in; unset, each process counts alone. */
+  redisUrl: string | undefined;
+  /** Prefix of the server's keys in Redis, so that several deployments can share one. */
+  redisKeyPrefix: string;
   logLevel: string;
   /** The mentor engine and, for the language model, its service; the key is never logged. */
   mentor: MentorConfig;
@@ -51,6 +60,8 @@ const defaults = {
   VOICE_START_TIMEOUT_MS: '10000',
   VOICE_IDLE_TIMEOUT_MS: '900000',
   VOICE_CALLS_PER_USER: '2',
+  VOICE_CALL_LEASE_MS: '30000',
+  REDIS_KEY_PREFIX: 'mirel:',
   LOG_LEVEL: 'info',
 };
 
@@ -101,6 +112,10 @@ export function loadConfig(env: NodeJS.ProcessEnv): Config {
   if (!/^(sqlite:|postgres(ql)?:\/\/)/.test(databaseUrl)) {
     throw new ConfigError('DATABASE_URL must start with sqlite: or postgres://');
   }
+  const redisUrl = env.REDIS_URL || undefined;
+  if (redisUrl && !/^rediss?:\/\//.test(redisUrl)) {
+    throw new ConfigError('REDIS_URL must start with redis:// or rediss://');
+  }
   const requestTimeoutMs = positive('HTTP_REQUEST_TIMEOUT_MS');
   const headersTimeoutMs = positive('HTTP_HEADERS_TIMEOUT_MS');
   if (headersTimeoutMs > requestTimeoutMs) {
@@ -129,6 +144,9 @@ export function loadConfig(env: NodeJS.ProcessEnv): Config {
     voiceStartTimeoutMs: positive('VOICE_START_TIMEOUT_MS'),
     voiceIdleTimeoutMs: positive('VOICE_IDLE_TIMEOUT_MS'),
     voiceCallsPerUser: positive('VOICE_CALLS_PER_USER'),
+    voiceCallLeaseMs: positive('VOICE_CALL_LEASE_MS'),
+    redisUrl,
+    redisKeyPrefix: setting('REDIS_KEY_PREFIX'),
     logLevel: setting('LOG_LEVEL'),
     mentor: mentorSettings(env),
   };

@@ -25,6 +25,9 @@ describe('settings', () => {
       voiceStartTimeoutMs: 10_000,
       voiceIdleTimeoutMs: 900_000,
       voiceCallsPerUser: 2,
+      voiceCallLeaseMs: 30_000,
+      redisUrl: undefined,
+      redisKeyPrefix: 'mirel:',
       logLevel: 'info',
       mentor: { mentor: 'scripted' },
     });
@@ -51,6 +54,9 @@ describe('settings', () => {
         VOICE_START_TIMEOUT_MS: '8000',
         VOICE_IDLE_TIMEOUT_MS: '600000',
         VOICE_CALLS_PER_USER: '1',
+        VOICE_CALL_LEASE_MS: '10000',
+        REDIS_URL: 'redis://cache:6379',
+        REDIS_KEY_PREFIX: 'mirel-eu:',
         LOG_LEVEL: 'warn',
         MENTOR: 'openai',
         OPENAI_BASE_URL: 'http://127.0.0.1:1234/v1',
@@ -75,6 +81,9 @@ describe('settings', () => {
       voiceStartTimeoutMs: 8000,
       voiceIdleTimeoutMs: 600_000,
       voiceCallsPerUser: 1,
+      voiceCallLeaseMs: 10_000,
+      redisUrl: 'redis://cache:6379',
+      redisKeyPrefix: 'mirel-eu:',
       logLevel: 'warn',
       mentor: {
         mentor: 'openai',
@@ -88,6 +97,7 @@ describe('settings', () => {
   it.each([
     ['a port that is no number', { PORT: 'eighty' }],
     ['an unknown database', { DATABASE_URL: 'mysql://db' }],
+    ['a Redis address of another kind', { REDIS_URL: 'cache:6379' }],
     ['a zero rate limit', { RATE_LIMIT_PER_MINUTE: '0' }],
     ['an unknown mentor', { MENTOR: 'oracle' }],
     ['the language model without a key', { MENTOR: 'openai', OPENAI_MODEL: 'small-model' }],

@@ -7,7 +7,7 @@ import { securityHeaders } from '../src/http/securityHeaders';
 import { testDatabases } from './databases';
 import { startTestServer } from './testServer';
 import { signUp } from './tokens';
-import { createUser, useTestBackend } from './useTestBackend';
+import { useTestBackend } from './useTestBackend';
 
 const sqlite = testDatabases[0]!;
 
@@ -308,59 +308,6 @@ describe('HTTP behaviour', () => {
       hasError: false,
       data: { _id: uid, politicsAccepted: false, diaryForMentor: true },
     });
-  });
-
-  it('limits each user to the configured calls per minute with 429', async () => {
-    const limited = await startTestServer(backend.databaseUrl, { rateLimitPerMinute: 3 });
-    const ada = await signUp();
-    const bob = await signUp();
-    const statuses = [];
-    for (let i = 0; i < 4; i += 1)
-      statuses.push((await limited.call(ada.token, 'GET', '/user')).status);
-    expect(statuses).toEqual([404, 404, 404, 429]);
-    const refused = await limited.call(ada.token, 'GET', '/user');
-    expect(refused.body).toEqual({
-      hasError: true,
-      err: { msg: expect.stringMatching(/rate limit/) },
-    });
-    expect((await limited.call(bob.token, 'GET', '/user')).status).toBe(404);
-    await limited.app.close();
-  });
-
-  it('limits requests without a valid token per address, apart from the users there', async () => {
-    const limited = await startTestServer(backend.databaseUrl, { rateLimitPerMinute: 3 });
-    const ada = await signUp();
-    const statuses = [];
-    for (const token of [undefined, 'garbage', 'x.y.z', 'garbage']) {
-      statuses.push((await limited.call(token, 'GET', '/user')).status);
-    }
-    expect(statuses).toEqual([401, 401, 401, 429]);
-    const completion = await limited.app.inject({
-      method: 'POST',
-      url: '/vapi/chat/completions',
-      payload: { messages: [{ role: 'user', content: 'hi' }], metadata: { token: 'garbage' } },
-    });
-    expect(completion.statusCode).toBe(429);
-    expect(completion.headers['retry-after']).toMatch(/^\d+$/);
-    // A signed-in user at the same address counts on their own.
-    expect((await limited.call(ada.token, 'GET', '/user')).status).toBe(404);
-    await limited.app.close();
-  });
-
-  it("counts the voice service's completions against the caller's limit", async () => {
-    const limited = await startTestServer(backend.databaseUrl, { rateLimitPerMinute: 3 });
-    const ada = await createUser(limited);
-    const complete = () =>
-      limited.app.inject({
-        method: 'POST',
-        url: '/vapi/chat/completions',
-        payload: { messages: [{ role: 'user', content: 'hello' }], metadata: { token: ada.token } },
-      });
-    // The sign-up's own POST /user was the first of three.
-    expect([(await complete()).statusCode, (await complete()).statusCode]).toEqual([200, 200]);
-    expect((await complete()).statusCode).toBe(429);
-    expect((await limited.call(ada.token, 'GET', '/user')).status).toBe(429);
-    await limited.app.close();
   });
 
   it('answers a fault of the server with a 500 envelope that shows nothing of it', async () => {

@@ -6,17 +6,25 @@ export type TcpProxy = {
   cut(): Promise<void>;
   /** Accepts connections again on the same port. */
   restore(): Promise<void>;
+  /** Holds back what clients send, as a database that stopped answering for a while. */
+  hold(): void;
+  /** Passes on what was held back, and everything after it. */
+  release(): void;
   stop(): Promise<void>;
 };
 
 /** A loopback port that forwards to `target`, and can be cut off and restored. */
 export async function startTcpProxy(target: { host: string; port: number }): Promise<TcpProxy> {
   const open = new Set<Socket>();
+  const clients = new Set<Socket>();
   let server: Server | undefined;
   let port = 0;
+  let isHeld = false;
 
   function forward(client: Socket) {
     const upstream = connect(target.port, target.host);
+    clients.add(client);
+    client.on('close', () => clients.delete(client));
     for (const socket of [client, upstream]) {
       open.add(socket);
       socket.on('close', () => open.delete(socket));
@@ -26,6 +34,7 @@ export async function startTcpProxy(target: { host: string; port: number }): Pro
       });
     }
     client.pipe(upstream).pipe(client);
+    if (isHeld) client.pause();
   }
 
   async function listen() {
@@ -45,5 +54,18 @@ export async function startTcpProxy(target: { host: string; port: number }): Pro
   }
 
   await listen();
-  return { port, cut, restore: listen, stop: cut };
+  return {
+    port,
+    cut,
+    restore: listen,
+    stop: cut,
+    hold() {
+      isHeld = true;
+      for (const client of clients) client.pause();
+    },
+    release() {
+      isHeld = false;
+      for (const client of clients) client.resume();
+    },
+  };
 }

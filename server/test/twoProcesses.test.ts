@@ -1,14 +1,21 @@
 import type { MentorReply, SessionSummary, Statistics } from '@mirel/contract';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import { freePort } from '../../scripts/lib/processes.mjs';
-import { startBackend } from '../../scripts/lib/services.mjs';
+import { hasRedisServer, startBackend, startRedis } from '../../scripts/lib/services.mjs';
 import { openDatabase, type Db } from '../src/db/openDatabase';
 import { testDatabases } from './databases';
 import { signUp } from './tokens';
+import { dial } from './voiceClient';
 
 const postgres = testDatabases.find((database) => database.kind === 'postgres');
+/** A Redis of this file's own, which its tests stop and start again. */
+const canStartRedis = hasRedisServer();
 
 type Process = Awaited<ReturnType<typeof startBackend>>;
+
+/** Requests a minute of one user, and voice calls at once, that both processes share. */
+const PER_MINUTE = 40;
+const CALLS = 2;
 
 const talk = [
   'I could not sleep well this week.',
@@ -23,25 +30,37 @@ describe.skipIf(!postgres)('two server processes on one Postgres', () => {
   let created: Awaited<ReturnType<NonNullable<typeof postgres>['create']>>;
   let processes: Process[] = [];
   let db: Db;
+  let redis: Awaited<ReturnType<typeof startRedis>> | undefined;
+  let redisPort = 0;
+
+  const startProcess = async () =>
+    startBackend({
+      port: await freePort(),
+      emulatorHost: inject('emulatorHost'),
+      databaseUrl: created.url,
+      corsOrigins: undefined,
+      quiet: true,
+      env: {
+        RATE_LIMIT_PER_MINUTE: String(PER_MINUTE),
+        VOICE_CALLS_PER_USER: String(CALLS),
+        VOICE_CALL_LEASE_MS: '3000',
+        ...(redis ? { REDIS_URL: redis.url } : {}),
+      },
+    });
 
   beforeAll(async () => {
     created = await postgres!.create();
+    if (canStartRedis) {
+      redisPort = await freePort();
+      redis = await startRedis({ port: redisPort, quiet: true });
+    }
     // Both start, and migrate, at once.
-    processes = await Promise.all(
-      [1, 2].map(async () =>
-        startBackend({
-          port: await freePort(),
-          emulatorHost: inject('emulatorHost'),
-          databaseUrl: created.url,
-          corsOrigins: undefined,
-          quiet: true,
-        }),
-      ),
-    );
+    processes = await Promise.all([1, 2].map(startProcess));
     db = await openDatabase(created.url);
   });
   afterAll(async () => {
     await Promise.all(processes.map((process) => process.stop()));
+    await redis?.stop();
     await db?.destroy();
     await created?.drop();
   });
@@ -142,4 +161,103 @@ describe.skipIf(!postgres)('two server processes on one Postgres', () => {
     });
     expect([relisted.status, relisted.data?.length]).toEqual([200, 2]);
   });
+
+  /** Whether a voice call of the token's user starts on the process. */
+  async function startsCall(process: Process, token: string) {
+    const client = await dial(`${process.url.replace('http', 'ws')}/voice`);
+    client.send({ type: 'start', assistantOverrides: { metadata: { token } } });
+    const first = await client.next();
+    return { client, isStarted: first.type === 'call-start', first };
+  }
+
+  /** The statuses of one more than a minute's requests of a new user, alternating between both. */
+  async function spendOneBudget(): Promise<number[]> {
+    const [a, b] = processes as [Process, Process];
+    const { token } = await signUp();
+    const statuses = [(await call(a, token, 'POST', '/user')).status];
+    for (let i = 1; i <= PER_MINUTE; i += 1) {
+      statuses.push((await call(i % 2 ? b : a, token, 'GET', '/user')).status);
+    }
+    return statuses;
+  }
+  const oneBudget = [...Array<number>(PER_MINUTE).fill(200), 429];
+
+  it.skipIf(!canStartRedis)(
+    "refuses one user's requests past the one budget, not past twice it",
+    async () => {
+      expect(await spendOneBudget()).toEqual(oneBudget);
+    },
+  );
+
+  it.skipIf(!canStartRedis)(
+    "refuses one user's voice calls past the one limit, and frees a place across processes",
+    async () => {
+      const [a, b] = processes as [Process, Process];
+      const { token } = await signUp();
+      await call(a, token, 'POST', '/user');
+      const held = [await startsCall(a, token), await startsCall(b, token)];
+      expect(held.map((attempt) => attempt.isStarted)).toEqual([true, true]);
+      for (const process of [a, b]) {
+        expect((await startsCall(process, token)).first).toEqual({
+          type: 'error',
+          message: `at most ${CALLS} calls at once, please end another first`,
+        });
+      }
+      held[0]!.client.send({ type: 'stop' });
+      await held[0]!.client.closed;
+      expect((await startsCall(b, token)).isStarted).toBe(true);
+    },
+  );
+
+  it.skipIf(!canStartRedis)(
+    'frees the calls of a process killed mid-call once their leases expire',
+    async () => {
+      const [a] = processes as [Process];
+      const doomed = await startProcess();
+      const { token } = await signUp();
+      await call(a, token, 'POST', '/user');
+      for (let i = 0; i < CALLS; i += 1)
+        expect((await startsCall(doomed, token)).isStarted).toBe(true);
+      process.kill(-doomed.child.pid!, 'SIGKILL');
+      await doomed.exited;
+      expect((await startsCall(a, token)).isStarted).toBe(false);
+      await vi.waitFor(
+        async () => {
+          const attempt = await startsCall(a, token);
+          attempt.client.send({ type: 'stop' });
+          expect(attempt.isStarted).toBe(true);
+        },
+        { timeout: 10_000, interval: 500 },
+      );
+    },
+  );
+
+  it.skipIf(!canStartRedis)(
+    'answers on both processes while Redis is down, warning once each, and counts in Redis again once it is back',
+    async () => {
+      const [a, b] = processes as [Process, Process];
+      await redis!.stop();
+      const { token } = await signUp();
+      const statuses = [(await call(a, token, 'POST', '/user')).status];
+      for (let i = 0; i < 10; i += 1) {
+        statuses.push((await call(i % 2 ? b : a, token, 'GET', '/user')).status);
+      }
+      expect(statuses).toEqual(Array<number>(11).fill(200));
+      const during = await startsCall(a, token);
+      expect(during.isStarted).toBe(true);
+      during.client.send({ type: 'stop' });
+      for (const process of [a, b]) {
+        expect(process.output().match(/Redis is unavailable/g)).toHaveLength(1);
+      }
+
+      redis = await startRedis({ port: redisPort, quiet: true });
+      await vi.waitFor(
+        () => {
+          for (const process of [a, b]) expect(process.output()).toMatch(/Redis is back/);
+        },
+        { timeout: 15_000, interval: 200 },
+      );
+      expect(await spendOneBudget()).toEqual(oneBudget);
+    },
+  );
 });

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { crisisMessage } from '../src/mentor/safety';
 import { onboardingGreeting, type AgentFrame, type SessionSummary } from '@mirel/contract';
-import { testDatabases } from './databases';
+import { testDatabases, type TestDatabase } from './databases';
+import { limitStores } from './limitStores';
+import { startTcpProxy, type TcpProxy } from './tcpProxy';
+import { startTestServer, type TestServer } from './testServer';
 import { signUp } from './tokens';
-import { useTestBackend } from './useTestBackend';
+import { createUser, useTestBackend } from './useTestBackend';
 import { dial, type VoiceClient } from './voiceClient';
 
 const greeting = 'Glad you are here today! What would you like to focus on?';
@@ -16,6 +19,19 @@ const final = (role: 'user' | 'assistant', transcript: string | RegExp) => ({
 });
 const isAssistantFinal = (frame: AgentFrame) =>
   frame.type === 'transcript' && frame.transcriptType === 'final' && frame.role === 'assistant';
+
+/**
+ * Sends `times` frames that are no JSON, each answered with its error, then one more: the answer
+ * to that one.
+ */
+async function answerAfterNonJson(client: VoiceClient, times: number): Promise<AgentFrame> {
+  for (let i = 0; i < times; i += 1) {
+    client.sendRaw('not json');
+    expect(await client.next()).toEqual({ type: 'error', message: 'frames must be JSON text' });
+  }
+  client.sendRaw('not json');
+  return client.next();
+}
 
 describe.each(testDatabases)('voice agent on $kind', (database) => {
   const backend = useTestBackend(database, { db: true, listen: true });
@@ -118,6 +134,21 @@ describe.each(testDatabases)('voice agent on $kind', (database) => {
     expect(await say(client, 'I had a rough day at work.')).toMatch(/\S/);
   });
 
+  it('closes a call that keeps sending refused frames, and frees its place', async () => {
+    const { token } = await newUser();
+    const kept = await call(token);
+    const refused = await call(token);
+    expect(await answerAfterNonJson(refused, 8)).toEqual({
+      type: 'error',
+      message: 'too many refused frames, call closed',
+    });
+    expect(await refused.closed).toBe(1008);
+    // Two calls at once again: the closed one no longer counts.
+    const next = await call(token);
+    expect(await say(next, 'Hello again.')).toMatch(/\S/);
+    expect(await say(kept, 'I am still here.')).toMatch(/\S/);
+  });
+
   it('keeps the call in the open session, so the next summary covers what was said', async () => {
     const { token, uid } = await newUser();
     await server.call(token, 'POST', '/session/start');
@@ -206,10 +237,16 @@ describe.each(testDatabases)('voice agent on $kind', (database) => {
   });
 });
 
-describe.each(testDatabases)('voice agent limits on $kind', (database) => {
+/** Every database with every place the limits are counted in. */
+const limitBackings = testDatabases.flatMap((database) =>
+  limitStores.map((limits) => ({ ...database, limits })),
+);
+
+describe.each(limitBackings)('voice agent limits on $kind, counted in $limits.kind', (database) => {
   const backend = useTestBackend(database, {
     listen: true,
     config: {
+      ...database.limits.settings(),
       voiceStartTimeoutMs: 300,
       voiceIdleTimeoutMs: 500,
       voiceCallsPerUser: 2,
@@ -235,6 +272,20 @@ describe.each(testDatabases)('voice agent limits on $kind', (database) => {
     expect(await client.next()).toEqual({ type: 'call-start' });
     expect(await client.next()).toEqual({ type: 'call-end' });
     expect(await client.closed).toBe(1000);
+  });
+
+  it("counts malformed frames against the user's limit as well, and still hangs up past it", async () => {
+    const { token } = await backend.newUser();
+    const client = await start(token);
+    expect(await client.next()).toEqual({ type: 'call-start' });
+    // Sign-up, the start and six malformed frames make eight; the ninth request is refused.
+    expect(await answerAfterNonJson(client, 6)).toEqual({
+      type: 'error',
+      message: expect.stringMatching(/^rate limit exceeded/),
+    });
+    client.send({ type: 'stop' });
+    expect(await client.next()).toEqual({ type: 'call-end' });
+    expect((await backend.server.call(token, 'GET', '/user')).status).toBe(429);
   });
 
   it("holds at most two calls of a user at once, and counts each turn against the user's limit", async () => {
@@ -276,6 +327,84 @@ describe.each(testDatabases)('voice agent limits on $kind', (database) => {
     expect((await backend.server.call(token, 'GET', '/user')).status).toBe(429);
   });
 });
+
+describe.each(limitBackings)('voice call places on $kind, counted in $limits.kind', (database) => {
+  const backend = useTestBackend(database, {
+    listen: true,
+    config: { ...database.limits.settings(), voiceIdleTimeoutMs: 500, voiceCallsPerUser: 2 },
+  });
+  const voiceUrl = () => `${backend.address.replace('http', 'ws')}/voice`;
+  const start = async (token: string) => {
+    const client = await dial(voiceUrl());
+    client.send({ type: 'start', assistantOverrides: { metadata: { token } } });
+    return client;
+  };
+
+  it.each([
+    ['the caller hangs up', (client: VoiceClient) => client.send({ type: 'stop' })],
+    ['the call goes quiet', () => {}],
+    ['the connection drops', (client: VoiceClient) => client.hangUp()],
+  ])('frees the places of calls that end because %s', async (_case, endCall) => {
+    const { token } = await backend.newUser();
+    const calls = [await start(token), await start(token)];
+    for (const client of calls) expect(await client.next()).toEqual({ type: 'call-start' });
+    calls.forEach(endCall);
+    await Promise.all(calls.map((client) => client.closed));
+    const next = [await start(token), await start(token)];
+    for (const client of next) expect(await client.next()).toEqual({ type: 'call-start' });
+  });
+});
+
+const postgres = testDatabases.find((database) => database.kind === 'postgres');
+
+describe.skipIf(!postgres).each(limitStores)(
+  'voice calls on Postgres that hang up while their caller is checked, counted in $kind',
+  (store) => {
+    let created: Awaited<ReturnType<TestDatabase['create']>>;
+    let proxy: TcpProxy;
+    let server: TestServer;
+    let voiceUrl: string;
+
+    beforeAll(async () => {
+      created = await postgres!.create();
+      // The server reaches its database through a proxy that can hold its queries back.
+      const direct = new URL(created.url);
+      proxy = await startTcpProxy({ host: direct.hostname, port: Number(direct.port || 5432) });
+      const proxied = new URL(created.url);
+      proxied.port = String(proxy.port);
+      server = await startTestServer(proxied.toString(), {
+        ...store.settings(),
+        voiceCallsPerUser: 2,
+      });
+      voiceUrl = `${(await server.app.listen({ host: '127.0.0.1', port: 0 })).replace('http', 'ws')}/voice`;
+    });
+    afterAll(async () => {
+      await server?.app.close();
+      await proxy?.stop();
+      await created?.drop();
+    });
+
+    it('count no call, so the caller keeps every place', async () => {
+      const { token } = await createUser(server);
+      for (let i = 0; i < 2; i += 1) {
+        // The caller's record cannot be read until the socket is gone.
+        proxy.hold();
+        const client = await dial(voiceUrl);
+        client.send({ type: 'start', assistantOverrides: { metadata: { token } } });
+        client.hangUp();
+        await vi.waitFor(() => expect(server.app.websocketServer.clients.size).toBe(0));
+        proxy.release();
+      }
+      // Once the database answers again, the checks under way are done.
+      expect((await server.call(token, 'GET', '/user')).status).toBe(200);
+      const calls = [await dial(voiceUrl), await dial(voiceUrl)];
+      for (const client of calls) {
+        client.send({ type: 'start', assistantOverrides: { metadata: { token } } });
+        expect(await client.next()).toEqual({ type: 'call-start' });
+      }
+    });
+  },
+);
 
 describe('voice sockets without a token', () => {
   const backend = useTestBackend(testDatabases[0]!, {

@@ -6,6 +6,8 @@ export type VoiceClient = {
   frames: AgentFrame[];
   send(frame: unknown): void;
   sendRaw(data: string | Buffer): void;
+  /** Drops the connection at once, without a closing handshake, as a lost network does. */
+  hangUp(): void;
   /** The next frame that matches, waiting for it if it has not come yet. */
   next(matches?: (frame: AgentFrame) => boolean): Promise<AgentFrame>;
   /** The close code, once the agent has closed the socket. */
@@ -35,6 +37,7 @@ export async function dial(url: string): Promise<VoiceClient> {
     frames,
     send: (frame) => socket.send(JSON.stringify(frame)),
     sendRaw: (data) => socket.send(data),
+    hangUp: () => socket.terminate(),
     async next(matches = () => true) {
       for (;;) {
         while (read < frames.length) {

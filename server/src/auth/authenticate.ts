@@ -16,7 +16,12 @@ declare module 'fastify' {
 export type Gate = { verifier: TokenVerifier; limits: RateLimits; deleted: DeletedAccounts };
 
 /** Who is calling and from where, as far as the gate needs to know. */
-export type Caller = { ip: string; log: FastifyBaseLogger };
+export type Caller = {
+  ip: string;
+  log: FastifyBaseLogger;
+  /** How many requests a refused token of this request counts as; one unless given. */
+  countsAs?: number;
+};
 
 /**
  * The uid of a bare ID token, counted against that user's rate limit. Every reason a token is
@@ -46,10 +51,11 @@ export async function admit(
     });
     if (await deleted.isDeleted(uid)) throw new HttpError(401, ACCOUNT_DELETED_MESSAGE);
   } catch (error) {
-    if (error instanceof HttpError && error.statusCode === 401) limits.address(caller.ip);
+    if (error instanceof HttpError && error.statusCode === 401)
+      await limits.address(caller.ip, caller.countsAs);
     throw error;
   }
-  limits.user(uid);
+  await limits.user(uid);
   return uid;
 }
 

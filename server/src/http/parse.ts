@@ -23,10 +23,14 @@ export function holdsNul(value: unknown): boolean {
   return false;
 }
 
-/** Validates request input against a contract schema; bad input is a 400 with zod's message. */
+/**
+ * Validates request input against a contract schema; bad input is a 400 with zod's message, and
+ * text with NUL a 400 as well.
+ */
 export function parse<T extends z.ZodType>(schema: T, value: unknown): z.infer<T> {
-  if (holdsNul(value)) throw new HttpError(400, NUL_REFUSED);
   const result = schema.safeParse(value);
   if (!result.success) throw new HttpError(400, z.prettifyError(result.error));
+  // Only what the schema keeps is stored, and looked through: no more than the schema did.
+  if (holdsNul(result.data)) throw new HttpError(400, NUL_REFUSED);
   return result.data;
 }

@@ -13,17 +13,15 @@ describe('rate limits', () => {
     expect(addressKey(ip)).toBe(key);
   });
 
-  it('refuses the request past the limit, per user and per address apart', () => {
+  it('refuses the request past the limit, per user and per address apart', async () => {
     const limits = createRateLimits(2);
-    const outcome = (take: () => void) => {
-      try {
-        take();
-        return 'allowed';
-      } catch (error) {
-        return error instanceof Error ? error.message : 'refused';
-      }
-    };
-    const taken = [
+    const outcome = (take: () => Promise<void>) =>
+      take().then(
+        () => 'allowed',
+        (error: unknown) => (error instanceof Error ? error.message : 'refused'),
+      );
+    const taken = [];
+    for (const take of [
       () => limits.user('ada'),
       () => limits.user('ada'),
       () => limits.user('ada'),
@@ -32,7 +30,9 @@ describe('rate limits', () => {
       () => limits.address('2001:db8::2'),
       () => limits.address('2001:db8::3'),
       () => limits.address('2001:db8:0:1::1'),
-    ].map(outcome);
+    ]) {
+      taken.push(await outcome(take));
+    }
     expect(taken).toEqual([
       'allowed',
       'allowed',

@@ -1,15 +1,20 @@
 import { isIPv6 } from 'node:net';
+import { RateLimiterMemory, RateLimiterRedis, RateLimiterRes } from 'rate-limiter-flexible';
+import type { SharedCounts } from '../redis/openRedis';
 import { HttpError } from './HttpError';
 
-const WINDOW_MS = 60_000;
-/** Counters kept at most; beyond it expired ones go first, then the oldest. */
-const MAX_KEYS = 100_000;
+const WINDOW_SECONDS = 60;
 
 export type RateLimits = {
   /** Counts one request of the user; a 429 once the user is over the limit. */
-  user(uid: string): void;
-  /** Counts one request without a valid token from the address; a 429 once it is over the limit. */
-  address(ip: string): void;
+  user(uid: string): Promise<void>;
+  /**
+   * Counts one request without a valid token from the address, or `requests` of them; a 429 once
+   * it is over the limit.
+   */
+  address(ip: string, requests?: number): Promise<void>;
+  /** A 429 for an address that has spent its limit, without counting this request. */
+  refuseSpentAddress(ip: string): Promise<void>;
 };
 
 /**
@@ -30,40 +35,67 @@ export function addressKey(ip: string): string {
     .join(':')}::/64`;
 }
 
-/**
- * Fixed one-minute windows per key, in this process: requests of a signed-in user count against
- * the user wherever they come from; requests without a valid token against their address.
- */
-export function createRateLimits(perMinute: number): RateLimits {
-  const windows = new Map<string, { count: number; endsAt: number }>();
+/** The answer to a request over its limit: when the caller may try again, in whole seconds. */
+function refusal(msBeforeNext: number): HttpError {
+  const seconds = Math.max(1, Math.ceil(msBeforeNext / 1000));
+  return new HttpError(429, `rate limit exceeded, retry in ${seconds} seconds`, {
+    headers: { 'retry-after': String(seconds) },
+  });
+}
 
-  function makeRoom(now: number) {
-    for (const [key, window] of windows) if (window.endsAt <= now) windows.delete(key);
-    for (const key of windows.keys()) {
-      if (windows.size < MAX_KEYS) break;
-      windows.delete(key);
-    }
+/** The counts kept in this process while Redis is away, telling each time it has to step in. */
+class LocalStandIn extends RateLimiterMemory {
+  constructor(
+    options: ConstructorParameters<typeof RateLimiterMemory>[0],
+    private readonly onUse: () => void,
+  ) {
+    super(options);
   }
 
-  function take(key: string) {
-    const now = Date.now();
-    let window = windows.get(key);
-    if (!window || window.endsAt <= now) {
-      windows.delete(key);
-      if (windows.size >= MAX_KEYS) makeRoom(now);
-      window = { count: 0, endsAt: now + WINDOW_MS };
-      windows.set(key, window);
+  override consume(...args: Parameters<RateLimiterMemory['consume']>) {
+    this.onUse();
+    return super.consume(...args);
+  }
+
+  override get(...args: Parameters<RateLimiterMemory['get']>) {
+    this.onUse();
+    return super.get(...args);
+  }
+}
+
+/**
+ * One-minute windows per key: requests of a signed-in user count against the user wherever they
+ * come from; requests without a valid token against their address. Counted in this process, or in
+ * Redis when `shared` is given, so that every process counts against the same budget; while Redis
+ * is away each process counts on its own.
+ */
+export function createRateLimits(perMinute: number, shared?: SharedCounts): RateLimits {
+  const window = { points: perMinute, duration: WINDOW_SECONDS };
+  const limiter = shared
+    ? new RateLimiterRedis({
+        ...window,
+        storeClient: shared.client,
+        keyPrefix: `${shared.keyPrefix}rate`,
+        rejectIfRedisNotReady: true,
+        insuranceLimiter: new LocalStandIn(window, shared.countingLocally),
+      })
+    : new RateLimiterMemory(window);
+
+  async function take(key: string, requests = 1) {
+    try {
+      await limiter.consume(key, requests);
+    } catch (refused) {
+      if (refused instanceof RateLimiterRes) throw refusal(refused.msBeforeNext);
+      throw refused;
     }
-    window.count += 1;
-    if (window.count <= perMinute) return;
-    const seconds = Math.max(1, Math.ceil((window.endsAt - now) / 1000));
-    throw new HttpError(429, `rate limit exceeded, retry in ${seconds} seconds`, {
-      headers: { 'retry-after': String(seconds) },
-    });
   }
 
   return {
     user: (uid) => take(`user:${uid}`),
-    address: (ip) => take(`address:${addressKey(ip)}`),
+    address: (ip, requests) => take(`address:${addressKey(ip)}`, requests),
+    async refuseSpentAddress(ip) {
+      const spent = await limiter.get(`address:${addressKey(ip)}`);
+      if (spent && spent.consumedPoints >= perMinute) throw refusal(spent.msBeforeNext);
+    },
   };
 }

@@ -3,12 +3,14 @@ import { onboardingGreeting, type AgentFrame } from '@mirel/contract';
 import { callFrameSchema, startFrameSchema } from '@mirel/contract/schemas';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RawData, WebSocket } from 'ws';
+import type { z } from 'zod';
 import { asCallerError } from '../http/errorHandling';
 import { HttpError } from '../http/HttpError';
-import { holdsNul, NUL_REFUSED } from '../http/parse';
+import { NUL_REFUSED } from '../http/parse';
 import { createSafeMentor } from '../mentor/createSafeMentor';
 import type { Mentor } from '../mentor/mentor';
 import type { CoachingSessions } from '../sessions/coachingSessions';
+import type { CallSlot, CallSlots } from './callSlots';
 import { completionsRoute } from './completionsRoute';
 import { identifyCaller, type CallerChecks } from './identifyCaller';
 import { createOnboardingMentor } from './onboardingMentor';
@@ -17,12 +19,15 @@ import { transcriptsOf } from './transcriptsOf';
 /** The largest frame a caller may send; a larger one closes the socket. */
 const MAX_FRAME_BYTES = 64 * 1024;
 
+/** Frames of a call that may be refused (malformed, or over the limit) before its socket is closed. */
+const REFUSED_FRAMES_ALLOWED = 8;
+
 export type CallLimits = {
   /** A socket without a valid start frame this long is closed. */
   startTimeoutMs: number;
   /** A call that receives no frame this long ends. */
   idleTimeoutMs: number;
-  /** Calls one user may hold at once in this process. */
+  /** Calls one user may hold at once. */
   callsPerUser: number;
 };
 
@@ -30,9 +35,10 @@ export type VoiceAgentDeps = CallerChecks & {
   coaching: CoachingSessions;
   mentor: Mentor;
   calls: CallLimits;
+  slots: CallSlots;
 };
 
-type CallDeps = VoiceAgentDeps & { onboarding: Mentor; live: Map<string, number> };
+type CallDeps = VoiceAgentDeps & { onboarding: Mentor };
 
 function frameOf(data: RawData, isBinary: boolean): unknown {
   if (isBinary) return undefined;
@@ -43,16 +49,24 @@ function frameOf(data: RawData, isBinary: boolean): unknown {
   }
 }
 
+/** What is wrong with a frame: NUL in the words said, which the schemas refuse, or `otherwise`. */
+function faultOf(error: z.ZodError, otherwise: string): string {
+  return error.issues.some((issue) => issue.message === NUL_REFUSED) ? NUL_REFUSED : otherwise;
+}
+
 /**
  * One call on one socket. The first frame starts it with the caller's token; then each of the
  * user's messages is echoed as a final transcript, answered by the mentor, and kept in the user's
  * open session as spoken words, one message at a time and in order. A socket that never starts a
- * call, and a call that goes quiet, are closed, so idle sockets cannot pile up.
+ * call, a call that goes quiet, and a call that keeps sending frames that are refused are closed,
+ * so idle or hostile sockets cannot pile up.
  */
 function holdCall(socket: WebSocket, request: FastifyRequest, deps: CallDeps) {
   const { log } = request;
   let uid: string | undefined;
+  let slot: CallSlot | undefined;
   let ended = false;
+  let refusedFrames = 0;
   let mentor: Mentor | undefined;
   let work = Promise.resolve();
 
@@ -82,16 +96,18 @@ function holdCall(socket: WebSocket, request: FastifyRequest, deps: CallDeps) {
   };
 
   async function begin(frame: unknown) {
-    if (holdsNul(frame)) return refuse(NUL_REFUSED);
     const start = startFrameSchema.safeParse(frame);
-    if (!start.success) return refuse('a call begins with a start frame');
+    if (!start.success) return refuse(faultOf(start.error, 'a call begins with a start frame'));
     const overrides = start.data.assistantOverrides;
     const caller = await identifyCaller(deps, overrides?.metadata?.token, request);
-    const calls = deps.live.get(caller) ?? 0;
-    if (calls >= deps.calls.callsPerUser) {
+    // A caller who hung up while their token was checked has no call to count: it would never end.
+    if (ended) return;
+    const taken = await deps.slots.take(caller);
+    if (!taken) {
       return refuse(`at most ${deps.calls.callsPerUser} calls at once, please end another first`);
     }
-    deps.live.set(caller, calls + 1);
+    if (ended) return taken.release();
+    slot = taken;
     uid = caller;
     clearTimeout(startTimer);
     stillThere();
@@ -105,14 +121,17 @@ function holdCall(socket: WebSocket, request: FastifyRequest, deps: CallDeps) {
 
   async function answer(caller: string, frame: unknown) {
     const parsed = callFrameSchema.safeParse(frame);
+    // Every frame but the hang-up, valid or not, counts against the caller's limit like a typed
+    // message; hanging up is never refused.
     if (!parsed.success) {
-      const message = holdsNul(frame) ? NUL_REFUSED : 'unknown or malformed frame';
-      return send({ type: 'error', message });
+      await deps.limits.user(caller);
+      const fault = frame === undefined ? 'frames must be JSON text' : 'unknown or malformed frame';
+      throw new HttpError(400, faultOf(parsed.error, fault));
     }
-    if (parsed.data.type === 'stop') return end();
-    // Each turn asks the mentor, so it counts against the caller's limit like a typed message.
-    deps.limits.user(caller);
-    const text = parsed.data.message.content;
+    const turn = parsed.data;
+    if (turn.type === 'stop') return end();
+    await deps.limits.user(caller);
+    const text = turn.message.content;
     transcriptsOf('user', text).forEach(send);
     const reply = await deps.coaching.send(caller, text, 'voice', mentor);
     speak(reply.message);
@@ -120,17 +139,14 @@ function holdCall(socket: WebSocket, request: FastifyRequest, deps: CallDeps) {
   }
 
   socket.on('message', (data, isBinary) => {
-    const frame = frameOf(data, isBinary);
     stillThere();
     work = work
       .then(async () => {
         if (ended) return;
-        if (frame === undefined) {
-          if (uid) send({ type: 'error', message: 'frames must be JSON text' });
-          else refuse('a call begins with a start frame');
-          return;
-        }
-        await (uid ? answer(uid, frame) : begin(frame));
+        const frame = frameOf(data, isBinary);
+        if (uid) return answer(uid, frame);
+        if (frame === undefined) return refuse('a call begins with a start frame');
+        return begin(frame);
       })
       .catch((raised: unknown) => {
         const error = asCallerError(raised);
@@ -139,19 +155,22 @@ function holdCall(socket: WebSocket, request: FastifyRequest, deps: CallDeps) {
         else log.error({ err: error }, 'voice call failed');
         // Before the call has started there is no call to end: the caller is refused.
         if (!uid) return refuse(message);
-        send({ type: 'error', message });
-        // A refusal of one turn (too many turns) leaves the call as it was; a fault ends it.
-        if (!(error instanceof HttpError && error.statusCode < 500)) end();
+        // A fault ends the call; a refused frame (malformed, too many turns) leaves it as it was,
+        // up to a few of them.
+        if (!(error instanceof HttpError && error.statusCode < 500)) {
+          send({ type: 'error', message });
+          return end();
+        }
+        refusedFrames += 1;
+        if (refusedFrames > REFUSED_FRAMES_ALLOWED) refuse('too many refused frames, call closed');
+        else send({ type: 'error', message });
       });
   });
   socket.on('close', () => {
     ended = true;
     clearTimeout(startTimer);
     clearTimeout(idleTimer);
-    if (!uid) return;
-    const calls = (deps.live.get(uid) ?? 1) - 1;
-    if (calls > 0) deps.live.set(uid, calls);
-    else deps.live.delete(uid);
+    void slot?.release();
   });
   socket.on('error', (error) =>
     log.info({ code: 'code' in error ? error.code : 'unknown' }, 'voice socket error'),
@@ -165,15 +184,14 @@ function holdCall(socket: WebSocket, request: FastifyRequest, deps: CallDeps) {
 export async function voiceAgent(app: FastifyInstance, deps: VoiceAgentDeps): Promise<void> {
   await app.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
   const onboarding = createSafeMentor(createOnboardingMentor(deps.mentor));
-  const live = new Map<string, number>();
   app.get(
     '/voice',
     {
       websocket: true,
       // The socket carries no token until its start frame: opening one counts against the address.
-      onRequest: async (request) => deps.limits.address(request.ip),
+      onRequest: (request) => deps.limits.address(request.ip),
     },
-    (socket, request) => holdCall(socket, request, { ...deps, onboarding, live }),
+    (socket, request) => holdCall(socket, request, { ...deps, onboarding }),
   );
   completionsRoute(app, { ...deps, onboarding });
 }

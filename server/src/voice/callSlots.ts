@@ -1,0 +1,106 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyBaseLogger } from 'fastify';
+import type { SharedCounts } from '../redis/openRedis';
+
+/** The place of one live call among its user's calls at once. */
+export type CallSlot = {
+  /** Frees the place; the call has ended. Safe to call more than once. */
+  release(): Promise<void>;
+};
+
+export type CallSlots = {
+  /** A place for one more call of the user, or undefined when they hold all of theirs. */
+  take(uid: string): Promise<CallSlot | undefined>;
+};
+
+/** The calls of each user in this process. */
+function localSlots(perUser: number): CallSlots {
+  const live = new Map<string, number>();
+  return {
+    async take(uid) {
+      const calls = live.get(uid) ?? 0;
+      if (calls >= perUser) return undefined;
+      live.set(uid, calls + 1);
+      let isReleased = false;
+      return {
+        async release() {
+          if (isReleased) return;
+          isReleased = true;
+          const left = (live.get(uid) ?? 1) - 1;
+          if (left > 0) live.set(uid, left);
+          else live.delete(uid);
+        },
+      };
+    },
+  };
+}
+
+// Each user's calls are a sorted set of leases scored by when they expire, on Redis's own clock
+// so that the processes' clocks need not agree. Expired leases are dropped before counting.
+const NOW_MS = `local now = redis.call('TIME')
+local nowMs = tonumber(now[1]) * 1000 + math.floor(tonumber(now[2]) / 1000)
+`;
+const TAKE = `${NOW_MS}redis.call('ZREMRANGEBYSCORE', KEYS[1], '-inf', nowMs)
+if redis.call('ZCARD', KEYS[1]) >= tonumber(ARGV[1]) then return 0 end
+redis.call('ZADD', KEYS[1], nowMs + tonumber(ARGV[2]), ARGV[3])
+redis.call('PEXPIRE', KEYS[1], ARGV[2])
+return 1`;
+const RENEW = `${NOW_MS}redis.call('ZADD', KEYS[1], nowMs + tonumber(ARGV[1]), ARGV[2])
+redis.call('PEXPIRE', KEYS[1], ARGV[1])
+return 1`;
+
+/**
+ * The calls of each user across every process, as leases in Redis: a live call renews its lease
+ * three times per lease time, and a call whose process died frees its place when its lease
+ * expires. While Redis is away, calls are counted in this process instead.
+ */
+function sharedSlots(
+  perUser: number,
+  leaseMs: number,
+  shared: SharedCounts,
+  log: FastifyBaseLogger,
+): CallSlots {
+  const local = localSlots(perUser);
+  const { client } = shared;
+  return {
+    async take(uid) {
+      const key = `${shared.keyPrefix}calls:${uid}`;
+      const lease = randomUUID();
+      let isTaken: unknown;
+      try {
+        isTaken = await client.eval(TAKE, 1, key, perUser, leaseMs, lease);
+      } catch {
+        shared.countingLocally();
+        return local.take(uid);
+      }
+      if (isTaken !== 1) return undefined;
+      // A renewal that fails leaves the lease to expire; the next one that reaches Redis restores it.
+      const renewal = setInterval(() => {
+        client.eval(RENEW, 1, key, leaseMs, lease).catch(() => shared.countingLocally());
+      }, leaseMs / 3);
+      renewal.unref();
+      let isReleased = false;
+      return {
+        async release() {
+          if (isReleased) return;
+          isReleased = true;
+          clearInterval(renewal);
+          await client.zrem(key, lease).catch((error: unknown) => {
+            // Its lease expires on its own.
+            log.warn({ err: error }, 'could not free a voice call in Redis');
+          });
+        },
+      };
+    },
+  };
+}
+
+/** How many calls each user holds at once: in this process, or in Redis when it is shared. */
+export function createCallSlots(
+  perUser: number,
+  leaseMs: number,
+  shared: SharedCounts | undefined,
+  log: FastifyBaseLogger,
+): CallSlots {
+  return shared ? sharedSlots(perUser, leaseMs, shared, log) : localSlots(perUser);
+}
