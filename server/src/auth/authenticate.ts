@@ -26,8 +26,9 @@ export type Caller = {
 /**
  * The uid of a bare ID token, counted against that user's rate limit. Every reason a token is
  * refused (missing, malformed, expired, another project, a payload that is not even JSON, an
- * account deleted since it was issued) is a 401, counted against the caller's address; an identity service that cannot be asked is a 503,
- * so the app does not take a valid sign-in for a broken one.
+ * account deleted since it was issued) is a 401, counted against the caller's address; an
+ * identity service that cannot be asked is a 503, so the app does not take a valid sign-in for a
+ * broken one.
  */
 export async function admit(
   { verifier, limits, deleted }: Gate,
