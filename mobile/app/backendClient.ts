@@ -38,6 +38,16 @@ export class BackendError extends Error {
   }
 }
 
+/**
+ * Whether the backend turned the call down (a 4xx answer): it has not acted on it, and the
+ * same call sent again would be turned down again. Anything else that fails (no answer, a
+ * lost one, a 5xx) leaves open whether the backend acted.
+ */
+export function isRefusal(error: unknown): boolean {
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  return status !== undefined && status >= 400 && status < 500;
+}
+
 type Request = {
   id?: string;
   body?: object;
