@@ -44,8 +44,13 @@ export class BackendError extends Error {
  * lost one, a 5xx) leaves open whether the backend acted.
  */
 export function isRefusal(error: unknown): boolean {
-  const status = isAxiosError(error) ? error.response?.status : undefined;
+  const status = statusOf(error);
   return status !== undefined && status >= 400 && status < 500;
+}
+
+/** The HTTP status of a failed call's answer, if one came. */
+export function statusOf(error: unknown): number | undefined {
+  return isAxiosError(error) ? error.response?.status : undefined;
 }
 
 type Request = {

@@ -6,11 +6,10 @@ import { useStore } from 'react-redux';
 import { logGoogleEvent } from '../app/analytics/logGoogleEvent';
 import { createDiaryEntry, isRefusal } from '../app/backendClient';
 import { logger } from '../app/logger';
-import { setDiaryEntries } from '../app/store/diarySlice';
 import type { RootState } from '../app/store/store';
 import { nativeRateInStore } from '../chat/nativeRateInStore';
 import type { CreateEmotionStackParamList } from '../navigation/routes';
-import { refreshFilteredStatistics, refreshStatistics } from './diaryRefresh';
+import { refreshFilteredStatistics, refreshStatistics, storeEntries } from './diaryRefresh';
 import { usePendingSave, type PendingSave } from './PendingSaveProvider';
 
 export type EmotionToSave = {
@@ -77,7 +76,7 @@ export function useSaveEmotion(flowKey: string) {
     const steps = [
       async () => {
         const { entry, idempotencyKey } = pending;
-        store.dispatch(setDiaryEntries(await createDiaryEntry(entry, idempotencyKey)));
+        await storeEntries(store, createDiaryEntry(entry, idempotencyKey));
       },
       () => refreshStatistics(store),
       () => refreshFilteredStatistics(store),
