@@ -156,20 +156,35 @@ test.describe('the diary', () => {
 
     await button(page, 'today').click();
     await expect(heading(page, /select period/i)).toBeVisible();
+    // The months open at this one's name: nothing of the month before, no gap above it.
+    const thisMonth = new Date().toLocaleDateString('en-GB', { month: 'long' });
+    const lastMonth = new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1);
+    await expect(heading(page, thisMonth)).toBeInViewport();
+    await expect(
+      heading(page, lastMonth.toLocaleDateString('en-GB', { month: 'long' })),
+    ).not.toBeInViewport();
+    const weekdaysBottom = await page
+      .getByText('W', { exact: true })
+      .evaluate((element) => element.getBoundingClientRect().bottom);
+    const monthTop = (await heading(page, thisMonth).boundingBox())!.y;
+    expect(monthTop - weekdaysBottom).toBeLessThan(30);
+    // The bounds only show the state: they are not controls, and the keyboard passes them.
+    await expect(page.getByRole('button', { name: 'START' })).toHaveCount(0);
+    await expect(page.getByText('START', { exact: true })).toBeVisible();
     await calendarDay(page, 2).click();
-    await expect(button(page, 'END')).toBeVisible();
+    await expect(page.getByText('END', { exact: true })).toBeVisible();
     await calendarDay(page, 1).click();
     await expect(calendarDay(page, 0)).toBeInViewport();
     // The two days before today: no records, and a card without shares.
     await expect(page.getByText('No records for this period of time.')).toBeVisible();
     await expect(page.getByRole('img', { name: 'No emotions recorded' })).toBeAttached();
-    await expect(button(page, 'TODAY')).toHaveCount(0);
+    await expect(page.getByText('TODAY', { exact: true })).toHaveCount(0);
     await page.screenshot({ path: 'output/artifacts/calendar-sheet.png' });
 
     // Yesterday and today: the record is back, and the card counts it.
     await calendarDay(page, 0).click();
     await calendarDay(page, 1).click();
-    await expect(button(page, 'TODAY')).toBeVisible();
+    await expect(page.getByText('TODAY', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(heading(page, /select period/i)).toHaveCount(0);
     await expect(button(page, 'today')).toBeVisible();

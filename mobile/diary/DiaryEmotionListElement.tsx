@@ -31,9 +31,11 @@ export function DiaryEmotionListElement({ data, first, isExample }: DiaryEmotion
   );
 }
 
+// A line as tall as its text (a shorter one clipped the last label at the list's lower edge),
+// with the lines as far apart as 14 high and 10 between.
 const styles = StyleSheet.create({
-  line: { height: 14, flexDirection: 'row', alignItems: 'center', marginRight: 14 },
-  spaced: { marginTop: 10 },
+  line: { height: 20, flexDirection: 'row', alignItems: 'center', marginRight: 14 },
+  spaced: { marginTop: 4 },
   dot: { width: 12, height: 12, borderRadius: 6 },
   label: { flex: 1, marginLeft: 8 },
 });
