@@ -169,8 +169,8 @@ test.describe('the diary', () => {
     const monthTop = (await heading(page, thisMonth).boundingBox())!.y;
     expect(monthTop - weekdaysBottom).toBeLessThan(30);
     // The bounds only show the state: they are not controls, and the keyboard passes them.
-    await expect(page.getByRole('button', { name: 'START' })).toHaveCount(0);
-    await expect(page.getByText('START', { exact: true })).toBeVisible();
+    await expect(page.getByText('TODAY', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'TODAY', exact: true })).toHaveCount(0);
     await calendarDay(page, 2).click();
     await expect(page.getByText('END', { exact: true })).toBeVisible();
     await calendarDay(page, 1).click();
