@@ -47,6 +47,17 @@ test.describe('the diary', () => {
       ).toBeDisabled();
     }
     await expect(page.getByText('Lets Start')).toBeVisible();
+    // Every label of the legend shows whole: four lines fill the ring's height, the rest scroll.
+    const legendLabel = (line: string, label: string) =>
+      page.getByLabel(line, { exact: true }).getByText(label, { exact: true });
+    for (const [line, label] of [
+      ['Happy 25.0%', 'Happy'],
+      ['Sad 12.0%', 'Sad'],
+    ]) {
+      await expect(legendLabel(line!, label!)).toBeInViewport({ ratio: 1 });
+    }
+    await legendLabel('Fear 23.0%', 'Fear').scrollIntoViewIfNeeded();
+    await expect(legendLabel('Fear 23.0%', 'Fear')).toBeInViewport({ ratio: 1 });
     await expect(button(page, 'Try out Diary')).toBeVisible();
     await page.screenshot({ path: 'output/artifacts/diary-examples.png' });
     await expectNoSeriousViolations(page);

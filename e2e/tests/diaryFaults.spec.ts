@@ -189,4 +189,31 @@ test.describe('the diary when people hurry and answers go missing', () => {
     await expect(record(page, 'Hopeful')).toHaveCount(0);
     await expect(record(page, 'Calm')).toBeVisible();
   });
+
+  for (const { width, height } of [
+    { width: 320, height: 568 },
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`at ${width}×${height}: the finish button, the calendar's first month and the legend show whole`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await tab(page, 'Diary').click();
+      await expect(page.getByLabel('Happy 25.0%', { exact: true })).toBeInViewport({ ratio: 1 });
+      await page.screenshot({ path: `output/artifacts/diary-${width}x${height}.png` });
+
+      await button(page, 'today').click();
+      const thisMonth = new Date().toLocaleDateString('en-GB', { month: 'long' });
+      await expect(heading(page, thisMonth)).toBeInViewport({ ratio: 1 });
+      await page.screenshot({ path: `output/artifacts/calendar-${width}x${height}.png` });
+      await page.getByRole('button', { name: 'Close' }).click();
+
+      await openCommentStep(page, 'Fear', 'Nervous', 'a first day');
+      await button(page, 'No, thanks. Save').click();
+      await expect(heading(page, 'Good job!')).toBeVisible();
+      await expect(button(page, 'Done, Go back Home')).toBeInViewport({ ratio: 1 });
+      await page.screenshot({ path: `output/artifacts/emotion-finish-${width}x${height}.png` });
+    });
+  }
 });

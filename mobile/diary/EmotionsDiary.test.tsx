@@ -132,8 +132,8 @@ describe('the card', () => {
     expect(within(lines[0]!).getByText('Sad')).toHaveStyle({ color: '#2C403C' });
     // Each line as tall as its text; the first has no gap above it.
     expect(lines[0]).toHaveStyle({ height: getTextStyle('body-system-sb').lineHeight });
-    expect(lines[0]).not.toHaveStyle({ marginTop: 4 });
-    expect(lines[1]).toHaveStyle({ marginTop: 4 });
+    expect(lines[0]).not.toHaveStyle({ marginTop: 10 });
+    expect(lines[1]).toHaveStyle({ marginTop: 10 });
     expect(screen.getByRole('image')).toHaveProp('accessibilityLabel', 'Sad 12.5%, Happy 87.5%');
 
     fireEvent.press(screen.getByRole('button', { name: 'diary of emotions' }));
