@@ -55,6 +55,11 @@ test.describe('the diary when people hurry and answers go missing', () => {
     await expect(screenShown(page, 'Home')).toBeVisible();
     await expect(heading(page, 'Good job!')).toHaveCount(0);
     await expect(reasonField(page)).toHaveCount(0);
+    // Forward, the thanks again; Back from them, home again.
+    await page.goForward();
+    await expect(heading(page, 'Good job!')).toBeVisible();
+    await page.goBack();
+    await expect(screenShown(page, 'Home')).toBeVisible();
 
     // The address of the saved flow's comment step asks for the reason again (it is not in the
     // address), and saving there is saving the same flow.
