@@ -14,6 +14,7 @@ import {
   tab,
 } from '../support/diary';
 import { faultHarness, type FaultHarness } from '../support/faults';
+import { doubleTap, dragLeft, drawnOpacity } from '../support/rows';
 import { screenShown } from '../support/screens';
 import { expect, test } from '../support/stack';
 import { openHome } from '../support/userState';
@@ -48,8 +49,10 @@ test.describe('the diary when people hurry and answers go missing', () => {
     await openCommentStep(page, 'Happy', 'Joyful', 'sun on the balcony');
     const commentAddress = page.url();
     await commentField(page).fill('and tea');
-    await button(page, 'Save').click();
+    // A hurried double tap saves once.
+    await doubleTap(page, button(page, 'Save'));
     await expect(heading(page, 'Good job!')).toBeVisible();
+    expect(saves).toHaveLength(1);
 
     await page.goBack();
     await expect(screenShown(page, 'Home')).toBeVisible();
@@ -193,6 +196,29 @@ test.describe('the diary when people hurry and answers go missing', () => {
     await deleteHopeful.press('Enter');
     await expect(record(page, 'Hopeful')).toHaveCount(0);
     await expect(record(page, 'Calm')).toBeVisible();
+  });
+
+  test('a double tap on Delete deletes the one record, and the second press, answered 404, changes nothing', async ({
+    page,
+    backend,
+  }) => {
+    await openDiaryWith(page, backend.url, calls, [
+      { emotion: 'calm', reason: 'a long walk', comment: '' },
+      { emotion: 'hopeful', reason: 'a letter', comment: '' },
+    ]);
+    const deleteStatuses: number[] = [];
+    page.on('response', (response) => {
+      if (response.request().method() === 'DELETE') deleteStatuses.push(response.status());
+    });
+    await dragLeft(page, record(page, 'Hopeful'));
+    const deleteHopeful = page.getByRole('button', { name: 'Delete' }).first();
+    await expect.poll(() => drawnOpacity(deleteHopeful)).toBeGreaterThan(0.99);
+    await doubleTap(page, deleteHopeful);
+
+    await expect.poll(() => deleteStatuses.toSorted()).toEqual([200, 404]);
+    await expect(record(page, 'Hopeful')).toHaveCount(0);
+    await expect(record(page, 'Calm')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Trust 100.0%' })).toBeAttached();
   });
 
   for (const { width, height } of [
