@@ -8,9 +8,12 @@ import {
   openCommentStep,
   openDiaryWith,
   record,
+  recordSaves,
   storedEntries,
+  storedFields,
   tab,
 } from '../support/diary';
+import { faultHarness } from '../support/faults';
 import { dragLeft, drawnOpacity, tabTo } from '../support/rows';
 import { screenShown } from '../support/screens';
 import { expect, test } from '../support/stack';
@@ -122,22 +125,10 @@ test.describe('the diary', () => {
     backend,
   }) => {
     await openCommentStep(page, 'Trust', 'Grateful', 'a letter from home');
-    const keys: (string | undefined)[] = [];
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && request.url() === `${backend.url}/diary`) {
-        keys.push(request.headers()['idempotency-key']);
-      }
-    });
+    const saves = recordSaves(page, backend.url);
     // The first save reaches the backend, but its answer never comes back.
-    await page.route(
-      `${backend.url}/diary`,
-      async (route) => {
-        if (route.request().method() !== 'POST') return route.fallback();
-        await route.fetch();
-        await route.abort('failed');
-      },
-      { times: 1 },
-    );
+    const faults = await faultHarness(page, backend.url);
+    faults.set('createDiaryEntry', 'lose', { times: 1 });
 
     await button(page, 'No, thanks. Save').click();
     await expect(
@@ -148,10 +139,8 @@ test.describe('the diary', () => {
 
     await button(page, 'No, thanks. Save').click();
     await expect(heading(page, 'Good job!')).toBeVisible();
-    expect(keys).toHaveLength(2);
-    expect(keys[1]).toBe(keys[0]);
-    const entries = await storedEntries(backend.url, calls);
-    expect(entries.map(({ emotion, reason }) => ({ emotion, reason }))).toEqual([
+    expect(saves.map(({ key }) => key)).toEqual([saves[0]!.key, saves[0]!.key]);
+    expect(await storedFields(backend.url, calls, ['emotion', 'reason'])).toEqual([
       { emotion: 'grateful', reason: 'a letter from home' },
     ]);
   });

@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { COMMENT_MAX_LENGTH, REASON_MAX_LENGTH } from '@mirel/contract';
 
 import { recordBackendCalls, type BackendCall } from '../support/backendCalls';
@@ -10,7 +9,9 @@ import {
   openDiaryWith,
   reasonField,
   record,
+  recordSaves,
   storedEntries,
+  storedFields,
   tab,
 } from '../support/diary';
 import { faultHarness, type FaultHarness } from '../support/faults';
@@ -20,17 +21,6 @@ import { expect, test } from '../support/stack';
 import { openHome } from '../support/userState';
 
 const NETWORK_FAILURE = "Couldn't save. Check your connection and try again.";
-
-/** The entries the page sends to be saved, with their idempotency keys. */
-function recordSaves(page: Page, backendUrl: string) {
-  const saves: { key: string | undefined; body: unknown }[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url() === `${backendUrl}/diary`) {
-      saves.push({ key: request.headers()['idempotency-key'], body: request.postDataJSON() });
-    }
-  });
-  return saves;
-}
 
 test.describe('the diary when people hurry and answers go missing', () => {
   let calls: BackendCall[];
@@ -73,8 +63,7 @@ test.describe('the diary when people hurry and answers go missing', () => {
     await expect(heading(page, 'Good job!')).toBeVisible();
     expect(saves).toHaveLength(2);
     expect(saves[1]!.key).toBe(saves[0]!.key);
-    const entries = await storedEntries(backend.url, calls);
-    expect(entries.map(({ emotion, comment }) => ({ emotion, comment }))).toEqual([
+    expect(await storedFields(backend.url, calls, ['emotion', 'comment'])).toEqual([
       { emotion: 'joyful', comment: 'and tea' },
     ]);
   });
@@ -108,8 +97,7 @@ test.describe('the diary when people hurry and answers go missing', () => {
     await expect(heading(page, 'Good job!')).toBeVisible();
     expect(saves).toHaveLength(2);
     expect(saves[1]).toEqual(saves[0]);
-    const entries = await storedEntries(backend.url, calls);
-    expect(entries.map(({ reason, comment }) => ({ reason, comment }))).toEqual([
+    expect(await storedFields(backend.url, calls, ['reason', 'comment'])).toEqual([
       { reason: 'an empty flat', comment: 'called nobody' },
     ]);
   });
@@ -140,8 +128,7 @@ test.describe('the diary when people hurry and answers go missing', () => {
     await commentField(page).fill('a quiet evening');
     await button(page, 'Save').click();
     await expect(heading(page, 'Good job!')).toBeVisible();
-    const entries = await storedEntries(backend.url, calls);
-    expect(entries.map(({ emotion, comment }) => ({ emotion, comment }))).toEqual([
+    expect(await storedFields(backend.url, calls, ['emotion', 'comment'])).toEqual([
       { emotion: 'calm', comment: 'a quiet evening' },
     ]);
   });
@@ -172,9 +159,7 @@ test.describe('the diary when people hurry and answers go missing', () => {
     await expect(record(page, 'Bored')).toHaveCount(0);
     await expect(record(page, 'Furious')).toHaveCount(0);
     await expect(page.getByRole('img', { name: 'Trust 100.0%' })).toBeAttached();
-    expect((await storedEntries(backend.url, calls)).map(({ emotion }) => emotion)).toEqual([
-      'calm',
-    ]);
+    expect(await storedFields(backend.url, calls, ['emotion'])).toEqual([{ emotion: 'calm' }]);
   });
 
   test('a delete whose answer was lost, pressed again, counts as done and refreshes the list', async ({
