@@ -88,6 +88,14 @@ test.describe('the diary when people hurry and answers go missing', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(reasonField(page)).not.toBeEditable();
     await expect(reasonField(page)).toHaveValue('an empty flat');
+    // Further back, the feeling being sent stands chosen, and another cannot be.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await button(page, 'Hopeless').click();
+    // Sad's colours: the chosen one active, the others greyed.
+    await expect(button(page, 'Lonely')).toHaveCSS('background-color', 'rgb(137, 175, 242)');
+    await expect(button(page, 'Hopeless')).toHaveCSS('background-color', 'rgb(212, 221, 236)');
+    await button(page, 'Next').click();
+    await expect(reasonField(page)).toHaveValue('an empty flat');
     await button(page, 'Next').click();
     await expect(commentField(page)).toHaveValue('called nobody');
     await expect(commentField(page)).not.toBeEditable();

@@ -317,3 +317,21 @@ test.each([
   }
   expect(await screen.findByLabelText(label)).toHaveProp('maxLength', maxLength);
 });
+
+test('while the outcome is unknown, the choice steps show the choices being sent, and taps change nothing', async () => {
+  await openCommentStep();
+  backend.failNext('createDiaryEntry', 'network');
+  fireEvent.press(saveButton());
+  await screen.findByText(FAILURE_LINE);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await screen.findByLabelText('Type about something that stimulated the way you feel');
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Nervous' }));
+  expect(screen.getByRole('button', { name: 'Anxious' })).toBeSelected();
+  expect(screen.getByRole('button', { name: 'Nervous' })).not.toBeSelected();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Happy' }));
+  expect(screen.getByRole('button', { name: 'Fear' })).toBeSelected();
+  expect(screen.getByRole('button', { name: 'Happy' })).not.toBeSelected();
+});
