@@ -39,14 +39,23 @@ export class BackendError extends Error {
 }
 
 /**
- * How a call failed: no answer came (no network, a time-out, or an answer lost on the way, after
- * which the backend may still have done its part), or the backend answered with a refusal.
+ * Whether the backend turned the call down (a 4xx answer): it has not acted on it, and the
+ * same call sent again would be turned down again. Anything else that fails (no answer, a
+ * lost one, a 5xx) leaves open whether the backend acted.
  */
-export type CallFailure = { kind: 'no-answer' } | { kind: 'refused'; status?: number };
+export function isRefusal(error: unknown): boolean {
+  const status = statusOf(error);
+  return status !== undefined && status >= 400 && status < 500;
+}
 
-export function callFailureOf(error: unknown): CallFailure {
-  if (isAxiosError(error) && !error.response) return { kind: 'no-answer' };
-  return { kind: 'refused', status: isAxiosError(error) ? error.response?.status : undefined };
+/** Whether the call got no answer at all: no network, the backend down, a time-out. */
+export function isNoAnswer(error: unknown): boolean {
+  return isAxiosError(error) && error.response === undefined;
+}
+
+/** The HTTP status of a failed call's answer, if one came. */
+export function statusOf(error: unknown): number | undefined {
+  return isAxiosError(error) ? error.response?.status : undefined;
 }
 
 type Request = {

@@ -14,11 +14,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logGoogleEvent } from '../app/analytics/logGoogleEvent';
 import {
-  callFailureOf,
   generateSummary,
   getSummaries,
+  isNoAnswer,
   sendMessage,
   startChat,
+  statusOf,
 } from '../app/backendClient';
 import { sleep } from '../app/dates';
 import { logger } from '../app/logger';
@@ -221,9 +222,8 @@ export function ChatScreen() {
    * summary; a session that is gone without one leaves to the list. Otherwise the session stays.
    */
   async function recoverSummary(error: unknown): Promise<boolean> {
-    const failure = callFailureOf(error);
-    const isGone = failure.kind === 'refused' && failure.status === 409;
-    if (!isGone && failure.kind !== 'no-answer') return false;
+    const isGone = statusOf(error) === 409;
+    if (!isGone && !isNoAnswer(error)) return false;
     const summary = summaryWrittenSince(await reloadSummaries(), startedAt.current);
     if (!summary && !isGone) return false;
     setFinished(true);

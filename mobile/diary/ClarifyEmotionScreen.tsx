@@ -9,12 +9,15 @@ import { useEmotionStyles } from './createEmotionStyles';
 import { EmotionChoiceStep } from './EmotionChoiceStep';
 import { useSingleChoice, type EmotionChoice } from './EmotionChoices';
 import { findBasicFeeling, getClarifiedFeelings } from './feelings';
+import { usePendingSave } from './PendingSaveProvider';
+import { useFlowKey } from './useFlowKey';
 
 type ClarifyEmotionScreenProps = NativeStackScreenProps<CreateEmotionStackParamList, 'Clarify'>;
 
 /** The second step: a precise feeling of the chosen basic emotion, in its colours. */
 export function ClarifyEmotionScreen({ navigation, route }: ClarifyEmotionScreenProps) {
   const styles = useEmotionStyles();
+  const flowKey = useFlowKey(route.params?.flowKey);
   const basic = findBasicFeeling(route.params?.basicFeeling ?? '');
   const choices = useMemo<EmotionChoice<ClarifiedFeelingKey>[]>(
     () =>
@@ -27,7 +30,13 @@ export function ClarifyEmotionScreen({ navigation, route }: ClarifyEmotionScreen
         : [],
     [basic],
   );
-  const [selected, toggle] = useSingleChoice<ClarifiedFeelingKey>();
+  // While an entry of the flow is being saved, its feeling stands chosen.
+  const { pending } = usePendingSave();
+  const [selected, toggle] = useSingleChoice<ClarifiedFeelingKey>(
+    choices.some((choice) => choice.value === pending?.entry.emotion)
+      ? pending?.entry.emotion
+      : undefined,
+  );
   // An address may name any key; one that is no basic emotion gets an empty screen.
   if (!basic) return <View style={screenStyles.screen} />;
   return (
@@ -38,7 +47,7 @@ export function ClarifyEmotionScreen({ navigation, route }: ClarifyEmotionScreen
       selected={selected}
       onToggle={toggle}
       choicesStyle={styles.clarifyChoices}
-      onNext={(clarifiedFeeling) => navigation.navigate('Reason', { clarifiedFeeling })}
+      onNext={(clarifiedFeeling) => navigation.navigate('Reason', { clarifiedFeeling, flowKey })}
     />
   );
 }

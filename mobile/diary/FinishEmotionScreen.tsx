@@ -31,7 +31,7 @@ export function FinishEmotionScreen({ navigation }: FinishEmotionScreenProps) {
         type="white"
         size="big"
         onPress={() => navigation.goBack()}
-        style={{ marginBottom: Math.max(insets.bottom, 32) }}
+        style={[styles.done, { marginBottom: Math.max(insets.bottom, 32) }]}
       />
     </ImageBackground>
   );
@@ -42,4 +42,10 @@ const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'center' },
   centred: { textAlign: 'center' },
   text: { marginTop: 12 },
+  // White on the pale picture: the border and the shadow set the button off from it.
+  done: {
+    borderWidth: 1,
+    borderColor: colors.stroke.active,
+    boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
+  },
 });

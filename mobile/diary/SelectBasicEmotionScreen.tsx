@@ -1,11 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { BasicFeelingKey } from '@mirel/contract';
+import { basicFeelingOf, type BasicFeelingKey } from '@mirel/contract';
 
 import { useAppSelector } from '../app/store/store';
 import type { CreateEmotionStackParamList } from '../navigation/routes';
 import { EmotionChoiceStep } from './EmotionChoiceStep';
 import { useSingleChoice, type EmotionChoice } from './EmotionChoices';
 import { feelingDictionary } from './feelings';
+import { usePendingSave } from './PendingSaveProvider';
+import { useFlowKey } from './useFlowKey';
 
 const choices: EmotionChoice<BasicFeelingKey>[] = feelingDictionary.map((feeling) => ({
   value: feeling.value,
@@ -19,9 +21,14 @@ type SelectBasicEmotionScreenProps = NativeStackScreenProps<
 >;
 
 /** The first step: one of the eight basic emotions. */
-export function SelectBasicEmotionScreen({ navigation }: SelectBasicEmotionScreenProps) {
+export function SelectBasicEmotionScreen({ navigation, route }: SelectBasicEmotionScreenProps) {
+  const flowKey = useFlowKey(route.params?.flowKey);
   const name = useAppSelector((state) => state.user.data?.name);
-  const [selected, toggle] = useSingleChoice<BasicFeelingKey>();
+  // While an entry of the flow is being saved, its emotion stands chosen.
+  const { pending } = usePendingSave();
+  const [selected, toggle] = useSingleChoice<BasicFeelingKey>(
+    pending ? basicFeelingOf(pending.entry.emotion) : undefined,
+  );
   return (
     <EmotionChoiceStep
       title={`${name ? `Hi, ${name}!` : 'Hi!'}\nHow do you feel?`}
@@ -29,7 +36,7 @@ export function SelectBasicEmotionScreen({ navigation }: SelectBasicEmotionScree
       choices={choices}
       selected={selected}
       onToggle={toggle}
-      onNext={(basicFeeling) => navigation.navigate('Clarify', { basicFeeling })}
+      onNext={(basicFeeling) => navigation.navigate('Clarify', { basicFeeling, flowKey })}
     />
   );
 }

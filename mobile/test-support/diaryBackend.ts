@@ -32,8 +32,11 @@ export type DiaryCall =
   | 'getDiaryStatistics'
   | 'getFilteredStatistics';
 
-/** How a call fails: no answer at all, or an error status after the call has had its effect. */
-export type Failure = 'network' | 'after-effect';
+/**
+ * How a call fails: no answer at all, an error status after the call has had its effect, or a
+ * refusal (a 4xx) before it has any.
+ */
+export type Failure = 'network' | 'after-effect' | 'refused';
 
 const api = (path: string) => `${config.backendUrl}${path}`;
 const ok = (data: JsonBodyType) => HttpResponse.json({ hasError: false, data });
@@ -47,6 +50,7 @@ export function createDiaryBackend() {
   const seen: SeenRequest[] = [];
   const failures = new Map<DiaryCall, Failure>();
   const held = new Map<DiaryCall, Promise<void>>();
+  const late = new Map<DiaryCall, Promise<void>>();
   const keys = new Map<string, string>();
   let entries: DiaryEntry[] = [];
   let created = 0;
@@ -75,7 +79,7 @@ export function createDiaryBackend() {
   async function handle(
     request: Request,
     call: DiaryCall,
-    effect: (body: unknown) => JsonBodyType,
+    effect: (body: unknown) => JsonBodyType | Response,
   ): Promise<Response> {
     const url = new URL(request.url);
     const text = request.method === 'POST' ? await request.text() : '';
@@ -95,9 +99,15 @@ export function createDiaryBackend() {
     const failure = failures.get(call);
     failures.delete(call);
     if (failure === 'network') return HttpResponse.error();
+    if (failure === 'refused') {
+      return HttpResponse.json({ hasError: true, err: { msg: 'refused' } }, { status: 400 });
+    }
     const data = effect(body);
+    const lateGate = late.get(call);
+    late.delete(call);
+    await lateGate;
     if (failure === 'after-effect') return HttpResponse.json({}, { status: 500 });
-    return ok(data);
+    return data instanceof Response ? data : ok(data);
   }
 
   const handlers = [
@@ -116,8 +126,12 @@ export function createDiaryBackend() {
     ),
     http.delete(api('/diary/:id'), ({ request, params }) =>
       handle(request, 'deleteDiaryEntry', () => {
+        const isHeld = entries.some((entry) => entry._id === params.id);
         entries = entries.filter((entry) => entry._id !== params.id);
-        return null;
+        // As the backend answers for an entry it does not hold (any more).
+        return isHeld
+          ? null
+          : HttpResponse.json({ hasError: true, err: { msg: 'not found' } }, { status: 404 });
       }),
     ),
     http.get(api('/diary/statistics'), ({ request }) => {
@@ -151,10 +165,20 @@ export function createDiaryBackend() {
       held.set(call, new Promise<void>((resolve) => (release = resolve)));
       return () => release();
     },
+    /**
+     * Makes the answer to the next request of this call as the request comes in, and delivers it
+     * only when the returned function is called: by then, it may be out of date.
+     */
+    delayNextAnswer(call: DiaryCall): () => void {
+      let release = () => {};
+      late.set(call, new Promise<void>((resolve) => (release = resolve)));
+      return () => release();
+    },
     reset() {
       seen.length = 0;
       failures.clear();
       held.clear();
+      late.clear();
       keys.clear();
       entries = [];
       created = 0;
