@@ -12,12 +12,19 @@ export const PROJECT_ID = 'demo-mirel';
 /**
  * Starts the Firebase Auth emulator on 127.0.0.1:`port` with its hub and
  * logging ports pinned to loopback as well, and waits until it is ready.
- * @param {{ port: number, dataDir?: string, quiet?: boolean }} options
+ * `workDir` holds its configuration and its temporary files; by default a folder of its own
+ * under the system's temporary folder.
+ * @param {{ port: number, dataDir?: string, workDir?: string, quiet?: boolean }} options
  */
-export async function startAuthEmulator({ port, dataDir, quiet = false } = {}) {
+export async function startAuthEmulator({
+  port,
+  dataDir,
+  workDir = join(tmpdir(), `mirel-auth-emulator-${port}`),
+  quiet = false,
+} = {}) {
   const hubPort = await freePort();
   const loggingPort = await freePort();
-  const configDir = join(tmpdir(), `mirel-auth-emulator-${port}`);
+  const configDir = workDir;
   mkdirSync(configDir, { recursive: true });
   const config = join(configDir, 'firebase.json');
   writeFileSync(
@@ -54,7 +61,14 @@ export async function startAuthEmulator({ port, dataDir, quiet = false } = {}) {
       config,
       ...persistence,
     ],
-    { cwd: configDir, env: { CI: 'true', NO_UPDATE_NOTIFIER: '1' }, quiet },
+    // firebase-tools writes its hub file (`hub-<project>.json`) into the temporary folder, and
+    // the export on exit finds the emulator to export through it: in a folder shared with
+    // another emulator of the same project, one would export the other's accounts.
+    {
+      cwd: configDir,
+      env: { CI: 'true', NO_UPDATE_NOTIFIER: '1', TMPDIR: configDir, TMP: configDir, TEMP: configDir },
+      quiet,
+    },
   );
   const url = `http://127.0.0.1:${port}`;
   await Promise.race([
