@@ -66,7 +66,13 @@ export async function startAuthEmulator({
     // another emulator of the same project, one would export the other's accounts.
     {
       cwd: configDir,
-      env: { CI: 'true', NO_UPDATE_NOTIFIER: '1', TMPDIR: configDir, TMP: configDir, TEMP: configDir },
+      env: {
+        CI: 'true',
+        NO_UPDATE_NOTIFIER: '1',
+        TMPDIR: configDir,
+        TMP: configDir,
+        TEMP: configDir,
+      },
       quiet,
     },
   );
