@@ -1,19 +1,16 @@
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { freePort } from '../../scripts/lib/processes.mjs';
-import { PROJECT_ID, startAuthEmulator, startBackend } from '../../scripts/lib/services.mjs';
-import { screenShown } from '../support/screens';
+import { PROJECT_ID, startAuthEmulator } from '../../scripts/lib/services.mjs';
 import { expect, test } from '../support/stack';
 import { openHome } from '../support/userState';
 
-// The local stack keeps the emulator's accounts and the backend's database in its data folder
-// across restarts, as `npm start` does: here a stack of the journey's own, an emulator with its
-// data folder and a backend over one database file, stands in for it.
-test('after the identity emulator restarts, a returning user lands on home as the same user, and the emulator kept its files in its own folders', async ({
+// `npm start` keeps the emulator's accounts in its data folder across restarts; here an emulator
+// of the journey's own, with a data folder and a folder for its temporary files, stands in for it.
+test('the identity emulator keeps its accounts across a restart, with its hub file in its own folder, while another emulator of the project runs', async ({
   page,
   webUrl,
-  devWebUrl,
   backend,
   emulator,
 }) => {
@@ -21,54 +18,46 @@ test('after the identity emulator restarts, a returning user lands on home as th
   const dataDir = join(folder, 'auth-emulator');
   const workDir = join(folder, 'emulator-temp');
   const port = await freePort();
-  const databaseUrl = `sqlite:${join(folder, 'mirel.sqlite')}`;
-  await backend.stop();
-  const start = async () => {
-    const identity = await startAuthEmulator({ port, dataDir, workDir, quiet: true });
-    const server = await startBackend({
-      port: Number(new URL(backend.url).port),
-      emulatorHost: identity.host,
-      databaseUrl,
-      corsOrigins: `${webUrl},${devWebUrl}`,
-      quiet: true,
-    });
-    return { url: identity.url, stop: () => server.stop().then(identity.stop) };
-  };
-  let own = await start();
-  try {
-    await page.route(
-      (url) => url.origin === new URL(emulator.url).origin,
-      async (route) => {
-        const asked = new URL(route.request().url());
-        const response = await route.fetch({ url: `${own.url}${asked.pathname}${asked.search}` });
-        await route.fulfill({ response });
+  const start = () => startAuthEmulator({ port, dataDir, workDir, quiet: true });
+  const accounts = async (url: string) => {
+    const response = await fetch(
+      `${url}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:query`,
+      {
+        method: 'POST',
+        headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
+        body: JSON.stringify({ returnUserInfo: true }),
       },
     );
-    const accounts = async () => {
-      const response = await fetch(
-        `${own.url}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:query`,
-        {
-          method: 'POST',
-          headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
-          body: JSON.stringify({ returnUserInfo: true }),
-        },
-      );
-      const body = (await response.json()) as { userInfo?: { localId: string }[] };
-      return (body.userInfo ?? []).map((account) => account.localId);
-    };
+    const body = (await response.json()) as { userInfo?: { localId: string }[] };
+    return (body.userInfo ?? []).map((account) => account.localId).sort();
+  };
 
+  let own = await start();
+  try {
+    // A user of the journeys' emulator, the other stack on this machine.
     await openHome(page, { webUrl, backendUrl: backend.url });
-    const [uid] = await accounts();
-    expect(uid).toBeTruthy();
-    // The hub file, through which the export on exit finds its emulator, is the stack's own.
+    const others = await accounts(emulator.url);
+    expect(others).toHaveLength(1);
+
+    // A user of this stack's emulator.
+    const signUp = await fetch(
+      `${own.url}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=local`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ returnSecureToken: true }),
+      },
+    );
+    const { localId } = (await signUp.json()) as { localId: string };
+    // The hub file, through which the export on exit finds its emulator, is this stack's own.
     expect(existsSync(join(workDir, `hub-${PROJECT_ID}.json`))).toBe(true);
 
     await own.stop();
     own = await start();
-    await page.reload();
 
-    await expect(screenShown(page, 'Home')).toBeVisible();
-    expect(await accounts()).toEqual([uid]);
+    // It exported its own account, not the other stack's.
+    expect(await accounts(own.url)).toEqual([localId]);
+    expect(readdirSync(folder).sort()).toEqual(['auth-emulator', 'emulator-temp']);
   } finally {
     await own.stop();
   }
