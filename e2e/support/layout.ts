@@ -1,4 +1,6 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './stack';
 
 /** The windows every screen is drawn for: a phone, a small phone, a laptop. */
 export const windows = [
@@ -8,6 +10,16 @@ export const windows = [
 ] as const;
 
 export type AppWindow = (typeof windows)[number];
+
+/** Defines the tests of `define` once for each window, each with a page of that window's size. */
+export function inEveryWindow(define: (window: AppWindow) => void) {
+  for (const window of windows) {
+    test.describe(`on a ${window.name} (${window.width}×${window.height})`, () => {
+      test.use({ viewport: { width: window.width, height: window.height } });
+      define(window);
+    });
+  }
+}
 
 /** Where a screenshot of the screen `name` in `window` goes among the journeys' artefacts. */
 export const screenshotPath = (name: string, window: AppWindow) =>

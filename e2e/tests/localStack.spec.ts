@@ -2,15 +2,33 @@ import { existsSync, mkdtempSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { freePort } from '../../scripts/lib/processes.mjs';
-import { PROJECT_ID, startAuthEmulator } from '../../scripts/lib/services.mjs';
+import { PROJECT_ID, startAuthEmulator, startBackend } from '../../scripts/lib/services.mjs';
+import { screenShown } from '../support/screens';
 import { expect, test } from '../support/stack';
 import { openHome } from '../support/userState';
 
-// `npm start` keeps the emulator's accounts in its data folder across restarts; here an emulator
-// of the journey's own, with a data folder and a folder for its temporary files, stands in for it.
-test('the identity emulator keeps its accounts across a restart, with its hub file in its own folder, while another emulator of the project runs', async ({
+/** The ids of every account the emulator at `url` holds. */
+async function accounts(url: string) {
+  const response = await fetch(
+    `${url}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:query`,
+    {
+      method: 'POST',
+      headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
+      body: JSON.stringify({ returnUserInfo: true }),
+    },
+  );
+  const body = (await response.json()) as { userInfo?: { localId: string }[] };
+  return (body.userInfo ?? []).map((account) => account.localId);
+}
+
+// `npm start` keeps the emulator's accounts and the backend's database in its data folder across
+// restarts. Here a stack of the journey's own stands in for it: an emulator with a data folder and
+// a folder for its temporary files, and a backend over one database file, while the journeys'
+// emulator of the same project runs beside it.
+test('after the local stack restarts, a returning user lands on home as the same user, and the emulator kept to its own folders', async ({
   page,
   webUrl,
+  devWebUrl,
   backend,
   emulator,
 }) => {
@@ -18,47 +36,51 @@ test('the identity emulator keeps its accounts across a restart, with its hub fi
   const dataDir = join(folder, 'auth-emulator');
   const workDir = join(folder, 'emulator-temp');
   const port = await freePort();
-  const start = () => startAuthEmulator({ port, dataDir, workDir, quiet: true });
-  const accounts = async (url: string) => {
-    const response = await fetch(
-      `${url}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:query`,
-      {
-        method: 'POST',
-        headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
-        body: JSON.stringify({ returnUserInfo: true }),
-      },
-    );
-    const body = (await response.json()) as { userInfo?: { localId: string }[] };
-    return (body.userInfo ?? []).map((account) => account.localId).sort();
+  const databaseUrl = `sqlite:${join(folder, 'mirel.sqlite')}`;
+  await backend.stop();
+  const start = async () => {
+    const identity = await startAuthEmulator({ port, dataDir, workDir, quiet: true });
+    const server = await startBackend({
+      port: Number(new URL(backend.url).port),
+      emulatorHost: identity.host,
+      databaseUrl,
+      corsOrigins: `${webUrl},${devWebUrl}`,
+      quiet: true,
+    });
+    return { url: identity.url, stop: () => server.stop().then(identity.stop) };
   };
-
-  let own = await start();
+  let stack = await start();
   try {
-    // A user of the journeys' emulator, the other stack on this machine.
-    await openHome(page, { webUrl, backendUrl: backend.url });
-    const others = await accounts(emulator.url);
-    expect(others).toHaveLength(1);
-
-    // A user of this stack's emulator.
-    const signUp = await fetch(
-      `${own.url}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=local`,
-      {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ returnSecureToken: true }),
+    // The page was built for the journeys' emulator: its calls go to this stack's instead.
+    await page.route(
+      (url) => url.origin === new URL(emulator.url).origin,
+      async (route) => {
+        const asked = new URL(route.request().url());
+        const response = await route.fetch({ url: `${stack.url}${asked.pathname}${asked.search}` });
+        await route.fulfill({ response });
       },
     );
-    const { localId } = (await signUp.json()) as { localId: string };
+    await openHome(page, { webUrl, backendUrl: backend.url });
+    const kept = await accounts(stack.url);
+    expect(kept).toHaveLength(1);
     // The hub file, through which the export on exit finds its emulator, is this stack's own.
     expect(existsSync(join(workDir, `hub-${PROJECT_ID}.json`))).toBe(true);
+    // An account of the other emulator of the project, which this stack must not export.
+    await fetch(`${emulator.url}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=local`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ returnSecureToken: true }),
+    });
 
-    await own.stop();
-    own = await start();
+    await stack.stop();
+    stack = await start();
+    await page.reload();
 
-    // It exported its own account, not the other stack's.
-    expect(await accounts(own.url)).toEqual([localId]);
-    expect(readdirSync(folder).sort()).toEqual(['auth-emulator', 'emulator-temp']);
+    await expect(screenShown(page, 'Home')).toBeVisible();
+    expect(await accounts(stack.url)).toEqual(kept);
+    const emulatorFiles = readdirSync(folder).filter((name) => !name.startsWith('mirel.sqlite'));
+    expect(emulatorFiles.sort()).toEqual(['auth-emulator', 'emulator-temp']);
   } finally {
-    await own.stop();
+    await stack.stop();
   }
 });

@@ -9,7 +9,7 @@ import {
   expectPhoneColumn,
   expectTouchTargets,
   screenshotPath,
-  windows,
+  inEveryWindow,
 } from '../support/layout';
 import { holdOnboardingCall } from '../support/onboardingCall';
 import { screenShown } from '../support/screens';
@@ -29,103 +29,96 @@ const onboardingPages = [
   { shows: /^Ready to level up your mental health\?/, button: "Let's go!" },
 ];
 
-for (const window of windows) {
-  test.describe(`on a ${window.name} (${window.width}×${window.height})`, () => {
-    test.use({ viewport: { width: window.width, height: window.height } });
+inEveryWindow((window) => {
+  test('a new user goes from the welcome through onboarding and its call to home, and comes back there', async ({
+    page,
+    webUrl,
+    backend,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const calls = recordBackendCalls(page, backend.url);
+    await page.goto(webUrl);
+    await expect(screenShown(page, 'Initial')).toBeVisible();
+    await expect(page).toHaveURL(`${webUrl}/welcome`);
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    // The promise stands above the button, and the consent line under it is all there.
+    await expectAbove(screenShown(page, 'Initial'), button(page, 'Continue'));
+    await expectAbove(button(page, 'Continue'), page.getByText(/^By continuing you agree/));
+    await expectPhoneColumn(page, button(page, 'Continue'), window);
+    await expectTouchTargets(page);
+    await page.screenshot({ path: screenshotPath('welcome', window) });
+    await expectNoSeriousViolations(page);
 
-    test('a new user goes from the welcome through onboarding and its call to home, and comes back there', async ({
-      page,
-      webUrl,
-      backend,
-    }) => {
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      const calls = recordBackendCalls(page, backend.url);
-      await page.goto(webUrl);
-      await expect(screenShown(page, 'Initial')).toBeVisible();
-      await expect(page).toHaveURL(`${webUrl}/welcome`);
-      await expect(page.getByTestId('splash')).toHaveCount(0);
-      // The promise stands above the button, and the consent line under it is all there.
-      await expectAbove(screenShown(page, 'Initial'), button(page, 'Continue'));
-      await expectAbove(button(page, 'Continue'), page.getByText(/^By continuing you agree/));
-      await expectPhoneColumn(page, button(page, 'Continue'), window);
-      await expectTouchTargets(page);
-      await page.screenshot({ path: screenshotPath('welcome', window) });
-      await expectNoSeriousViolations(page);
+    await button(page, 'Continue').click();
+    await expect(screenShown(page, 'Onboarding')).toBeVisible();
+    await expect(page).toHaveURL(`${webUrl}/onboarding`);
 
-      await button(page, 'Continue').click();
-      await expect(screenShown(page, 'Onboarding')).toBeVisible();
-      await expect(page).toHaveURL(`${webUrl}/onboarding`);
-
-      const bar = screenShown(page, 'Onboarding');
-      for (const [index, { shows, button: label }] of onboardingPages.entries()) {
-        const number = index + 1;
-        const pageTitle = page.getByRole('heading', { name: shows });
-        await expect(pageTitle).toBeVisible();
-        await expect(bar).toHaveAttribute('aria-valuenow', String(number));
-        await expect(page.getByRole('button')).toHaveText([label]);
-        if (index === 2) {
-          await expect(
-            page.getByRole('img', { name: /^Thoughts, feelings and actions/ }),
-          ).toBeVisible();
-        }
-        if (index === 3) {
-          const field = page.getByRole('textbox', { name: 'Your name' });
-          await expect(field).toHaveAttribute('placeholder', 'Type your name...');
-          await field.fill('A');
-          await expect(page.getByText(/^Looks good!/)).toHaveCount(0);
-          await field.fill('Ann');
-          await expect(page.getByText(/^Looks good!/)).toBeVisible();
-          // A tap beside the field puts the keyboard away.
-          await page.getByText(/^How should Mirel call you\?/).click();
-          await expect(field).not.toBeFocused();
-          await expectAbove(page.getByText(/^Looks good!/), button(page, label));
-        }
-        // The whole text of the page stands above its button, which scrolls into reach.
-        await expectAbove(pageTitle, button(page, label));
-        await expectPhoneColumn(page, button(page, label), window);
-        await expectTouchTargets(page);
-        await page.screenshot({ path: screenshotPath(`onboarding-${number}`, window) });
-        await expectNoSeriousViolations(page);
-        await button(page, label).click();
+    const bar = screenShown(page, 'Onboarding');
+    for (const [index, { shows, button: label }] of onboardingPages.entries()) {
+      const number = index + 1;
+      const pageTitle = page.getByRole('heading', { name: shows });
+      await expect(pageTitle).toBeVisible();
+      await expect(bar).toHaveAttribute('aria-valuenow', String(number));
+      await expect(page.getByRole('button')).toHaveText([label]);
+      if (index === 2) {
+        await expect(
+          page.getByRole('img', { name: /^Thoughts, feelings and actions/ }),
+        ).toBeVisible();
       }
-
-      // The last page's button opens the onboarding call.
-      await expect(page).toHaveURL(`${webUrl}/chat?fromOnboarding=true`);
-      await holdOnboardingCall(page);
-      await expect(screenShown(page, 'Home')).toBeVisible({ timeout: 15_000 });
-      await expect(page).toHaveURL(`${webUrl}/home`);
-
-      // Home greets by the name given, and invites the first session and the first diary record.
-      await expect(title(page, 'Hi, Ann')).toBeVisible();
-      const session = page.getByRole('button', { name: 'Start your first session' });
-      const diary = page.getByRole('button', { name: 'Make your first record now' });
-      await expect(session).toContainText('session summary');
-      await expect(diary).toContainText('diary of emotions');
-      const [sessionBox, diaryBox] = await Promise.all([
-        session.boundingBox(),
-        diary.boundingBox(),
-      ]);
-      expect(sessionBox?.y ?? 0).toBeLessThan(diaryBox?.y ?? 0);
-      await expectPhoneColumn(page, session, window);
+      if (index === 3) {
+        const field = page.getByRole('textbox', { name: 'Your name' });
+        await expect(field).toHaveAttribute('placeholder', 'Type your name...');
+        await field.fill('A');
+        await expect(page.getByText(/^Looks good!/)).toHaveCount(0);
+        await field.fill('Ann');
+        await expect(page.getByText(/^Looks good!/)).toBeVisible();
+        // A tap beside the field puts the keyboard away.
+        await page.getByText(/^How should Mirel call you\?/).click();
+        await expect(field).not.toBeFocused();
+        await expectAbove(page.getByText(/^Looks good!/), button(page, label));
+      }
+      // The whole text of the page stands above its button, which scrolls into reach.
+      await expectAbove(pageTitle, button(page, label));
+      await expectPhoneColumn(page, button(page, label), window);
       await expectTouchTargets(page);
-      await page.screenshot({ path: screenshotPath('home-new-user', window) });
+      await page.screenshot({ path: screenshotPath(`onboarding-${number}`, window) });
       await expectNoSeriousViolations(page);
+      await button(page, label).click();
+    }
 
-      // The backend holds what the app sent on the way: the terms accepted, the name.
-      const token = calls.find((call) => call.authorization)?.authorization ?? '';
-      const user = await backendClient(backend.url, token)<User>('GET', '/user');
-      expect(user.body.data).toMatchObject({ name: 'Ann', politicsAccepted: true });
+    // The last page's button opens the onboarding call.
+    await expect(page).toHaveURL(`${webUrl}/chat?fromOnboarding=true`);
+    await holdOnboardingCall(page);
+    await expect(screenShown(page, 'Home')).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveURL(`${webUrl}/home`);
 
-      // A returning user lands on home.
-      await page.reload();
-      await expect(screenShown(page, 'Home')).toBeVisible();
-      await expect(page).toHaveURL(`${webUrl}/home`);
-      await expect(title(page, 'Hi, Ann')).toBeVisible();
-      expect(errors).toEqual([]);
-    });
+    // Home greets by the name given, and invites the first session and the first diary record.
+    await expect(title(page, 'Hi, Ann')).toBeVisible();
+    const session = page.getByRole('button', { name: 'Start your first session' });
+    const diary = page.getByRole('button', { name: 'Make your first record now' });
+    await expect(session).toContainText('session summary');
+    await expect(diary).toContainText('diary of emotions');
+    const [sessionBox, diaryBox] = await Promise.all([session.boundingBox(), diary.boundingBox()]);
+    expect(sessionBox?.y ?? 0).toBeLessThan(diaryBox?.y ?? 0);
+    await expectPhoneColumn(page, session, window);
+    await expectTouchTargets(page);
+    await page.screenshot({ path: screenshotPath('home-new-user', window) });
+    await expectNoSeriousViolations(page);
+
+    // The backend holds what the app sent on the way: the terms accepted, the name.
+    const token = calls.find((call) => call.authorization)?.authorization ?? '';
+    const user = await backendClient(backend.url, token)<User>('GET', '/user');
+    expect(user.body.data).toMatchObject({ name: 'Ann', politicsAccepted: true });
+
+    // A returning user lands on home.
+    await page.reload();
+    await expect(screenShown(page, 'Home')).toBeVisible();
+    await expect(page).toHaveURL(`${webUrl}/home`);
+    await expect(title(page, 'Hi, Ann')).toBeVisible();
+    expect(errors).toEqual([]);
   });
-}
+});
 
 test('a double press on an onboarding button turns one page', async ({ page, webUrl, backend }) => {
   await openAs(

@@ -1,5 +1,5 @@
 // The three local services: the identity emulator, the backend and the app's web build.
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { freePort, startProcess, waitForHttp } from './processes.mjs';
@@ -42,10 +42,10 @@ export async function startAuthEmulator({
   // With a data folder the emulator's accounts survive a restart, so an
   // anonymous user kept by the browser stays valid between `npm start` runs.
   const persistence = [];
+  const isImporting = !!dataDir && existsSync(join(dataDir, 'firebase-export-metadata.json'));
   if (dataDir) {
     mkdirSync(dataDir, { recursive: true });
-    if (existsSync(join(dataDir, 'firebase-export-metadata.json')))
-      persistence.push('--import', dataDir);
+    if (isImporting) persistence.push('--import', dataDir);
     persistence.push('--export-on-exit', dataDir);
   }
   const service = startProcess(
@@ -74,6 +74,8 @@ export async function startAuthEmulator({
         TEMP: configDir,
       },
       quiet,
+      // Its export on exit, which keeps the accounts, takes its time on a busy machine.
+      graceMs: dataDir ? 60_000 : 5_000,
     },
   );
   const url = `http://127.0.0.1:${port}`;
@@ -83,7 +85,32 @@ export async function startAuthEmulator({
       throw new Error(`the auth emulator stopped:\n${service.output()}`);
     }),
   ]);
+  if (isImporting) await restoreSignIns(url, dataDir);
   return { ...service, url, host: `127.0.0.1:${port}` };
+}
+
+/**
+ * The emulator's export and import each mark an account's tokens valid only from that moment on,
+ * which refuses every ID token issued before: the browser's kept user would be signed out, and
+ * the backend would take its renewed tokens for revoked ones. The local stack revokes nothing, so
+ * each kept account's tokens count again from its creation.
+ */
+async function restoreSignIns(url, dataDir) {
+  const exported = JSON.parse(readFileSync(join(dataDir, 'auth_export', 'accounts.json'), 'utf8'));
+  for (const { localId, createdAt } of exported.users ?? []) {
+    if (!createdAt) continue;
+    const validSince = String(Math.floor(Number(createdAt) / 1000));
+    const response = await fetch(
+      `${url}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:update`,
+      {
+        method: 'POST',
+        headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
+        body: JSON.stringify({ localId, validSince }),
+      },
+    );
+    if (!response.ok)
+      throw new Error(`the emulator kept no account ${localId}: ${response.status}`);
+  }
 }
 
 /**
