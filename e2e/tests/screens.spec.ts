@@ -155,6 +155,9 @@ inEveryWindow((window) => {
 
     await page.getByRole('button', { name: 'diary of emotions' }).click();
     await expect(screenShown(page, 'Diary')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'your records', exact: true })).toBeVisible();
+    // The home tab has gone from view, and from the screen reader's.
+    await expect(page.getByRole('button', { name: 'Start Session' })).toBeHidden();
     await look(page, 'diary', window);
 
     await page.getByRole('button', { name: 'Create A Note' }).click();

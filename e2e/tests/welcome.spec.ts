@@ -20,6 +20,9 @@ const title = (page: Page, text: string) => page.getByRole('heading', { name: te
 const button = (page: Page, label: string) =>
   page.getByRole('button', { name: label, exact: true });
 
+/** Longer than the onboarding takes a second press for the end of a double press. */
+const DOUBLE_PRESS_MS = 700;
+
 /** The five onboarding pages: a line of each page's title, and its button. */
 const onboardingPages = [
   { shows: /^You're in good company\./, button: 'Continue' },
@@ -84,6 +87,9 @@ inEveryWindow((window) => {
       await expectTouchTargets(page);
       await page.screenshot({ path: screenshotPath(`onboarding-${number}`, window) });
       await expectNoSeriousViolations(page);
+      // A person reads the page before moving on: a press right after a page turned would be
+      // the second half of a double press.
+      await page.waitForTimeout(DOUBLE_PRESS_MS);
       await button(page, label).click();
     }
 

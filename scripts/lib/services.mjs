@@ -97,19 +97,25 @@ export async function startAuthEmulator({
  */
 async function restoreSignIns(url, dataDir) {
   const exported = JSON.parse(readFileSync(join(dataDir, 'auth_export', 'accounts.json'), 'utf8'));
+  const admin = { authorization: 'Bearer owner', 'content-type': 'application/json' };
+  const api = `${url}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}`;
+  // The emulator answers before its import has ended: the accounts come in a moment later.
+  const deadline = Date.now() + 30_000;
   for (const { localId, createdAt } of exported.users ?? []) {
     if (!createdAt) continue;
     const validSince = String(Math.floor(Number(createdAt) / 1000));
-    const response = await fetch(
-      `${url}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:update`,
-      {
+    for (;;) {
+      const response = await fetch(`${api}/accounts:update`, {
         method: 'POST',
-        headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
+        headers: admin,
         body: JSON.stringify({ localId, validSince }),
-      },
-    );
-    if (!response.ok)
-      throw new Error(`the emulator kept no account ${localId}: ${response.status}`);
+      });
+      if (response.ok) break;
+      if (Date.now() > deadline) {
+        throw new Error(`the emulator did not import account ${localId}: ${response.status}`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
   }
 }
 
