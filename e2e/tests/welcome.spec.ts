@@ -12,6 +12,7 @@ import {
   inEveryWindow,
 } from '../support/layout';
 import { holdOnboardingCall } from '../support/onboardingCall';
+import { collectPageErrors } from '../support/pageErrors';
 import { screenShown } from '../support/screens';
 import { expect, test } from '../support/stack';
 import { openAs } from '../support/userState';
@@ -38,8 +39,7 @@ inEveryWindow((window) => {
     webUrl,
     backend,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = collectPageErrors(page);
     const calls = recordBackendCalls(page, backend.url);
     await page.goto(webUrl);
     await expect(screenShown(page, 'Initial')).toBeVisible();

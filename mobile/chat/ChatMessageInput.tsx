@@ -15,6 +15,7 @@ import {
 import { colors } from '../ui/colors';
 import { getTextStyle } from '../ui/getTextStyle';
 import { Icon } from '../ui/icons/Icon';
+import { touchBox } from '../ui/touchTarget';
 import { CALL_STATUS, type CallStatus } from '../voice/callStatus';
 
 export type ChatMessageInputProps = {
@@ -43,6 +44,8 @@ const BUTTON_SIZE = 44;
 /** The button is as high as a one-line field; its touch area still reaches 44. */
 const BUTTON_SLOP = Math.max(0, (BUTTON_SIZE - MIN_INPUT_HEIGHT) / 2);
 const BUTTON_HIT_SLOP = { top: BUTTON_SLOP, bottom: BUTTON_SLOP };
+/** On the web, which ignores the touch area, the button's own box reaches 44. */
+const buttonBox = touchBox({ width: BUTTON_SIZE, height: MIN_INPUT_HEIGHT });
 
 /**
  * The composer at the bottom of the chat: a growing text field and one button, which sends while
@@ -111,7 +114,7 @@ export function ChatMessageInput({
         accessibilityLabel={isSendButton ? 'Send message' : 'Start call'}
         onPress={isSendButton ? send : onPressStartCall}
         hitSlop={BUTTON_HIT_SLOP}
-        style={styles.button}
+        style={[styles.button, buttonBox]}
       >
         <Icon type={isSendButton ? 'msg-send' : 'call'} />
       </Pressable>
