@@ -4,6 +4,7 @@ import { useAppSelector } from '../app/store/store';
 import { useScreenSize } from '../ui/PhoneColumn';
 import { Sparks } from '../ui/Sparks';
 import { Text } from '../ui/Text';
+import { MIN_TOUCH } from '../ui/touchTarget';
 import { headerEdgeInset } from './headerLayout';
 
 /** Greets the user by name in the home header. */
@@ -28,7 +29,7 @@ export function HeaderLeftGreeting() {
 }
 
 /** The header's room beside the greeting: the settings control with its margins and a gap. */
-const GREETING_CLEARANCE = 2 * headerEdgeInset + 44 + 16;
+const GREETING_CLEARANCE = 2 * headerEdgeInset + MIN_TOUCH + 16;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginLeft: headerEdgeInset },
