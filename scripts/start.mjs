@@ -37,7 +37,11 @@ function watch(service) {
 
 try {
   const emulator = watch(
-    await startAuthEmulator({ port: authPort, dataDir: join(root, '.data', 'auth-emulator') }),
+    await startAuthEmulator({
+      port: authPort,
+      dataDir: join(root, '.data', 'auth-emulator'),
+      workDir: join(root, '.data', 'emulator-temp'),
+    }),
   );
   const backend = watch(
     await startBackend({

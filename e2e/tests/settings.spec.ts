@@ -211,15 +211,16 @@ test.describe('in a browser on UTC', () => {
   });
 });
 
-test('the list keeps its end in view, and the legal pages open in the browser', async ({
+test('the list opens at its top, with the help in a crisis and the name in view, and the legal pages open in the browser', async ({
   page,
   webUrl,
   backend,
 }) => {
   await page.setViewportSize({ width: 390, height: 560 });
   await openSettings(page, { webUrl, backendUrl: backend.url });
-  await expect(settingsRow(page, 'Privacy Policy')).toBeInViewport();
-  await expect(settingsRow(page, 'Name')).not.toBeInViewport();
+  await expect(settingsRow(page, 'Get Help Now')).toBeInViewport();
+  await expect(settingsRow(page, 'Name')).toBeInViewport();
+  await expect(settingsRow(page, 'Delete My Data')).not.toBeInViewport();
 
   for (const [row, path] of [
     ['Terms of Service', '/legal/terms'],

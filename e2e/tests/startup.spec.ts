@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { recordBackendCalls, tokenUserId } from '../support/backendCalls';
+import { faultHarness } from '../support/faults';
 import { screenShown } from '../support/screens';
 import { expect, test } from '../support/stack';
 
@@ -86,4 +87,27 @@ test('with the backend down the splash stays, offers a retry, and signs in once 
   await expect(initialRoute(page)).toBeVisible();
   expect(await emulator.accounts()).toHaveLength(1);
   expect(pageErrors).toEqual([]);
+});
+
+test('on a slow network, 3 s for every answer, the app still starts, and Try again shows that it is trying', async ({
+  page,
+  webUrl,
+  backend,
+}) => {
+  const faults = await faultHarness(page, backend.url);
+  faults.set('every call', { delay: 3_000 });
+  await page.goto(webUrl);
+  await expect(initialRoute(page)).toBeVisible({ timeout: 40_000 });
+
+  // A returning user whose first try is refused: the retry waits for its slow answer, busy.
+  faults.set('every call', 'refuse');
+  await page.reload();
+  await expect(page.getByText("Can't reach Mirel right now.")).toBeVisible({ timeout: 20_000 });
+  faults.clear();
+  faults.set('every call', { delay: 3_000 });
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await retry.click();
+  await expect(retry).toHaveAttribute('aria-busy', 'true');
+  await expect(retry).toBeDisabled();
+  await expect(initialRoute(page)).toBeVisible({ timeout: 40_000 });
 });

@@ -1,24 +1,14 @@
 import type { Page } from '@playwright/test';
-import type { MentorReply, SessionSummary } from '@mirel/contract';
+import type { SessionSummary } from '@mirel/contract';
 
 import { expectNoSeriousViolations } from '../support/accessibility';
 import { backendClient } from '../support/backendApi';
 import { recordBackendCalls } from '../support/backendCalls';
 import { dragLeft, drawnOpacity, tabTo } from '../support/rows';
 import { screenShown } from '../support/screens';
+import { holdSession } from '../support/sessions';
 import { expect, test } from '../support/stack';
 import { openAs } from '../support/userState';
-
-type Backend = ReturnType<typeof backendClient>;
-
-/** Holds a whole session through the backend, ending with a goodbye that has it summarised. */
-async function holdSession(call: Backend, messages: string[]) {
-  expect((await call('POST', '/session/start')).status).toBe(200);
-  for (const message of [...messages, 'Thanks, bye!']) {
-    const reply = await call<MentorReply>('POST', '/session/send-message', { message });
-    expect(reply.status).toBe(200);
-  }
-}
 
 /** The day as the summary screen writes it, in the browser's time zone: 05.03.2024. */
 function numericDate(iso: string): string {

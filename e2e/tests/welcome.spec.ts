@@ -4,7 +4,15 @@ import type { User } from '@mirel/contract';
 import { expectNoSeriousViolations } from '../support/accessibility';
 import { backendClient } from '../support/backendApi';
 import { recordBackendCalls } from '../support/backendCalls';
+import {
+  expectAbove,
+  expectPhoneColumn,
+  expectTouchTargets,
+  screenshotPath,
+  inEveryWindow,
+} from '../support/layout';
 import { holdOnboardingCall } from '../support/onboardingCall';
+import { collectPageErrors } from '../support/pageErrors';
 import { screenShown } from '../support/screens';
 import { expect, test } from '../support/stack';
 import { openAs } from '../support/userState';
@@ -12,6 +20,9 @@ import { openAs } from '../support/userState';
 const title = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
 const button = (page: Page, label: string) =>
   page.getByRole('button', { name: label, exact: true });
+
+/** Longer than the onboarding takes a second press for the end of a double press. */
+const DOUBLE_PRESS_MS = 700;
 
 /** The five onboarding pages: a line of each page's title, and its button. */
 const onboardingPages = [
@@ -22,77 +33,113 @@ const onboardingPages = [
   { shows: /^Ready to level up your mental health\?/, button: "Let's go!" },
 ];
 
-test('a new user goes from the welcome through onboarding and its call to home, and comes back there', async ({
-  page,
-  webUrl,
-  backend,
-}) => {
-  const calls = recordBackendCalls(page, backend.url);
-  await page.goto(webUrl);
-  await expect(screenShown(page, 'Initial')).toBeVisible();
-  await expect(page).toHaveURL(`${webUrl}/welcome`);
-  await expect(page.getByTestId('splash')).toHaveCount(0);
-  await page.screenshot({ path: 'output/artifacts/welcome.png' });
-  await expectNoSeriousViolations(page);
-
-  await button(page, 'Continue').click();
-  await expect(screenShown(page, 'Onboarding')).toBeVisible();
-  await expect(page).toHaveURL(`${webUrl}/onboarding`);
-
-  const bar = screenShown(page, 'Onboarding');
-  for (const [index, { shows, button: label }] of onboardingPages.entries()) {
-    const number = index + 1;
-    await expect(page.getByRole('heading', { name: shows })).toBeVisible();
-    await expect(bar).toHaveAttribute('aria-valuenow', String(number));
-    await expect(page.getByRole('button')).toHaveText([label]);
-    if (index === 2) {
-      await expect(
-        page.getByRole('img', { name: /^Thoughts, feelings and actions/ }),
-      ).toBeVisible();
-    }
-    if (index === 3) {
-      const field = page.getByRole('textbox', { name: 'Your name' });
-      await expect(field).toHaveAttribute('placeholder', 'Type your name...');
-      await field.fill('A');
-      await expect(page.getByText(/^Looks good!/)).toHaveCount(0);
-      await field.fill('Ann');
-      await expect(page.getByText(/^Looks good!/)).toBeVisible();
-      // A tap beside the field puts the keyboard away.
-      await page.getByText(/^How should Mirel call you\?/).click();
-      await expect(field).not.toBeFocused();
-    }
-    await page.screenshot({ path: `output/artifacts/onboarding-${number}.png` });
+inEveryWindow((window) => {
+  test('a new user goes from the welcome through onboarding and its call to home, and comes back there', async ({
+    page,
+    webUrl,
+    backend,
+  }) => {
+    const errors = collectPageErrors(page);
+    const calls = recordBackendCalls(page, backend.url);
+    await page.goto(webUrl);
+    await expect(screenShown(page, 'Initial')).toBeVisible();
+    await expect(page).toHaveURL(`${webUrl}/welcome`);
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    // The promise stands above the button, and the consent line under it is all there.
+    await expectAbove(screenShown(page, 'Initial'), button(page, 'Continue'));
+    await expectAbove(button(page, 'Continue'), page.getByText(/^By continuing you agree/));
+    await expectPhoneColumn(page, button(page, 'Continue'), window);
+    await expectTouchTargets(page);
+    await page.screenshot({ path: screenshotPath('welcome', window) });
     await expectNoSeriousViolations(page);
-    await button(page, label).click();
-  }
 
-  // The last page's button opens the onboarding call.
-  await expect(page).toHaveURL(`${webUrl}/chat?fromOnboarding=true`);
-  await holdOnboardingCall(page);
-  await expect(screenShown(page, 'Home')).toBeVisible({ timeout: 15_000 });
-  await expect(page).toHaveURL(`${webUrl}/home`);
+    await button(page, 'Continue').click();
+    await expect(screenShown(page, 'Onboarding')).toBeVisible();
+    await expect(page).toHaveURL(`${webUrl}/onboarding`);
 
-  // Home greets by the name given, and invites the first session and the first diary record.
-  await expect(title(page, 'Hi, Ann')).toBeVisible();
-  const session = page.getByRole('button', { name: 'Start your first session' });
-  const diary = page.getByRole('button', { name: 'Make your first record now' });
-  await expect(session).toContainText('session summary');
-  await expect(diary).toContainText('diary of emotions');
-  const [sessionBox, diaryBox] = await Promise.all([session.boundingBox(), diary.boundingBox()]);
-  expect(sessionBox?.y ?? 0).toBeLessThan(diaryBox?.y ?? 0);
-  await page.screenshot({ path: 'output/artifacts/home-new-user.png' });
-  await expectNoSeriousViolations(page);
+    const bar = screenShown(page, 'Onboarding');
+    for (const [index, { shows, button: label }] of onboardingPages.entries()) {
+      const number = index + 1;
+      const pageTitle = page.getByRole('heading', { name: shows });
+      await expect(pageTitle).toBeVisible();
+      await expect(bar).toHaveAttribute('aria-valuenow', String(number));
+      await expect(page.getByRole('button')).toHaveText([label]);
+      if (index === 2) {
+        await expect(
+          page.getByRole('img', { name: /^Thoughts, feelings and actions/ }),
+        ).toBeVisible();
+      }
+      if (index === 3) {
+        const field = page.getByRole('textbox', { name: 'Your name' });
+        await expect(field).toHaveAttribute('placeholder', 'Type your name...');
+        await field.fill('A');
+        await expect(page.getByText(/^Looks good!/)).toHaveCount(0);
+        await field.fill('Ann');
+        await expect(page.getByText(/^Looks good!/)).toBeVisible();
+        // A tap beside the field puts the keyboard away.
+        await page.getByText(/^How should Mirel call you\?/).click();
+        await expect(field).not.toBeFocused();
+        await expectAbove(page.getByText(/^Looks good!/), button(page, label));
+      }
+      // The whole text of the page stands above its button, which scrolls into reach.
+      await expectAbove(pageTitle, button(page, label));
+      await expectPhoneColumn(page, button(page, label), window);
+      await expectTouchTargets(page);
+      await page.screenshot({ path: screenshotPath(`onboarding-${number}`, window) });
+      await expectNoSeriousViolations(page);
+      // A person reads the page before moving on: a press right after a page turned would be
+      // the second half of a double press.
+      await page.waitForTimeout(DOUBLE_PRESS_MS);
+      await button(page, label).click();
+    }
 
-  // The backend holds what the app sent on the way: the terms accepted, the name.
-  const token = calls.find((call) => call.authorization)?.authorization ?? '';
-  const user = await backendClient(backend.url, token)<User>('GET', '/user');
-  expect(user.body.data).toMatchObject({ name: 'Ann', politicsAccepted: true });
+    // The last page's button opens the onboarding call.
+    await expect(page).toHaveURL(`${webUrl}/chat?fromOnboarding=true`);
+    await holdOnboardingCall(page);
+    await expect(screenShown(page, 'Home')).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveURL(`${webUrl}/home`);
 
-  // A returning user lands on home.
-  await page.reload();
-  await expect(screenShown(page, 'Home')).toBeVisible();
-  await expect(page).toHaveURL(`${webUrl}/home`);
-  await expect(title(page, 'Hi, Ann')).toBeVisible();
+    // Home greets by the name given, and invites the first session and the first diary record.
+    await expect(title(page, 'Hi, Ann')).toBeVisible();
+    const session = page.getByRole('button', { name: 'Start your first session' });
+    const diary = page.getByRole('button', { name: 'Make your first record now' });
+    await expect(session).toContainText('session summary');
+    await expect(diary).toContainText('diary of emotions');
+    const [sessionBox, diaryBox] = await Promise.all([session.boundingBox(), diary.boundingBox()]);
+    expect(sessionBox?.y ?? 0).toBeLessThan(diaryBox?.y ?? 0);
+    await expectPhoneColumn(page, session, window);
+    await expectTouchTargets(page);
+    await page.screenshot({ path: screenshotPath('home-new-user', window) });
+    await expectNoSeriousViolations(page);
+
+    // The backend holds what the app sent on the way: the terms accepted, the name.
+    const token = calls.find((call) => call.authorization)?.authorization ?? '';
+    const user = await backendClient(backend.url, token)<User>('GET', '/user');
+    expect(user.body.data).toMatchObject({ name: 'Ann', politicsAccepted: true });
+
+    // A returning user lands on home.
+    await page.reload();
+    await expect(screenShown(page, 'Home')).toBeVisible();
+    await expect(page).toHaveURL(`${webUrl}/home`);
+    await expect(title(page, 'Hi, Ann')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test('a double press on an onboarding button turns one page', async ({ page, webUrl, backend }) => {
+  await openAs(
+    page,
+    { webUrl, backendUrl: backend.url },
+    { termsAccepted: true, onboardingShown: false },
+  );
+  const box = await button(page, 'Continue').boundingBox();
+  // Two presses at the same spot: the second lands on the next page's button.
+  await page.mouse.dblclick(
+    (box?.x ?? 0) + (box?.width ?? 0) / 2,
+    (box?.y ?? 0) + (box?.height ?? 0) / 2,
+  );
+  await expect(page.getByRole('heading', { name: onboardingPages[1]!.shows })).toBeVisible();
+  await expect(screenShown(page, 'Onboarding')).toHaveAttribute('aria-valuenow', '2');
 });
 
 test('the welcome of a user past onboarding leads straight home', async ({

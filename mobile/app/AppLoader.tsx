@@ -135,11 +135,12 @@ export function AppLoader({
         >
           <Animated.Image
             source={source}
+            aria-hidden
             fadeDuration={0}
             resizeMode={splashSettings.resizeMode}
             style={[styles.image, { transform: [{ scale: animation }] }]}
           />
-          {offerRetry && !running && <RetryPanel onRetry={retry} />}
+          {offerRetry && <RetryPanel onRetry={retry} isTrying={running} />}
         </Animated.View>
       )}
     </View>

@@ -267,7 +267,9 @@ test('without a user record the splash offers to try again after 10 s, and signs
 
   server.resetHandlers(...backend);
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-  expect(screen.queryByText("Can't reach Mirel right now.")).toBeNull();
+  // Until the answer comes, the button shows that it is trying, and takes no second press.
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeBusy();
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeDisabled();
   await appShownOn('Initial');
 
   // The retry found the account of the first try signed in, asked for its record, then created it.
@@ -284,7 +286,9 @@ test('a failed try shows the line again, and nothing retries by itself', async (
   const attempts = seen.length;
 
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-  expect(await screen.findByText("Can't reach Mirel right now.")).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeBusy();
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Try again' })).not.toBeBusy());
+  expect(screen.getByText("Can't reach Mirel right now.")).toBeOnTheScreen();
   const afterRetry = seen.length;
   expect(afterRetry).toBeGreaterThan(attempts);
 

@@ -5,6 +5,7 @@ import { AppLockProvider } from '../lock/AppLockProvider';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AlertHost } from '../ui/alert/showAlert';
 import { MoreContrastProvider } from '../ui/contrast/MoreContrast';
+import { PhoneColumn } from '../ui/PhoneColumn';
 import { GestureRoot, SheetHost } from '../voice/sheetHosting';
 import { AppLoader } from './AppLoader';
 import { AuthProvider } from './identity/AuthProvider';
@@ -19,17 +20,19 @@ export function AppRoot({ store }: { store: AppStore }) {
       <AuthProvider>
         <GestureRoot>
           <MoreContrastProvider>
-            <StatusBar style="dark" />
-            {/* Over the splash as well: with the lock on, nothing shows before the owner is confirmed. */}
-            <AppLockProvider>
-              <AppLoader source={splashImage}>
-                <SheetHost>
-                  <AppNavigator />
-                </SheetHost>
-              </AppLoader>
-            </AppLockProvider>
-            {/* After the navigator and the sheets, so that an alert is drawn above them. */}
-            <AlertHost />
+            <PhoneColumn>
+              <StatusBar style="dark" />
+              {/* Over the splash as well: with the lock on, nothing shows before the owner is confirmed. */}
+              <AppLockProvider>
+                <AppLoader source={splashImage}>
+                  <SheetHost>
+                    <AppNavigator />
+                  </SheetHost>
+                </AppLoader>
+              </AppLockProvider>
+              {/* After the navigator and the sheets, so that an alert is drawn above them. */}
+              <AlertHost />
+            </PhoneColumn>
           </MoreContrastProvider>
         </GestureRoot>
       </AuthProvider>

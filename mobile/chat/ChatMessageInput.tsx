@@ -16,6 +16,7 @@ import {
 import { colors } from '../ui/colors';
 import { getTextStyle } from '../ui/getTextStyle';
 import { Icon } from '../ui/icons/Icon';
+import { touchBox } from '../ui/touchTarget';
 import { CALL_STATUS, type CallStatus } from '../voice/callStatus';
 
 export type ChatMessageInputProps = {
@@ -49,6 +50,8 @@ const BUTTON_HIT_SLOP = { top: BUTTON_SLOP, bottom: BUTTON_SLOP };
  * after (the second tap of a double tap on Send) starts no call.
  */
 const CALL_GUARD_MS = 600;
+/** On the web, which ignores the touch area, the button's own box reaches 44. */
+const buttonBox = touchBox({ width: BUTTON_SIZE, height: MIN_INPUT_HEIGHT });
 
 /**
  * The composer at the bottom of the chat: a growing text field and one button, which sends while
@@ -132,7 +135,7 @@ export function ChatMessageInput({
         }}
         onPress={isSendButton ? send : startCall}
         hitSlop={BUTTON_HIT_SLOP}
-        style={styles.button}
+        style={[styles.button, buttonBox]}
       >
         <Icon type={isSendButton ? 'msg-send' : 'call'} />
       </Pressable>

@@ -43,7 +43,8 @@ const markdownStyles = StyleSheet.create({
 /** A titled record laid out as a card: its date, a description and labelled Markdown sections. */
 export function FieldList({ title, dateLabel, date, description, fields }: FieldListProps) {
   return (
-    <ScrollView contentContainerStyle={styles.column}>
+    // A tab stop of its own, so that the keyboard can scroll a summary that holds no control.
+    <ScrollView focusable contentContainerStyle={styles.column}>
       <View style={styles.titleRow}>
         <Text data={title} type="h1" accessibilityRole="header" style={styles.title} />
         <Sparks type="right" />

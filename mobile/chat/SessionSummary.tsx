@@ -43,7 +43,7 @@ export function SessionSummary({ data, style }: SessionSummaryProps) {
       <Pressable
         accessibilityRole="button"
         onPress={() => navigation.navigate('Sessions')}
-        style={styles.heading}
+        style={contentStyles.heading}
       >
         <Text data="last session’s summary" type="h2" uppercase />
         <Icon type="right-arrow" />
@@ -67,12 +67,6 @@ export function SessionSummary({ data, style }: SessionSummaryProps) {
 
 const styles = StyleSheet.create({
   card: { padding: 16 },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 44,
-  },
   block: { paddingVertical: 12 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.stroke.regular },
   start: { marginTop: 12 },

@@ -49,12 +49,12 @@ export function EmotionsDiary({ title, data, style, onPress }: EmotionsDiaryProp
           accessibilityRole="button"
           accessibilityLabel={title}
           onPress={onPress}
-          style={styles.header}
+          style={contentStyles.heading}
         >
           {header}
         </Pressable>
       ) : (
-        <View style={styles.header}>{header}</View>
+        <View style={contentStyles.heading}>{header}</View>
       )}
       <View style={styles.body}>
         <PieChart data={rows} pieLabel={pieLabel} />
@@ -66,12 +66,6 @@ export function EmotionsDiary({ title, data, style, onPress }: EmotionsDiaryProp
 
 const styles = StyleSheet.create({
   card: { padding: 16 },
-  header: {
-    minHeight: 24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
   body: { height: 110, marginTop: 16, flexDirection: 'row', gap: 20 },
   legend: { flex: 1 },
 });

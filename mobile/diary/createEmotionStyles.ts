@@ -1,8 +1,9 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useMemo } from 'react';
 
 import { colors } from '../ui/colors';
 import { getTextStyle } from '../ui/getTextStyle';
+import { useScreenSize } from '../ui/PhoneColumn';
 
 /** The side margins of the clarified feelings: wider on a wider window. */
 const clarifyMargin = (windowWidth: number) => (windowWidth > 400 ? 70 : 50);
@@ -42,6 +43,6 @@ export type EmotionStyles = ReturnType<typeof createEmotionStyles>;
 
 /** The flow's styles for the current window. */
 export function useEmotionStyles(): EmotionStyles {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return useMemo(() => createEmotionStyles(width), [width]);
 }

@@ -14,7 +14,7 @@ export type LockScreenProps = {
 export function LockScreen({ onUnlock }: LockScreenProps) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.screen]}>
-      <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+      <Image source={logo} aria-hidden style={styles.logo} accessibilityIgnoresInvertColors />
       {onUnlock && <TextButton label="Unlock" onPress={onUnlock} style={styles.unlock} />}
     </View>
   );

@@ -1,15 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../app/store/store';
+import { useScreenSize } from '../ui/PhoneColumn';
 import { Sparks } from '../ui/Sparks';
 import { Text } from '../ui/Text';
+import { MIN_TOUCH } from '../ui/touchTarget';
 import { headerEdgeInset } from './headerLayout';
 
 /** Greets the user by name in the home header. */
 export function HeaderLeftGreeting() {
   const name = useAppSelector((state) => state.user.data?.name);
+  // A long name ends in an ellipsis within the greeting's own room, clear of the settings control.
+  const { width } = useScreenSize();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { maxWidth: width - GREETING_CLEARANCE }]}>
       <Text
         data={name ? `Hi, ${name}` : 'Hi, nice to see you!'}
         type="h1"
@@ -23,6 +27,9 @@ export function HeaderLeftGreeting() {
     </View>
   );
 }
+
+/** The header's room beside the greeting: the settings control with its margins and a gap. */
+const GREETING_CLEARANCE = 2 * headerEdgeInset + MIN_TOUCH + 16;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginLeft: headerEdgeInset },

@@ -21,6 +21,8 @@ export function HomeStackNavigator() {
         component={HomeScreen}
         options={{
           title: '',
+          // The greeting is the screen's heading; an empty title would be an empty one.
+          headerTitle: () => null,
           headerLeft: () => <HeaderLeftGreeting />,
           headerRight: () => <HeaderRightSettings />,
         }}

@@ -1,6 +1,6 @@
 import { BottomSheetTextInput, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { updateUserName } from '../app/backendClient';
 import { logger } from '../app/logger';
@@ -10,6 +10,12 @@ import { colors } from '../ui/colors';
 import { getTextStyle } from '../ui/getTextStyle';
 import { Text } from '../ui/Text';
 import { BaseBottomSheet } from '../voice/BaseBottomSheet';
+
+/**
+ * The sheet's own field moves the sheet above a phone's keyboard; the web has no such keyboard,
+ * and the sheet's field asks of the platform what only phones have.
+ */
+const NameInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
 
 /** How long the typed name rests before it is saved. */
 const NAME_SAVE_DELAY_MS = 3000;
@@ -78,7 +84,7 @@ export function ChangeNameModal({ bottomSheetRef }: ChangeNameModalProps) {
       <View style={styles.content}>
         {/* Left uncontrolled: the sheet's content is drawn by the sheet host a moment after this
             renders, and a controlled field would lose the keys typed in between. */}
-        <BottomSheetTextInput
+        <NameInput
           defaultValue={typedName ?? storedName}
           onChangeText={(text) => {
             setTypedName(text);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { acceptPolitics } from '../app/backendClient';
 import { config } from '../app/config';
@@ -38,22 +38,29 @@ export function InitialScreen() {
   return (
     <View style={styles.screen}>
       <WelcomeBackground style={styles.background} />
-      <Logo style={styles.logo} />
-      <Text
-        data={'Your safe space\nfor real You'}
-        type="h1"
-        accessibilityRole="header"
-        style={styles.title}
-      />
-      <View style={styles.bottom}>
-        <TextButton label="Continue" type="white" size="big" onPress={onContinue} />
-        <TextInline style={styles.consent}>
-          <Text data={"By continuing you agree to Mirel's\n"} type="body-system" color={inverted} />
-          <ConsentLink label="Terms of Service" url={config.links.termsUrl} />
-          <Text data=" and " type="body-system" color={inverted} />
-          <ConsentLink label="Privacy Policy" url={config.links.privacyUrl} />
-        </TextInline>
-      </View>
+      {/* On a small phone the promise, the button and the consent line scroll together. */}
+      <ScrollView contentContainerStyle={styles.scrolled} alwaysBounceVertical={false}>
+        <Logo style={styles.logo} />
+        <Text
+          data={'Your safe space\nfor real You'}
+          type="h1"
+          accessibilityRole="header"
+          style={styles.title}
+        />
+        <View style={styles.bottom}>
+          <TextButton label="Continue" type="white" size="big" onPress={onContinue} />
+          <TextInline style={styles.consent}>
+            <Text
+              data={"By continuing you agree to Mirel's\n"}
+              type="body-system"
+              color={inverted}
+            />
+            <ConsentLink label="Terms of Service" url={config.links.termsUrl} />
+            <Text data=" and " type="body-system" color={inverted} />
+            <ConsentLink label="Privacy Policy" url={config.links.privacyUrl} />
+          </TextInline>
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -81,7 +88,9 @@ const styles = StyleSheet.create({
   background: { top: 107 },
   logo: { marginTop: 85, alignSelf: 'center' },
   title: { marginTop: 24, marginHorizontal: 20, textAlign: 'center' },
-  bottom: { position: 'absolute', left: 20, right: 20, bottom: 48, gap: 16 },
+  scrolled: { flexGrow: 1 },
+  // Pushed to the bottom of a tall window; right under the title on a small one.
+  bottom: { marginTop: 'auto', paddingTop: 24, marginHorizontal: 20, marginBottom: 48, gap: 16 },
   consent: { textAlign: 'center' },
   link: { fontWeight: '700', textDecorationLine: 'underline' },
 });

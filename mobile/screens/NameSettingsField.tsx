@@ -1,8 +1,9 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SettingsField } from '../reminders/SettingsField';
 import { colors } from '../ui/colors';
 import { SettingsIcon } from '../ui/icons/SettingsIcon';
+import { useScreenSize } from '../ui/PhoneColumn';
 import { Text } from '../ui/Text';
 
 export type NameSettingsFieldProps = {
@@ -14,7 +15,7 @@ export type NameSettingsFieldProps = {
 /** The settings row with the user's name, which opens the name sheet. */
 export function NameSettingsField({ name, onPress }: NameSettingsFieldProps) {
   // A long name ends in an ellipsis within half the row.
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <SettingsField
       icon="profile"

@@ -51,6 +51,8 @@ beforeEach(() => {
   (voiceService.client as ScriptedVoiceClient).reset();
   jest.mocked(recordEvent).mockClear();
   quietConsole();
+  now = Date.now();
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -68,7 +70,12 @@ function openOnboarding(name?: string) {
 }
 
 const events = () => jest.mocked(recordEvent).mock.calls.map(([event]) => event);
-const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+/** The clock the screen reads: it moves on only with the presses of a person reading each page. */
+let now = 0;
+const press = (label: string, { after = 1000 } = {}) => {
+  now += after;
+  fireEvent.press(screen.getByRole('button', { name: label }));
+};
 const bar = () => screen.getByRole('progressbar', { name: 'Onboarding progress' });
 /** The colours of the step bar's segments, in order. */
 const stepColours = () =>
@@ -126,6 +133,21 @@ test('shows the five pages in order, each with its one button, its step and its 
     if (number < pages.length) press(button);
   }
   expect(events()).toEqual([1, 2, 3, 4, 5].map((number) => `onboarding_page_${number}`));
+});
+
+test('a second press right after a page turned is ignored; a press later turns the next page', async () => {
+  openOnboarding();
+  await findRoute('Onboarding');
+  press('Continue');
+  // The second half of a double press lands on the next page's button.
+  press('Continue', { after: 100 });
+  expect(bar()).toHaveAccessibilityValue({ now: 2 });
+  expect(screen.getByRole('header', { name: pages[1]!.title })).toBeOnTheScreen();
+  press('Continue', { after: 700 });
+  expect(bar()).toHaveAccessibilityValue({ now: 3 });
+  await waitFor(() =>
+    expect(events()).toEqual(['onboarding_page_1', 'onboarding_page_2', 'onboarding_page_3']),
+  );
 });
 
 test('"Let\'s go!" logs the sixth page and replaces onboarding with its chat, which calls the mentor', async () => {
@@ -237,7 +259,7 @@ test.each([
     expect(steps).toHaveLength(5);
     for (const step of steps) expect(step).toHaveStyle({ width: segment, height: 1 });
     expect(bar()).toHaveStyle({ marginTop: barTop, gap: 4, paddingHorizontal: 16 });
-    expect(screen.getByTestId('welcome-background')).toHaveStyle({
+    expect(screen.getByTestId('welcome-background', { includeHiddenElements: true })).toHaveStyle({
       top: backgroundTop,
       bottom: 0,
       transform: [{ translateY: 250 }],

@@ -1,14 +1,14 @@
 import { NAME_MAX_LENGTH } from '@mirel/contract';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Keyboard,
   Pressable,
+  ScrollView,
   StyleSheet,
   TextInput,
   View,
-  useWindowDimensions,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
@@ -23,6 +23,7 @@ import type { OutsideStackParamList } from '../navigation/routes';
 import { colors } from '../ui/colors';
 import { getTextStyle } from '../ui/getTextStyle';
 import { Logo } from '../ui/Logo';
+import { useScreenSize } from '../ui/PhoneColumn';
 import { Text } from '../ui/Text';
 import { TextButton } from '../ui/TextButton';
 import { OnboardingIllustration } from './OnboardingIllustration';
@@ -44,6 +45,8 @@ type OnboardingPageKey = (typeof pages)[number]['key'];
 const SMALL_WINDOW_HEIGHT = 850;
 /** The background is drawn this much lower than its top edge says. */
 const BACKGROUND_SHIFT = 250;
+/** A press this soon after a page turned is the second half of a double press: it is ignored. */
+const DOUBLE_PRESS_MS = 600;
 
 const logPage = (page: number) =>
   logGoogleEvent(`onboarding_page_${page}`).catch((error: unknown) => logger.error(error));
@@ -61,17 +64,21 @@ export function OnboardingScreen() {
   const storedName = useAppSelector((state) => state.user.data?.name) ?? '';
   const [pageNumber, setPageNumber] = useState(1);
   const [name, setName] = useState(storedName);
-  const windowSize = useWindowDimensions();
+  const windowSize = useScreenSize();
   const insets = useSafeAreaInsets();
   const isSmallWindow = windowSize.height < SMALL_WINDOW_HEIGHT;
   const page = pages[pageNumber - 1] ?? pages[0];
   const PageContent = pageContents[page.key];
+  const lastTurn = useRef(-Infinity);
 
   useEffect(() => {
     void logPage(1);
   }, []);
 
   const onPress = () => {
+    const now = Date.now();
+    if (now - lastTurn.current < DOUBLE_PRESS_MS) return;
+    lastTurn.current = now;
     if (page.key === 'namePage' && name !== storedName) {
       updateUserName(name)
         .then((user) => dispatch(setUser(user)))
@@ -100,14 +107,21 @@ export function OnboardingScreen() {
         // Never under the status bar of a phone with a notch.
         style={{ marginTop: Math.max(isSmallWindow ? 20 : 96, insets.top) }}
       />
-      <PageContent name={name} onChangeName={setName} />
-      <TextButton
-        label={page.button}
-        type="white"
-        size="big"
-        onPress={onPress}
-        style={styles.button}
-      />
+      {/* The page's text stands above its button; on a small phone the two scroll together. */}
+      <ScrollView
+        contentContainerStyle={styles.scrolled}
+        keyboardShouldPersistTaps="handled"
+        alwaysBounceVertical={false}
+      >
+        <PageContent name={name} onChangeName={setName} />
+        <TextButton
+          label={page.button}
+          type="white"
+          size="big"
+          onPress={onPress}
+          style={styles.button}
+        />
+      </ScrollView>
     </View>
   );
 }
@@ -128,7 +142,7 @@ function TitlePage({ data }: TitlePageProps) {
 function NamePage({ name, onChangeName }: PageProps) {
   return (
     // A tap anywhere outside the field puts the keyboard away.
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+    <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss} style={styles.page}>
       <Logo style={styles.nameLogo} />
       <Title data="What’s your name?" />
       <Text
@@ -214,5 +228,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.stroke.regular,
   },
-  button: { position: 'absolute', left: 20, right: 20, bottom: 48 },
+  scrolled: { flexGrow: 1 },
+  button: { marginHorizontal: 20, marginTop: 24, marginBottom: 48 },
 });

@@ -29,18 +29,13 @@ import { TermsOfServiceSettingsField } from './TermsOfServiceSettingsField';
  */
 export function SettingsScreen() {
   const user = useAppSelector((state) => state.user.data);
-  const list = useRef<ScrollView>(null);
   const nameSheet = useRef<BottomSheetModal>(null);
   const reminderSheet = useRef<BottomSheetModal>(null);
 
   return (
     <>
-      <ScrollView
-        ref={list}
-        style={screenStyles.screen}
-        // Whenever the rows grow, the list keeps its end in view.
-        onContentSizeChange={(_width, height) => list.current?.scrollTo({ y: height })}
-      >
+      {/* It opens at its top, with the help in a crisis and the name in view. */}
+      <ScrollView style={screenStyles.screen}>
         <GetHelpSettingsField />
         {user && (
           <NameSettingsField name={user.name} onPress={() => nameSheet.current?.present()} />

@@ -11,7 +11,12 @@ export type WelcomeBackgroundProps = {
 export function WelcomeBackground({ style }: WelcomeBackgroundProps) {
   return (
     // The frame sets the place: a picture without a size of its own would take its file's.
-    <View testID="welcome-background" pointerEvents="none" style={[styles.frame, style]}>
+    <View
+      testID="welcome-background"
+      pointerEvents="none"
+      aria-hidden
+      style={[styles.frame, style]}
+    >
       <Image
         source={background}
         resizeMode="cover"

@@ -7,11 +7,18 @@ import { TextButton } from './TextButton';
  * The calm line and the button shown where what the app needs cannot be fetched: the splash's,
  * when no user record arrives, and a screen's whose code does not arrive.
  */
-export function RetryPanel({ onRetry }: { onRetry: () => void }) {
+export function RetryPanel({
+  onRetry,
+  isTrying = false,
+}: {
+  onRetry: () => void;
+  /** Shows that the last try is still waiting for its answer, and takes no press meanwhile. */
+  isTrying?: boolean;
+}) {
   return (
     <View style={styles.panel}>
       <Text data="Can't reach Mirel right now." type="body-tile" style={styles.line} />
-      <TextButton label="Try again" onPress={onRetry} />
+      <TextButton label="Try again" onPress={onRetry} isBusy={isTrying} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   StyleSheet,
   type PressableProps,
@@ -14,14 +15,13 @@ import { colors } from './colors';
 import { useShownPalette } from './contrast/MoreContrast';
 import { Icon, type IconType } from './icons/Icon';
 import { Text } from './Text';
+import { MIN_TOUCH } from './touchTarget';
 
 export type TextButtonType = 'green' | 'white' | 'transparent';
 export type TextButtonSize = 'small' | 'middle' | 'big';
 
 export const textButtonTypes: readonly TextButtonType[] = ['green', 'white', 'transparent'];
 export const textButtonSizes: readonly TextButtonSize[] = ['small', 'middle', 'big'];
-
-const MIN_TOUCH = 44;
 
 const sizes = StyleSheet.create({
   small: {
@@ -68,11 +68,15 @@ function sizeStyle(size: TextButtonSize) {
   return sizes.middle;
 }
 
-/** Extends the touch area of a button lower than the minimum touch height. */
-function hitSlopFor(height: unknown): PressableProps['hitSlop'] {
-  if (typeof height !== 'number' || height >= MIN_TOUCH) return undefined;
+/**
+ * A button lower than the minimum touch height reaches it with a touch area beyond its edges on a
+ * phone; the web ignores such an area, so there the button is drawn that high.
+ */
+function touchOf(height: unknown): { hitSlop?: PressableProps['hitSlop']; style?: ViewStyle } {
+  if (typeof height !== 'number' || height >= MIN_TOUCH) return {};
+  if (Platform.OS === 'web') return { style: { height: MIN_TOUCH } };
   const extra = Math.ceil((MIN_TOUCH - height) / 2);
-  return { top: extra, bottom: extra };
+  return { hitSlop: { top: extra, bottom: extra } };
 }
 
 export type TextButtonProps = {
@@ -116,6 +120,7 @@ export function TextButton({
     { backgroundColor: backgroundOf(type, isBlocked) },
     style,
   ]);
+  const touch = touchOf(buttonStyle.height);
   return (
     <Pressable
       ref={ref}
@@ -124,10 +129,12 @@ export function TextButton({
       focusable={!isStatic}
       accessibilityLabel={label}
       accessibilityState={{ disabled: isBlocked, busy: isBusy }}
+      // The web reads the busy state only from its own attribute.
+      aria-busy={isBusy}
       disabled={isBlocked}
       onPress={onPress}
-      hitSlop={hitSlopFor(buttonStyle.height)}
-      style={buttonStyle}
+      hitSlop={touch.hitSlop}
+      style={{ ...buttonStyle, ...touch.style }}
     >
       {isBusy ? (
         <ActivityIndicator color={labelColorOf(type)} accessibilityElementsHidden />

@@ -6,13 +6,22 @@ import {
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../ui/colors';
 import { BottomSheetHeader } from './BottomSheetHeader';
 import { onDismissKey } from './dismissKey';
+import { keepFocusInside } from './focusTrap';
 import { SheetLayer } from './SheetLayer';
 
 /** The height of a sheet as a share of the screen, e.g. "85%". */
@@ -89,7 +98,11 @@ export function BaseBottomSheet({
   const isFullHeight = snap === FULL_HEIGHT;
   const close = useCallback(() => modalRef.current?.dismiss(), [modalRef]);
 
+  const content = useRef<View>(null);
+
   useEffect(() => (isOpen ? onDismissKey(close) : undefined), [isOpen, close]);
+  // While open, the keyboard goes round the sheet's controls, as in a dialog.
+  useEffect(() => (isOpen ? keepFocusInside(content.current) : undefined), [isOpen]);
 
   return (
     <SheetLayer>
@@ -120,6 +133,7 @@ export function BaseBottomSheet({
         }}
       >
         <View
+          ref={content}
           style={styles.content}
           onAccessibilityEscape={close}
           {...(Platform.OS === 'web' && title !== undefined && dialogNamed(title))}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../ui/colors';
 import { HeaderIcon } from '../ui/icons/HeaderIcon';
 import { Text } from '../ui/Text';
+import { touchBox } from '../ui/touchTarget';
 
 /** The call sheets fold away downwards, leaving the call running; every other sheet closes. */
 const FOLDING_TITLES: readonly string[] = ['CALL', 'VOICE CHAT'];
@@ -31,7 +32,7 @@ export function BottomSheetHeader({ title, onPressClose }: BottomSheetHeaderProp
         accessibilityLabel={folds ? 'Hide' : 'Close'}
         hitSlop={8}
         onPress={onPressClose}
-        style={styles.close}
+        style={[styles.close, closeBox]}
       >
         <HeaderIcon type={folds ? 'bottom-arrow' : 'close'} />
       </Pressable>
@@ -40,6 +41,7 @@ export function BottomSheetHeader({ title, onPressClose }: BottomSheetHeaderProp
 }
 
 const CLOSE_SIZE = 36;
+const closeBox = touchBox({ width: CLOSE_SIZE, height: CLOSE_SIZE });
 
 const styles = StyleSheet.create({
   row: { height: 36, justifyContent: 'center' },

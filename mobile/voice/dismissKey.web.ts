@@ -1,19 +1,22 @@
 const handlers: (() => void)[] = [];
 
 function onKeyDown(event: KeyboardEvent) {
-  const top = handlers.at(-1);
-  // A dialog over the sheet that took the key for itself keeps it.
-  if (event.key !== 'Escape' || event.isComposing || event.defaultPrevented || !top) return;
-  event.preventDefault();
-  top();
+  if (event.key !== 'Escape' || event.isComposing || handlers.length === 0) return;
+  // Heard on its way down, since a text field keeps its keys from the elements around it; acted
+  // on once every element has had it, so that a dialog over the sheet that took the key for
+  // itself keeps it.
+  setTimeout(() => {
+    const top = handlers.at(-1);
+    if (!event.defaultPrevented && top) top();
+  }, 0);
 }
 
 export function onDismissKey(handler: () => void): () => void {
-  if (handlers.length === 0) document.addEventListener('keydown', onKeyDown);
+  if (handlers.length === 0) document.addEventListener('keydown', onKeyDown, true);
   handlers.push(handler);
   return () => {
     const index = handlers.lastIndexOf(handler);
     if (index >= 0) handlers.splice(index, 1);
-    if (handlers.length === 0) document.removeEventListener('keydown', onKeyDown);
+    if (handlers.length === 0) document.removeEventListener('keydown', onKeyDown, true);
   };
 }

@@ -81,9 +81,15 @@ export async function waitForPage(url, { timeoutMs = 300_000 } = {}) {
 
 /**
  * Starts a long-running command in its own process group, so that stopping it
- * also stops whatever it started. Output goes to the given stream prefix.
+ * also stops whatever it started. Output goes to the given stream prefix. Asked to
+ * stop, it has `graceMs` to finish before it is killed.
  */
-export function startProcess(name, command, args, { env = {}, cwd, quiet = false } = {}) {
+export function startProcess(
+  name,
+  command,
+  args,
+  { env = {}, cwd, quiet = false, graceMs = 5_000 } = {},
+) {
   const child = spawn(command, args, {
     cwd,
     env: { ...process.env, ...env },
@@ -117,7 +123,7 @@ export function startProcess(name, command, args, { env = {}, cwd, quiet = false
       } catch {
         // already gone
       }
-    }, 5_000);
+    }, graceMs);
     await exited;
     clearTimeout(timer);
   }

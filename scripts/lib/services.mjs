@@ -1,6 +1,6 @@
 // The local services: the identity emulator, the backend, the app's web build, and the Redis the
 // tests count limits in.
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
@@ -14,12 +14,19 @@ export const PROJECT_ID = 'demo-mirel';
 /**
  * Starts the Firebase Auth emulator on 127.0.0.1:`port` with its hub and
  * logging ports pinned to loopback as well, and waits until it is ready.
- * @param {{ port: number, dataDir?: string, quiet?: boolean }} options
+ * `workDir` holds its configuration and its temporary files; by default a folder of its own
+ * under the system's temporary folder.
+ * @param {{ port: number, dataDir?: string, workDir?: string, quiet?: boolean }} options
  */
-export async function startAuthEmulator({ port, dataDir, quiet = false } = {}) {
+export async function startAuthEmulator({
+  port,
+  dataDir,
+  workDir = join(tmpdir(), `mirel-auth-emulator-${port}`),
+  quiet = false,
+} = {}) {
   const hubPort = await freePort();
   const loggingPort = await freePort();
-  const configDir = join(tmpdir(), `mirel-auth-emulator-${port}`);
+  const configDir = workDir;
   mkdirSync(configDir, { recursive: true });
   const config = join(configDir, 'firebase.json');
   writeFileSync(
@@ -37,10 +44,10 @@ export async function startAuthEmulator({ port, dataDir, quiet = false } = {}) {
   // With a data folder the emulator's accounts survive a restart, so an
   // anonymous user kept by the browser stays valid between `npm start` runs.
   const persistence = [];
+  const isImporting = !!dataDir && existsSync(join(dataDir, 'firebase-export-metadata.json'));
   if (dataDir) {
     mkdirSync(dataDir, { recursive: true });
-    if (existsSync(join(dataDir, 'firebase-export-metadata.json')))
-      persistence.push('--import', dataDir);
+    if (isImporting) persistence.push('--import', dataDir);
     persistence.push('--export-on-exit', dataDir);
   }
   const service = startProcess(
@@ -56,7 +63,22 @@ export async function startAuthEmulator({ port, dataDir, quiet = false } = {}) {
       config,
       ...persistence,
     ],
-    { cwd: configDir, env: { CI: 'true', NO_UPDATE_NOTIFIER: '1' }, quiet },
+    // firebase-tools writes its hub file (`hub-<project>.json`) into the temporary folder, and
+    // the export on exit finds the emulator to export through it: in a folder shared with
+    // another emulator of the same project, one would export the other's accounts.
+    {
+      cwd: configDir,
+      env: {
+        CI: 'true',
+        NO_UPDATE_NOTIFIER: '1',
+        TMPDIR: configDir,
+        TMP: configDir,
+        TEMP: configDir,
+      },
+      quiet,
+      // Its export on exit, which keeps the accounts, takes its time on a busy machine.
+      graceMs: dataDir ? 60_000 : 5_000,
+    },
   );
   const url = `http://127.0.0.1:${port}`;
   await Promise.race([
@@ -65,7 +87,38 @@ export async function startAuthEmulator({ port, dataDir, quiet = false } = {}) {
       throw new Error(`the auth emulator stopped:\n${service.output()}`);
     }),
   ]);
+  if (isImporting) await restoreSignIns(url, dataDir);
   return { ...service, url, host: `127.0.0.1:${port}` };
+}
+
+/**
+ * The emulator's export and import each mark an account's tokens valid only from that moment on,
+ * which refuses every ID token issued before: the browser's kept user would be signed out, and
+ * the backend would take its renewed tokens for revoked ones. The local stack revokes nothing, so
+ * each kept account's tokens count again from its creation.
+ */
+async function restoreSignIns(url, dataDir) {
+  const exported = JSON.parse(readFileSync(join(dataDir, 'auth_export', 'accounts.json'), 'utf8'));
+  const admin = { authorization: 'Bearer owner', 'content-type': 'application/json' };
+  const api = `${url}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}`;
+  // The emulator answers before its import has ended: the accounts come in a moment later.
+  const deadline = Date.now() + 30_000;
+  for (const { localId, createdAt } of exported.users ?? []) {
+    if (!createdAt) continue;
+    const validSince = String(Math.floor(Number(createdAt) / 1000));
+    for (;;) {
+      const response = await fetch(`${api}/accounts:update`, {
+        method: 'POST',
+        headers: admin,
+        body: JSON.stringify({ localId, validSince }),
+      });
+      if (response.ok) break;
+      if (Date.now() > deadline) {
+        throw new Error(`the emulator did not import account ${localId}: ${response.status}`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
 }
 
 /**

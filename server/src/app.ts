@@ -28,6 +28,9 @@ import { userStore } from './users/userStore';
 import { createCallSlots } from './voice/callSlots';
 import { voiceAgent } from './voice/voiceAgent';
 
+/** How long a browser may keep the answer to a CORS preflight, in seconds. */
+const PREFLIGHT_MAX_AGE_S = 7200;
+
 /** Lists longer than this are serialised item by item with JSON.stringify. */
 const LARGE_LIST = 100;
 
@@ -71,6 +74,9 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
     origin: config.corsOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['authorization', 'content-type', IDEMPOTENCY_KEY_HEADER],
+    // A browser asks again only after this long (Chromium keeps an answer two hours at most), so a
+    // slow network pays for one preflight per kind of call, not for one before every call.
+    maxAge: PREFLIGHT_MAX_AGE_S,
   });
   // The app's requests are small; only answers are compressed, never request bodies.
   await app.register(compress, {

@@ -341,6 +341,8 @@ describe('HTTP behaviour', () => {
     expect(allowed.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
     expect(String(allowed.headers['access-control-allow-headers'])).toMatch(/authorization/);
     expect(String(allowed.headers['access-control-allow-methods'])).toMatch(/DELETE/);
+    // Kept by the browser, so that a slow network does not pay for a preflight before every call.
+    expect(allowed.headers['access-control-max-age']).toBe('7200');
 
     const foreign = await preflight('https://elsewhere.example');
     expect(foreign.headers['access-control-allow-origin']).toBeUndefined();

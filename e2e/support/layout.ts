@@ -1,0 +1,69 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './stack';
+
+/** The windows every screen is drawn for: a phone, a small phone, a laptop. */
+export const windows = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'small phone', width: 320, height: 568 },
+  { name: 'laptop', width: 1280, height: 800 },
+] as const;
+
+export type AppWindow = (typeof windows)[number];
+
+/** Defines the tests of `define` once for each window, each with a page of that window's size. */
+export function inEveryWindow(define: (window: AppWindow) => void) {
+  for (const window of windows) {
+    test.describe(`on a ${window.name} (${window.width}×${window.height})`, () => {
+      test.use({ viewport: { width: window.width, height: window.height } });
+      define(window);
+    });
+  }
+}
+
+/** Where a screenshot of the screen `name` in `window` goes among the journeys' artefacts. */
+export const screenshotPath = (name: string, window: AppWindow) =>
+  `output/artifacts/${name}-${window.width}x${window.height}.png`;
+
+/** The smallest a control may be to a finger, in points (CSS pixels on the web). */
+const MIN_TOUCH = 44;
+
+/**
+ * Every button on the page is at least 44 × 44, the box that takes the presses. (A switch on the
+ * web is the browser's checkbox laid over the drawn switch, as large as the drawing.)
+ */
+export async function expectTouchTargets(page: Page) {
+  const controls = page.getByRole('button');
+  const small: string[] = [];
+  for (const control of await controls.all()) {
+    const box = await control.boundingBox();
+    if (!box || !(await control.isVisible())) continue;
+    if (box.width < MIN_TOUCH - 0.5 || box.height < MIN_TOUCH - 0.5) {
+      const name = (await control.getAttribute('aria-label')) ?? (await control.innerText());
+      small.push(`${name.trim().slice(0, 40)} ${Math.round(box.width)}×${Math.round(box.height)}`);
+    }
+  }
+  expect(small).toEqual([]);
+}
+
+/** `upper` ends above the top of `lower`, once `lower` has been scrolled into view. */
+export async function expectAbove(upper: Locator, lower: Locator) {
+  await lower.scrollIntoViewIfNeeded();
+  const [top, bottom] = await Promise.all([upper.boundingBox(), lower.boundingBox()]);
+  expect(top).not.toBeNull();
+  expect(bottom).not.toBeNull();
+  expect((top?.y ?? 0) + (top?.height ?? 0)).toBeLessThanOrEqual(bottom?.y ?? 0);
+}
+
+/**
+ * In a window wider than a phone the app is a centred column of phone width: `control`, which
+ * spans the column less its margins, is no wider than that and as far from either edge.
+ */
+export async function expectPhoneColumn(page: Page, control: Locator, window: AppWindow) {
+  const box = await control.boundingBox();
+  expect(box).not.toBeNull();
+  const left = box?.x ?? 0;
+  const right = window.width - left - (box?.width ?? 0);
+  expect(box?.width ?? Infinity).toBeLessThanOrEqual(Math.min(window.width, 430));
+  expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
+}

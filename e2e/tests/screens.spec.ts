@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+import { callPath, type SessionSummary } from '@mirel/contract';
+
+import { expectNoSeriousViolations } from '../support/accessibility';
+import { backendClient } from '../support/backendApi';
+import { recordBackendCalls } from '../support/backendCalls';
+import { typing } from '../support/chat';
+import {
+  expectPhoneColumn,
+  expectTouchTargets,
+  screenshotPath,
+  inEveryWindow,
+  type AppWindow,
+} from '../support/layout';
+import { collectPageErrors } from '../support/pageErrors';
+import { screenShown } from '../support/screens';
+import { holdSession } from '../support/sessions';
+import { settingsRow } from '../support/settings';
+import { expect, test } from '../support/stack';
+import { openHome } from '../support/userState';
+
+const LONG_NAME = 'Alexandra-Maximiliane Fitzgerald';
+
+/** Looks at the screen as it is now: a picture of it, its controls' size, the axe scan. */
+async function look(page: Page, name: string, window: AppWindow) {
+  await page.screenshot({ path: screenshotPath(name, window) });
+  await expectTouchTargets(page);
+  await expectNoSeriousViolations(page);
+}
+
+/** Whether the text of `locator` is cut short by its ellipsis rather than wrapped or overflowing. */
+const isEllipsised = (page: Page, text: string) =>
+  page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((element) => element.scrollWidth > element.clientWidth);
+
+inEveryWindow((window) => {
+  test('every screen of a returning user fits the window, with a long name in its own space', async ({
+    page,
+    webUrl,
+    backend,
+  }) => {
+    const calls = recordBackendCalls(page, backend.url);
+    const errors = collectPageErrors(page);
+    await openHome(page, { webUrl, backendUrl: backend.url });
+    const token = calls.find((call) => call.authorization)?.authorization ?? '';
+    const call = backendClient(backend.url, token);
+    await call('PUT', callPath('updateUserName'), { name: LONG_NAME });
+    await holdSession(call, ['I feel anxious about my exam tomorrow.']);
+    const entry = { emotion: 'grateful', reason: 'A walk in the park', comment: '' };
+    expect((await call('POST', callPath('createDiaryEntry'), entry)).status).toBe(200);
+    await page.reload();
+    await expect(screenShown(page, 'Home')).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+
+    // Home: the greeting ends in an ellipsis before the settings control.
+    const greeting = page.getByRole('heading', { name: `Hi, ${LONG_NAME}` });
+    const settings = page.getByRole('button', { name: 'Settings' });
+    await expect(greeting).toBeVisible();
+    expect(await isEllipsised(page, `Hi, ${LONG_NAME}`)).toBe(true);
+    const [greetingBox, settingsBox] = await Promise.all([
+      greeting.boundingBox(),
+      settings.boundingBox(),
+    ]);
+    expect((greetingBox?.x ?? 0) + (greetingBox?.width ?? 0)).toBeLessThanOrEqual(
+      settingsBox?.x ?? 0,
+    );
+    await expectPhoneColumn(page, page.getByRole('button', { name: 'Start Session' }), window);
+
+    // The captions of the two home cards stand as far below their cards' tops.
+    const captionOffsets = await Promise.all(
+      [/^last session’s summary$/i, /^diary of emotions$/i].map((caption) =>
+        page
+          .getByText(caption)
+          .first()
+          .evaluate((element) => {
+            let card = element.parentElement;
+            while (card && getComputedStyle(card).borderTopLeftRadius !== '16px') {
+              card = card.parentElement;
+            }
+            const top = card?.getBoundingClientRect().top ?? NaN;
+            return Math.round(element.getBoundingClientRect().top - top);
+          }),
+      ),
+    );
+    expect(captionOffsets[0]).toBe(captionOffsets[1]);
+    await look(page, 'home', window);
+
+    // Settings opens at its top: the help in a crisis and the name in view.
+    await settings.click();
+    await expect(screenShown(page, 'Settings')).toBeVisible();
+    await expect(settingsRow(page, 'Get Help Now')).toBeInViewport();
+    await expect(settingsRow(page, 'Name')).toBeInViewport();
+    expect(await isEllipsised(page, LONG_NAME)).toBe(true);
+    await look(page, 'settings', window);
+
+    // The name sheet: Escape closes it while its field has the focus.
+    await settingsRow(page, 'Name').click();
+    const field = page.getByRole('textbox', { name: 'Name' });
+    await expect(field).toBeFocused();
+    await look(page, 'settings-name-sheet', window);
+    await field.press('Escape');
+    await expect(page.getByRole('dialog', { name: 'NAME' })).toHaveCount(0);
+
+    // The reminders' sheet keeps the keyboard inside while it is open.
+    await settingsRow(page, 'Emotion Tracking Reminder').click();
+    await expect(page.getByText('Set Your Reminder')).toBeVisible();
+    // The innermost element that holds the sheet's text and its last switch.
+    const sheet = page
+      .locator('div')
+      .filter({ has: page.getByText('Set Your Reminder') })
+      .filter({ has: page.getByRole('switch', { name: 'Evening' }) })
+      .last();
+    await look(page, 'settings-reminder-sheet', window);
+    for (let press = 0; press < 12; press += 1) {
+      await page.keyboard.press('Tab');
+      expect(await sheet.evaluate((element) => element.contains(document.activeElement))).toBe(
+        true,
+      );
+    }
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Set Your Reminder')).toBeHidden();
+
+    await settingsRow(page, 'Get Help Now').click();
+    await expect(screenShown(page, 'GetHelp')).toBeVisible();
+    await look(page, 'get-help', window);
+    await page.goBack();
+    await page.goBack();
+    await expect(screenShown(page, 'Home')).toBeVisible();
+
+    const [summary] =
+      (await call<SessionSummary[]>('GET', callPath('getSummaries'))).body.data ?? [];
+    await page.getByRole('button', { name: /^last session’s summary/i }).click();
+    await expect(page).toHaveURL(`${webUrl}/sessions`);
+    const card = page.getByRole('button', { name: new RegExp(`^${summary?.title}`) }).last();
+    await expect(card).toBeVisible();
+    await look(page, 'sessions', window);
+    await card.click();
+    await expect(page).toHaveURL(/\/summary\//);
+    await expect(page.getByRole('heading', { name: summary?.title, exact: true })).toBeVisible();
+    await look(page, 'summary', window);
+    await page.goBack();
+    await page.goBack();
+    await expect(screenShown(page, 'Home')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Start Session' }).click();
+    await expect(screenShown(page, 'Chat')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Message' })).toBeVisible();
+    await expect(typing(page)).toHaveCount(0);
+    await look(page, 'chat', window);
+    // A session begun is left through its question.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Discard' }).click();
+    await expect(screenShown(page, 'Home')).toBeVisible();
+
+    // Opened at its address: the home tab, left behind by a tab switch, is not yet hidden from
+    // the keyboard on a wide window at the moment the scan would run.
+    await page.goto(`${webUrl}/diary`);
+    await expect(screenShown(page, 'Diary')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'your records', exact: true })).toBeVisible();
+    await look(page, 'diary', window);
+
+    await page.getByRole('button', { name: 'Create A Note' }).click();
+    await expect(screenShown(page, 'SelectBasic')).toBeVisible();
+    await look(page, 'emotion-select-basic', window);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,3 @@
+export function keepFocusInside(_host: unknown): () => void {
+  return () => {};
+}

@@ -1,0 +1,39 @@
+const TAB_STOPS =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function tabStops(host: HTMLElement): HTMLElement[] {
+  return [...host.querySelectorAll<HTMLElement>(TAB_STOPS)].filter(
+    (element) => element.tabIndex >= 0 && element.getClientRects().length > 0,
+  );
+}
+
+/** Whether `element` lies in what is drawn after the host: an overlay above it, such as an alert. */
+const isAbove = (host: HTMLElement, element: Element) =>
+  !host.contains(element) &&
+  (host.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+
+export function keepFocusInside(host: unknown): () => void {
+  if (!(host instanceof HTMLElement)) return () => {};
+  const opener = document.activeElement;
+
+  // In the capture phase: a text field keeps its keys from the elements around it.
+  const onKeyDown = (event: KeyboardEvent) => {
+    const active = document.activeElement;
+    if (event.key !== 'Tab' || event.defaultPrevented || (active && isAbove(host, active))) return;
+    const stops = tabStops(host);
+    if (stops.length === 0) return;
+    const index = stops.indexOf(active as HTMLElement);
+    const step = event.shiftKey ? -1 : 1;
+    const next = index === -1 ? (event.shiftKey ? stops.length - 1 : 0) : index + step;
+    event.preventDefault();
+    stops[(next + stops.length) % stops.length]?.focus();
+  };
+  document.addEventListener('keydown', onKeyDown, true);
+
+  return () => {
+    document.removeEventListener('keydown', onKeyDown, true);
+    const active = document.activeElement;
+    const isFocusLeftInside = !active || active === document.body || host.contains(active);
+    if (isFocusLeftInside && opener instanceof HTMLElement && opener.isConnected) opener.focus();
+  };
+}
