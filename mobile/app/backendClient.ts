@@ -15,6 +15,7 @@ import {
   type UserExport,
 } from '@mirel/contract';
 
+import { backendReachability } from './backendReachability';
 import { config } from './config';
 import { getToken } from './identity/auth';
 import { logger } from './logger';
@@ -29,6 +30,33 @@ backendClient.interceptors.request.use(async (request) => {
   if (token) request.headers.set('authorization', token);
   return request;
 });
+
+// Every call that comes back tells whether the backend can be reached.
+backendClient.interceptors.response.use(
+  (response) => {
+    backendReachability.answered();
+    return response;
+  },
+  (error: unknown) => {
+    if (isAxiosError(error) && error.response) backendReachability.answered();
+    else if (isAxiosError(error)) backendReachability.noAnswer();
+    return Promise.reject(error);
+  },
+);
+
+/**
+ * How a call failed: `no-answer` when the backend could not be reached (no network, a time-out),
+ * `refused` when it answered with a 4xx status and would refuse the same call again, `failed`
+ * for anything else (a 5xx status, a malformed answer).
+ */
+export type CallFailure = 'no-answer' | 'refused' | 'failed';
+
+export function failureOf(error: unknown): CallFailure {
+  if (!isAxiosError(error)) return 'failed';
+  const status = error.response?.status;
+  if (status === undefined) return 'no-answer';
+  return status >= 400 && status < 500 ? 'refused' : 'failed';
+}
 
 /** A call that the backend failed, carrying the envelope's `err`. */
 export class BackendError extends Error {

@@ -3,3 +3,9 @@ export const ONBOARDING_COMPLETE_KEY = 'onboardingComplete';
 
 /** On the web only: the reminders the page has scheduled, since a browser keeps none for it. */
 export const SCHEDULED_NOTIFICATIONS_KEY = 'scheduledNotifications';
+
+/** What the app last loaded for the signed-in identity: user, diary, statistics, summaries. */
+export const KEPT_DATA_KEY = 'keptData';
+
+/** The diary entries waiting to be sent, with the identity they belong to. */
+export const ENTRY_QUEUE_KEY = 'entryQueue';

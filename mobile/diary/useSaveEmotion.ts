@@ -5,13 +5,14 @@ import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { logGoogleEvent } from '../app/analytics/logGoogleEvent';
-import { createDiaryEntry } from '../app/backendClient';
+import { createDiaryEntry, failureOf } from '../app/backendClient';
 import { logger } from '../app/logger';
 import { setDiaryEntries } from '../app/store/diarySlice';
 import type { RootState } from '../app/store/store';
 import { nativeRateInStore } from '../chat/nativeRateInStore';
 import type { CreateEmotionStackParamList } from '../navigation/routes';
 import { refreshFilteredStatistics, refreshStatistics } from './diaryRefresh';
+import { queueEntry } from './entryQueue';
 import { usePendingSave, type PendingSave } from './PendingSaveProvider';
 
 export type EmotionToSave = {
@@ -84,6 +85,17 @@ export function useSaveEmotion() {
       }
     } catch (error) {
       logger.error(error);
+      // An entry that did not reach the backend (or whose answer was lost) is kept on the device
+      // and sent later under the same key; one the backend refused would be refused again.
+      if (pending.stepsDone === 0 && failureOf(error) !== 'refused') {
+        await queueEntry(store, entry, pending.idempotencyKey);
+        pendingRef.current = null;
+        navigation.reset({
+          index: 0,
+          routes: [{ name: 'Finish', params: { isSavedOnDevice: true } }],
+        });
+        return;
+      }
       isRunningRef.current = false;
       setIsStored(pending.stepsDone > 0);
       setState('failed');

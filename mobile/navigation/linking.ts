@@ -51,7 +51,10 @@ const screens: PathConfigMap<OutsideStackParamList> = {
       Clarify: 'emotion/clarify/:basicFeeling',
       Reason: 'emotion/reason/:clarifiedFeeling',
       AdditionalComment: 'emotion/comment/:clarifiedFeeling',
-      Finish: 'emotion/finish',
+      Finish: {
+        path: 'emotion/finish',
+        parse: { isSavedOnDevice: (value: string) => value === 'true' },
+      },
     },
   },
   ...(__DEV__ ? { Kit: 'kit' } : {}),

@@ -34,7 +34,8 @@ export type CreateEmotionStackParamList = {
   Clarify: { basicFeeling: BasicFeelingKey };
   Reason: { clarifiedFeeling: ClarifiedFeelingKey };
   AdditionalComment: { reason: string; clarifiedFeeling: ClarifiedFeelingKey };
-  Finish: undefined;
+  /** `isSavedOnDevice`: the entry is queued on the device, to be sent when back online. */
+  Finish: { isSavedOnDevice?: boolean } | undefined;
 };
 
 /** The root stack. "Kit" exists in development builds only. */

@@ -5,9 +5,11 @@ import { useCallback } from 'react';
 
 import { deleteUser } from '../app/backendClient';
 import { signOut } from '../app/identity/auth';
+import { forgetKeptData } from '../app/keptData';
 import { logger } from '../app/logger';
 import { ONBOARDING_COMPLETE_KEY } from '../app/storageKeys';
 import { setEmptyStore, useAppDispatch } from '../app/store/store';
+import { forgetEntryQueue } from '../diary/entryQueue';
 import { useAppLock } from '../lock/AppLockContext';
 import { cancelAllReminders } from '../reminders/reminders';
 import { accountRemainsAlert, deleteConfirmationAlert, deleteFailedAlert } from './dataAlerts';
@@ -57,6 +59,8 @@ export function useDeleteMyData() {
       removeExports,
       forgetLock,
       () => AsyncStorage.removeItem(ONBOARDING_COMPLETE_KEY),
+      forgetKeptData,
+      forgetEntryQueue,
     ];
     for (const step of onDevice) {
       try {
