@@ -12,6 +12,13 @@ export const MESSAGE_MAX_LENGTH = 4_000;
  */
 export const IDEMPOTENCY_KEY_HEADER = 'idempotency-key';
 
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** Whether `value` has the form of an idempotency key. */
+export function isIdempotencyKey(value: unknown): value is string {
+  return typeof value === 'string' && UUID.test(value);
+}
+
 export type UpdateUserNameBody = z.infer<typeof schemas.updateUserNameBodySchema>;
 export type CreateDiaryEntryBody = z.infer<typeof schemas.createDiaryEntryBodySchema>;
 export type RecordIdParams = z.infer<typeof schemas.recordIdParamsSchema>;

@@ -44,26 +44,27 @@ backendClient.interceptors.response.use(
   },
 );
 
-/**
- * How a call failed: `no-answer` when the backend could not be reached (no network, a time-out),
- * `refused` when it answered with a 4xx status and would refuse the same call again, `failed`
- * for anything else (a 5xx status, a malformed answer).
- */
-export type CallFailure = 'no-answer' | 'refused' | 'failed';
-
-export function failureOf(error: unknown): CallFailure {
-  if (!isAxiosError(error)) return 'failed';
-  const status = error.response?.status;
-  if (status === undefined) return 'no-answer';
-  return status >= 400 && status < 500 ? 'refused' : 'failed';
-}
-
 /** A call that the backend failed, carrying the envelope's `err`. */
 export class BackendError extends Error {
   constructor(readonly err: EnvelopeError) {
     super(err.msg);
     this.name = 'BackendError';
   }
+}
+
+/**
+ * Whether the backend turned the call down (a 4xx answer): it has not acted on it, and the
+ * same call sent again would be turned down again. Anything else that fails (no answer, a
+ * lost one, a 5xx) leaves open whether the backend acted.
+ */
+export function isRefusal(error: unknown): boolean {
+  const status = statusOf(error);
+  return status !== undefined && status >= 400 && status < 500;
+}
+
+/** The HTTP status of a failed call's answer, if one came. */
+export function statusOf(error: unknown): number | undefined {
+  return isAxiosError(error) ? error.response?.status : undefined;
 }
 
 type Request = {

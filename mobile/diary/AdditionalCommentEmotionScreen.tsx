@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { COMMENT_MAX_LENGTH } from '@mirel/contract';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -7,6 +8,7 @@ import { Text } from '../ui/Text';
 import { TextButton } from '../ui/TextButton';
 import { useEmotionStyles } from './createEmotionStyles';
 import { EmotionTextStep } from './EmotionTextStep';
+import { useFlowKey } from './useFlowKey';
 import { useSaveEmotion } from './useSaveEmotion';
 
 type AdditionalCommentEmotionScreenProps = NativeStackScreenProps<
@@ -14,20 +16,28 @@ type AdditionalCommentEmotionScreenProps = NativeStackScreenProps<
   'AdditionalComment'
 >;
 
+const NETWORK_FAILURE = "Couldn't save. Check your connection and try again.";
+const REFUSAL = "Couldn't save this entry.";
+
 /** The fourth step: an optional comment, then the entry is saved. */
 export function AdditionalCommentEmotionScreen({ route }: AdditionalCommentEmotionScreenProps) {
   const styles = useEmotionStyles();
   const { clarifiedFeeling, reason } = route.params;
-  const [comment, setComment] = useState('');
-  const { save, state, isStored } = useSaveEmotion();
+  const [typed, setTyped] = useState('');
+  const { save, state, pending } = useSaveEmotion(useFlowKey(route.params.flowKey));
+  // From a save until its outcome is known, the entry stands as it is sent, and cannot change:
+  // a retry must send what the backend may already hold.
+  const comment = pending?.typedComment ?? typed;
+  const failure =
+    state === 'refused' ? REFUSAL : pending !== null && state !== 'saving' ? NETWORK_FAILURE : null;
   return (
     <EmotionTextStep
       title={'Anything else you\nwould like to record?'}
       line="In case you want to share anything"
       value={comment}
-      onChangeText={setComment}
-      // Once stored, the entry is what the backend holds: a later edit would not reach it.
-      isEditable={state !== 'saving' && !isStored}
+      onChangeText={setTyped}
+      isEditable={pending === null && state !== 'saving'}
+      maxLength={COMMENT_MAX_LENGTH}
       footer={
         <View style={styles.footerAboveKeyboard}>
           <TextButton
@@ -35,9 +45,9 @@ export function AdditionalCommentEmotionScreen({ route }: AdditionalCommentEmoti
             isBusy={state === 'saving'}
             onPress={() => void save({ clarifiedFeeling, reason, comment })}
           />
-          {state === 'failed' && (
+          {failure !== null && (
             <Text
-              data="Couldn't save. Check your connection and try again."
+              data={failure}
               type="body-system"
               style={styles.failure}
               accessibilityRole="alert"

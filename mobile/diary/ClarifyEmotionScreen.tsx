@@ -9,12 +9,14 @@ import { useEmotionStyles } from './createEmotionStyles';
 import { EmotionChoiceStep } from './EmotionChoiceStep';
 import { useSingleChoice, type EmotionChoice } from './EmotionChoices';
 import { findBasicFeeling, getClarifiedFeelings } from './feelings';
+import { useFlowKey } from './useFlowKey';
 
 type ClarifyEmotionScreenProps = NativeStackScreenProps<CreateEmotionStackParamList, 'Clarify'>;
 
 /** The second step: a precise feeling of the chosen basic emotion, in its colours. */
 export function ClarifyEmotionScreen({ navigation, route }: ClarifyEmotionScreenProps) {
   const styles = useEmotionStyles();
+  const flowKey = useFlowKey(route.params?.flowKey);
   const basic = findBasicFeeling(route.params?.basicFeeling ?? '');
   const choices = useMemo<EmotionChoice<ClarifiedFeelingKey>[]>(
     () =>
@@ -38,7 +40,7 @@ export function ClarifyEmotionScreen({ navigation, route }: ClarifyEmotionScreen
       selected={selected}
       onToggle={toggle}
       choicesStyle={styles.clarifyChoices}
-      onNext={(clarifiedFeeling) => navigation.navigate('Reason', { clarifiedFeeling })}
+      onNext={(clarifiedFeeling) => navigation.navigate('Reason', { clarifiedFeeling, flowKey })}
     />
   );
 }

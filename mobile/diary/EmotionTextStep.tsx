@@ -18,6 +18,8 @@ export type EmotionTextStepProps = {
   onChangeText: (text: string) => void;
   /** False while what was typed is being saved. */
   isEditable?: boolean;
+  /** The most characters the field takes. */
+  maxLength: number;
   /** The main button and what stands with it, below the scrolling area and above the keyboard. */
   footer: ReactNode;
 };
@@ -33,6 +35,7 @@ export function EmotionTextStep({
   value,
   onChangeText,
   isEditable = true,
+  maxLength,
   footer,
 }: EmotionTextStepProps) {
   const styles = useEmotionStyles();
@@ -61,6 +64,7 @@ export function EmotionTextStep({
           value={value}
           onChangeText={onChangeText}
           editable={isEditable}
+          maxLength={maxLength}
           multiline
           placeholder="Type a message..."
           placeholderTextColor={colors.text.content.notes}

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { REASON_MAX_LENGTH } from '@mirel/contract';
 import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
@@ -6,20 +7,28 @@ import type { CreateEmotionStackParamList } from '../navigation/routes';
 import { TextButton } from '../ui/TextButton';
 import { useEmotionStyles } from './createEmotionStyles';
 import { EmotionTextStep } from './EmotionTextStep';
+import { usePendingSave } from './PendingSaveProvider';
+import { useFlowKey } from './useFlowKey';
 
 type ReasonEmotionScreenProps = NativeStackScreenProps<CreateEmotionStackParamList, 'Reason'>;
 
 /** The third step: what caused the feeling. */
 export function ReasonEmotionScreen({ navigation, route }: ReasonEmotionScreenProps) {
   const styles = useEmotionStyles();
-  const [text, setText] = useState('');
+  const flowKey = useFlowKey(route.params?.flowKey);
+  const [typed, setTyped] = useState('');
+  // While an entry of the flow is being saved, its reason stands here as it is sent.
+  const { pending } = usePendingSave();
+  const text = pending?.entry.reason ?? typed;
   const reason = text.trim();
   return (
     <EmotionTextStep
       title="What Thoughts or Events made you feel that?"
       line="Type about something that stimulated the way you feel"
       value={text}
-      onChangeText={setText}
+      onChangeText={setTyped}
+      isEditable={pending === null}
+      maxLength={REASON_MAX_LENGTH}
       footer={
         <View style={styles.footerAboveKeyboard}>
           <TextButton
@@ -30,6 +39,7 @@ export function ReasonEmotionScreen({ navigation, route }: ReasonEmotionScreenPr
               navigation.navigate('AdditionalComment', {
                 reason,
                 clarifiedFeeling: route.params.clarifiedFeeling,
+                flowKey,
               });
             }}
           />

@@ -6,6 +6,7 @@ import type { CreateEmotionStackParamList } from '../navigation/routes';
 import { EmotionChoiceStep } from './EmotionChoiceStep';
 import { useSingleChoice, type EmotionChoice } from './EmotionChoices';
 import { feelingDictionary } from './feelings';
+import { useFlowKey } from './useFlowKey';
 
 const choices: EmotionChoice<BasicFeelingKey>[] = feelingDictionary.map((feeling) => ({
   value: feeling.value,
@@ -19,7 +20,8 @@ type SelectBasicEmotionScreenProps = NativeStackScreenProps<
 >;
 
 /** The first step: one of the eight basic emotions. */
-export function SelectBasicEmotionScreen({ navigation }: SelectBasicEmotionScreenProps) {
+export function SelectBasicEmotionScreen({ navigation, route }: SelectBasicEmotionScreenProps) {
+  const flowKey = useFlowKey(route.params?.flowKey);
   const name = useAppSelector((state) => state.user.data?.name);
   const [selected, toggle] = useSingleChoice<BasicFeelingKey>();
   return (
@@ -29,7 +31,7 @@ export function SelectBasicEmotionScreen({ navigation }: SelectBasicEmotionScree
       choices={choices}
       selected={selected}
       onToggle={toggle}
-      onNext={(basicFeeling) => navigation.navigate('Clarify', { basicFeeling })}
+      onNext={(basicFeeling) => navigation.navigate('Clarify', { basicFeeling, flowKey })}
     />
   );
 }

@@ -1,6 +1,12 @@
 import type { Store } from '@reduxjs/toolkit';
+import type { DiaryEntry, Statistics } from '@mirel/contract';
 
-import { deleteDiaryEntry, getDiaryEntries, getDiaryStatistics } from '../app/backendClient';
+import {
+  deleteDiaryEntry,
+  getDiaryEntries,
+  getDiaryStatistics,
+  statusOf,
+} from '../app/backendClient';
 import { logger } from '../app/logger';
 import {
   setDiaryEntries,
@@ -15,34 +21,64 @@ export type DiaryStore = Pick<Store<RootState>, 'dispatch' | 'getState'>;
 const samePeriod = (a: DateRangeFilter, b: DateRangeFilter) =>
   a.start === b.start && a.end === b.end;
 
+/**
+ * Reads of one kind that may be answered in any order (two quick deletes each refresh the
+ * list): only the answer to the latest request is kept, as it is the newest the backend gave.
+ */
+function latestAnswerOnly<T>(kind: string) {
+  let latest = 0;
+  return async (answer: Promise<T>, keep: (value: T) => void): Promise<void> => {
+    latest += 1;
+    const request = latest;
+    const value = await answer;
+    if (request === latest) keep(value);
+    else logger.log(`dropped ${kind} older than the latest request`);
+  };
+}
+
+const entriesAnswer = latestAnswerOnly<DiaryEntry[]>('a list of entries');
+const statisticsAnswer = latestAnswerOnly<Statistics>('the overall statistics');
+const periodStatisticsAnswer = latestAnswerOnly<Statistics>('the statistics of a period');
+
+/** A list of entries the backend gave (after a read or a save), into the store. */
+export function storeEntries(store: DiaryStore, answer: Promise<DiaryEntry[]>): Promise<void> {
+  return entriesAnswer(answer, (list) => store.dispatch(setDiaryEntries(list)));
+}
+
 /** The statistics over all entries, into the store. */
-export async function refreshStatistics(store: DiaryStore): Promise<void> {
-  store.dispatch(setDiaryStatistics(await getDiaryStatistics()));
+export function refreshStatistics(store: DiaryStore): Promise<void> {
+  return statisticsAnswer(getDiaryStatistics(), (statistics) =>
+    store.dispatch(setDiaryStatistics(statistics)),
+  );
 }
 
 /**
- * The statistics of the store's period, into the store. Requests for successive periods may
- * be answered in any order: an answer for a period the store no longer holds is dropped, so
- * the store always ends with the statistics of its own period.
+ * The statistics of the store's period, into the store. An answer for a period the store no
+ * longer holds is dropped too, so the store always ends with the statistics of its own period.
  */
-export async function refreshFilteredStatistics(store: DiaryStore): Promise<void> {
+export function refreshFilteredStatistics(store: DiaryStore): Promise<void> {
   const filter = store.getState().diary.dateRangeFilter;
-  const statistics = await getDiaryStatistics({ filter });
-  if (samePeriod(store.getState().diary.dateRangeFilter, filter)) {
-    store.dispatch(setFilteredDiaryStatistics(statistics));
-  } else {
-    logger.log('dropped the statistics of an earlier period', filter);
-  }
+  return periodStatisticsAnswer(getDiaryStatistics({ filter }), (statistics) => {
+    if (samePeriod(store.getState().diary.dateRangeFilter, filter)) {
+      store.dispatch(setFilteredDiaryStatistics(statistics));
+    } else {
+      logger.log('dropped the statistics of an earlier period', filter);
+    }
+  });
 }
 
 /**
  * Deletes an entry, then brings the store up to date in the diary's fixed order: entries,
- * overall statistics, statistics of the period. A failed step is logged and ends the sequence.
+ * overall statistics, statistics of the period. An entry the backend no longer holds (deleted
+ * by an earlier press) counts as deleted. A failed step is logged and ends the sequence.
  */
 export async function deleteDiaryRecord(store: DiaryStore, id: string): Promise<void> {
   try {
-    await deleteDiaryEntry(id);
-    store.dispatch(setDiaryEntries(await getDiaryEntries()));
+    await deleteDiaryEntry(id).catch((error: unknown) => {
+      if (statusOf(error) !== 404) throw error;
+      logger.log('the entry was deleted already', id);
+    });
+    await storeEntries(store, getDiaryEntries());
     await refreshStatistics(store);
     await refreshFilteredStatistics(store);
   } catch (error) {

@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { CreateDiaryEntryBody } from '@mirel/contract';
 
-import { createDiaryEntry, failureOf } from '../app/backendClient';
+import { createDiaryEntry, isRefusal, statusOf } from '../app/backendClient';
 import { currentUser } from '../app/identity/auth';
 import { logger } from '../app/logger';
 import { ENTRY_QUEUE_KEY } from '../app/storageKeys';
-import { setDiaryEntries } from '../app/store/diarySlice';
 import { setQueuedEntries, type QueuedEntry } from '../app/store/entryQueueSlice';
-import type { DiaryStore } from './diaryRefresh';
+import { storeEntries, type DiaryStore } from './diaryRefresh';
 
 /** The queue as the device keeps it: the entries of one identity, oldest first. */
 type KeptQueue = { uid: string; entries: QueuedEntry[] };
@@ -100,8 +99,7 @@ export function sendQueuedEntries(store: DiaryStore): Promise<number> {
       if (!next) return sent;
       tried.add(next.idempotencyKey);
       try {
-        const list = await createDiaryEntry(next.entry, next.idempotencyKey);
-        store.dispatch(setDiaryEntries(list));
+        await storeEntries(store, createDiaryEntry(next.entry, next.idempotencyKey));
         sent += 1;
         await replaceQueue(
           store,
@@ -110,10 +108,9 @@ export function sendQueuedEntries(store: DiaryStore): Promise<number> {
             .entryQueue.list.filter((queued) => queued.idempotencyKey !== next.idempotencyKey),
         );
       } catch (error) {
-        // The kind of failure only: the request carries the user's own words.
-        const failure = failureOf(error);
-        logger.error('A queued diary entry was not sent:', failure);
-        if (failure !== 'refused') return sent;
+        // The status only: the request carries the user's own words.
+        logger.error('A queued diary entry was not sent:', statusOf(error) ?? 'no answer');
+        if (!isRefusal(error)) return sent;
         await replaceQueue(
           store,
           store

@@ -1,17 +1,15 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import type { ClarifiedFeelingKey, CreateDiaryEntryBody } from '@mirel/contract';
-import { randomUUID } from 'expo-crypto';
+import type { ClarifiedFeelingKey } from '@mirel/contract';
 import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { logGoogleEvent } from '../app/analytics/logGoogleEvent';
-import { createDiaryEntry, failureOf } from '../app/backendClient';
+import { createDiaryEntry, isRefusal } from '../app/backendClient';
 import { logger } from '../app/logger';
-import { setDiaryEntries } from '../app/store/diarySlice';
 import type { RootState } from '../app/store/store';
 import { nativeRateInStore } from '../chat/nativeRateInStore';
 import type { CreateEmotionStackParamList } from '../navigation/routes';
-import { refreshFilteredStatistics, refreshStatistics } from './diaryRefresh';
+import { refreshFilteredStatistics, refreshStatistics, storeEntries } from './diaryRefresh';
 import { queueEntry } from './entryQueue';
 import { usePendingSave, type PendingSave } from './PendingSaveProvider';
 
@@ -23,22 +21,41 @@ export type EmotionToSave = {
   comment: string;
 };
 
-export type SaveState = 'idle' | 'saving' | 'failed';
+/**
+ * - `failed`: a step failed without an answer, or with one that leaves open whether the entry
+ *   was stored; the entry stays locked and saving again sends it unchanged.
+ * - `refused`: the backend turned the entry down; it is not stored and may be changed.
+ */
+export type SaveState = 'idle' | 'saving' | 'failed' | 'refused';
 
 /**
  * The save sequence of the recording flow: store the entry, bring the diary in the store up
  * to date (entries, overall statistics, statistics of the period), then show "Finish" as the
- * flow's only screen and ask for the store's review prompt. A failed step ends the sequence;
- * saving again carries on from that step, and the entry is always sent under one key, so
- * that the backend never stores a second copy of it.
+ * flow's only screen and ask for the store's review prompt.
+ *
+ * The entry is sent under `flowKey`, the key of the flow, so that the backend never stores a
+ * second entry for one flow, however often or from wherever it is saved. From the first try
+ * until the outcome is known the entry is the flow's pending save: its texts are locked, and
+ * saving again sends the same entry and carries on from the step that failed. Only a refusal
+ * ends the pending save unstored.
  */
-export function useSaveEmotion() {
+export function useSaveEmotion(flowKey: string) {
   const store = useStore<RootState>();
   const navigation = useNavigation<NavigationProp<CreateEmotionStackParamList>>();
-  const pendingRef = usePendingSave();
+  const holder = usePendingSave();
   const isRunningRef = useRef(false);
   const [state, setState] = useState<SaveState>('idle');
-  const [isStored, setIsStored] = useState(false);
+
+  // "Finish" alone: the steps behind it cannot be reached again by going back. The flow's
+  // own state is kept, so that on the web the steps' entries leave the browser's history too.
+  const showFinish = (params: CreateEmotionStackParamList['Finish']) => {
+    navigation.reset({
+      ...navigation.getState(),
+      index: 0,
+      routes: [{ key: `Finish-${flowKey}`, name: 'Finish', params }],
+    });
+    holder.set(null);
+  };
 
   const save = async ({ clarifiedFeeling, reason, comment }: EmotionToSave) => {
     // A second press before the first has been drawn as busy does nothing either.
@@ -46,34 +63,32 @@ export function useSaveEmotion() {
     isRunningRef.current = true;
     setState('saving');
 
-    const entry: CreateDiaryEntryBody = {
-      emotion: clarifiedFeeling,
-      reason,
-      comment: comment.trim(),
+    let pending: PendingSave = holder.ref.current ?? {
+      entry: { emotion: clarifiedFeeling, reason, comment: comment.trim() },
+      typedComment: comment,
+      idempotencyKey: flowKey,
+      stepsDone: 0,
+      isEventLogged: false,
     };
-    const content = JSON.stringify([entry.emotion, entry.reason, entry.comment]);
-    if (pendingRef.current?.content !== content) {
-      pendingRef.current = {
-        content,
-        idempotencyKey: randomUUID(),
-        stepsDone: 0,
-        isEventLogged: false,
-      };
-    }
-    const pending: PendingSave = pendingRef.current;
+    const keep = (next: PendingSave) => {
+      pending = next;
+      holder.set(next);
+    };
+    keep(pending);
 
     if (!pending.isEventLogged) {
-      pending.isEventLogged = true;
+      keep({ ...pending, isEventLogged: true });
       // The feeling only: what caused it and the comment are the user's own words, which stay
       // between the user and their diary.
-      logGoogleEvent('emotion_logged', { clarifiedFeeling }).catch((error: unknown) =>
-        logger.error(error),
+      logGoogleEvent('emotion_logged', { clarifiedFeeling: pending.entry.emotion }).catch(
+        (error: unknown) => logger.error(error),
       );
     }
 
     const steps = [
       async () => {
-        store.dispatch(setDiaryEntries(await createDiaryEntry(entry, pending.idempotencyKey)));
+        const { entry, idempotencyKey } = pending;
+        await storeEntries(store, createDiaryEntry(entry, idempotencyKey));
       },
       () => refreshStatistics(store),
       () => refreshFilteredStatistics(store),
@@ -81,31 +96,29 @@ export function useSaveEmotion() {
     try {
       while (pending.stepsDone < steps.length) {
         await steps[pending.stepsDone]!();
-        pending.stepsDone += 1;
+        keep({ ...pending, stepsDone: pending.stepsDone + 1 });
       }
     } catch (error) {
       logger.error(error);
       // An entry that did not reach the backend (or whose answer was lost) is kept on the device
       // and sent later under the same key; one the backend refused would be refused again.
-      if (pending.stepsDone === 0 && failureOf(error) !== 'refused') {
-        await queueEntry(store, entry, pending.idempotencyKey);
-        pendingRef.current = null;
-        navigation.reset({
-          index: 0,
-          routes: [{ name: 'Finish', params: { isSavedOnDevice: true } }],
-        });
+      if (pending.stepsDone === 0 && !isRefusal(error)) {
+        await queueEntry(store, pending.entry, pending.idempotencyKey);
+        showFinish({ isSavedOnDevice: true });
         return;
       }
       isRunningRef.current = false;
-      setIsStored(pending.stepsDone > 0);
-      setState('failed');
+      if (pending.stepsDone === 0 && isRefusal(error)) {
+        holder.set(null);
+        setState('refused');
+      } else {
+        setState('failed');
+      }
       return;
     }
-    pendingRef.current = null;
-    // "Finish" alone: the steps behind it cannot be reached again by going back.
-    navigation.reset({ index: 0, routes: [{ name: 'Finish' }] });
+    showFinish(undefined);
     await nativeRateInStore();
   };
 
-  return { save, state, isStored };
+  return { save, state, pending: holder.pending };
 }

@@ -31,7 +31,10 @@ function restoreRoute(route: Route, context: RestoreContext): Route | null {
     case 'AdditionalComment':
       // The reason is not part of the address: it is asked for again.
       return isClarifiedFeelingKey(params.clarifiedFeeling)
-        ? { name: 'Reason', params: { clarifiedFeeling: params.clarifiedFeeling } }
+        ? {
+            name: 'Reason',
+            params: { clarifiedFeeling: params.clarifiedFeeling, flowKey: params.flowKey },
+          }
         : null;
     default:
       return route;

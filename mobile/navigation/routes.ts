@@ -28,12 +28,16 @@ export type ChatStackParamList = {
   GetHelp: undefined;
 };
 
-/** The steps of recording an emotion. */
+/**
+ * The steps of recording an emotion. `flowKey` names one opening of the flow, and is the
+ * idempotency key of the entry it saves: a step of a saved flow, shown again from the
+ * history or an address, never stores a second entry.
+ */
 export type CreateEmotionStackParamList = {
-  SelectBasic: undefined;
-  Clarify: { basicFeeling: BasicFeelingKey };
-  Reason: { clarifiedFeeling: ClarifiedFeelingKey };
-  AdditionalComment: { reason: string; clarifiedFeeling: ClarifiedFeelingKey };
+  SelectBasic: { flowKey?: string } | undefined;
+  Clarify: { basicFeeling: BasicFeelingKey; flowKey: string };
+  Reason: { clarifiedFeeling: ClarifiedFeelingKey; flowKey: string };
+  AdditionalComment: { reason: string; clarifiedFeeling: ClarifiedFeelingKey; flowKey: string };
   /** `isSavedOnDevice`: the entry is queued on the device, to be sent when back online. */
   Finish: { isSavedOnDevice?: boolean } | undefined;
 };

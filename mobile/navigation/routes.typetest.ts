@@ -8,7 +8,10 @@ export function routeChecks(
   home: NavigationProp<HomeStackParamList>,
 ) {
   root.navigate('ChatStack', { screen: 'Chat', params: { fromOnboarding: true } });
-  root.navigate('CreateEmotionStack', { screen: 'Clarify', params: { basicFeeling: 'sad' } });
+  root.navigate('CreateEmotionStack', {
+    screen: 'Clarify',
+    params: { basicFeeling: 'sad', flowKey: '6f1c2a4e-1d2b-4c3d-9e8f-0a1b2c3d4e5f' },
+  });
   root.navigate('ChatStack', { screen: 'GetHelp' });
   root.navigate('ChatStack', {
     screen: 'BottomTabNavigator',
@@ -19,6 +22,8 @@ export function routeChecks(
   root.navigate('ChatStack', { screen: 'Chat', params: {} });
   // @ts-expect-error "Clarify" takes a basic emotion, not a clarified feeling
   root.navigate('CreateEmotionStack', { screen: 'Clarify', params: { basicFeeling: 'joyful' } });
+  // @ts-expect-error every step after the first carries the flow's key
+  root.navigate('CreateEmotionStack', { screen: 'Reason', params: { clarifiedFeeling: 'calm' } });
   // @ts-expect-error "Reason" takes a clarified feeling of the vocabulary
   root.navigate('CreateEmotionStack', { screen: 'Reason', params: { clarifiedFeeling: 'meh' } });
   // @ts-expect-error "Summary" takes the whole summary record

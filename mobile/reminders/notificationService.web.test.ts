@@ -133,43 +133,64 @@ test.each<{
   page: string;
   visibility: DocumentVisibilityState;
   focus: boolean;
-  answer: NotificationPermission;
+  permission: NotificationPermission;
   shown: boolean;
 }>([
   {
     page: 'in front of the user',
     visibility: 'visible',
     focus: true,
-    answer: 'granted',
+    permission: 'granted',
     shown: false,
   },
   {
     page: 'in a window without the focus',
     visibility: 'visible',
     focus: false,
-    answer: 'granted',
+    permission: 'granted',
     shown: true,
   },
-  { page: 'hidden', visibility: 'hidden', focus: false, answer: 'granted', shown: true },
+  { page: 'hidden', visibility: 'hidden', focus: false, permission: 'granted', shown: true },
   {
-    page: 'hidden, notifications refused',
+    page: 'hidden, notifications blocked since',
     visibility: 'hidden',
     focus: false,
-    answer: 'denied',
+    permission: 'denied',
     shown: false,
   },
 ])(
   'a reminder due while the page is $page is shown: $shown',
-  async ({ visibility, focus, answer, shown }) => {
-    NotificationStandIn.answer = answer;
+  async ({ visibility, focus, permission, shown }) => {
     await service.scheduleNotification(dayReminder);
+    // The user may block notifications in the browser's settings later on.
+    NotificationStandIn.permission = permission;
     Object.assign(page, { visibilityState: visibility, hasFocus: () => focus });
 
     await minutes(1);
 
     expect(shownTitles()).toEqual(shown ? ['Overthinking?'] : []);
-    // Refused or not, the reminder stays switched on.
+    // Blocked or not, the reminder stays switched on: allowed again, it shows.
     expect(await service.getScheduledIdentifiers()).toEqual(['day-emotion-reminder']);
+  },
+);
+
+test.each<[string, NotificationPermission, NotificationPermission, number]>([
+  ['the user refuses at the prompt', 'default', 'denied', 1],
+  ['the user dismisses the prompt', 'default', 'default', 1],
+  ['notifications were blocked before', 'denied', 'denied', 0],
+])(
+  'a reminder switched on when %s is refused and not kept',
+  async (_case, permission, answer, requests) => {
+    Object.assign(NotificationStandIn, { permission, answer });
+
+    await expect(service.scheduleNotification(dayReminder)).rejects.toThrow(
+      'Notifications are not allowed',
+    );
+
+    expect(NotificationStandIn.requests).toBe(requests);
+    expect(await service.getScheduledIdentifiers()).toEqual([]);
+    await loadPage(await storage.getItem('scheduledNotifications'));
+    expect(await service.getScheduledIdentifiers()).toEqual([]);
   },
 );
 

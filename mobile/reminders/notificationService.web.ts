@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { logger } from '../app/logger';
 import { SCHEDULED_NOTIFICATIONS_KEY } from '../app/storageKeys';
 import { nextOccurrence } from './nextOccurrence';
+import { PermissionRefusedError } from './PermissionRefusedError';
 import type {
   NotificationRequest,
   NotificationResponse,
@@ -202,11 +203,10 @@ export async function scheduleNotification({
 }: NotificationRequest): Promise<void> {
   await load();
   // Asked while the user switches a reminder on, the one moment the prompt is expected.
-  if ((await getPermissionStatus()) === 'undetermined') {
-    const status = await requestPermission().catch(() => 'denied' as const);
-    // The reminder is kept all the same: allowed later in the browser's settings, it shows.
-    if (status !== 'granted') logger.warn('Notifications are not allowed; reminders stay silent');
-  }
+  let status = await getPermissionStatus();
+  if (status === 'undetermined') status = await requestPermission().catch(() => 'denied' as const);
+  // A reminder the browser may not show is not kept: its switch would be on, and never fire.
+  if (status !== 'granted') throw new PermissionRefusedError();
   const reminder: KeptReminder = { identifier, content, trigger, since: Date.now() };
   await keep([...kept.filter((other) => other.identifier !== identifier), reminder]);
 }

@@ -12,6 +12,10 @@ import {
 
 const simpleAlert = (text: string) => showAlert({ title: text, message: '' });
 
+/** Tells the user that notifications were refused, on every platform in the same words. */
+export const alertNotificationsRefused = () =>
+  simpleAlert('Failed to get push token for push notification!');
+
 /**
  * Prepares the device for notifications: the channel, the permission and the push token. Gives
  * the token, or the text of the failure that kept it from being fetched, or nothing when the
@@ -29,7 +33,7 @@ export async function notificationsRegister(): Promise<string | undefined> {
   let status = await getPermissionStatus();
   if (status !== 'granted') status = await requestPermission();
   if (status !== 'granted') {
-    simpleAlert('Failed to get push token for push notification!');
+    alertNotificationsRefused();
     return undefined;
   }
 

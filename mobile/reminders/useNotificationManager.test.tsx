@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { phoneNotifications, type FailingOperation } from '../test-support/fakeNotifications';
 import { renderWithApp } from '../test-support/renderWithApp';
+import { lastAlert } from '../test-support/nativeAlert';
 import { DailyReminderSettingsField } from './DailyReminderSettingsField';
+import { PermissionRefusedError } from './PermissionRefusedError';
 import { enableDailyReminderNotifications } from './reminders';
 
 // Each switch of a reminder runs its own manager; the daily reminder's row shows one.
@@ -10,6 +13,7 @@ import { enableDailyReminderNotifications } from './reminders';
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -91,8 +95,21 @@ test.each<[string, boolean, FailingOperation, boolean]>([
     expect(dailySwitch().props.value).toBe(on);
     expect(scheduledIds()).toEqual(before);
     expect(consoleError).toHaveBeenCalledWith(new Error('platform refused'));
+    expect(Alert.alert).not.toHaveBeenCalled();
   },
 );
+
+test('a reminder refused for want of the permission stays off, and the refusal is told', async () => {
+  renderWithApp(<DailyReminderSettingsField />);
+  await answers();
+
+  phoneNotifications.failNext('scheduleNotificationAsync', new PermissionRefusedError());
+  await flip(true);
+
+  expect(dailySwitch()).not.toBeChecked();
+  expect(scheduledIds()).toEqual([]);
+  expect(lastAlert().title).toBe('Failed to get push token for push notification!');
+});
 
 test('a failed first check is logged and leaves the switch off', async () => {
   await enableDailyReminderNotifications();

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { logger } from '../app/logger';
 import { cancelScheduledNotification, getScheduledIdentifiers } from './notificationService';
+import { alertNotificationsRefused } from './notificationsRegister';
+import { PermissionRefusedError } from './PermissionRefusedError';
 
 export type NotificationManager = {
   /** Whether the platform holds the reminder, as last seen or changed here; false until known. */
@@ -38,6 +40,8 @@ export function useNotificationManager(
       setIsEnabled(true);
     } catch (error: unknown) {
       logger.error(error);
+      // The switch stays off, and says why, as the phones do when refused.
+      if (error instanceof PermissionRefusedError) alertNotificationsRefused();
     }
   }, [id, enableNotification]);
 
