@@ -6,9 +6,10 @@ import { calls, type CallName } from '@mirel/contract';
  * - `delay`: the backend answers, and the page gets the answer that much later;
  * - `lose`: the backend handles the call (and stores what it stores), but the page sees a
  *   network error instead of the answer;
- * - `refuse`: the call never reaches the backend, as when it is down.
+ * - `refuse`: the call never reaches the backend, as when it is down;
+ * - `status`: the backend turns the call down with that 4xx status before acting on it.
  */
-export type Fault = { delay: number } | 'lose' | 'refuse';
+export type Fault = { delay: number } | { status: number } | 'lose' | 'refuse';
 
 type Rule = { call: CallName | 'every call'; fault: Fault; left: number };
 
@@ -41,6 +42,13 @@ export async function faultHarness(page: Page, backendUrl: string) {
       rule.left -= 1;
       if (rule.left <= 0) rules = rules.filter((candidate) => candidate !== rule);
       if (rule.fault === 'refuse') return route.abort('connectionrefused');
+      if (typeof rule.fault === 'object' && 'status' in rule.fault) {
+        return route.fulfill({
+          status: rule.fault.status,
+          headers: { 'access-control-allow-origin': '*' },
+          json: { hasError: true, err: { msg: 'turned down by the fault harness' } },
+        });
+      }
       const response = await route.fetch();
       if (rule.fault === 'lose') return route.abort('internetdisconnected');
       await sleep(rule.fault.delay);

@@ -1,48 +1,20 @@
 import type { Page } from '@playwright/test';
-import { callPath, type DiaryEntry } from '@mirel/contract';
 
 import { expectNoSeriousViolations } from '../support/accessibility';
-import { backendClient } from '../support/backendApi';
 import { recordBackendCalls, type BackendCall } from '../support/backendCalls';
+import {
+  button,
+  heading,
+  openCommentStep,
+  openDiaryWith,
+  record,
+  storedEntries,
+  tab,
+} from '../support/diary';
 import { dragLeft, drawnOpacity, tabTo } from '../support/rows';
 import { screenShown } from '../support/screens';
 import { expect, test } from '../support/stack';
 import { openHome } from '../support/userState';
-
-const heading = (page: Page, name: string | RegExp) => page.getByRole('heading', { name });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true });
-
-/** The backend as the signed-in user of the page, with the page's own token. */
-const asUser = (backendUrl: string, calls: BackendCall[]) =>
-  backendClient(backendUrl, calls.findLast((call) => call.authorization)?.authorization ?? '');
-
-/** The signed-in user's entries as the backend holds them. */
-async function storedEntries(backendUrl: string, calls: BackendCall[]): Promise<DiaryEntry[]> {
-  const { body } = await asUser(backendUrl, calls)<DiaryEntry[]>(
-    'GET',
-    callPath('getDiaryEntries'),
-  );
-  return body.data ?? [];
-}
-
-/** Entries made through the backend, then loaded by the app as it starts, on the diary tab. */
-async function openDiaryWith(
-  page: Page,
-  backendUrl: string,
-  calls: BackendCall[],
-  entries: { emotion: string; reason: string; comment: string }[],
-) {
-  const call = asUser(backendUrl, calls);
-  for (const entry of entries) {
-    expect((await call('POST', callPath('createDiaryEntry'), entry)).status).toBe(200);
-  }
-  await page.reload();
-  await expect(page.getByTestId('splash')).toHaveCount(0);
-  await tab(page, 'Diary').click();
-  await expect(heading(page, 'your records')).toBeVisible();
-}
 
 /** A day of the calendar by its spoken name, e.g. "Friday 18 December 2026", in the browser's zone. */
 function calendarDay(page: Page, daysBeforeToday: number) {
@@ -57,21 +29,6 @@ function calendarDay(page: Page, daysBeforeToday: number) {
   ].join(' ');
   // Its name may also say "today", "period start" or "period end".
   return page.getByRole('button', { name: new RegExp(name) });
-}
-
-const record = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^${title}, `) });
-
-/** Goes from the plus button through the choice and reason steps to the comment step. */
-async function openCommentStep(page: Page, basic: string, feeling: string, reason: string) {
-  await tab(page, 'Record an emotion').click();
-  await button(page, basic).click();
-  await button(page, 'Next').click();
-  await button(page, feeling).click();
-  await button(page, 'Next').click();
-  await page.getByLabel('Type about something that stimulated the way you feel').fill(reason);
-  await button(page, 'Next').click();
-  await expect(heading(page, /Anything else you/)).toBeVisible();
 }
 
 test.describe('the diary', () => {

@@ -1,0 +1,192 @@
+import type { Page } from '@playwright/test';
+import { COMMENT_MAX_LENGTH, REASON_MAX_LENGTH } from '@mirel/contract';
+
+import { recordBackendCalls, type BackendCall } from '../support/backendCalls';
+import {
+  button,
+  commentField,
+  heading,
+  openCommentStep,
+  openDiaryWith,
+  reasonField,
+  record,
+  storedEntries,
+  tab,
+} from '../support/diary';
+import { faultHarness, type FaultHarness } from '../support/faults';
+import { screenShown } from '../support/screens';
+import { expect, test } from '../support/stack';
+import { openHome } from '../support/userState';
+
+const NETWORK_FAILURE = "Couldn't save. Check your connection and try again.";
+
+/** The entries the page sends to be saved, with their idempotency keys. */
+function recordSaves(page: Page, backendUrl: string) {
+  const saves: { key: string | undefined; body: unknown }[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url() === `${backendUrl}/diary`) {
+      saves.push({ key: request.headers()['idempotency-key'], body: request.postDataJSON() });
+    }
+  });
+  return saves;
+}
+
+test.describe('the diary when people hurry and answers go missing', () => {
+  let calls: BackendCall[];
+  let faults: FaultHarness;
+  test.beforeEach(async ({ page, webUrl, backend }) => {
+    calls = recordBackendCalls(page, backend.url);
+    faults = await faultHarness(page, backend.url);
+    await openHome(page, { webUrl, backendUrl: backend.url });
+  });
+
+  test('Back after "Good job!" returns to where the flow was opened; the saved flow, opened again by its address, stores no second entry', async ({
+    page,
+    backend,
+  }) => {
+    const saves = recordSaves(page, backend.url);
+    await openCommentStep(page, 'Happy', 'Joyful', 'sun on the balcony');
+    const commentAddress = page.url();
+    await commentField(page).fill('and tea');
+    await button(page, 'Save').click();
+    await expect(heading(page, 'Good job!')).toBeVisible();
+
+    await page.goBack();
+    await expect(screenShown(page, 'Home')).toBeVisible();
+    await expect(heading(page, 'Good job!')).toHaveCount(0);
+    await expect(reasonField(page)).toHaveCount(0);
+
+    // The address of the saved flow's comment step asks for the reason again (it is not in the
+    // address), and saving there is saving the same flow.
+    await page.goto(commentAddress);
+    await reasonField(page).fill('sun on the balcony');
+    await button(page, 'Next').click();
+    await button(page, 'No, thanks. Save').click();
+    await expect(heading(page, 'Good job!')).toBeVisible();
+    expect(saves).toHaveLength(2);
+    expect(saves[1]!.key).toBe(saves[0]!.key);
+    const entries = await storedEntries(backend.url, calls);
+    expect(entries.map(({ emotion, comment }) => ({ emotion, comment }))).toEqual([
+      { emotion: 'joyful', comment: 'and tea' },
+    ]);
+  });
+
+  test('while a save has no known outcome its texts are locked, and the retry sends the same entry under the same key', async ({
+    page,
+    backend,
+  }) => {
+    const saves = recordSaves(page, backend.url);
+    await openCommentStep(page, 'Sad', 'Lonely', 'an empty flat');
+    await commentField(page).fill('called nobody');
+    faults.set('createDiaryEntry', 'lose', { times: 1 });
+    await button(page, 'Save').click();
+
+    await expect(page.getByText(NETWORK_FAILURE)).toBeVisible();
+    await expect(commentField(page)).not.toBeEditable();
+    await expect(commentField(page)).toHaveValue('called nobody');
+    await page.screenshot({ path: 'output/artifacts/emotion-save-unknown.png' });
+
+    // Back on the reason step, its text is locked too; a comment step opened afresh shows the
+    // comment being sent.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(reasonField(page)).not.toBeEditable();
+    await expect(reasonField(page)).toHaveValue('an empty flat');
+    await button(page, 'Next').click();
+    await expect(commentField(page)).toHaveValue('called nobody');
+    await expect(commentField(page)).not.toBeEditable();
+    await expect(page.getByText(NETWORK_FAILURE)).toBeVisible();
+
+    await button(page, 'Save').click();
+    await expect(heading(page, 'Good job!')).toBeVisible();
+    expect(saves).toHaveLength(2);
+    expect(saves[1]).toEqual(saves[0]);
+    const entries = await storedEntries(backend.url, calls);
+    expect(entries.map(({ reason, comment }) => ({ reason, comment }))).toEqual([
+      { reason: 'an empty flat', comment: 'called nobody' },
+    ]);
+  });
+
+  test('the fields take at most their lengths; an entry turned down says so without blaming the connection', async ({
+    page,
+    backend,
+  }) => {
+    await tab(page, 'Record an emotion').click();
+    await button(page, 'Trust').click();
+    await button(page, 'Next').click();
+    await button(page, 'Calm').click();
+    await button(page, 'Next').click();
+    await reasonField(page).fill('r'.repeat(REASON_MAX_LENGTH + 20));
+    await expect(reasonField(page)).toHaveValue('r'.repeat(REASON_MAX_LENGTH));
+    await button(page, 'Next').click();
+    await commentField(page).fill('c'.repeat(COMMENT_MAX_LENGTH + 20));
+    await expect(commentField(page)).toHaveValue('c'.repeat(COMMENT_MAX_LENGTH));
+
+    faults.set('createDiaryEntry', { status: 400 }, { times: 1 });
+    await button(page, 'Save').click();
+    await expect(page.getByText("Couldn't save this entry.", { exact: true })).toBeVisible();
+    await expect(page.getByText(/connection/)).toHaveCount(0);
+    await page.screenshot({ path: 'output/artifacts/emotion-save-refused.png' });
+
+    // Nothing was stored: the comment may change before the next try.
+    await expect(commentField(page)).toBeEditable();
+    await commentField(page).fill('a quiet evening');
+    await button(page, 'Save').click();
+    await expect(heading(page, 'Good job!')).toBeVisible();
+    const entries = await storedEntries(backend.url, calls);
+    expect(entries.map(({ emotion, comment }) => ({ emotion, comment }))).toEqual([
+      { emotion: 'calm', comment: 'a quiet evening' },
+    ]);
+  });
+
+  test('two quick deletes leave neither record, however late the first list comes back', async ({
+    page,
+    backend,
+  }) => {
+    await openDiaryWith(page, backend.url, calls, [
+      { emotion: 'calm', reason: 'a long walk', comment: '' },
+      { emotion: 'bored', reason: 'a slow day', comment: '' },
+      { emotion: 'furious', reason: 'a missed train', comment: '' },
+    ]);
+    let listAnswers = 0;
+    page.on('requestfinished', (request) => {
+      if (request.method() === 'GET' && request.url() === `${backend.url}/diary`) listAnswers += 1;
+    });
+    // The list read after the first delete comes back after the second delete's.
+    faults.set('getDiaryEntries', { delay: 1500 }, { times: 1 });
+
+    const deletes = page.getByRole('button', { name: 'Delete' });
+    // Newest first: "Furious", then "Bored".
+    await deletes.nth(0).press('Enter');
+    await deletes.nth(1).press('Enter');
+
+    await expect.poll(() => listAnswers).toBe(2);
+    await expect(record(page, 'Calm')).toBeVisible();
+    await expect(record(page, 'Bored')).toHaveCount(0);
+    await expect(record(page, 'Furious')).toHaveCount(0);
+    await expect(page.getByRole('img', { name: 'Trust 100.0%' })).toBeAttached();
+    expect((await storedEntries(backend.url, calls)).map(({ emotion }) => emotion)).toEqual([
+      'calm',
+    ]);
+  });
+
+  test('a delete whose answer was lost, pressed again, counts as done and refreshes the list', async ({
+    page,
+    backend,
+  }) => {
+    await openDiaryWith(page, backend.url, calls, [
+      { emotion: 'calm', reason: 'a long walk', comment: '' },
+      { emotion: 'hopeful', reason: 'a letter', comment: '' },
+    ]);
+    faults.set('deleteDiaryEntry', 'lose', { times: 1 });
+    const deleteHopeful = page.getByRole('button', { name: 'Delete' }).first();
+    await deleteHopeful.press('Enter');
+    // The backend deleted it, but the app never heard: the record is still listed.
+    await expect.poll(async () => (await storedEntries(backend.url, calls)).length).toBe(1);
+    await expect(record(page, 'Hopeful')).toBeVisible();
+
+    // The second press is answered 404: the entry is gone, and the list says so.
+    await deleteHopeful.press('Enter');
+    await expect(record(page, 'Hopeful')).toHaveCount(0);
+    await expect(record(page, 'Calm')).toBeVisible();
+  });
+});
