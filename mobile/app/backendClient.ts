@@ -62,6 +62,11 @@ export function isRefusal(error: unknown): boolean {
   return status !== undefined && status >= 400 && status < 500;
 }
 
+/** Whether the call got no answer at all: no network, the backend down, a time-out. */
+export function isNoAnswer(error: unknown): boolean {
+  return isAxiosError(error) && error.response === undefined;
+}
+
 /** The HTTP status of a failed call's answer, if one came. */
 export function statusOf(error: unknown): number | undefined {
   return isAxiosError(error) ? error.response?.status : undefined;

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { logGoogleEvent } from '../app/analytics/logGoogleEvent';
-import { createDiaryEntry, isRefusal } from '../app/backendClient';
+import { createDiaryEntry, isNoAnswer, isRefusal } from '../app/backendClient';
 import { logger } from '../app/logger';
 import type { RootState } from '../app/store/store';
 import { nativeRateInStore } from '../chat/nativeRateInStore';
@@ -100,9 +100,9 @@ export function useSaveEmotion(flowKey: string) {
       }
     } catch (error) {
       logger.error(error);
-      // An entry that did not reach the backend (or whose answer was lost) is kept on the device
-      // and sent later under the same key; one the backend refused would be refused again.
-      if (pending.stepsDone === 0 && !isRefusal(error)) {
+      // An entry that got no answer (it did not reach the backend, or its answer was lost) is
+      // kept on the device and sent later under the same key, which stores it once.
+      if (pending.stepsDone === 0 && isNoAnswer(error)) {
         await queueEntry(store, pending.entry, pending.idempotencyKey);
         showFinish({ isSavedOnDevice: true });
         return;

@@ -32,8 +32,12 @@ export type DiaryCall =
   | 'getDiaryStatistics'
   | 'getFilteredStatistics';
 
-/** How a call fails: no answer at all, or an error status after the call has had its effect. */
-export type Failure = 'network' | 'after-effect';
+/**
+ * How a call fails: no answer at all (`network`), no answer after the call has had its effect
+ * (`lost`), an error status after it has had its effect (`after-effect`), or a refusal before
+ * it has any (`refused`, a 400).
+ */
+export type Failure = 'network' | 'lost' | 'after-effect' | 'refused';
 
 const api = (path: string) => `${config.backendUrl}${path}`;
 const ok = (data: JsonBodyType) => HttpResponse.json({ hasError: false, data });
@@ -95,7 +99,11 @@ export function createDiaryBackend() {
     const failure = failures.get(call);
     failures.delete(call);
     if (failure === 'network') return HttpResponse.error();
+    if (failure === 'refused') {
+      return HttpResponse.json({ hasError: true, err: { msg: 'refused' } }, { status: 400 });
+    }
     const data = effect(body);
+    if (failure === 'lost') return HttpResponse.error();
     if (failure === 'after-effect') return HttpResponse.json({}, { status: 500 });
     return ok(data);
   }
