@@ -13,6 +13,7 @@ import { backendReachability } from './backendReachability';
 import { config } from './config';
 import { signOut } from './identity/auth';
 import { fakeIdentity } from './identity/fakeAuth';
+import type { QueuedEntry } from './store/entryQueueSlice';
 import { createStore, setEmptyStore, type AppStore } from './store/store';
 import { setUser } from './store/userSlice';
 
@@ -159,7 +160,7 @@ describe('with the data of a returning user kept on the device', () => {
 
   test('entries queued on the device are sent at start-up, before the loads', async () => {
     await launchedOnceBefore();
-    const queued = {
+    const queued: QueuedEntry = {
       idempotencyKey: 'key-1',
       entry: { emotion: 'anxious', reason: 'a storm', comment: '' },
       recordedAt: '2026-03-30T11:00:00.000Z',

@@ -40,9 +40,12 @@ test('tries when the app comes to the foreground', () => {
 test('tries every minute while something waits, and stops once nothing does', () => {
   jest.useFakeTimers();
   const reconnect = jest.fn();
-  const { rerender } = renderHook(({ isWaiting }) => useReconnect(reconnect, isWaiting), {
-    initialProps: { isWaiting: true },
-  });
+  const { rerender } = renderHook(
+    ({ isWaiting }: { isWaiting: boolean }) => useReconnect(reconnect, isWaiting),
+    {
+      initialProps: { isWaiting: true },
+    },
+  );
   act(() => jest.advanceTimersByTime(59_999));
   expect(reconnect).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1));
