@@ -106,7 +106,7 @@ test.describe('the diary', () => {
     await expectNoSeriousViolations(page);
   });
 
-  test('a save whose answer is lost stores one entry, however often it is retried', async ({
+  test('a save whose answer is lost is kept in the browser, then sent under the same key: one entry', async ({
     page,
     backend,
   }) => {
@@ -129,16 +129,20 @@ test.describe('the diary', () => {
     );
 
     await button(page, 'No, thanks. Save').click();
-    await expect(
-      page.getByText("Couldn't save. Check your connection and try again."),
-    ).toBeVisible();
-    await expect(button(page, 'No, thanks. Save')).toBeEnabled();
-    await page.screenshot({ path: 'output/artifacts/emotion-save-failed.png' });
-
-    await button(page, 'No, thanks. Save').click();
     await expect(heading(page, 'Good job!')).toBeVisible();
-    expect(keys).toHaveLength(2);
+    await expect(
+      page.getByText("Saved in this browser. It will be sent when you're back online."),
+    ).toBeVisible();
+    await page.screenshot({ path: 'output/artifacts/emotion-saved-in-browser.png' });
+
+    // The next start sends it before it loads the diary.
+    await page.reload();
+    await expect(screenShown(page, 'Home')).toBeVisible();
+    await expect.poll(() => keys.length).toBe(2);
     expect(keys[1]).toBe(keys[0]);
+    await tab(page, 'Diary').click();
+    await expect(page.getByRole('button', { name: /^Grateful, today/ })).toBeVisible();
+    await expect(page.getByText('Waiting to send')).toHaveCount(0);
     const entries = await storedEntries(backend.url, calls);
     expect(entries.map(({ emotion, reason }) => ({ emotion, reason }))).toEqual([
       { emotion: 'grateful', reason: 'a letter from home' },

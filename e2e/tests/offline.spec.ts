@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+
+import { recordBackendCalls, type BackendCall } from '../support/backendCalls';
+import {
+  button,
+  heading,
+  openCommentStep,
+  openDiaryWith,
+  record,
+  storedEntries,
+  tab,
+} from '../support/diary';
+import { faultHarness, type FaultHarness } from '../support/faults';
+import { screenShown } from '../support/screens';
+import { expect, test } from '../support/stack';
+import { openHome } from '../support/userState';
+
+const OFFLINE_LINE = 'Offline — showing what you saw last';
+const SAVED_IN_BROWSER = "Saved in this browser. It will be sent when you're back online.";
+
+const offlineLine = (page: Page) => page.getByText(OFFLINE_LINE, { exact: true });
+const waiting = (page: Page) => page.getByText('Waiting to send', { exact: true });
+
+/** Records an emotion through the flow, ending on "Good job!" and back home. */
+async function recordEmotion(page: Page, basic: string, feeling: string, reason: string) {
+  await openCommentStep(page, basic, feeling, reason);
+  await button(page, 'No, thanks. Save').click();
+  await expect(heading(page, 'Good job!')).toBeVisible();
+  await expect(page.getByText(SAVED_IN_BROWSER)).toBeVisible();
+}
+
+/** The device reports its network gone and back, as when a train leaves a tunnel. */
+async function networkComesBack(page: Page) {
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+}
+
+test.describe('without the backend', () => {
+  let calls: BackendCall[];
+  let faults: FaultHarness;
+  test.beforeEach(async ({ page, webUrl, backend }) => {
+    calls = recordBackendCalls(page, backend.url);
+    faults = await faultHarness(page, backend.url);
+    await openHome(page, { webUrl, backendUrl: backend.url });
+    await openDiaryWith(page, backend.url, calls, [
+      { emotion: 'hopeful', reason: 'a call from mum', comment: '' },
+    ]);
+  });
+
+  test('a returning user opens from what was kept, records two emotions, reloads, and both are stored once when the backend is back', async ({
+    page,
+    backend,
+  }) => {
+    faults.set('every call', 'refuse');
+    await page.reload();
+    // Home is drawn from the kept data, without waiting for the backend.
+    await expect(screenShown(page, 'Home')).toBeVisible();
+    await expect(offlineLine(page)).toBeVisible();
+    await expect(page.getByLabel('Anticipation 100.0%').first()).toBeVisible();
+    await page.screenshot({ path: 'output/artifacts/offline-home.png' });
+    await tab(page, 'Diary').click();
+    await expect(offlineLine(page)).toBeVisible();
+    await expect(record(page, 'Hopeful')).toBeVisible();
+
+    await recordEmotion(page, 'Fear', 'Anxious', 'a storm at night');
+    await page.screenshot({ path: 'output/artifacts/offline-saved.png' });
+    await button(page, 'Done, Go back Home').click();
+    await recordEmotion(page, 'Happy', 'Joyful', 'sun on the balcony');
+    await button(page, 'Done, Go back Home').click();
+
+    await tab(page, 'Diary').click();
+    await expect(record(page, 'Anxious')).toHaveAccessibleName(/Waiting to send$/);
+    await expect(record(page, 'Joyful')).toHaveAccessibleName(/Waiting to send$/);
+    await expect(record(page, 'Hopeful')).not.toHaveAccessibleName(/Waiting to send/);
+    await expect(waiting(page)).toHaveCount(2);
+    // The chart counts them with the kept entry: a third each.
+    for (const share of ['Fear 33.3%', 'Happy 33.3%', 'Anticipation 33.3%']) {
+      await expect(page.getByLabel(share).first()).toBeVisible();
+    }
+    await page.screenshot({ path: 'output/artifacts/offline-diary-waiting.png' });
+
+    await page.reload();
+    await expect(screenShown(page, 'Home')).toBeVisible();
+    await tab(page, 'Diary').click();
+    await expect(waiting(page)).toHaveCount(2);
+    await expect(offlineLine(page)).toBeVisible();
+    expect(
+      calls.filter((call) => call.method === 'POST' && call.path === '/diary'),
+    ).toHaveLength(0);
+
+    faults.clear();
+    await networkComesBack(page);
+    await expect(waiting(page)).toHaveCount(0);
+    await expect(offlineLine(page)).toHaveCount(0);
+    await expect(record(page, 'Anxious')).toBeVisible();
+    await expect(record(page, 'Joyful')).toBeVisible();
+    const entries = await storedEntries(backend.url, calls);
+    expect(entries.map(({ reason }) => reason).sort()).toEqual([
+      'a call from mum',
+      'a storm at night',
+      'sun on the balcony',
+    ]);
+    await page.screenshot({ path: 'output/artifacts/offline-diary-sent.png' });
+  });
+
+  test('a queued entry can be opened and deleted while it waits, and is never sent', async ({
+    page,
+    backend,
+  }) => {
+    faults.set('every call', 'refuse');
+    await recordEmotion(page, 'Sad', 'Lonely', 'an empty flat');
+    await button(page, 'Done, Go back Home').click();
+    await tab(page, 'Diary').click();
+
+    await record(page, 'Lonely').click();
+    await expect(page.getByText('an empty flat').last()).toBeVisible();
+    await button(page, 'Enough For Now').click();
+    await record(page, 'Lonely').focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(record(page, 'Lonely')).toHaveCount(0);
+
+    faults.clear();
+    await networkComesBack(page);
+    await expect(offlineLine(page)).toHaveCount(0);
+    expect((await storedEntries(backend.url, calls)).map(({ reason }) => reason)).toEqual([
+      'a call from mum',
+    ]);
+  });
+});
