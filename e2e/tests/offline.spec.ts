@@ -11,6 +11,7 @@ import {
   tab,
 } from '../support/diary';
 import { faultHarness, type FaultHarness } from '../support/faults';
+import { dragLeft, drawnOpacity } from '../support/rows';
 import { screenShown } from '../support/screens';
 import { expect, test } from '../support/stack';
 import { openHome } from '../support/userState';
@@ -18,6 +19,7 @@ import { openHome } from '../support/userState';
 const OFFLINE_LINE = 'Offline — showing what you saw last';
 const SAVED_IN_BROWSER = "Saved in this browser. It will be sent when you're back online.";
 
+// The tabs' screens stay mounted once shown: home's line and the diary's may both be there.
 const offlineLine = (page: Page) => page.getByText(OFFLINE_LINE, { exact: true });
 const waiting = (page: Page) => page.getByText('Waiting to send', { exact: true });
 
@@ -53,13 +55,15 @@ test.describe('without the backend', () => {
   }) => {
     faults.set('every call', 'refuse');
     await page.reload();
-    // Home is drawn from the kept data, without waiting for the backend.
+    // The diary, where the page was, and home are drawn from the kept data, without the backend.
+    await expect(heading(page, 'your records')).toBeVisible();
+    await tab(page, 'Home').click();
     await expect(screenShown(page, 'Home')).toBeVisible();
-    await expect(offlineLine(page)).toBeVisible();
-    await expect(page.getByLabel('Anticipation 100.0%').first()).toBeVisible();
+    await expect(offlineLine(page).first()).toBeVisible();
+    await expect(page.getByLabel('Trust 100.0%').first()).toBeVisible();
     await page.screenshot({ path: 'output/artifacts/offline-home.png' });
     await tab(page, 'Diary').click();
-    await expect(offlineLine(page)).toBeVisible();
+    await expect(offlineLine(page).first()).toBeVisible();
     await expect(record(page, 'Hopeful')).toBeVisible();
 
     await recordEmotion(page, 'Fear', 'Anxious', 'a storm at night');
@@ -74,19 +78,16 @@ test.describe('without the backend', () => {
     await expect(record(page, 'Hopeful')).not.toHaveAccessibleName(/Waiting to send/);
     await expect(waiting(page)).toHaveCount(2);
     // The chart counts them with the kept entry: a third each.
-    for (const share of ['Fear 33.3%', 'Happy 33.3%', 'Anticipation 33.3%']) {
+    for (const share of ['Fear 33.3%', 'Happy 33.3%', 'Trust 33.3%']) {
       await expect(page.getByLabel(share).first()).toBeVisible();
     }
     await page.screenshot({ path: 'output/artifacts/offline-diary-waiting.png' });
 
     await page.reload();
-    await expect(screenShown(page, 'Home')).toBeVisible();
-    await tab(page, 'Diary').click();
+    await expect(heading(page, 'your records')).toBeVisible();
     await expect(waiting(page)).toHaveCount(2);
-    await expect(offlineLine(page)).toBeVisible();
-    expect(
-      calls.filter((call) => call.method === 'POST' && call.path === '/diary'),
-    ).toHaveLength(0);
+    await expect(offlineLine(page).first()).toBeVisible();
+    expect(await storedEntries(backend.url, calls)).toHaveLength(1);
 
     faults.clear();
     await networkComesBack(page);
@@ -115,10 +116,14 @@ test.describe('without the backend', () => {
     await record(page, 'Lonely').click();
     await expect(page.getByText('an empty flat').last()).toBeVisible();
     await button(page, 'Enough For Now').click();
-    await record(page, 'Lonely').focus();
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Enter');
+    await expect(button(page, 'Enough For Now')).toHaveCount(0);
+    // Queued records come first: its delete button is the first.
+    const deleteButton = page.getByRole('button', { name: 'Delete' }).first();
+    await dragLeft(page, record(page, 'Lonely'));
+    await expect.poll(() => drawnOpacity(deleteButton)).toBeGreaterThan(0.99);
+    await deleteButton.click();
     await expect(record(page, 'Lonely')).toHaveCount(0);
+    await expect(record(page, 'Hopeful')).toBeVisible();
 
     faults.clear();
     await networkComesBack(page);
