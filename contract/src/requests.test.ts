@@ -1,12 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { callPath } from './calls';
+import { isIdempotencyKey } from './requests';
 import {
   createDiaryEntryBodySchema,
   diaryStatisticsQuerySchema,
+  idempotencyKeySchema,
   updateUserNameBodySchema,
 } from './schemas/requests';
 
 describe('request schemas', () => {
+  it.each([
+    ['3b1f6c0e-8a4d-4f2b-9c7e-5d6a7b8c9d0e', true],
+    ['3B1F6C0E-8A4D-4F2B-9C7E-5D6A7B8C9D0E', true],
+    ['3b1f6c0e8a4d4f2b9c7e5d6a7b8c9d0e', false],
+    ['not-a-key', false],
+    [7, false],
+    [undefined, false],
+  ])('takes %j for an idempotency key: %s, as the backend does', (value, valid) => {
+    expect(isIdempotencyKey(value)).toBe(valid);
+    expect(idempotencyKeySchema.safeParse(value).success).toBe(valid);
+  });
+
   it('takes a name exactly as typed, empty included, up to 200 characters', () => {
     expect(updateUserNameBodySchema.parse({ name: '  Ann ' })).toEqual({ name: '  Ann ' });
     expect(updateUserNameBodySchema.safeParse({ name: '' }).success).toBe(true);

@@ -28,6 +28,30 @@ export async function storedEntries(
   return body.data ?? [];
 }
 
+/** The signed-in user's entries as the backend holds them, each with only the named fields. */
+export async function storedFields<Field extends keyof DiaryEntry>(
+  backendUrl: string,
+  calls: BackendCall[],
+  fields: Field[],
+): Promise<Pick<DiaryEntry, Field>[]> {
+  const entries = await storedEntries(backendUrl, calls);
+  return entries.map(
+    (entry) =>
+      Object.fromEntries(fields.map((field) => [field, entry[field]])) as Pick<DiaryEntry, Field>,
+  );
+}
+
+/** The entries the page sends to be saved, with their idempotency keys, as they are sent. */
+export function recordSaves(page: Page, backendUrl: string) {
+  const saves: { key: string | undefined; body: unknown }[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url() === `${backendUrl}/diary`) {
+      saves.push({ key: request.headers()['idempotency-key'], body: request.postDataJSON() });
+    }
+  });
+  return saves;
+}
+
 /** Entries made through the backend, then loaded by the app as it starts, on the diary tab. */
 export async function openDiaryWith(
   page: Page,

@@ -30,3 +30,10 @@ export async function tabTo(page: Page, target: Locator, presses = 30) {
     await page.keyboard.press('Tab');
   }
 }
+
+/** A double tap: two presses at the same spot, the element's centre. */
+export async function doubleTap(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element is not laid out');
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+}

@@ -8,9 +8,12 @@ import {
   openCommentStep,
   openDiaryWith,
   record,
+  recordSaves,
   storedEntries,
+  storedFields,
   tab,
 } from '../support/diary';
+import { faultHarness } from '../support/faults';
 import { dragLeft, drawnOpacity, tabTo } from '../support/rows';
 import { screenShown } from '../support/screens';
 import { expect, test } from '../support/stack';
@@ -47,6 +50,17 @@ test.describe('the diary', () => {
       ).toBeDisabled();
     }
     await expect(page.getByText('Lets Start')).toBeVisible();
+    // Every label of the legend shows whole: four lines fill the ring's height, the rest scroll.
+    const legendLabel = (line: string, label: string) =>
+      page.getByLabel(line, { exact: true }).getByText(label, { exact: true });
+    for (const [line, label] of [
+      ['Happy 25.0%', 'Happy'],
+      ['Sad 12.0%', 'Sad'],
+    ]) {
+      await expect(legendLabel(line!, label!)).toBeInViewport({ ratio: 1 });
+    }
+    await legendLabel('Fear 23.0%', 'Fear').scrollIntoViewIfNeeded();
+    await expect(legendLabel('Fear 23.0%', 'Fear')).toBeInViewport({ ratio: 1 });
     await expect(button(page, 'Try out Diary')).toBeVisible();
     await page.screenshot({ path: 'output/artifacts/diary-examples.png' });
     await expectNoSeriousViolations(page);
@@ -111,22 +125,10 @@ test.describe('the diary', () => {
     backend,
   }) => {
     await openCommentStep(page, 'Trust', 'Grateful', 'a letter from home');
-    const keys: (string | undefined)[] = [];
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && request.url() === `${backend.url}/diary`) {
-        keys.push(request.headers()['idempotency-key']);
-      }
-    });
+    const saves = recordSaves(page, backend.url);
     // The first save reaches the backend, but its answer never comes back.
-    await page.route(
-      `${backend.url}/diary`,
-      async (route) => {
-        if (route.request().method() !== 'POST') return route.fallback();
-        await route.fetch();
-        await route.abort('failed');
-      },
-      { times: 1 },
-    );
+    const faults = await faultHarness(page, backend.url);
+    faults.set('createDiaryEntry', 'lose', { times: 1 });
 
     await button(page, 'No, thanks. Save').click();
     await expect(heading(page, 'Good job!')).toBeVisible();
@@ -138,13 +140,12 @@ test.describe('the diary', () => {
     // The next start sends it before it loads the diary.
     await page.reload();
     await expect(screenShown(page, 'Home')).toBeVisible();
-    await expect.poll(() => keys.length).toBe(2);
-    expect(keys[1]).toBe(keys[0]);
+    await expect.poll(() => saves.length).toBe(2);
+    expect(saves.map(({ key }) => key)).toEqual([saves[0]!.key, saves[0]!.key]);
     await tab(page, 'Diary').click();
-    await expect(page.getByRole('button', { name: /^Grateful, today/ })).toBeVisible();
+    await expect(record(page, 'Grateful')).toBeVisible();
     await expect(page.getByText('Waiting to send')).toHaveCount(0);
-    const entries = await storedEntries(backend.url, calls);
-    expect(entries.map(({ emotion, reason }) => ({ emotion, reason }))).toEqual([
+    expect(await storedFields(backend.url, calls, ['emotion', 'reason'])).toEqual([
       { emotion: 'grateful', reason: 'a letter from home' },
     ]);
   });
@@ -160,20 +161,35 @@ test.describe('the diary', () => {
 
     await button(page, 'today').click();
     await expect(heading(page, /select period/i)).toBeVisible();
+    // The months open at this one's name: nothing of the month before, no gap above it.
+    const thisMonth = new Date().toLocaleDateString('en-GB', { month: 'long' });
+    const lastMonth = new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1);
+    await expect(heading(page, thisMonth)).toBeInViewport();
+    await expect(
+      heading(page, lastMonth.toLocaleDateString('en-GB', { month: 'long' })),
+    ).not.toBeInViewport();
+    const weekdaysBottom = await page
+      .getByText('W', { exact: true })
+      .evaluate((element) => element.getBoundingClientRect().bottom);
+    const monthTop = (await heading(page, thisMonth).boundingBox())!.y;
+    expect(monthTop - weekdaysBottom).toBeLessThan(30);
+    // The bounds only show the state: they are not controls, and the keyboard passes them.
+    await expect(page.getByText('TODAY', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'TODAY', exact: true })).toHaveCount(0);
     await calendarDay(page, 2).click();
-    await expect(button(page, 'END')).toBeVisible();
+    await expect(page.getByText('END', { exact: true })).toBeVisible();
     await calendarDay(page, 1).click();
     await expect(calendarDay(page, 0)).toBeInViewport();
     // The two days before today: no records, and a card without shares.
     await expect(page.getByText('No records for this period of time.')).toBeVisible();
     await expect(page.getByRole('img', { name: 'No emotions recorded' })).toBeAttached();
-    await expect(button(page, 'TODAY')).toHaveCount(0);
+    await expect(page.getByText('TODAY', { exact: true })).toHaveCount(0);
     await page.screenshot({ path: 'output/artifacts/calendar-sheet.png' });
 
     // Yesterday and today: the record is back, and the card counts it.
     await calendarDay(page, 0).click();
     await calendarDay(page, 1).click();
-    await expect(button(page, 'TODAY')).toBeVisible();
+    await expect(page.getByText('TODAY', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(heading(page, /select period/i)).toHaveCount(0);
     await expect(button(page, 'today')).toBeVisible();

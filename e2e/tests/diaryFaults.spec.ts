@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { COMMENT_MAX_LENGTH, REASON_MAX_LENGTH } from '@mirel/contract';
 
 import { recordBackendCalls, type BackendCall } from '../support/backendCalls';
@@ -10,26 +9,18 @@ import {
   openDiaryWith,
   reasonField,
   record,
+  recordSaves,
   storedEntries,
+  storedFields,
   tab,
 } from '../support/diary';
 import { faultHarness, type FaultHarness } from '../support/faults';
+import { doubleTap, dragLeft, drawnOpacity } from '../support/rows';
 import { screenShown } from '../support/screens';
 import { expect, test } from '../support/stack';
 import { openHome } from '../support/userState';
 
 const NETWORK_FAILURE = "Couldn't save. Check your connection and try again.";
-
-/** The entries the page sends to be saved, with their idempotency keys. */
-function recordSaves(page: Page, backendUrl: string) {
-  const saves: { key: string | undefined; body: unknown }[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url() === `${backendUrl}/diary`) {
-      saves.push({ key: request.headers()['idempotency-key'], body: request.postDataJSON() });
-    }
-  });
-  return saves;
-}
 
 test.describe('the diary when people hurry and answers go missing', () => {
   let calls: BackendCall[];
@@ -48,13 +39,20 @@ test.describe('the diary when people hurry and answers go missing', () => {
     await openCommentStep(page, 'Happy', 'Joyful', 'sun on the balcony');
     const commentAddress = page.url();
     await commentField(page).fill('and tea');
-    await button(page, 'Save').click();
+    // A hurried double tap saves once.
+    await doubleTap(page, button(page, 'Save'));
     await expect(heading(page, 'Good job!')).toBeVisible();
+    expect(saves).toHaveLength(1);
 
     await page.goBack();
     await expect(screenShown(page, 'Home')).toBeVisible();
     await expect(heading(page, 'Good job!')).toHaveCount(0);
     await expect(reasonField(page)).toHaveCount(0);
+    // Forward, the thanks again; Back from them, home again.
+    await page.goForward();
+    await expect(heading(page, 'Good job!')).toBeVisible();
+    await page.goBack();
+    await expect(screenShown(page, 'Home')).toBeVisible();
 
     // The address of the saved flow's comment step asks for the reason again (it is not in the
     // address), and saving there is saving the same flow.
@@ -65,8 +63,7 @@ test.describe('the diary when people hurry and answers go missing', () => {
     await expect(heading(page, 'Good job!')).toBeVisible();
     expect(saves).toHaveLength(2);
     expect(saves[1]!.key).toBe(saves[0]!.key);
-    const entries = await storedEntries(backend.url, calls);
-    expect(entries.map(({ emotion, comment }) => ({ emotion, comment }))).toEqual([
+    expect(await storedFields(backend.url, calls, ['emotion', 'comment'])).toEqual([
       { emotion: 'joyful', comment: 'and tea' },
     ]);
   });
@@ -93,6 +90,14 @@ test.describe('the diary when people hurry and answers go missing', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(reasonField(page)).not.toBeEditable();
     await expect(reasonField(page)).toHaveValue('an empty flat');
+    // Further back, the feeling being sent stands chosen, and another cannot be.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await button(page, 'Hopeless').click();
+    // Sad's colours: the chosen one active, the others greyed.
+    await expect(button(page, 'Lonely')).toHaveCSS('background-color', 'rgb(137, 175, 242)');
+    await expect(button(page, 'Hopeless')).toHaveCSS('background-color', 'rgb(212, 221, 236)');
+    await button(page, 'Next').click();
+    await expect(reasonField(page)).toHaveValue('an empty flat');
     await button(page, 'Next').click();
     await expect(commentField(page)).toHaveValue('called nobody');
     await expect(commentField(page)).not.toBeEditable();
@@ -102,8 +107,7 @@ test.describe('the diary when people hurry and answers go missing', () => {
     await expect(heading(page, 'Good job!')).toBeVisible();
     expect(saves).toHaveLength(2);
     expect(saves[1]).toEqual(saves[0]);
-    const entries = await storedEntries(backend.url, calls);
-    expect(entries.map(({ reason, comment }) => ({ reason, comment }))).toEqual([
+    expect(await storedFields(backend.url, calls, ['reason', 'comment'])).toEqual([
       { reason: 'an empty flat', comment: 'called nobody' },
     ]);
   });
@@ -134,8 +138,7 @@ test.describe('the diary when people hurry and answers go missing', () => {
     await commentField(page).fill('a quiet evening');
     await button(page, 'Save').click();
     await expect(heading(page, 'Good job!')).toBeVisible();
-    const entries = await storedEntries(backend.url, calls);
-    expect(entries.map(({ emotion, comment }) => ({ emotion, comment }))).toEqual([
+    expect(await storedFields(backend.url, calls, ['emotion', 'comment'])).toEqual([
       { emotion: 'calm', comment: 'a quiet evening' },
     ]);
   });
@@ -166,9 +169,7 @@ test.describe('the diary when people hurry and answers go missing', () => {
     await expect(record(page, 'Bored')).toHaveCount(0);
     await expect(record(page, 'Furious')).toHaveCount(0);
     await expect(page.getByRole('img', { name: 'Trust 100.0%' })).toBeAttached();
-    expect((await storedEntries(backend.url, calls)).map(({ emotion }) => emotion)).toEqual([
-      'calm',
-    ]);
+    expect(await storedFields(backend.url, calls, ['emotion'])).toEqual([{ emotion: 'calm' }]);
   });
 
   test('a delete whose answer was lost, pressed again, counts as done and refreshes the list', async ({
@@ -191,4 +192,54 @@ test.describe('the diary when people hurry and answers go missing', () => {
     await expect(record(page, 'Hopeful')).toHaveCount(0);
     await expect(record(page, 'Calm')).toBeVisible();
   });
+
+  test('a double tap on Delete deletes the one record, and the second press, answered 404, changes nothing', async ({
+    page,
+    backend,
+  }) => {
+    await openDiaryWith(page, backend.url, calls, [
+      { emotion: 'calm', reason: 'a long walk', comment: '' },
+      { emotion: 'hopeful', reason: 'a letter', comment: '' },
+    ]);
+    const deleteStatuses: number[] = [];
+    page.on('response', (response) => {
+      if (response.request().method() === 'DELETE') deleteStatuses.push(response.status());
+    });
+    await dragLeft(page, record(page, 'Hopeful'));
+    const deleteHopeful = page.getByRole('button', { name: 'Delete' }).first();
+    await expect.poll(() => drawnOpacity(deleteHopeful)).toBeGreaterThan(0.99);
+    await doubleTap(page, deleteHopeful);
+
+    await expect.poll(() => deleteStatuses.toSorted()).toEqual([200, 404]);
+    await expect(record(page, 'Hopeful')).toHaveCount(0);
+    await expect(record(page, 'Calm')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Trust 100.0%' })).toBeAttached();
+  });
+
+  for (const { width, height } of [
+    { width: 320, height: 568 },
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`at ${width}×${height}: the finish button, the calendar's first month and the legend show whole`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await tab(page, 'Diary').click();
+      await expect(page.getByLabel('Happy 25.0%', { exact: true })).toBeInViewport({ ratio: 1 });
+      await page.screenshot({ path: `output/artifacts/diary-${width}x${height}.png` });
+
+      await button(page, 'today').click();
+      const thisMonth = new Date().toLocaleDateString('en-GB', { month: 'long' });
+      await expect(heading(page, thisMonth)).toBeInViewport({ ratio: 1 });
+      await page.screenshot({ path: `output/artifacts/calendar-${width}x${height}.png` });
+      await page.getByRole('button', { name: 'Close' }).click();
+
+      await openCommentStep(page, 'Fear', 'Nervous', 'a first day');
+      await button(page, 'No, thanks. Save').click();
+      await expect(heading(page, 'Good job!')).toBeVisible();
+      await expect(button(page, 'Done, Go back Home')).toBeInViewport({ ratio: 1 });
+      await page.screenshot({ path: `output/artifacts/emotion-finish-${width}x${height}.png` });
+    });
+  }
 });

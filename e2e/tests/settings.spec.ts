@@ -15,12 +15,12 @@ declare global {
 }
 
 /**
- * Stands in for the browser's notifications: the user grants the permission when asked (kept for
- * the tab, across reloads), what is shown is recorded, and a test clicks a shown notification.
+ * Stands in for the browser's notifications: the user gives `answer` when asked (kept for the
+ * tab, across reloads), what is shown is recorded, and a test clicks a shown notification.
  * `isUserAway` makes the page lose the focus, as when the user works in another window.
  */
-async function installNotificationStandIn(page: Page) {
-  await page.addInitScript(() => {
+async function installNotificationStandIn(page: Page, answer: NotificationPermission = 'granted') {
+  await page.addInitScript((answer) => {
     const instances: EventTarget[] = [];
     const record = {
       requests: 0,
@@ -35,8 +35,8 @@ async function installNotificationStandIn(page: Page) {
       }
       static async requestPermission() {
         record.requests += 1;
-        sessionStorage.setItem('notification-permission', 'granted');
-        return 'granted';
+        sessionStorage.setItem('notification-permission', answer);
+        return answer;
       }
       onclick: ((event: Event) => void) | null = null;
       constructor(title: string, options: { body?: string; tag?: string } = {}) {
@@ -50,7 +50,7 @@ async function installNotificationStandIn(page: Page) {
     Object.assign(window, { Notification: NotificationStandIn, notifications: record });
     window.isUserAway = false;
     Document.prototype.hasFocus = () => !window.isUserAway;
-  });
+  }, answer);
 }
 
 const closeSheetByBackdrop = (page: Page) =>
@@ -229,4 +229,26 @@ test('the list keeps its end in view, and the legal pages open in the browser', 
     await settingsRow(page, row).click();
     await expect(await popup).toHaveURL(`${backend.url}${path}`);
   }
+});
+
+test('a reminder the browser refuses at the first switch-on stays off, and the refusal is told', async ({
+  page,
+  webUrl,
+  backend,
+}) => {
+  await installNotificationStandIn(page, 'denied');
+  await openSettings(page, { webUrl, backendUrl: backend.url });
+  const daily = page.getByRole('switch', { name: 'Daily Reminder' });
+  await daily.click();
+
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Failed to get push token for push notification!');
+  await expect(daily).not.toBeChecked();
+  await page.screenshot({ path: 'output/artifacts/settings-reminder-refused.png' });
+  await alert.getByRole('button').first().click();
+  await expect(alert).toHaveCount(0);
+
+  // Nothing was kept that could never fire: after a reload the switch is still off.
+  await page.reload();
+  await expect(page.getByRole('switch', { name: 'Daily Reminder' })).not.toBeChecked();
 });

@@ -55,12 +55,8 @@ const periodButtons = () =>
   screen
     .getAllByRole('button')
     .filter((button) => /^(today|\d+ [a-z]+)$/.test(button.props.accessibilityLabel ?? ''));
-const bounds = () =>
-  screen
-    .getAllByRole('button')
-    .filter((button) =>
-      /^(START|END|TODAY|\d+ [A-Z]+)$/.test(button.props.accessibilityLabel ?? ''),
-    );
+/** The two bounds above the months, which only show the state: no buttons. */
+const bounds = () => screen.getAllByLabelText(/^(START|END|TODAY|\d+ [A-Z]+)$/);
 const listed = () =>
   screen.queryAllByText(/^(tea|a call|rain)$/).map((text) => text.props.children);
 

@@ -27,7 +27,15 @@ function renderSelector(initial: DayRange | null = null) {
 }
 
 const dayButton = (date: string) => screen.getByRole('button', { name: new RegExp(date) });
-const bounds = () => [screen.getAllByRole('button')[0]!, screen.getAllByRole('button')[1]!];
+/** The two bounds above the months, which only show the state: no buttons, no tab stops. */
+const bounds = () => {
+  const found = screen.getAllByLabelText(/^(START|END|TODAY|\d+ [A-Z]+)$/);
+  for (const bound of found) {
+    expect(bound).not.toHaveProp('accessibilityRole', 'button');
+    expect(bound).toHaveProp('focusable', false);
+  }
+  return found;
+};
 const GREEN = '#0E8E76';
 const WHITE = '#FFFFFF';
 

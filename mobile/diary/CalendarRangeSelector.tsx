@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
@@ -22,6 +22,10 @@ const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 const SHEET_SIDES = 40;
 /** The current month and the eleven before it. */
 const MONTHS_BACK = 11;
+/** The height of every month, the tallest's; the list scrolls by it. */
+const MONTH_HEIGHT = 360;
+/** Below the last month, at least: its last weeks can be scrolled clear of the lower edge. */
+const END_ROOM = 80;
 
 const dayText = getTextStyle('h2');
 const calendarTheme = {
@@ -70,6 +74,13 @@ export function CalendarRangeSelector({ value, setValue }: CalendarRangeSelector
   // The months are as wide as the room they are given; until it is measured, the sheet's.
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width - SHEET_SIDES);
+  const [listHeight, setListHeight] = useState(0);
+
+  // The list opens with this month at its top, once it is laid out with the room below the
+  // last month that lets it scroll there (a list laid out while its sheet rises can miss it).
+  useEffect(() => {
+    if (listHeight > 0) months.current?.scrollToMonth(today);
+  }, [listHeight, width, today]);
 
   const onDayPress = (date: DateData) => {
     const tapped = calendarDay(date);
@@ -99,12 +110,14 @@ export function CalendarRangeSelector({ value, setValue }: CalendarRangeSelector
           label={startLabel.toUpperCase()}
           type={!value && !pendingStart ? 'green' : 'white'}
           size="small"
+          isStatic
           style={styles.bound}
         />
         <TextButton
           label={endLabel.toUpperCase()}
           type={!value && pendingStart ? 'green' : 'white'}
           size="small"
+          isStatic
           style={styles.bound}
         />
       </View>
@@ -134,13 +147,13 @@ export function CalendarRangeSelector({ value, setValue }: CalendarRangeSelector
         onDayPress={onDayPress}
         theme={calendarTheme}
         calendarWidth={width}
+        calendarHeight={MONTH_HEIGHT}
         onLayout={(event) => {
           setWidth(event.nativeEvent.layout.width);
-          // A list laid out while its sheet rises can miss its first month: open at this one.
-          months.current?.scrollToMonth(today);
+          setListHeight(event.nativeEvent.layout.height);
         }}
         style={styles.calendar}
-        contentContainerStyle={styles.months}
+        contentContainerStyle={{ paddingBottom: Math.max(END_ROOM, listHeight - MONTH_HEIGHT) }}
       />
     </View>
   );
@@ -162,6 +175,4 @@ const styles = StyleSheet.create({
   weekday: { flex: 1, textAlign: 'center' },
   calendar: { flex: 1 },
   month: { fontSize: 16, fontWeight: '700', textAlign: 'center', marginVertical: 12 },
-  // The last weeks can be scrolled clear of the screen's lower edge.
-  months: { paddingBottom: 80 },
 });

@@ -9,6 +9,7 @@ import { useEmotionStyles } from './createEmotionStyles';
 import { EmotionChoiceStep } from './EmotionChoiceStep';
 import { useSingleChoice, type EmotionChoice } from './EmotionChoices';
 import { findBasicFeeling, getClarifiedFeelings } from './feelings';
+import { usePendingSave } from './PendingSaveProvider';
 import { useFlowKey } from './useFlowKey';
 
 type ClarifyEmotionScreenProps = NativeStackScreenProps<CreateEmotionStackParamList, 'Clarify'>;
@@ -29,7 +30,13 @@ export function ClarifyEmotionScreen({ navigation, route }: ClarifyEmotionScreen
         : [],
     [basic],
   );
-  const [selected, toggle] = useSingleChoice<ClarifiedFeelingKey>();
+  // While an entry of the flow is being saved, its feeling stands chosen.
+  const { pending } = usePendingSave();
+  const [selected, toggle] = useSingleChoice<ClarifiedFeelingKey>(
+    choices.some((choice) => choice.value === pending?.entry.emotion)
+      ? pending?.entry.emotion
+      : undefined,
+  );
   // An address may name any key; one that is no basic emotion gets an empty screen.
   if (!basic) return <View style={screenStyles.screen} />;
   return (

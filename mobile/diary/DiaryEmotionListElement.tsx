@@ -31,8 +31,10 @@ export function DiaryEmotionListElement({ data, first, isExample }: DiaryEmotion
   );
 }
 
+// A line as tall as its text: a shorter one let the text run over the list's lower edge, where
+// the fifth label was clipped. Four whole lines fill the ring's height; the rest scroll.
 const styles = StyleSheet.create({
-  line: { height: 14, flexDirection: 'row', alignItems: 'center', marginRight: 14 },
+  line: { height: 20, flexDirection: 'row', alignItems: 'center', marginRight: 14 },
   spaced: { marginTop: 10 },
   dot: { width: 12, height: 12, borderRadius: 6 },
   label: { flex: 1, marginLeft: 8 },

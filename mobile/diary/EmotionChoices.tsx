@@ -13,12 +13,15 @@ export type EmotionChoice<Key extends string> = {
 
 /**
  * At most one choice is selected: tapping another moves the selection to it, tapping the
- * selected one clears it.
+ * selected one clears it. A `locked` choice (that of an entry being saved) stands selected,
+ * and taps change nothing.
  */
-export function useSingleChoice<Key extends string>() {
+export function useSingleChoice<Key extends string>(locked?: Key) {
   const [selected, setSelected] = useState<Key | null>(null);
-  const toggle = (key: Key) => setSelected((current) => (current === key ? null : key));
-  return [selected, toggle] as const;
+  const toggle = (key: Key) => {
+    if (locked === undefined) setSelected((current) => (current === key ? null : key));
+  };
+  return [locked ?? selected, toggle] as const;
 }
 
 export type EmotionChoicesProps<Key extends string> = {

@@ -73,7 +73,11 @@ export function EmotionTextStep({
           accessibilityLabel={line}
           onFocus={() => setIsFocused(true)}
           onBlur={() => setIsFocused(false)}
-          style={[styles.input, isFocused && styles.focusedInput]}
+          style={[
+            styles.input,
+            isFocused && styles.focusedInput,
+            !isEditable && styles.lockedInput,
+          ]}
         />
       </ScrollView>
       {footer}

@@ -1,6 +1,7 @@
 import type { Statistics } from '@mirel/contract';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { getTextStyle } from '../ui/getTextStyle';
 import { EmotionsDiary } from './EmotionsDiary';
 import { ringSegments, type EmotionShare } from './PieChart';
 
@@ -129,7 +130,8 @@ describe('the card', () => {
     ]);
     expect(within(lines[0]!).getByText('12.5%')).toHaveStyle({ color: '#2C403C' });
     expect(within(lines[0]!).getByText('Sad')).toHaveStyle({ color: '#2C403C' });
-    // The first line has no gap above it.
+    // Each line as tall as its text; the first has no gap above it.
+    expect(lines[0]).toHaveStyle({ height: getTextStyle('body-system-sb').lineHeight });
     expect(lines[0]).not.toHaveStyle({ marginTop: 10 });
     expect(lines[1]).toHaveStyle({ marginTop: 10 });
     expect(screen.getByRole('image')).toHaveProp('accessibilityLabel', 'Sad 12.5%, Happy 87.5%');

@@ -42,7 +42,7 @@ export function FinishEmotionScreen({ navigation, route }: FinishEmotionScreenPr
         type="white"
         size="big"
         onPress={() => navigation.goBack()}
-        style={{ marginBottom: Math.max(insets.bottom, 32) }}
+        style={[styles.done, { marginBottom: Math.max(insets.bottom, 32) }]}
       />
     </ImageBackground>
   );
@@ -53,4 +53,10 @@ const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'center' },
   centred: { textAlign: 'center' },
   text: { marginTop: 12 },
+  // White on the pale picture: the border and the shadow set the button off from it.
+  done: {
+    borderWidth: 1,
+    borderColor: colors.stroke.active,
+    boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
+  },
 });

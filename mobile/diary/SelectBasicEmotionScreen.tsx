@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { BasicFeelingKey } from '@mirel/contract';
+import { basicFeelingOf, type BasicFeelingKey } from '@mirel/contract';
 
 import { useAppSelector } from '../app/store/store';
 import type { CreateEmotionStackParamList } from '../navigation/routes';
 import { EmotionChoiceStep } from './EmotionChoiceStep';
 import { useSingleChoice, type EmotionChoice } from './EmotionChoices';
 import { feelingDictionary } from './feelings';
+import { usePendingSave } from './PendingSaveProvider';
 import { useFlowKey } from './useFlowKey';
 
 const choices: EmotionChoice<BasicFeelingKey>[] = feelingDictionary.map((feeling) => ({
@@ -23,7 +24,11 @@ type SelectBasicEmotionScreenProps = NativeStackScreenProps<
 export function SelectBasicEmotionScreen({ navigation, route }: SelectBasicEmotionScreenProps) {
   const flowKey = useFlowKey(route.params?.flowKey);
   const name = useAppSelector((state) => state.user.data?.name);
-  const [selected, toggle] = useSingleChoice<BasicFeelingKey>();
+  // While an entry of the flow is being saved, its emotion stands chosen.
+  const { pending } = usePendingSave();
+  const [selected, toggle] = useSingleChoice<BasicFeelingKey>(
+    pending ? basicFeelingOf(pending.entry.emotion) : undefined,
+  );
   return (
     <EmotionChoiceStep
       title={`${name ? `Hi, ${name}!` : 'Hi!'}\nHow do you feel?`}

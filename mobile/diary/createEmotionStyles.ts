@@ -29,6 +29,8 @@ export function createEmotionStyles(windowWidth: number) {
     },
     // The field's border shows the keyboard focus, in place of the browser's own outline.
     focusedInput: { borderColor: colors.stroke.active, outlineStyle: 'solid', outlineWidth: 0 },
+    /** A text that cannot change while it is being saved. */
+    lockedInput: { opacity: 0.6 },
     footer: { paddingTop: 12, paddingBottom: 32 },
     /** A footer with the keyboard's strip below it, which keeps the room at the bottom. */
     footerAboveKeyboard: { paddingTop: 12 },

@@ -38,7 +38,7 @@ function latestAnswerOnly<T>(kind: string) {
 
 const entriesAnswer = latestAnswerOnly<DiaryEntry[]>('a list of entries');
 const statisticsAnswer = latestAnswerOnly<Statistics>('the overall statistics');
-const periodStatisticsAnswer = latestAnswerOnly<Statistics>('the statistics of a period');
+const periodStatisticsAnswer = latestAnswerOnly<Statistics | null>('the statistics of a period');
 
 /** A list of entries the backend gave (after a read or a save), into the store. */
 export function storeEntries(store: DiaryStore, answer: Promise<DiaryEntry[]>): Promise<void> {
@@ -58,12 +58,13 @@ export function refreshStatistics(store: DiaryStore): Promise<void> {
  */
 export function refreshFilteredStatistics(store: DiaryStore): Promise<void> {
   const filter = store.getState().diary.dateRangeFilter;
-  return periodStatisticsAnswer(getDiaryStatistics({ filter }), (statistics) => {
-    if (samePeriod(store.getState().diary.dateRangeFilter, filter)) {
-      store.dispatch(setFilteredDiaryStatistics(statistics));
-    } else {
-      logger.log('dropped the statistics of an earlier period', filter);
-    }
+  const answer = getDiaryStatistics({ filter }).then((statistics) => {
+    if (samePeriod(store.getState().diary.dateRangeFilter, filter)) return statistics;
+    logger.log('dropped the statistics of an earlier period', filter);
+    return null;
+  });
+  return periodStatisticsAnswer(answer, (statistics) => {
+    if (statistics) store.dispatch(setFilteredDiaryStatistics(statistics));
   });
 }
 

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { COMMENT_MAX_LENGTH, REASON_MAX_LENGTH } from '@mirel/contract';
 import * as StoreReview from 'expo-store-review';
 
 import { recordEvent } from '../app/analytics/analyticsService';
@@ -32,9 +33,14 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{1
 
 const userStore = () => storeOfDiaryUser(backend, { name: 'Ann' });
 
+const FLOW_KEY = '3b1f6c0e-8a4d-4f2b-9c7e-5d6a7b8c9d0e';
+
 /** The flow opened on its comment step, as if the earlier steps had been taken. */
-async function openCommentStep(reason = 'a storm at night') {
-  const store = userStore();
+async function openCommentStep(
+  reason = 'a storm at night',
+  flowKey = FLOW_KEY,
+  store = userStore(),
+) {
   renderApp({
     store,
     initialState: {
@@ -45,9 +51,12 @@ async function openCommentStep(reason = 'a storm at night') {
           state: {
             routes: [
               { name: 'SelectBasic' },
-              { name: 'Clarify', params: { basicFeeling: 'fear' } },
-              { name: 'Reason', params: { clarifiedFeeling: 'anxious' } },
-              { name: 'AdditionalComment', params: { clarifiedFeeling: 'anxious', reason } },
+              { name: 'Clarify', params: { basicFeeling: 'fear', flowKey } },
+              { name: 'Reason', params: { clarifiedFeeling: 'anxious', flowKey } },
+              {
+                name: 'AdditionalComment',
+                params: { clarifiedFeeling: 'anxious', reason, flowKey },
+              },
             ],
           },
         },
@@ -179,6 +188,8 @@ describe.each<[string, DiaryCall, Failure, DiaryCall[]]>([
     expect(await screen.findByText(FAILURE_LINE)).toBeOnTheScreen();
     expect(saveButton()).toBeEnabled();
     expect(commentInput()).toHaveProp('value', 'thunder');
+    // Whether the entry is stored is not known, or it is: the comment cannot change any more.
+    expect(commentInput()).toHaveProp('editable', false);
     const firstTry = backend.seen.length;
     expect(backend.calls().at(-1)).toBe(failing);
 
@@ -246,4 +257,109 @@ test('the same entry saved again from a comment step opened afresh is still stor
   const keys = backend.seen.flatMap((request) => request.idempotencyKey ?? []);
   expect(keys).toHaveLength(2);
   expect(keys[1]).toBe(keys[0]);
+});
+
+test('the entry is sent under the key of its flow, on every try, also a flow opened again', async () => {
+  const store = await openCommentStep('a storm at night', FLOW_KEY);
+  fireEvent.press(saveButton());
+  await finishShown();
+  screen.unmount();
+
+  // The same flow's comment step, opened again from the history or its address.
+  await openCommentStep('a storm at night', FLOW_KEY, store);
+  fireEvent.press(saveButton());
+  await finishShown();
+
+  expect(backend.seen.flatMap((request) => request.idempotencyKey ?? [])).toEqual([
+    FLOW_KEY,
+    FLOW_KEY,
+  ]);
+  expect(backend.entries()).toHaveLength(1);
+});
+
+test.each([['none'], ['not-a-key']])(
+  'a comment step given %s for a flow key saves under a key of its own',
+  async (flowKey) => {
+    await openCommentStep('a storm at night', flowKey);
+    fireEvent.press(saveButton());
+    await finishShown();
+    expect(backend.seen[0]?.idempotencyKey).toMatch(UUID);
+  },
+);
+
+test('an entry the backend turns down says so, and may be changed and saved again', async () => {
+  await openCommentStep();
+  fireEvent.changeText(commentInput(), 'thunder');
+  backend.failNext('createDiaryEntry', 'refused');
+  fireEvent.press(saveButton());
+
+  expect(await screen.findByText("Couldn't save this entry.")).toBeOnTheScreen();
+  expect(screen.queryByText(FAILURE_LINE)).toBeNull();
+  expect(commentInput()).toHaveProp('editable', true);
+  fireEvent.changeText(commentInput(), 'thunder, far away');
+  fireEvent.press(saveButton());
+  await finishShown();
+
+  expect(backend.seen.map((request) => request.body).filter(Boolean)).toEqual([
+    { emotion: 'anxious', reason: 'a storm at night', comment: 'thunder' },
+    { emotion: 'anxious', reason: 'a storm at night', comment: 'thunder, far away' },
+  ]);
+  expect(backend.entries()).toHaveLength(1);
+});
+
+test('while the outcome is unknown, the reason step shows its text locked, and a fresh comment step the comment being sent', async () => {
+  await openCommentStep();
+  fireEvent.changeText(commentInput(), 'thunder');
+  backend.failNext('createDiaryEntry', 'network');
+  fireEvent.press(saveButton());
+  await screen.findByText(FAILURE_LINE);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  const reason = await screen.findByLabelText(
+    'Type about something that stimulated the way you feel',
+  );
+  expect(reason).toHaveProp('editable', false);
+  expect(reason).toHaveProp('value', 'a storm at night');
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  expect(await screen.findByLabelText('In case you want to share anything')).toHaveProp(
+    'value',
+    'thunder',
+  );
+  expect(commentInput()).toHaveProp('editable', false);
+  expect(screen.getByText(FAILURE_LINE)).toBeOnTheScreen();
+
+  fireEvent.press(saveButton());
+  await finishShown();
+  const bodies = backend.seen.flatMap((request) => request.body ?? []);
+  expect(bodies).toEqual([bodies[0], bodies[0]]);
+  expect(backend.entries()).toHaveLength(1);
+});
+
+test.each([
+  ['reason', 1, 'Type about something that stimulated the way you feel', REASON_MAX_LENGTH],
+  ['comment', 0, 'In case you want to share anything', COMMENT_MAX_LENGTH],
+])('the %s field takes at most its length', async (_field, stepsBack, label, maxLength) => {
+  await openCommentStep();
+  for (let step = 0; step < stepsBack; step += 1) {
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  }
+  expect(await screen.findByLabelText(label)).toHaveProp('maxLength', maxLength);
+});
+
+test('while the outcome is unknown, the choice steps show the choices being sent, and taps change nothing', async () => {
+  await openCommentStep();
+  backend.failNext('createDiaryEntry', 'network');
+  fireEvent.press(saveButton());
+  await screen.findByText(FAILURE_LINE);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await screen.findByLabelText('Type about something that stimulated the way you feel');
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Nervous' }));
+  expect(screen.getByRole('button', { name: 'Anxious' })).toBeSelected();
+  expect(screen.getByRole('button', { name: 'Nervous' })).not.toBeSelected();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Happy' }));
+  expect(screen.getByRole('button', { name: 'Fear' })).toBeSelected();
+  expect(screen.getByRole('button', { name: 'Happy' })).not.toBeSelected();
 });

@@ -17,6 +17,8 @@ const summary: SessionSummary = {
 
 type State = PartialState<NavigationState>;
 
+const FLOW_KEY = '0d7e4c1a-2b3f-4a5b-8c6d-7e8f9a0b1c2d';
+
 /** The open routes, outermost first, one line per navigator: names and parameters. */
 function stacks(state: State | undefined): string[] {
   if (!state) return [];
@@ -69,6 +71,14 @@ test.each<[string, string[]]>([
   [
     '/emotion/comment/joyful',
     ['ChatStack > CreateEmotionStack', 'SelectBasic > Reason{"clarifiedFeeling":"joyful"}'],
+  ],
+  // The flow's key goes with it: a saved flow opened again sends its entry under the same key.
+  [
+    `/emotion/comment/joyful?flowKey=${FLOW_KEY}`,
+    [
+      'ChatStack > CreateEmotionStack',
+      `SelectBasic > Reason{"clarifiedFeeling":"joyful","flowKey":"${FLOW_KEY}"}`,
+    ],
   ],
   ['/emotion/finish', ['ChatStack > CreateEmotionStack', 'Finish']],
   // Routes before the tabs are not opened again once passed.
@@ -129,14 +139,14 @@ test('the address names a summary by its id and leaves the reason out', () => {
             routes: [
               {
                 name: 'AdditionalComment',
-                params: { reason: 'my words', clarifiedFeeling: 'joyful' },
+                params: { reason: 'my words', clarifiedFeeling: 'joyful', flowKey: FLOW_KEY },
               },
             ],
           },
         },
       ],
     }),
-  ).toBe('/emotion/comment/joyful');
+  ).toBe(`/emotion/comment/joyful?flowKey=${FLOW_KEY}`);
   expect(
     pathOf({
       routes: [

@@ -189,7 +189,7 @@ test.each<[string, NotificationPermission, NotificationPermission, number]>([
 
     expect(NotificationStandIn.requests).toBe(requests);
     expect(await service.getScheduledIdentifiers()).toEqual([]);
-    await loadPage(await storage.getItem('scheduledNotifications'));
+    await loadPage((await storage.getItem('scheduledNotifications')) ?? undefined);
     expect(await service.getScheduledIdentifiers()).toEqual([]);
   },
 );

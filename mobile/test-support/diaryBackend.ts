@@ -34,8 +34,8 @@ export type DiaryCall =
 
 /**
  * How a call fails: no answer at all (`network`), no answer after the call has had its effect
- * (`lost`), an error status after it has had its effect (`after-effect`), or a refusal before
- * it has any (`refused`, a 400).
+ * (`lost`), an error status after it has had its effect (`after-effect`), or a refusal (a 4xx)
+ * before it has any (`refused`).
  */
 export type Failure = 'network' | 'lost' | 'after-effect' | 'refused';
 
@@ -51,6 +51,7 @@ export function createDiaryBackend() {
   const seen: SeenRequest[] = [];
   const failures = new Map<DiaryCall, Failure>();
   const held = new Map<DiaryCall, Promise<void>>();
+  const late = new Map<DiaryCall, Promise<void>>();
   const keys = new Map<string, string>();
   let entries: DiaryEntry[] = [];
   let created = 0;
@@ -79,7 +80,7 @@ export function createDiaryBackend() {
   async function handle(
     request: Request,
     call: DiaryCall,
-    effect: (body: unknown) => JsonBodyType,
+    effect: (body: unknown) => JsonBodyType | Response,
   ): Promise<Response> {
     const url = new URL(request.url);
     const text = request.method === 'POST' ? await request.text() : '';
@@ -104,8 +105,11 @@ export function createDiaryBackend() {
     }
     const data = effect(body);
     if (failure === 'lost') return HttpResponse.error();
+    const lateGate = late.get(call);
+    late.delete(call);
+    await lateGate;
     if (failure === 'after-effect') return HttpResponse.json({}, { status: 500 });
-    return ok(data);
+    return data instanceof Response ? data : ok(data);
   }
 
   const handlers = [
@@ -124,8 +128,12 @@ export function createDiaryBackend() {
     ),
     http.delete(api('/diary/:id'), ({ request, params }) =>
       handle(request, 'deleteDiaryEntry', () => {
+        const isHeld = entries.some((entry) => entry._id === params.id);
         entries = entries.filter((entry) => entry._id !== params.id);
-        return null;
+        // As the backend answers for an entry it does not hold (any more).
+        return isHeld
+          ? null
+          : HttpResponse.json({ hasError: true, err: { msg: 'not found' } }, { status: 404 });
       }),
     ),
     http.get(api('/diary/statistics'), ({ request }) => {
@@ -159,10 +167,20 @@ export function createDiaryBackend() {
       held.set(call, new Promise<void>((resolve) => (release = resolve)));
       return () => release();
     },
+    /**
+     * Makes the answer to the next request of this call as the request comes in, and delivers it
+     * only when the returned function is called: by then, it may be out of date.
+     */
+    delayNextAnswer(call: DiaryCall): () => void {
+      let release = () => {};
+      late.set(call, new Promise<void>((resolve) => (release = resolve)));
+      return () => release();
+    },
     reset() {
       seen.length = 0;
       failures.clear();
       held.clear();
+      late.clear();
       keys.clear();
       entries = [];
       created = 0;

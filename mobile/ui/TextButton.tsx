@@ -84,6 +84,8 @@ export type TextButtonProps = {
   disabled?: boolean;
   /** Shows that the press is being carried out: a spinner before the label, and no presses. */
   isBusy?: boolean;
+  /** Shows a state only: drawn as a button, but neither a control nor a stop of the keyboard. */
+  isStatic?: boolean;
   /** Merged last: it may change height, margins, border or background. */
   style?: StyleProp<ViewStyle>;
   /** For a caller that moves the keyboard focus onto the button. */
@@ -100,6 +102,7 @@ export function TextButton({
   onPress,
   disabled = false,
   isBusy = false,
+  isStatic = false,
   style,
   ref,
   onFocus,
@@ -115,7 +118,8 @@ export function TextButton({
     <Pressable
       ref={ref}
       onFocus={onFocus}
-      accessibilityRole="button"
+      accessibilityRole={isStatic ? undefined : 'button'}
+      focusable={!isStatic}
       accessibilityLabel={label}
       accessibilityState={{ disabled: isBlocked, busy: isBusy }}
       disabled={isBlocked}
