@@ -310,7 +310,7 @@ test('an entry the backend turns down says so, and may be changed and saved agai
 test('while the outcome is unknown, the reason step shows its text locked, and a fresh comment step the comment being sent', async () => {
   await openCommentStep();
   fireEvent.changeText(commentInput(), 'thunder');
-  backend.failNext('createDiaryEntry', 'network');
+  backend.failNext('createDiaryEntry', 'after-effect');
   fireEvent.press(saveButton());
   await screen.findByText(FAILURE_LINE);
 
@@ -348,7 +348,7 @@ test.each([
 
 test('while the outcome is unknown, the choice steps show the choices being sent, and taps change nothing', async () => {
   await openCommentStep();
-  backend.failNext('createDiaryEntry', 'network');
+  backend.failNext('createDiaryEntry', 'after-effect');
   fireEvent.press(saveButton());
   await screen.findByText(FAILURE_LINE);
 
