@@ -132,4 +132,33 @@ test.describe('without the backend', () => {
       'a call from mum',
     ]);
   });
+
+  test('an entry the backend refuses stays, marked "Couldn\'t send", and can be deleted', async ({
+    page,
+    backend,
+  }) => {
+    faults.set('every call', 'refuse');
+    await recordEmotion(page, 'Angry', 'Annoyed', 'a missed train');
+    await button(page, 'Done, Go back Home').click();
+    await tab(page, 'Diary').click();
+
+    faults.clear();
+    faults.set('createDiaryEntry', { status: 400 });
+    await networkComesBack(page);
+    await expect(offlineLine(page)).toHaveCount(0);
+    await expect(record(page, 'Annoyed')).toHaveAccessibleName(/Couldn't send$/);
+    await expect(waiting(page)).toHaveCount(0);
+    await page.screenshot({ path: 'output/artifacts/offline-diary-refused.png' });
+
+    const deleteButton = page.getByRole('button', { name: 'Delete' }).first();
+    await dragLeft(page, record(page, 'Annoyed'));
+    await expect.poll(() => drawnOpacity(deleteButton)).toBeGreaterThan(0.99);
+    await deleteButton.click();
+    await expect(record(page, 'Annoyed')).toHaveCount(0);
+    await expect(page.getByText("Couldn't send")).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('entryQueue'))).toBeNull();
+    expect((await storedEntries(backend.url, calls)).map(({ reason }) => reason)).toEqual([
+      'a call from mum',
+    ]);
+  });
 });

@@ -175,6 +175,8 @@ test.describe('the settings', () => {
   }) => {
     const { calls, token: oldToken } = await openSettingsWithData(page, webUrl, backend.url);
     const oldUid = tokenUserId(oldToken);
+    const kept = () => page.evaluate(() => localStorage.getItem('keptData'));
+    await expect.poll(async () => JSON.parse((await kept()) ?? '{}').uid).toBe(oldUid);
 
     await settingsRow(page, 'Delete My Data').click();
     const question = page.getByRole('alertdialog', { name: 'Delete everything?' });
@@ -192,6 +194,11 @@ test.describe('the settings', () => {
     expect(newUid).not.toBe(oldUid);
 
     expect(await page.evaluate(() => localStorage.getItem('onboardingComplete'))).toBeNull();
+    // Nothing the device kept is the old user's: the new user's own record only, no queue.
+    await expect
+      .poll(async () => JSON.parse((await kept()) ?? '{}'))
+      .toMatchObject({ uid: newUid, entries: [] });
+    expect(await page.evaluate(() => localStorage.getItem('entryQueue'))).toBeNull();
 
     await page.reload();
     await expect(screenShown(page, 'Initial')).toBeVisible();
