@@ -14,7 +14,13 @@ import Animated, { FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logGoogleEvent } from '../app/analytics/logGoogleEvent';
-import { generateSummary, getSummaries, sendMessage, startChat } from '../app/backendClient';
+import {
+  generateSummary,
+  getSummaries,
+  isNoAnswer,
+  sendMessage,
+  startChat,
+} from '../app/backendClient';
 import { sleep } from '../app/dates';
 import { logger } from '../app/logger';
 import { useAppDispatch } from '../app/store/store';
@@ -22,6 +28,7 @@ import { setSummaries } from '../app/store/summariesSlice';
 import type { BottomTabParamList, ChatStackParamList } from '../navigation/routes';
 import { colors } from '../ui/colors';
 import { screenStyles } from '../ui/screenStyles';
+import { Text } from '../ui/Text';
 import { CALL_STATUS, type CallStatus } from '../voice/callStatus';
 import { addMessage, isTranscript, type TranscriptMessage } from '../voice/serviceMessages';
 import { useVapi } from '../voice/useVapi';
@@ -107,6 +114,8 @@ export function ChatScreen() {
 
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [isWaiting, setWaiting] = useState(false);
+  // The session could not be opened: the backend gave no answer.
+  const [needsConnection, setNeedsConnection] = useState(false);
   const [isFinished, setFinished] = useState(false);
   const [isSummarising, setSummarising] = useState(false);
   const [isCustomizing, setCustomizing] = useState(false);
@@ -185,7 +194,7 @@ export function ChatScreen() {
     } catch (error) {
       logger.error(error);
       setSummarising(false);
-      summaryFailedAlert();
+      summaryFailedAlert(isNoAnswer(error));
       return;
     }
     setFinished(true);
@@ -230,6 +239,10 @@ export function ChatScreen() {
       setWaiting(false);
     } catch (error) {
       logger.error(error);
+      if (isNoAnswer(error)) {
+        setWaiting(false);
+        setNeedsConnection(true);
+      }
     }
   });
   const startOnboardingCall = useEffectEvent(startCall);
@@ -352,6 +365,15 @@ export function ChatScreen() {
                 <AnimatedTyping />
               </Animated.View>
             )}
+            {needsConnection && (
+              <Text
+                data="Mirel needs a connection for sessions. Your diary works offline."
+                type="body-tile"
+                color={colors.text.content.dark}
+                style={styles.needsConnection}
+                accessibilityRole="alert"
+              />
+            )}
             <View style={styles.end} />
           </>
         }
@@ -388,4 +410,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: 20 },
   end: { height: 20 },
+  needsConnection: { marginTop: 16, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { ACCOUNT_REMAINS_MESSAGE, type Envelope } from '@mirel/contract';
 import { isAxiosError } from 'axios';
 import { useCallback } from 'react';
 
-import { deleteUser } from '../app/backendClient';
+import { deleteUser, isNoAnswer } from '../app/backendClient';
 import { signOut } from '../app/identity/auth';
 import { forgetKeptData } from '../app/keptData';
 import { logger } from '../app/logger';
@@ -16,10 +16,11 @@ import { accountRemainsAlert, deleteConfirmationAlert, deleteFailedAlert } from 
 import { removeExports } from './exportFile';
 import { useOneAtATime } from './useOneAtATime';
 
-type Outcome = 'deleted' | 'account-remains' | 'failed';
+type Outcome = 'deleted' | 'account-remains' | 'no-answer' | 'failed';
 
 /** What a failed `deleteUser` means for the user's data. */
 function outcomeOf(error: unknown): Outcome {
+  if (isNoAnswer(error)) return 'no-answer';
   if (!isAxiosError<Envelope<unknown>>(error)) return 'failed';
   const msg = error.response?.data?.err?.msg;
   // Deleted before: an earlier answer was lost on its way.
@@ -50,7 +51,7 @@ export function useDeleteMyData() {
     const outcome = await deleteOnBackend();
     if (outcome !== 'deleted') {
       if (outcome === 'account-remains') accountRemainsAlert();
-      else deleteFailedAlert();
+      else deleteFailedAlert(outcome === 'no-answer');
       return;
     }
     // The data is gone on the backend: each of these is tried whatever the others do.
