@@ -138,6 +138,7 @@ test.describe('the diary', () => {
     await page.screenshot({ path: 'output/artifacts/emotion-saved-in-browser.png' });
 
     // The next start sends it before it loads the diary.
+    await button(page, 'Done, Go back Home').click();
     await page.reload();
     await expect(screenShown(page, 'Home')).toBeVisible();
     await expect.poll(() => saves.length).toBe(2);

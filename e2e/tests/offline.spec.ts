@@ -161,4 +161,26 @@ test.describe('without the backend', () => {
       'a call from mum',
     ]);
   });
+
+  test('a session says it needs a connection; the crisis help and the diary still open', async ({
+    page,
+    webUrl,
+  }) => {
+    faults.set('every call', 'refuse');
+    await page.reload();
+    await tab(page, 'Home').click();
+    await page.getByRole('button', { name: 'Start your first session' }).click();
+    await expect(
+      page.getByText('Mirel needs a connection for sessions. Your diary works offline.'),
+    ).toBeVisible();
+    await expect(page.getByRole('status', { name: 'Mirel is typing' })).toHaveCount(0);
+    await page.screenshot({ path: 'output/artifacts/offline-session.png' });
+
+    await page.goto(`${webUrl}/help`);
+    await expect(screenShown(page, 'GetHelp')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(screenShown(page, 'Home')).toBeVisible();
+    await tab(page, 'Diary').click();
+    await expect(record(page, 'Hopeful')).toBeVisible();
+  });
 });
