@@ -71,6 +71,15 @@ const commentInput = () => screen.getByLabelText('In case you want to share anyt
 const saveButton = () => screen.getByRole('button', { name: /Save$/ });
 const finishShown = () => screen.findByRole('header', { name: 'Good job!' });
 
+/** On the comment step, the comment typed and a first save made whose outcome is not known. */
+async function saveWithUnknownOutcome(failure: Failure, comment = '') {
+  await openCommentStep();
+  if (comment) fireEvent.changeText(commentInput(), comment);
+  backend.failNext('createDiaryEntry', failure);
+  fireEvent.press(saveButton());
+  await screen.findByText(FAILURE_LINE);
+}
+
 test('recording from the plus button: five steps, then the entry and the diary are stored in order', async () => {
   let callsWhenReviewAsked: DiaryCall[] = [];
   jest.mocked(StoreReview.requestReview).mockImplementation(async () => {
@@ -238,10 +247,7 @@ test('a saved entry ends on "Good job!" without the line of an entry saved on th
 });
 
 test('the same entry saved again from a comment step opened afresh is still stored once', async () => {
-  await openCommentStep();
-  backend.failNext('createDiaryEntry', 'after-effect');
-  fireEvent.press(saveButton());
-  await screen.findByText(FAILURE_LINE);
+  await saveWithUnknownOutcome('after-effect');
 
   // Back on the reason step, which was opened with the comment step above it.
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -308,11 +314,7 @@ test('an entry the backend turns down says so, and may be changed and saved agai
 });
 
 test('while the outcome is unknown, the reason step shows its text locked, and a fresh comment step the comment being sent', async () => {
-  await openCommentStep();
-  fireEvent.changeText(commentInput(), 'thunder');
-  backend.failNext('createDiaryEntry', 'after-effect');
-  fireEvent.press(saveButton());
-  await screen.findByText(FAILURE_LINE);
+  await saveWithUnknownOutcome('after-effect', 'thunder');
 
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   const reason = await screen.findByLabelText(
@@ -347,10 +349,7 @@ test.each([
 });
 
 test('while the outcome is unknown, the choice steps show the choices being sent, and taps change nothing', async () => {
-  await openCommentStep();
-  backend.failNext('createDiaryEntry', 'after-effect');
-  fireEvent.press(saveButton());
-  await screen.findByText(FAILURE_LINE);
+  await saveWithUnknownOutcome('after-effect');
 
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await screen.findByLabelText('Type about something that stimulated the way you feel');
