@@ -31,6 +31,27 @@ async function recordEmotion(page: Page, basic: string, feeling: string, reason:
   await expect(page.getByText(SAVED_IN_BROWSER)).toBeVisible();
 }
 
+/** Records an emotion without the backend, then opens the diary, where it waits. */
+async function recordOfflineAndOpenDiary(
+  page: Page,
+  basic: string,
+  feeling: string,
+  reason: string,
+) {
+  await recordEmotion(page, basic, feeling, reason);
+  await button(page, 'Done, Go back Home').click();
+  await tab(page, 'Diary').click();
+}
+
+/** Slides a queued record aside and deletes it; queued records come first, so its button does. */
+async function deleteQueuedRecord(page: Page, title: string) {
+  const deleteButton = page.getByRole('button', { name: 'Delete' }).first();
+  await dragLeft(page, record(page, title));
+  await expect.poll(() => drawnOpacity(deleteButton)).toBeGreaterThan(0.99);
+  await deleteButton.click();
+  await expect(record(page, title)).toHaveCount(0);
+}
+
 /** The device reports its network gone and back, as when a train leaves a tunnel. */
 async function networkComesBack(page: Page) {
   await page.context().setOffline(true);
@@ -69,10 +90,7 @@ test.describe('without the backend', () => {
     await recordEmotion(page, 'Fear', 'Anxious', 'a storm at night');
     await page.screenshot({ path: 'output/artifacts/offline-saved.png' });
     await button(page, 'Done, Go back Home').click();
-    await recordEmotion(page, 'Happy', 'Joyful', 'sun on the balcony');
-    await button(page, 'Done, Go back Home').click();
-
-    await tab(page, 'Diary').click();
+    await recordOfflineAndOpenDiary(page, 'Happy', 'Joyful', 'sun on the balcony');
     await expect(record(page, 'Anxious')).toHaveAccessibleName(/Waiting to send$/);
     await expect(record(page, 'Joyful')).toHaveAccessibleName(/Waiting to send$/);
     await expect(record(page, 'Hopeful')).not.toHaveAccessibleName(/Waiting to send/);
@@ -109,20 +127,13 @@ test.describe('without the backend', () => {
     backend,
   }) => {
     faults.set('every call', 'refuse');
-    await recordEmotion(page, 'Sad', 'Lonely', 'an empty flat');
-    await button(page, 'Done, Go back Home').click();
-    await tab(page, 'Diary').click();
+    await recordOfflineAndOpenDiary(page, 'Sad', 'Lonely', 'an empty flat');
 
     await record(page, 'Lonely').click();
     await expect(page.getByText('an empty flat').last()).toBeVisible();
     await button(page, 'Enough For Now').click();
     await expect(button(page, 'Enough For Now')).toHaveCount(0);
-    // Queued records come first: its delete button is the first.
-    const deleteButton = page.getByRole('button', { name: 'Delete' }).first();
-    await dragLeft(page, record(page, 'Lonely'));
-    await expect.poll(() => drawnOpacity(deleteButton)).toBeGreaterThan(0.99);
-    await deleteButton.click();
-    await expect(record(page, 'Lonely')).toHaveCount(0);
+    await deleteQueuedRecord(page, 'Lonely');
     await expect(record(page, 'Hopeful')).toBeVisible();
 
     faults.clear();
@@ -138,9 +149,7 @@ test.describe('without the backend', () => {
     backend,
   }) => {
     faults.set('every call', 'refuse');
-    await recordEmotion(page, 'Angry', 'Annoyed', 'a missed train');
-    await button(page, 'Done, Go back Home').click();
-    await tab(page, 'Diary').click();
+    await recordOfflineAndOpenDiary(page, 'Angry', 'Annoyed', 'a missed train');
 
     faults.clear();
     faults.set('createDiaryEntry', { status: 400 });
@@ -150,11 +159,7 @@ test.describe('without the backend', () => {
     await expect(waiting(page)).toHaveCount(0);
     await page.screenshot({ path: 'output/artifacts/offline-diary-refused.png' });
 
-    const deleteButton = page.getByRole('button', { name: 'Delete' }).first();
-    await dragLeft(page, record(page, 'Annoyed'));
-    await expect.poll(() => drawnOpacity(deleteButton)).toBeGreaterThan(0.99);
-    await deleteButton.click();
-    await expect(record(page, 'Annoyed')).toHaveCount(0);
+    await deleteQueuedRecord(page, 'Annoyed');
     await expect(page.getByText("Couldn't send")).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('entryQueue'))).toBeNull();
     expect((await storedEntries(backend.url, calls)).map(({ reason }) => reason)).toEqual([
