@@ -34,9 +34,10 @@ function isKeptData(value: unknown): value is KeptData {
 
 /**
  * The data kept for `uid`, or nothing. Data kept for another identity is removed: it belongs to
- * an account that is no longer signed in on this device.
+ * an account that is no longer signed in on this device. Without `uid`, the data kept for
+ * whichever identity it names.
  */
-export async function readKeptData(uid: string): Promise<KeptData | null> {
+export async function readKeptData(uid?: string): Promise<KeptData | null> {
   const text = await AsyncStorage.getItem(KEPT_DATA_KEY);
   if (text === null) return null;
   let kept: unknown;
@@ -45,7 +46,8 @@ export async function readKeptData(uid: string): Promise<KeptData | null> {
   } catch {
     kept = null;
   }
-  if (isKeptData(kept) && kept.uid === uid) return kept;
+  if (isKeptData(kept) && (uid === undefined || kept.uid === uid)) return kept;
+  if (uid === undefined) return null;
   await forgetKeptData();
   return null;
 }

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Store } from '@reduxjs/toolkit';
 import type { User as UserRecord } from '@mirel/contract';
 import type { User } from 'firebase/auth';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
 import { restoreEntryQueue } from '../../diary/entryQueue';
 import { createUser, getUser } from '../backendClient';
-import { keepStoreData, readKeptData } from '../keptData';
+import { keepStoreData, readKeptData, type KeptData } from '../keptData';
 import { logger } from '../logger';
 import { ONBOARDING_COMPLETE_KEY } from '../storageKeys';
 import {
@@ -15,7 +15,7 @@ import {
   setDiaryStatistics,
   setFilteredDiaryStatistics,
 } from '../store/diarySlice';
-import { useAppDispatch, type RootState } from '../store/store';
+import { setEmptyStore, useAppDispatch, type RootState } from '../store/store';
 import { setSummaries } from '../store/summariesSlice';
 import { setOnboardingShown, setUser } from '../store/userSlice';
 import { AuthContext } from './AuthContext';
@@ -27,15 +27,15 @@ import { useMutex } from './useMutex';
 const AUTH_LOCK = 'authMutext';
 
 /**
- * Puts what the device kept for `uid` into a store that holds no user yet: its queued entries,
- * and the data last loaded but the user record, which it gives, or nothing when none is kept.
- * What the device kept for another identity is removed on the way.
+ * Puts the data last loaded into a store that holds no user yet, but for the user record, which
+ * it gives; nothing when the store has a user by now.
  */
-async function drawFromKeptData(store: Store<RootState>, uid: string): Promise<UserRecord | null> {
-  await restoreEntryQueue(store, uid);
-  const kept = await readKeptData(uid);
-  if (!kept || store.getState().user.data) return null;
+async function drawFromKeptData(
+  store: Store<RootState>,
+  kept: KeptData,
+): Promise<UserRecord | null> {
   const onboardingComplete = await AsyncStorage.getItem(ONBOARDING_COMPLETE_KEY);
+  if (store.getState().user.data) return null;
   store.dispatch(setOnboardingShown(onboardingComplete === 'true'));
   store.dispatch(setDiaryEntries(kept.entries));
   if (kept.statistics) store.dispatch(setDiaryStatistics(kept.statistics));
@@ -60,25 +60,56 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [keptRecord, setKeptRecord] = useState<UserRecord | null>(null);
   const [runs, setRuns] = useState(0);
 
+  // Whose kept data the store was drawn from, before the identity provider named its account.
+  const drawnFor = useRef<string | null>(null);
+
   useEffect(() => keepStoreData(store, () => currentUser()?.uid), [store]);
+
+  const showKept = useCallback(
+    (kept: UserRecord) => {
+      // Known to the loader before the record reaches the store: it shows the app at once.
+      setKeptRecord(kept);
+      dispatch(setUser(kept));
+    },
+    [dispatch],
+  );
+
+  // The kept data is drawn at once, without waiting for the identity provider to restore its
+  // account; its report then confirms the identity, or the store is emptied again.
+  useEffect(() => {
+    const draw = async () => {
+      const kept = await readKeptData();
+      const signedIn = currentUser();
+      if (!kept || (signedIn && signedIn.uid !== kept.uid)) return;
+      const record = await drawFromKeptData(store, kept);
+      if (!record) return;
+      drawnFor.current = kept.uid;
+      showKept(record);
+    };
+    draw().catch((error: unknown) =>
+      logger.error('Could not read the data kept on this device.', error),
+    );
+  }, [store, showKept]);
 
   const bootstrap = useCallback(
     async (reported: User | null) => {
       const lock = new Mutex(AUTH_LOCK);
+      // Drawn for an account that the provider does not have signed in: not this user's data.
+      if (drawnFor.current !== null && drawnFor.current !== reported?.uid) {
+        dispatch(setEmptyStore());
+        setKeptRecord(null);
+      }
+      drawnFor.current = null;
       if (reported) {
         try {
           setUserObject(reported);
-          if (!store.getState().user.data) {
-            try {
-              const kept = await drawFromKeptData(store, reported.uid);
-              if (kept) {
-                // Known to the loader before the record reaches the store: it shows the app at once.
-                setKeptRecord(kept);
-                dispatch(setUser(kept));
-              }
-            } catch (error) {
-              logger.error('Could not read the data kept on this device.', error);
-            }
+          try {
+            await restoreEntryQueue(store, reported.uid);
+            const kept = await readKeptData(reported.uid);
+            const record = kept && (await drawFromKeptData(store, kept));
+            if (record) showKept(record);
+          } catch (error) {
+            logger.error('Could not read the data kept on this device.', error);
           }
           dispatch(setUser(await getUser()));
           const onboardingComplete = await AsyncStorage.getItem(ONBOARDING_COMPLETE_KEY);
@@ -107,7 +138,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (lock.isLocked()) lock.unlock();
       }
     },
-    [Mutex, dispatch, store],
+    [Mutex, dispatch, store, showKept],
   );
 
   const runBootstrap = useCallback(
