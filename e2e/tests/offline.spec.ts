@@ -99,7 +99,14 @@ test.describe('without the backend', () => {
     for (const share of ['Fear 33.3%', 'Happy 33.3%', 'Trust 33.3%']) {
       await expect(page.getByLabel(share).first()).toBeVisible();
     }
-    await page.screenshot({ path: 'output/artifacts/offline-diary-waiting.png' });
+    for (const [width, height] of [
+      [320, 568],
+      [1280, 800],
+      [390, 844],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await page.screenshot({ path: `output/artifacts/offline-diary-waiting-${width}.png` });
+    }
 
     await page.reload();
     await expect(heading(page, 'your records')).toBeVisible();
