@@ -233,7 +233,10 @@ test.describe('the settings', () => {
         .getByRole('button', { name: 'Delete' })
         .click();
       const notice = page.getByRole('alertdialog', { name: "Couldn't delete your data" });
-      await expect(notice).toContainText('Nothing was deleted. Please try again in a moment.');
+      // The backend is down: the alert says the deletion needs a connection.
+      await expect(notice).toContainText(
+        "Deleting your data needs a connection. Nothing was deleted: please try again when you're back online.",
+      );
       await notice.getByRole('button', { name: 'OK' }).click();
     } finally {
       await backend.start();
