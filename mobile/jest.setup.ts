@@ -26,6 +26,17 @@ beforeEach(() => {
   phoneNotifications.reset();
 });
 
+// The device's network state, which the tests report as the device would.
+jest.mock(
+  '@react-native-community/netinfo',
+  () => jest.requireActual('./test-support/fakeNetInfo').netInfoDouble,
+);
+beforeEach(() => {
+  jest
+    .requireActual<typeof import('./test-support/fakeNetInfo')>('./test-support/fakeNetInfo')
+    .deviceNetwork.reset();
+});
+
 // The device's secure storage and its own authentication, and its files and share sheet, in
 // memory: what the app kept, what the device has set up, what the app wrote and shared.
 jest.mock(

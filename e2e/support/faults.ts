@@ -7,7 +7,8 @@ import { calls, type CallName } from '@mirel/contract';
  * - `lose`: the backend handles the call (and stores what it stores), but the page sees a
  *   network error instead of the answer;
  * - `refuse`: the call never reaches the backend, as when it is down;
- * - `status`: the backend turns the call down with that 4xx status before acting on it.
+ * - `status`: the call is answered with that status (a 4xx refusal, a 5xx failure) before the
+ *   backend acts on it.
  */
 export type Fault = { delay: number } | { status: number } | 'lose' | 'refuse';
 

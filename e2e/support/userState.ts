@@ -10,7 +10,8 @@ export type UserState = { termsAccepted: boolean; onboardingShown: boolean };
  * Opens the app as a user in the given state: the page signs in and creates its
  * user first; the terms are accepted with the page's own token, the way the
  * welcome screen does it, and onboarding is marked in local storage, the way the
- * app stores it. Then the app is loaded again.
+ * app stores it. Then the app is loaded again, without the data it kept from
+ * before the terms were accepted.
  */
 export async function openAs(
   page: Page,
@@ -31,6 +32,8 @@ export async function openAs(
     headers: { authorization: token ?? '' },
   });
   if (!response.ok) throw new Error(`accepting the terms failed: ${response.status}`);
+  // What the app kept from its first load predates the acceptance made behind its back.
+  await page.evaluate(() => window.localStorage.removeItem('keptData'));
   await page.reload();
 }
 

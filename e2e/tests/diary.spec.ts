@@ -120,7 +120,7 @@ test.describe('the diary', () => {
     await expectNoSeriousViolations(page);
   });
 
-  test('a save whose answer is lost stores one entry, however often it is retried', async ({
+  test('a save whose answer is lost is kept in the browser, then sent under the same key: one entry', async ({
     page,
     backend,
   }) => {
@@ -131,15 +131,21 @@ test.describe('the diary', () => {
     faults.set('createDiaryEntry', 'lose', { times: 1 });
 
     await button(page, 'No, thanks. Save').click();
-    await expect(
-      page.getByText("Couldn't save. Check your connection and try again."),
-    ).toBeVisible();
-    await expect(button(page, 'No, thanks. Save')).toBeEnabled();
-    await page.screenshot({ path: 'output/artifacts/emotion-save-failed.png' });
-
-    await button(page, 'No, thanks. Save').click();
     await expect(heading(page, 'Good job!')).toBeVisible();
+    await expect(
+      page.getByText("Saved in this browser. It will be sent when you're back online."),
+    ).toBeVisible();
+    await page.screenshot({ path: 'output/artifacts/emotion-saved-in-browser.png' });
+
+    // The next start sends it before it loads the diary.
+    await button(page, 'Done, Go back Home').click();
+    await page.reload();
+    await expect(screenShown(page, 'Home')).toBeVisible();
+    await expect.poll(() => saves.length).toBe(2);
     expect(saves.map(({ key }) => key)).toEqual([saves[0]!.key, saves[0]!.key]);
+    await tab(page, 'Diary').click();
+    await expect(record(page, 'Grateful')).toBeVisible();
+    await expect(page.getByText('Waiting to send')).toHaveCount(0);
     expect(await storedFields(backend.url, calls, ['emotion', 'reason'])).toEqual([
       { emotion: 'grateful', reason: 'a letter from home' },
     ]);

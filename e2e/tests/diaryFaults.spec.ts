@@ -75,7 +75,9 @@ test.describe('the diary when people hurry and answers go missing', () => {
     const saves = recordSaves(page, backend.url);
     await openCommentStep(page, 'Sad', 'Lonely', 'an empty flat');
     await commentField(page).fill('called nobody');
-    faults.set('createDiaryEntry', 'lose', { times: 1 });
+    // A failure of the backend leaves open whether the entry was stored. (An entry that gets no
+    // answer at all is kept in the browser instead: see the offline journeys.)
+    faults.set('createDiaryEntry', { status: 503 }, { times: 1 });
     await button(page, 'Save').click();
 
     await expect(page.getByText(NETWORK_FAILURE)).toBeVisible();

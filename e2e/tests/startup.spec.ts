@@ -62,9 +62,13 @@ test('a reload keeps the same user and fetches its record instead of creating on
   await page.reload();
   await expect(initialRoute(page)).toBeVisible();
   expect(await emulator.accounts()).toHaveLength(1);
-  const userCalls = calls.filter((call) => call.path === '/user');
-  expect(userCalls.map((call) => call.method)).toEqual(['GET']);
-  expect(tokenUserId(userCalls[0]?.authorization)).toBe(uid);
+  // The app is drawn from what it kept, while it asks the backend for the record.
+  const userCalls = () => calls.filter((call) => call.path === '/user');
+  await expect.poll(() => userCalls().map((call) => call.method)).toEqual(['GET']);
+  // Its answer loads the data: by then no user was created.
+  await expect.poll(() => calls.some((call) => call.path === '/diary')).toBe(true);
+  expect(userCalls().map((call) => call.method)).toEqual(['GET']);
+  expect(tokenUserId(userCalls()[0]?.authorization)).toBe(uid);
 });
 
 test('with the backend down the splash stays, offers a retry, and signs in once it is back', async ({

@@ -181,6 +181,8 @@ test.describe('the settings', () => {
   }) => {
     const { calls, token: oldToken } = await openSettingsWithData(page, webUrl, backend.url);
     const oldUid = tokenUserId(oldToken);
+    const kept = () => page.evaluate(() => localStorage.getItem('keptData'));
+    await expect.poll(async () => JSON.parse((await kept()) ?? '{}').uid).toBe(oldUid);
 
     await settingsRow(page, 'Delete My Data').click();
     const question = page.getByRole('alertdialog', { name: 'Delete everything?' });
@@ -198,6 +200,11 @@ test.describe('the settings', () => {
     expect(newUid).not.toBe(oldUid);
 
     expect(await page.evaluate(() => localStorage.getItem('onboardingComplete'))).toBeNull();
+    // Nothing the device kept is the old user's: the new user's own record only, no queue.
+    await expect
+      .poll(async () => JSON.parse((await kept()) ?? '{}'))
+      .toMatchObject({ uid: newUid, entries: [] });
+    expect(await page.evaluate(() => localStorage.getItem('entryQueue'))).toBeNull();
 
     await page.reload();
     await expect(screenShown(page, 'Initial')).toBeVisible();
@@ -268,7 +275,10 @@ test.describe('the settings', () => {
         .getByRole('button', { name: 'Delete' })
         .click();
       const notice = page.getByRole('alertdialog', { name: "Couldn't delete your data" });
-      await expect(notice).toContainText('Nothing was deleted. Please try again in a moment.');
+      // The backend is down: the alert says the deletion needs a connection.
+      await expect(notice).toContainText(
+        "Deleting your data needs a connection. Nothing was deleted: please try again when you're back online.",
+      );
       await notice.getByRole('button', { name: 'OK' }).click();
     } finally {
       await backend.start();

@@ -3,14 +3,19 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useStore } from 'react-redux';
+import type { Store } from '@reduxjs/toolkit';
 
+import { refreshFilteredStatistics, refreshStatistics } from '../diary/diaryRefresh';
+import { sendQueuedEntries } from '../diary/entryQueue';
 import { useNotifications } from '../reminders/useNotifications';
 import { headingFontSource, HEADING_FONT_ALIAS, HEADING_FONT_FAMILY } from '../ui/fonts';
 import { RetryPanel } from '../ui/RetryPanel';
 import { useReducedMotion } from '../ui/useReducedMotion';
 import { getDiaryEntries, getDiaryStatistics, getSummaries } from './backendClient';
+import { backendReachability, useIsBackendUnreachable } from './backendReachability';
 import { markFirstScreenShown } from './firstScreen';
 import { logger } from './logger';
+import { KeptStartContext } from './identity/KeptStartContext';
 import { SignInRetryContext } from './identity/SignInRetryContext';
 import { splashSettings } from './splashSettings';
 import {
@@ -20,6 +25,7 @@ import {
 } from './store/diarySlice';
 import { useAppDispatch, useAppSelector, type RootState } from './store/store';
 import { setSummaries } from './store/summariesSlice';
+import { useReconnect } from './useReconnect';
 
 const FADE_MS = 1000;
 /** How long the splash waits for a user record before it offers to try again. */
@@ -34,12 +40,29 @@ function loadHeadingFont() {
   }).catch((error: unknown) => logger.error(error));
 }
 
+/** Sends the entries queued on the device; a failure leaves them queued for the next try. */
+async function sendQueue(store: Store<RootState>): Promise<number> {
+  try {
+    return await sendQueuedEntries(store);
+  } catch (error) {
+    logger.error('Could not send the queued diary entries.', error);
+    return 0;
+  }
+}
+
 /**
  * Holds the splash over the app until the user's first data has been loaded,
  * then fades and shrinks it away. Every later change of the user record loads
- * the data again, without the splash. A new user (after the user's data was
+ * the data again, without the splash: the entries queued on the device are sent
+ * first, so that the loads include them. A new user (after the user's data was
  * deleted) starts the app afresh: the splash covers it until that user's data is
  * in, and the navigator then opens on that user's first route.
+ *
+ * A user record drawn from the data kept on the device is shown at once, without
+ * waiting for the backend, which the bootstrap is asking meanwhile. While the
+ * backend cannot be reached, or entries wait to be sent, the loader tries again
+ * when the network comes back, when the app comes to the foreground, and every
+ * minute.
  */
 export function AppLoader({
   source,
@@ -52,6 +75,11 @@ export function AppLoader({
   const store = useStore<RootState>();
   const user = useAppSelector((state) => state.user.data);
   const { retry, running } = useContext(SignInRetryContext);
+  const keptRecord = useContext(KeptStartContext);
+  const isUnreachable = useIsBackendUnreachable();
+  const hasWaitingEntries = useAppSelector((state) =>
+    state.entryQueue.list.some((queued) => queued.state === 'waiting'),
+  );
   const userId = user?._id;
   // The users whose data has been loaded, and for whom the splash has faded.
   const [loadedFor, setLoadedFor] = useState<string>();
@@ -82,11 +110,37 @@ export function AppLoader({
     if (offerRetry) SplashScreen.hideAsync().catch(() => {});
   }, [offerRetry]);
 
+  useReconnect(
+    () => {
+      if (!store.getState().user.data) return;
+      // The fresh user record that the bootstrap fetches loads everything again.
+      if (backendReachability.isUnreachable()) {
+        retry();
+        return;
+      }
+      void sendQueue(store)
+        .then(async (sent) => {
+          if (sent === 0) return;
+          await refreshStatistics(store);
+          await refreshFilteredStatistics(store);
+        })
+        .catch((error: unknown) => logger.error(error));
+    },
+    user !== null && (isUnreachable || hasWaitingEntries),
+  );
+
   useEffect(() => {
     if (!user) return;
+    if (user === keptRecord) {
+      SplashScreen.hideAsync()
+        .catch(() => {})
+        .finally(() => setLoadedFor(user._id));
+      return;
+    }
     const load = async () => {
       const filter = store.getState().diary.dateRangeFilter;
       await SplashScreen.hideAsync();
+      await sendQueue(store);
       await Promise.all([
         getDiaryEntries().then((list) => dispatch(setDiaryEntries(list))),
         getSummaries().then((list) => dispatch(setSummaries(list))),
@@ -102,7 +156,7 @@ export function AppLoader({
     load()
       .catch((error: unknown) => logger.error(error))
       .finally(() => setLoadedFor(user._id));
-  }, [user, dispatch, store]);
+  }, [user, keptRecord, dispatch, store]);
 
   useEffect(() => {
     if (!loaded) {

@@ -5,13 +5,16 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/native';
 
 import { deviceLock } from '../test-support/fakeDeviceLock';
+import { deviceNetwork } from '../test-support/fakeNetInfo';
 import { quietConsole } from '../test-support/quietConsole';
 import { findRoute, queryRoute } from '../test-support/routeShown';
 import { reduceMotion } from '../test-support/reduceMotion';
 import { AppRoot } from './AppRoot';
+import { backendReachability } from './backendReachability';
 import { config } from './config';
 import { signOut } from './identity/auth';
 import { fakeIdentity } from './identity/fakeAuth';
+import type { QueuedEntry } from './store/entryQueueSlice';
 import { createStore, setEmptyStore, type AppStore } from './store/store';
 import { setUser } from './store/userSlice';
 
@@ -69,6 +72,7 @@ const backend = [
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(async () => {
+  backendReachability.answered();
   seen.length = 0;
   server.resetHandlers(...backend);
   await AsyncStorage.clear();
@@ -88,6 +92,96 @@ function launch(keptAccount: { uid: string } | null): AppStore {
 
 /** The app is shown, on the navigator's first route for the signed-in user. */
 const appShownOn = (route: 'Initial' | 'Onboarding' | 'Home') => findRoute(route);
+
+// First: these take the app away and open it again, with real timers throughout.
+describe('with the data of a returning user kept on the device', () => {
+  const offline = () => server.use(http.all(`${config.backendUrl}/*`, () => HttpResponse.error()));
+  const OFFLINE_LINE = 'Offline — showing what you saw last';
+
+  /** A first launch that loads everything, then the app closed: what the device kept. */
+  async function launchedOnceBefore(account = kept) {
+    await AsyncStorage.setItem('onboardingComplete', 'true');
+    launch(account);
+    await appShownOn('Home');
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem('keptData')) ?? '{}')).toMatchObject({
+        uid: account.uid,
+        user: keptRecord,
+        entries,
+        statistics: overall,
+      }),
+    );
+    screen.unmount();
+    seen.length = 0;
+  }
+
+  test('opens at once from the kept data while the backend does not answer, with the offline line', async () => {
+    await launchedOnceBefore();
+    offline();
+    const store = launch(kept);
+
+    expect(await appShownOn('Home')).toBeOnTheScreen();
+    expect(await screen.findByText(OFFLINE_LINE)).toBeOnTheScreen();
+    expect(store.getState().user).toEqual({ data: keptRecord, onboardingShown: true });
+    expect(store.getState().diary).toMatchObject({ list: entries, statistics: overall });
+    // The bootstrap asked; the loader did not load on the kept record.
+    expect(calls('GET', '/user')).toHaveLength(1);
+    expect(calls('GET', '/diary')).toHaveLength(0);
+  });
+
+  test('the backend answering again replaces the kept data and takes the line away', async () => {
+    await launchedOnceBefore();
+    offline();
+    const store = launch(kept);
+    await screen.findByText(OFFLINE_LINE);
+
+    const fresh: DiaryEntry[] = [{ ...entries[0]!, _id: 'e2', reason: 'rain' }, ...entries];
+    server.resetHandlers(
+      http.get(api('/diary'), () => ok(fresh)),
+      ...backend,
+    );
+    act(() => deviceNetwork.report(false));
+    act(() => deviceNetwork.report(true));
+
+    await waitFor(() => expect(store.getState().diary.list).toEqual(fresh));
+    expect(screen.queryByText(OFFLINE_LINE)).toBeNull();
+  });
+
+  test('the data kept for another identity is removed, and a new user stays under the splash', async () => {
+    await launchedOnceBefore();
+    offline();
+    const store = launch(null);
+
+    await waitFor(async () => expect(await AsyncStorage.getItem('keptData')).toBeNull());
+    expect(store.getState().user.data).toBeNull();
+    expect(store.getState().diary.list).toEqual([]);
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(queryRoute('Home')).toBeNull();
+  });
+
+  test('entries queued on the device are sent at start-up, before the loads', async () => {
+    await launchedOnceBefore();
+    const queued: QueuedEntry = {
+      idempotencyKey: 'key-1',
+      entry: { emotion: 'anxious', reason: 'a storm', comment: '' },
+      recordedAt: '2026-03-30T11:00:00.000Z',
+      state: 'waiting',
+    };
+    await AsyncStorage.setItem('entryQueue', JSON.stringify({ uid: kept.uid, entries: [queued] }));
+    const stored: DiaryEntry[] = [
+      { _id: 'e2', ...queued.entry, createdAt: queued.recordedAt },
+      ...entries,
+    ];
+    server.use(http.post(api('/diary'), () => ok(stored)));
+    const store = launch(kept);
+
+    await waitFor(() => expect(store.getState().entryQueue.list).toEqual([]));
+    await waitFor(() => expect(calls('GET', '/diary')).toHaveLength(1));
+    const order = seen.map((call) => `${call.method} ${call.path}`);
+    expect(order.indexOf('POST /diary')).toBeLessThan(order.indexOf('GET /diary'));
+    expect(await AsyncStorage.getItem('entryQueue')).toBeNull();
+  });
+});
 
 test('a first launch signs in anonymously once, creates the user and leaves onboarding unknown', async () => {
   const store = launch(null);

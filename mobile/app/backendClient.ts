@@ -15,6 +15,7 @@ import {
   type UserExport,
 } from '@mirel/contract';
 
+import { backendReachability } from './backendReachability';
 import { config } from './config';
 import { getToken } from './identity/auth';
 import { logger } from './logger';
@@ -29,6 +30,19 @@ backendClient.interceptors.request.use(async (request) => {
   if (token) request.headers.set('authorization', token);
   return request;
 });
+
+// Every call that comes back tells whether the backend can be reached.
+backendClient.interceptors.response.use(
+  (response) => {
+    backendReachability.answered();
+    return response;
+  },
+  (error: unknown) => {
+    if (isAxiosError(error) && error.response) backendReachability.answered();
+    else if (isAxiosError(error)) backendReachability.noAnswer();
+    return Promise.reject(error);
+  },
+);
 
 /** A call that the backend failed, carrying the envelope's `err`. */
 export class BackendError extends Error {

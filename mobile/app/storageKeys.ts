@@ -6,3 +6,9 @@ export const SCHEDULED_NOTIFICATIONS_KEY = 'scheduledNotifications';
 
 /** Holds "true" while the user asks for more contrast on this device. */
 export const MORE_CONTRAST_KEY = 'moreContrast';
+
+/** What the app last loaded for the signed-in identity: user, diary, statistics, summaries. */
+export const KEPT_DATA_KEY = 'keptData';
+
+/** The diary entries waiting to be sent, with the identity they belong to. */
+export const ENTRY_QUEUE_KEY = 'entryQueue';

@@ -280,25 +280,43 @@ describe('leaving', () => {
     expect(lastAlert().title).toBe('End session?');
   });
 
-  test('a summary that cannot be written keeps the user in the session, and says so', async () => {
-    server.use(
-      http.post(api('/session/summary/generate'), () =>
+  test.each([
+    [
+      'fails on the backend',
+      () =>
         HttpResponse.json({ hasError: true, err: { msg: 'mentor unavailable' } }, { status: 503 }),
-      ),
-    );
-    await opened();
-    await chatOf(10);
-    leave();
-    pressInAlert('End & Summarize');
-
-    await waitFor(() => expect(lastAlert().title).toBe("Couldn't end the session"));
-    expect(lastAlert().message).toBe(
       "Mirel couldn't write the summary just now. Please try again in a moment.",
-    );
-    expect(screen.queryByLabelText('Summarising')).toBeNull();
-    expect(screen.getByLabelText('Message')).toBeEnabled();
-    leave();
-    expect(lastAlert().title).toBe('End session?');
+    ],
+    [
+      'gets no answer',
+      () => HttpResponse.error(),
+      "Mirel needs a connection to write the summary. Your session stays open: please try again when you're back online.",
+    ],
+  ])(
+    'a summary that %s keeps the user in the session, and says so',
+    async (_case, answer, message) => {
+      server.use(http.post(api('/session/summary/generate'), answer));
+      await opened();
+      await chatOf(10);
+      leave();
+      pressInAlert('End & Summarize');
+
+      await waitFor(() => expect(lastAlert().title).toBe("Couldn't end the session"));
+      expect(lastAlert().message).toBe(message);
+      expect(screen.queryByLabelText('Summarising')).toBeNull();
+      expect(screen.getByLabelText('Message')).toBeEnabled();
+      leave();
+      expect(lastAlert().title).toBe('End session?');
+    },
+  );
+
+  test('a session that cannot be opened without a connection says so, instead of typing on', async () => {
+    server.use(http.post(api('/session/start'), () => HttpResponse.error()));
+    openChat();
+    expect(
+      await screen.findByText('Mirel needs a connection for sessions. Your diary works offline.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Mirel is typing')).toBeNull();
   });
 
   test('when the summaries do not come back, the sessions list opens and fills once they do', async () => {

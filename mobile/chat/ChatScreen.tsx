@@ -28,6 +28,7 @@ import { setSummaries } from '../app/store/summariesSlice';
 import type { BottomTabParamList, ChatStackParamList } from '../navigation/routes';
 import { colors } from '../ui/colors';
 import { screenStyles } from '../ui/screenStyles';
+import { Text } from '../ui/Text';
 import { CALL_STATUS, type CallStatus } from '../voice/callStatus';
 import {
   addMessage,
@@ -124,6 +125,8 @@ export function ChatScreen() {
 
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [isWaiting, setWaiting] = useState(false);
+  // The session could not be opened: the backend gave no answer.
+  const [needsConnection, setNeedsConnection] = useState(false);
   const [isFinished, setFinished] = useState(false);
   const [isSummarising, setSummarising] = useState(false);
   const [isCustomizing, setCustomizing] = useState(false);
@@ -244,7 +247,7 @@ export function ChatScreen() {
       if (!(await recoverSummary(error))) {
         isEnding.current = false;
         setSummarising(false);
-        summaryFailedAlert();
+        summaryFailedAlert(isNoAnswer(error));
       }
       return;
     }
@@ -323,6 +326,10 @@ export function ChatScreen() {
       setWaiting(false);
     } catch (error) {
       logger.error(error);
+      if (isNoAnswer(error)) {
+        setWaiting(false);
+        setNeedsConnection(true);
+      }
     }
   });
   const startOnboardingCall = useEffectEvent(startCall);
@@ -458,6 +465,15 @@ export function ChatScreen() {
           <>
             <TypingIndicator isShown={isWaiting} />
             {isTurnRefused && callStatus === CALL_STATUS.ACTIVE && <TurnRefusedLine />}
+            {needsConnection && (
+              <Text
+                data="Mirel needs a connection for sessions. Your diary works offline."
+                type="body-tile"
+                color={colors.text.content.dark}
+                style={styles.needsConnection}
+                accessibilityRole="alert"
+              />
+            )}
             <View style={styles.end} />
           </>
         }
@@ -494,4 +510,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: 20 },
   end: { height: 20 },
+  needsConnection: { marginTop: 16, textAlign: 'center' },
 });

@@ -41,10 +41,15 @@ export function finishOnboardingSessionAlert(onSkip: () => void, onStay?: () => 
   );
 }
 
-/** The session stays open when its summary could not be written; the user may try again. */
-export function summaryFailedAlert() {
+/**
+ * The session stays open when its summary could not be written; the user may try again. Without
+ * a connection, the alert says so.
+ */
+export function summaryFailedAlert(isOffline = false) {
   notify(
     "Couldn't end the session",
-    "Mirel couldn't write the summary just now. Please try again in a moment.",
+    isOffline
+      ? "Mirel needs a connection to write the summary. Your session stays open: please try again when you're back online."
+      : "Mirel couldn't write the summary just now. Please try again in a moment.",
   );
 }

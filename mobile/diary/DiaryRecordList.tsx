@@ -1,4 +1,3 @@
-import type { DiaryEntry } from '@mirel/contract';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
@@ -8,11 +7,16 @@ import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
 import { deleteDiaryRecord } from './diaryRefresh';
 import { DiaryRecordListElement } from './DiaryRecordListElement';
+import { removeQueuedEntry } from './entryQueue';
 import { exampleRecords } from './exampleRecords';
 import { clarifiedLabel } from './feelings';
+import type { DiaryRecord } from './queuedRecords';
+
+/** How a record still on the device is marked. */
+const sendStateNotes = { waiting: 'Waiting to send', refused: "Couldn't send" } as const;
 
 export type DiaryRecordListProps = {
-  data: readonly DiaryEntry[];
+  data: readonly DiaryRecord[];
   /** Shows the disabled examples in place of the records. */
   isExample: boolean;
   onRecordPress: (id: string) => void;
@@ -22,7 +26,7 @@ export type DiaryRecordListProps = {
 /** The records of the period, newest as the backend orders them; deletable one by one. */
 export function DiaryRecordList({ data, isExample, onRecordPress, style }: DiaryRecordListProps) {
   const store = useStore<RootState>();
-  const records = isExample ? exampleRecords : data;
+  const records: readonly DiaryRecord[] = isExample ? exampleRecords : data;
   return (
     <View style={style}>
       <Text
@@ -48,9 +52,14 @@ export function DiaryRecordList({ data, isExample, onRecordPress, style }: Diary
                 description: record.reason ?? '',
                 date: record.createdAt,
               }}
+              note={record.sendState && sendStateNotes[record.sendState]}
               disabled={isExample}
               onPress={() => onRecordPress(String(record._id))}
-              onDeletePress={() => void deleteDiaryRecord(store, String(record._id))}
+              onDeletePress={() =>
+                void (record.sendState
+                  ? removeQueuedEntry(store, String(record._id))
+                  : deleteDiaryRecord(store, String(record._id)))
+              }
             />
           </Animated.View>
         ))

@@ -10,6 +10,8 @@ export type DiaryRecordListElementProps = {
   data: { title: string; description: string; date: string };
   onPress: () => void;
   onDeletePress: () => void;
+  /** A mark under the description: how far the record is from being stored. */
+  note?: string;
   /** An example: it reacts neither to a press nor to a swipe. */
   disabled: boolean;
 };
@@ -22,13 +24,14 @@ export function DiaryRecordListElement({
   data,
   onPress,
   onDeletePress,
+  note,
   disabled,
 }: DiaryRecordListElementProps) {
   return (
     <DeleteSlider onDeletePress={onDeletePress} disabled={disabled}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${data.title}, ${dateToString(data.date)}`}
+        accessibilityLabel={[data.title, dateToString(data.date), note].filter(Boolean).join(', ')}
         accessibilityHint={data.description}
         accessibilityState={{ disabled }}
         disabled={disabled}
@@ -56,6 +59,14 @@ export function DiaryRecordListElement({
           numberOfLines={2}
           style={styles.description}
         />
+        {note && (
+          <Text
+            data={note}
+            type="body-system"
+            color={colors.text.content.dark}
+            style={styles.note}
+          />
+        )}
       </Pressable>
     </DeleteSlider>
   );
@@ -66,4 +77,5 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   title: { flex: 1 },
   description: { marginTop: 8 },
+  note: { marginTop: 8, fontWeight: '600' },
 });

@@ -1,12 +1,11 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
-import type { DiaryEntry } from '@mirel/contract';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { logger } from '../app/logger';
-import { diarySelector } from '../app/store/diarySelector';
+import { OfflineNotice } from '../app/OfflineNotice';
 import { useAppSelector, type RootState } from '../app/store/store';
 import { Indent } from '../ui/Indent';
 import { screenStyles } from '../ui/screenStyles';
@@ -16,22 +15,29 @@ import { DateRangeButtons } from './DateRangeButtons';
 import { refreshFilteredStatistics } from './diaryRefresh';
 import { DiaryRecordList } from './DiaryRecordList';
 import { EmotionsDiary } from './EmotionsDiary';
+import {
+  diaryRecordsSelector,
+  overallStatisticsSelector,
+  periodStatisticsSelector,
+  type DiaryRecord,
+} from './queuedRecords';
 import { RecordModal } from './RecordModal';
 
 /** The diary tab: the period, its statistics, the way into the recording flow, its records. */
 export function DiaryScreen() {
   const navigation = useNavigation();
   const store = useStore<RootState>();
-  const entries = useAppSelector(diarySelector);
+  // Entries still queued on the device count as records, in the list and in the statistics.
+  const entries = useAppSelector(diaryRecordsSelector);
   const period = useAppSelector((state) => state.diary.dateRangeFilter);
-  const statistics = useAppSelector((state) => state.diary.statistics);
-  const filteredStatistics = useAppSelector((state) => state.diary.filteredStatistics);
+  const statistics = useAppSelector(overallStatisticsSelector);
+  const filteredStatistics = useAppSelector(periodStatisticsSelector);
   // A user who has never recorded an entry sees examples.
   const isExample = !statistics?.firstDiaryEntryDate;
   const calendarRef = useRef<BottomSheetModal>(null);
   const recapRef = useRef<BottomSheetModal>(null);
   // The entry the recap shows: the one pressed last, until then the period's first.
-  const [pressed, setPressed] = useState<DiaryEntry | null>(null);
+  const [pressed, setPressed] = useState<DiaryRecord | null>(null);
   const selected = pressed ?? entries[0] ?? null;
 
   // Every period put into the store, the same as before or not, asks for its statistics.
@@ -44,6 +50,7 @@ export function DiaryScreen() {
   return (
     <View style={screenStyles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
+        <OfflineNotice style={styles.notice} />
         <DateRangeButtons
           dateRange={period}
           onPressStart={openCalendar}
@@ -83,6 +90,7 @@ export function DiaryScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: 20 },
+  notice: { marginBottom: 16 },
   card: { marginTop: 16 },
   create: { marginTop: 16 },
   records: { marginTop: 24 },

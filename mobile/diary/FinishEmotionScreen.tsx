@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CreateEmotionStackParamList } from '../navigation/routes';
@@ -12,7 +12,10 @@ const background = require('../assets/emotion-tracker-finish-bg.png');
 type FinishEmotionScreenProps = NativeStackScreenProps<CreateEmotionStackParamList, 'Finish'>;
 
 /** The last step, the flow's only screen by now: thanks, and back to where the flow began. */
-export function FinishEmotionScreen({ navigation }: FinishEmotionScreenProps) {
+/** Where an entry waits that could not be sent yet. */
+const savedOnDeviceLine = `Saved ${Platform.OS === 'web' ? 'in this browser' : 'on this phone'}. It will be sent when you're back online.`;
+
+export function FinishEmotionScreen({ navigation, route }: FinishEmotionScreenProps) {
   const insets = useSafeAreaInsets();
   return (
     <ImageBackground source={background} resizeMode="cover" style={styles.screen}>
@@ -25,6 +28,14 @@ export function FinishEmotionScreen({ navigation }: FinishEmotionScreenProps) {
           type="body-tile"
           style={[styles.centred, styles.text]}
         />
+        {route.params?.isSavedOnDevice === true && (
+          <Text
+            data={savedOnDeviceLine}
+            type="body-tile"
+            color={colors.text.content.dark}
+            style={[styles.centred, styles.text]}
+          />
+        )}
       </View>
       <TextButton
         label="Done, Go back Home"

@@ -175,12 +175,6 @@ test('while the save runs, the button shows it is busy and further presses send 
 
 describe.each<[string, DiaryCall, Failure, DiaryCall[]]>([
   [
-    'no answer to the entry',
-    'createDiaryEntry',
-    'network',
-    ['createDiaryEntry', 'getDiaryStatistics', 'getFilteredStatistics'],
-  ],
-  [
     'the entry stored but its answer lost',
     'createDiaryEntry',
     'after-effect',
@@ -216,6 +210,40 @@ describe.each<[string, DiaryCall, Failure, DiaryCall[]]>([
     expect(new Set(keys).size).toBe(1);
     expect(recordEvent).toHaveBeenCalledTimes(1);
   });
+});
+
+test.each(['network', 'lost'] as const)(
+  'a save that gets no answer (%s) ends on "Good job!", saved on the phone, and queued under the flow\'s key',
+  async (failure) => {
+    const store = await openCommentStep();
+    fireEvent.changeText(commentInput(), ' thunder ');
+    backend.failNext('createDiaryEntry', failure);
+    fireEvent.press(saveButton());
+
+    await finishShown();
+    expect(
+      screen.getByText("Saved on this phone. It will be sent when you're back online."),
+    ).toBeOnTheScreen();
+    const [sentKey] = backend.seen.map((request) => request.idempotencyKey);
+    expect(sentKey).toMatch(UUID);
+    expect(store.getState().entryQueue.list).toEqual([
+      {
+        idempotencyKey: sentKey,
+        entry: { emotion: 'anxious', reason: 'a storm at night', comment: 'thunder' },
+        recordedAt: expect.any(String),
+        state: 'waiting',
+      },
+    ]);
+    expect(recordEvent).toHaveBeenCalledTimes(1);
+    expect(StoreReview.requestReview).not.toHaveBeenCalled();
+  },
+);
+
+test('a saved entry ends on "Good job!" without the line of an entry saved on the phone', async () => {
+  await openCommentStep();
+  fireEvent.press(saveButton());
+  await finishShown();
+  expect(screen.queryByText(/It will be sent when you're back online/)).toBeNull();
 });
 
 test('the same entry saved again from a comment step opened afresh is still stored once', async () => {
@@ -286,7 +314,7 @@ test('an entry the backend turns down says so, and may be changed and saved agai
 });
 
 test('while the outcome is unknown, the reason step shows its text locked, and a fresh comment step the comment being sent', async () => {
-  await saveWithUnknownOutcome('network', 'thunder');
+  await saveWithUnknownOutcome('after-effect', 'thunder');
 
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   const reason = await screen.findByLabelText(
@@ -321,7 +349,7 @@ test.each([
 });
 
 test('while the outcome is unknown, the choice steps show the choices being sent, and taps change nothing', async () => {
-  await saveWithUnknownOutcome('network');
+  await saveWithUnknownOutcome('after-effect');
 
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await screen.findByLabelText('Type about something that stimulated the way you feel');

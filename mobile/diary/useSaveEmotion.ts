@@ -4,12 +4,13 @@ import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { logGoogleEvent } from '../app/analytics/logGoogleEvent';
-import { createDiaryEntry, isRefusal } from '../app/backendClient';
+import { createDiaryEntry, isNoAnswer, isRefusal } from '../app/backendClient';
 import { logger } from '../app/logger';
 import type { RootState } from '../app/store/store';
 import { nativeRateInStore } from '../chat/nativeRateInStore';
 import type { CreateEmotionStackParamList } from '../navigation/routes';
 import { refreshFilteredStatistics, refreshStatistics, storeEntries } from './diaryRefresh';
+import { queueEntry } from './entryQueue';
 import { usePendingSave, type PendingSave } from './PendingSaveProvider';
 
 export type EmotionToSave = {
@@ -44,6 +45,17 @@ export function useSaveEmotion(flowKey: string) {
   const holder = usePendingSave();
   const isRunningRef = useRef(false);
   const [state, setState] = useState<SaveState>('idle');
+
+  // "Finish" alone: the steps behind it cannot be reached again by going back. The flow's
+  // own state is kept, so that on the web the steps' entries leave the browser's history too.
+  const showFinish = (params: CreateEmotionStackParamList['Finish']) => {
+    navigation.reset({
+      ...navigation.getState(),
+      index: 0,
+      routes: [{ key: `Finish-${flowKey}`, name: 'Finish', params }],
+    });
+    holder.set(null);
+  };
 
   const save = async ({ clarifiedFeeling, reason, comment }: EmotionToSave) => {
     // A second press before the first has been drawn as busy does nothing either.
@@ -88,6 +100,13 @@ export function useSaveEmotion(flowKey: string) {
       }
     } catch (error) {
       logger.error(error);
+      // An entry that got no answer (it did not reach the backend, or its answer was lost) is
+      // kept on the device and sent later under the same key, which stores it once.
+      if (pending.stepsDone === 0 && isNoAnswer(error)) {
+        await queueEntry(store, pending.entry, pending.idempotencyKey);
+        showFinish({ isSavedOnDevice: true });
+        return;
+      }
       isRunningRef.current = false;
       if (pending.stepsDone === 0 && isRefusal(error)) {
         holder.set(null);
@@ -97,14 +116,7 @@ export function useSaveEmotion(flowKey: string) {
       }
       return;
     }
-    // "Finish" alone: the steps behind it cannot be reached again by going back. The flow's
-    // own state is kept, so that on the web the steps' entries leave the browser's history too.
-    navigation.reset({
-      ...navigation.getState(),
-      index: 0,
-      routes: [{ key: `Finish-${flowKey}`, name: 'Finish' }],
-    });
-    holder.set(null);
+    showFinish(undefined);
     await nativeRateInStore();
   };
 

@@ -51,7 +51,8 @@ const screens: PathConfigMap<OutsideStackParamList> = {
       Clarify: 'emotion/clarify/:basicFeeling',
       Reason: 'emotion/reason/:clarifiedFeeling',
       AdditionalComment: 'emotion/comment/:clarifiedFeeling',
-      Finish: 'emotion/finish',
+      // A reloaded thanks names no entry kept on the device: by then it may have been sent.
+      Finish: { path: 'emotion/finish', stringify: { isSavedOnDevice: () => '' } },
     },
   },
   ...(__DEV__ ? { Kit: 'kit' } : {}),

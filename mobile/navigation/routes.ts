@@ -38,7 +38,8 @@ export type CreateEmotionStackParamList = {
   Clarify: { basicFeeling: BasicFeelingKey; flowKey: string };
   Reason: { clarifiedFeeling: ClarifiedFeelingKey; flowKey: string };
   AdditionalComment: { reason: string; clarifiedFeeling: ClarifiedFeelingKey; flowKey: string };
-  Finish: undefined;
+  /** `isSavedOnDevice`: the entry is queued on the device, to be sent when back online. */
+  Finish: { isSavedOnDevice?: boolean } | undefined;
 };
 
 /** The root stack. "Kit" exists in development builds only. */

@@ -159,7 +159,7 @@ test.each([
     'the connection is lost',
     () => HttpResponse.error(),
     "Couldn't delete your data",
-    'Nothing was deleted. Please try again in a moment.',
+    "Deleting your data needs a connection. Nothing was deleted: please try again when you're back online.",
   ],
   [
     'the account stays behind the deleted data',

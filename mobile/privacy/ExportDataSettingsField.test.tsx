@@ -70,15 +70,21 @@ test('keeps only the latest export on the device', async () => {
   expect(Object.keys(deviceFiles.cached())).toHaveLength(1);
 });
 
+const TRY_AGAIN = 'Please try again in a moment.';
 test.each([
   [
     'the backend fails',
     () =>
       (answer = () => HttpResponse.json({ hasError: true, err: { msg: 'down' } }, { status: 503 })),
+    TRY_AGAIN,
   ],
-  ['the connection is lost', () => (answer = () => HttpResponse.error())],
-  ['the device cannot share files', () => (deviceFiles.canShare = false)],
-])('says so with one button when %s', async (_case, fail) => {
+  [
+    'the connection is lost',
+    () => (answer = () => HttpResponse.error()),
+    "Exporting your data needs a connection. Please try again when you're back online.",
+  ],
+  ['the device cannot share files', () => (deviceFiles.canShare = false), TRY_AGAIN],
+])('says so with one button when %s', async (_case, fail, expected) => {
   fail();
   await openSettings();
 
@@ -86,7 +92,7 @@ test.each([
 
   await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
   const [title, message, buttons] = jest.mocked(Alert.alert).mock.calls[0]!;
-  expect([title, message]).toEqual(["Couldn't export your data", 'Please try again in a moment.']);
+  expect([title, message]).toEqual(["Couldn't export your data", expected]);
   expect(buttons?.map((button) => button.text)).toEqual(['OK']);
   expect(deviceFiles.shared).toEqual([]);
 });

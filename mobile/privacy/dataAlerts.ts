@@ -1,7 +1,12 @@
 import { confirm, notify } from '../ui/alert/confirm';
 
-export function exportFailedAlert() {
-  notify("Couldn't export your data", 'Please try again in a moment.');
+export function exportFailedAlert(isOffline = false) {
+  notify(
+    "Couldn't export your data",
+    isOffline
+      ? "Exporting your data needs a connection. Please try again when you're back online."
+      : 'Please try again in a moment.',
+  );
 }
 
 export function deleteConfirmationAlert(onDelete: () => void) {
@@ -17,8 +22,13 @@ export function deleteConfirmationAlert(onDelete: () => void) {
   );
 }
 
-export function deleteFailedAlert() {
-  notify("Couldn't delete your data", 'Nothing was deleted. Please try again in a moment.');
+export function deleteFailedAlert(isOffline = false) {
+  notify(
+    "Couldn't delete your data",
+    isOffline
+      ? "Deleting your data needs a connection. Nothing was deleted: please try again when you're back online."
+      : 'Nothing was deleted. Please try again in a moment.',
+  );
 }
 
 /** The data is gone from the backend, the account not yet: deleting once more completes it. */

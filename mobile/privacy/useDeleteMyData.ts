@@ -3,21 +3,24 @@ import { ACCOUNT_DELETED_MESSAGE, ACCOUNT_REMAINS_MESSAGE, type Envelope } from 
 import { isAxiosError } from 'axios';
 import { useCallback } from 'react';
 
-import { deleteUser } from '../app/backendClient';
+import { deleteUser, isNoAnswer } from '../app/backendClient';
 import { signOut } from '../app/identity/auth';
+import { forgetKeptData } from '../app/keptData';
 import { logger } from '../app/logger';
 import { ONBOARDING_COMPLETE_KEY } from '../app/storageKeys';
 import { setEmptyStore, useAppDispatch } from '../app/store/store';
+import { forgetEntryQueue } from '../diary/entryQueue';
 import { useAppLock } from '../lock/AppLockContext';
 import { cancelAllReminders } from '../reminders/reminders';
 import { accountRemainsAlert, deleteConfirmationAlert, deleteFailedAlert } from './dataAlerts';
 import { removeExports } from './exportFile';
 import { useOneAtATime } from './useOneAtATime';
 
-type Outcome = 'deleted' | 'account-remains' | 'failed';
+type Outcome = 'deleted' | 'account-remains' | 'no-answer' | 'failed';
 
 /** What a failed `deleteUser` means for the user's data. */
 function outcomeOf(error: unknown): Outcome {
+  if (isNoAnswer(error)) return 'no-answer';
   if (!isAxiosError<Envelope<unknown>>(error)) return 'failed';
   const msg = error.response?.data?.err?.msg;
   // Deleted before: an earlier answer was lost on its way.
@@ -49,7 +52,7 @@ export function useDeleteMyData() {
     const outcome = await deleteOnBackend();
     if (outcome !== 'deleted') {
       if (outcome === 'account-remains') accountRemainsAlert();
-      else deleteFailedAlert();
+      else deleteFailedAlert(outcome === 'no-answer');
       return;
     }
     // The data is gone on the backend: each of these is tried whatever the others do.
@@ -58,6 +61,8 @@ export function useDeleteMyData() {
       removeExports,
       forgetLock,
       () => AsyncStorage.removeItem(ONBOARDING_COMPLETE_KEY),
+      forgetKeptData,
+      forgetEntryQueue,
     ];
     for (const step of onDevice) {
       try {

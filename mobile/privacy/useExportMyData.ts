@@ -1,4 +1,4 @@
-import { exportUserData } from '../app/backendClient';
+import { exportUserData, isNoAnswer } from '../app/backendClient';
 import { dateToFormattedString } from '../app/dates';
 import { logger } from '../app/logger';
 import { exportFailedAlert } from './dataAlerts';
@@ -14,7 +14,7 @@ async function exportMyData() {
     await saveExport(exportFileName(new Date()), JSON.stringify(data, null, 2));
   } catch (error) {
     logger.error(error);
-    exportFailedAlert();
+    exportFailedAlert(isNoAnswer(error));
   }
 }
 

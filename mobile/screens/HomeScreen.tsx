@@ -8,9 +8,11 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { logger } from '../app/logger';
+import { OfflineNotice } from '../app/OfflineNotice';
 import { useAppSelector } from '../app/store/store';
 import { SessionSummary } from '../chat/SessionSummary';
 import { EmotionsDiary } from '../diary/EmotionsDiary';
+import { overallStatisticsSelector } from '../diary/queuedRecords';
 import type {
   BottomTabParamList,
   HomeStackParamList,
@@ -36,9 +38,9 @@ export function HomeScreen() {
   const navigation = useNavigation<HomeNavigation>();
   const summaries = useAppSelector((state) => state.summaries.list);
   // Statistics that name no first entry count nothing yet: the user has never written one.
-  const statistics = useAppSelector((state) =>
-    state.diary.statistics?.firstDiaryEntryDate ? state.diary.statistics : null,
-  );
+  // Entries still queued on the device count too.
+  const overall = useAppSelector(overallStatisticsSelector);
+  const statistics = overall?.firstDiaryEntryDate ? overall : null;
 
   useEffect(() => {
     logger.log(Device.manufacturer);
@@ -46,6 +48,7 @@ export function HomeScreen() {
 
   return (
     <ScrollView style={screenStyles.screen} contentContainerStyle={styles.column}>
+      <OfflineNotice style={styles.notice} />
       <SessionSummary data={summaries.slice(0, SUMMARIES_SHOWN)} />
       {statistics ? (
         <EmotionsDiary
@@ -67,5 +70,6 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 20, paddingTop: 16 },
+  notice: { marginBottom: 12 },
   diary: { marginTop: 12 },
 });

@@ -33,10 +33,11 @@ export type DiaryCall =
   | 'getFilteredStatistics';
 
 /**
- * How a call fails: no answer at all, an error status after the call has had its effect, or a
- * refusal (a 4xx) before it has any.
+ * How a call fails: no answer at all (`network`), no answer after the call has had its effect
+ * (`lost`), an error status after it has had its effect (`after-effect`), or a refusal (a 4xx)
+ * before it has any (`refused`).
  */
-export type Failure = 'network' | 'after-effect' | 'refused';
+export type Failure = 'network' | 'lost' | 'after-effect' | 'refused';
 
 const api = (path: string) => `${config.backendUrl}${path}`;
 const ok = (data: JsonBodyType) => HttpResponse.json({ hasError: false, data });
@@ -103,6 +104,7 @@ export function createDiaryBackend() {
       return HttpResponse.json({ hasError: true, err: { msg: 'refused' } }, { status: 400 });
     }
     const data = effect(body);
+    if (failure === 'lost') return HttpResponse.error();
     const lateGate = late.get(call);
     late.delete(call);
     await lateGate;

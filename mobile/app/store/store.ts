@@ -2,6 +2,7 @@ import { combineReducers, configureStore, createAction } from '@reduxjs/toolkit'
 import { useDispatch, useSelector } from 'react-redux';
 
 import { diarySlice } from './diarySlice';
+import { entryQueueSlice } from './entryQueueSlice';
 import { summariesSlice } from './summariesSlice';
 import { userSlice } from './userSlice';
 
@@ -12,6 +13,7 @@ const slices = combineReducers({
   user: userSlice.reducer,
   diary: diarySlice.reducer,
   summaries: summariesSlice.reducer,
+  entryQueue: entryQueueSlice.reducer,
 });
 
 /** A new store with every slice at its initial value. */

@@ -1,0 +1,198 @@
+import type { Page } from '@playwright/test';
+
+import { recordBackendCalls, type BackendCall } from '../support/backendCalls';
+import {
+  button,
+  heading,
+  openCommentStep,
+  openDiaryWith,
+  record,
+  storedEntries,
+  tab,
+} from '../support/diary';
+import { faultHarness, type FaultHarness } from '../support/faults';
+import { dragLeft, drawnOpacity } from '../support/rows';
+import { screenShown } from '../support/screens';
+import { expect, test } from '../support/stack';
+import { openHome } from '../support/userState';
+
+const OFFLINE_LINE = 'Offline — showing what you saw last';
+const SAVED_IN_BROWSER = "Saved in this browser. It will be sent when you're back online.";
+
+// The tabs' screens stay mounted once shown: home's line and the diary's may both be there.
+const offlineLine = (page: Page) => page.getByText(OFFLINE_LINE, { exact: true });
+const waiting = (page: Page) => page.getByText('Waiting to send', { exact: true });
+
+/** Records an emotion through the flow, ending on "Good job!" and back home. */
+async function recordEmotion(page: Page, basic: string, feeling: string, reason: string) {
+  await openCommentStep(page, basic, feeling, reason);
+  await button(page, 'No, thanks. Save').click();
+  await expect(heading(page, 'Good job!')).toBeVisible();
+  await expect(page.getByText(SAVED_IN_BROWSER)).toBeVisible();
+}
+
+/** Records an emotion without the backend, then opens the diary, where it waits. */
+async function recordOfflineAndOpenDiary(
+  page: Page,
+  basic: string,
+  feeling: string,
+  reason: string,
+) {
+  await recordEmotion(page, basic, feeling, reason);
+  await button(page, 'Done, Go back Home').click();
+  await tab(page, 'Diary').click();
+}
+
+/** Slides a queued record aside and deletes it; queued records come first, so its button does. */
+async function deleteQueuedRecord(page: Page, title: string) {
+  const deleteButton = page.getByRole('button', { name: 'Delete' }).first();
+  await dragLeft(page, record(page, title));
+  await expect.poll(() => drawnOpacity(deleteButton)).toBeGreaterThan(0.99);
+  await deleteButton.click();
+  await expect(record(page, title)).toHaveCount(0);
+}
+
+/** The device reports its network gone and back, as when a train leaves a tunnel. */
+async function networkComesBack(page: Page) {
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+}
+
+test.describe('without the backend', () => {
+  let calls: BackendCall[];
+  let faults: FaultHarness;
+  test.beforeEach(async ({ page, webUrl, backend }) => {
+    calls = recordBackendCalls(page, backend.url);
+    faults = await faultHarness(page, backend.url);
+    await openHome(page, { webUrl, backendUrl: backend.url });
+    await openDiaryWith(page, backend.url, calls, [
+      { emotion: 'hopeful', reason: 'a call from mum', comment: '' },
+    ]);
+  });
+
+  test('a returning user opens from what was kept, records two emotions, reloads, and both are stored once when the backend is back', async ({
+    page,
+    backend,
+  }) => {
+    faults.set('every call', 'refuse');
+    await page.reload();
+    // The diary, where the page was, and home are drawn from the kept data, without the backend.
+    await expect(heading(page, 'your records')).toBeVisible();
+    await tab(page, 'Home').click();
+    await expect(screenShown(page, 'Home')).toBeVisible();
+    await expect(offlineLine(page).first()).toBeVisible();
+    await expect(page.getByLabel('Trust 100.0%').first()).toBeVisible();
+    await page.screenshot({ path: 'output/artifacts/offline-home.png' });
+    await tab(page, 'Diary').click();
+    await expect(offlineLine(page).first()).toBeVisible();
+    await expect(record(page, 'Hopeful')).toBeVisible();
+
+    await recordEmotion(page, 'Fear', 'Anxious', 'a storm at night');
+    await page.screenshot({ path: 'output/artifacts/offline-saved.png' });
+    await button(page, 'Done, Go back Home').click();
+    await recordOfflineAndOpenDiary(page, 'Happy', 'Joyful', 'sun on the balcony');
+    await expect(record(page, 'Anxious')).toHaveAccessibleName(/Waiting to send$/);
+    await expect(record(page, 'Joyful')).toHaveAccessibleName(/Waiting to send$/);
+    await expect(record(page, 'Hopeful')).not.toHaveAccessibleName(/Waiting to send/);
+    await expect(waiting(page)).toHaveCount(2);
+    // The chart counts them with the kept entry: a third each.
+    for (const share of ['Fear 33.3%', 'Happy 33.3%', 'Trust 33.3%']) {
+      await expect(page.getByLabel(share).first()).toBeVisible();
+    }
+    for (const [width, height] of [
+      [320, 568],
+      [1280, 800],
+      [390, 844],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await page.screenshot({ path: `output/artifacts/offline-diary-waiting-${width}.png` });
+    }
+
+    await page.reload();
+    await expect(heading(page, 'your records')).toBeVisible();
+    await expect(waiting(page)).toHaveCount(2);
+    await expect(offlineLine(page).first()).toBeVisible();
+    expect(await storedEntries(backend.url, calls)).toHaveLength(1);
+
+    faults.clear();
+    await networkComesBack(page);
+    await expect(waiting(page)).toHaveCount(0);
+    await expect(offlineLine(page)).toHaveCount(0);
+    await expect(record(page, 'Anxious')).toBeVisible();
+    await expect(record(page, 'Joyful')).toBeVisible();
+    const entries = await storedEntries(backend.url, calls);
+    expect(entries.map(({ reason }) => reason).sort()).toEqual([
+      'a call from mum',
+      'a storm at night',
+      'sun on the balcony',
+    ]);
+    await page.screenshot({ path: 'output/artifacts/offline-diary-sent.png' });
+  });
+
+  test('a queued entry can be opened and deleted while it waits, and is never sent', async ({
+    page,
+    backend,
+  }) => {
+    faults.set('every call', 'refuse');
+    await recordOfflineAndOpenDiary(page, 'Sad', 'Lonely', 'an empty flat');
+
+    await record(page, 'Lonely').click();
+    await expect(page.getByText('an empty flat').last()).toBeVisible();
+    await button(page, 'Enough For Now').click();
+    await expect(button(page, 'Enough For Now')).toHaveCount(0);
+    await deleteQueuedRecord(page, 'Lonely');
+    await expect(record(page, 'Hopeful')).toBeVisible();
+
+    faults.clear();
+    await networkComesBack(page);
+    await expect(offlineLine(page)).toHaveCount(0);
+    expect((await storedEntries(backend.url, calls)).map(({ reason }) => reason)).toEqual([
+      'a call from mum',
+    ]);
+  });
+
+  test('an entry the backend refuses stays, marked "Couldn\'t send", and can be deleted', async ({
+    page,
+    backend,
+  }) => {
+    faults.set('every call', 'refuse');
+    await recordOfflineAndOpenDiary(page, 'Angry', 'Annoyed', 'a missed train');
+
+    faults.clear();
+    faults.set('createDiaryEntry', { status: 400 });
+    await networkComesBack(page);
+    await expect(offlineLine(page)).toHaveCount(0);
+    await expect(record(page, 'Annoyed')).toHaveAccessibleName(/Couldn't send$/);
+    await expect(waiting(page)).toHaveCount(0);
+    await page.screenshot({ path: 'output/artifacts/offline-diary-refused.png' });
+
+    await deleteQueuedRecord(page, 'Annoyed');
+    await expect(page.getByText("Couldn't send")).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('entryQueue'))).toBeNull();
+    expect((await storedEntries(backend.url, calls)).map(({ reason }) => reason)).toEqual([
+      'a call from mum',
+    ]);
+  });
+
+  test('a session says it needs a connection; the crisis help and the diary still open', async ({
+    page,
+    webUrl,
+  }) => {
+    faults.set('every call', 'refuse');
+    await page.reload();
+    await tab(page, 'Home').click();
+    await page.getByRole('button', { name: 'Start your first session' }).click();
+    await expect(
+      page.getByText('Mirel needs a connection for sessions. Your diary works offline.'),
+    ).toBeVisible();
+    await expect(page.getByRole('status', { name: 'Mirel is typing' })).toHaveCount(0);
+    await page.screenshot({ path: 'output/artifacts/offline-session.png' });
+
+    await page.goto(`${webUrl}/help`);
+    await expect(screenShown(page, 'GetHelp')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(screenShown(page, 'Home')).toBeVisible();
+    await tab(page, 'Diary').click();
+    await expect(record(page, 'Hopeful')).toBeVisible();
+  });
+});
