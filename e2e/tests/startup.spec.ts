@@ -103,8 +103,10 @@ test('on a slow network, 3 s for every answer, the app still starts, and Try aga
   await page.goto(webUrl);
   await expect(initialRoute(page)).toBeVisible({ timeout: 40_000 });
 
-  // A returning user whose first try is refused: the retry waits for its slow answer, busy.
+  // A returning user with nothing kept on the device, whose first try is refused: the retry
+  // waits for its slow answer, busy.
   faults.set('every call', 'refuse');
+  await page.evaluate(() => window.localStorage.removeItem('keptData'));
   await page.reload();
   await expect(page.getByText("Can't reach Mirel right now.")).toBeVisible({ timeout: 20_000 });
   faults.clear();

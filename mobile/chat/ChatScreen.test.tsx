@@ -316,7 +316,8 @@ describe('leaving', () => {
     expect(
       await screen.findByText('Mirel needs a connection for sessions. Your diary works offline.'),
     ).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Mirel is typing')).toBeNull();
+    // The typing indicator fades out, and is gone.
+    await waitFor(() => expect(screen.queryByLabelText('Mirel is typing')).toBeNull());
   });
 
   test('when the summaries do not come back, the sessions list opens and fills once they do', async () => {
