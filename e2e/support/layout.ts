@@ -29,15 +29,22 @@ export const screenshotPath = (name: string, window: AppWindow) =>
 const MIN_TOUCH = 44;
 
 /**
- * Every button on the page is at least 44 × 44, the box that takes the presses. (A switch on the
- * web is the browser's checkbox laid over the drawn switch, as large as the drawing.)
+ * Every button and every switch on the page is at least 44 × 44, the box that takes the presses.
+ * A switch on the web is the browser's checkbox laid over the drawn switch, as large as the
+ * drawing; a label around it passes its clicks on to it, so the larger of the two counts.
  */
 export async function expectTouchTargets(page: Page) {
-  const controls = page.getByRole('button');
+  const controls = page.getByRole('button').or(page.getByRole('switch'));
   const small: string[] = [];
   for (const control of await controls.all()) {
-    const box = await control.boundingBox();
-    if (!box || !(await control.isVisible())) continue;
+    if (!(await control.isVisible())) continue;
+    const box = await control.evaluate((element) => {
+      const labels = element instanceof HTMLInputElement ? [...(element.labels ?? [])] : [];
+      const [largest] = [element, ...labels]
+        .map((taker) => taker.getBoundingClientRect())
+        .sort((one, other) => other.width * other.height - one.width * one.height);
+      return { width: largest?.width ?? 0, height: largest?.height ?? 0 };
+    });
     if (box.width < MIN_TOUCH - 0.5 || box.height < MIN_TOUCH - 0.5) {
       const name = (await control.getAttribute('aria-label')) ?? (await control.innerText());
       small.push(`${name.trim().slice(0, 40)} ${Math.round(box.width)}×${Math.round(box.height)}`);

@@ -123,6 +123,29 @@ test('the settings list their rows; a changed name is saved after three seconds 
   await expect(settingsRow(page, 'Name')).toContainText('Ada');
 });
 
+test('a switch turns at a click beside its drawing, anywhere within the 44 × 44 around it', async ({
+  page,
+  webUrl,
+  backend,
+}) => {
+  await openSettings(page, { webUrl, backendUrl: backend.url });
+  const contrast = page.getByRole('switch', { name: 'More Contrast' });
+  await contrast.scrollIntoViewIfNeeded();
+  const drawn = await contrast.boundingBox();
+  expect(drawn).not.toBeNull();
+  const { x = 0, y = 0, width = 0, height = 0 } = drawn ?? {};
+  const middle = { x: x + width / 2, y: y + height / 2 };
+  // 21 from its middle: above the drawn switch, then at a corner beside it.
+  expect(middle.y - 21).toBeLessThan(y);
+  expect(middle.x + 21).toBeGreaterThan(x + width);
+
+  await page.mouse.click(middle.x, middle.y - 21);
+  await expect(contrast).toBeChecked();
+  await page.mouse.click(middle.x + 21, middle.y + 21);
+  await expect(contrast).not.toBeChecked();
+  await page.screenshot({ path: 'output/artifacts/settings-switches.png' });
+});
+
 test('the daily and the morning reminder, switched on, are still on after a reload', async ({
   page,
   webUrl,

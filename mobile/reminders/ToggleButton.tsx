@@ -1,6 +1,7 @@
 import { StyleSheet, Switch, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../ui/colors';
+import { SwitchTouchArea } from './SwitchTouchArea';
 
 export type ToggleButtonProps = {
   value: boolean;
@@ -16,14 +17,16 @@ const track = colors.buttons.greenActive;
 /** The app's switch: the same green track in both positions, so only its knob shows which. */
 export function ToggleButton({ value, setValue, accessibilityLabel, style }: ToggleButtonProps) {
   return (
-    <Switch
-      value={value}
-      onValueChange={setValue}
-      accessibilityLabel={accessibilityLabel}
-      trackColor={{ false: track, true: track }}
-      ios_backgroundColor={track}
-      style={[styles.small, style]}
-    />
+    <SwitchTouchArea>
+      <Switch
+        value={value}
+        onValueChange={setValue}
+        accessibilityLabel={accessibilityLabel}
+        trackColor={{ false: track, true: track }}
+        ios_backgroundColor={track}
+        style={[styles.small, style]}
+      />
+    </SwitchTouchArea>
   );
 }
 

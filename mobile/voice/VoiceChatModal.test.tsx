@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import { createRef, useEffect, useState, type RefObject } from 'react';
 import { Image } from 'react-native';
 
@@ -97,6 +97,20 @@ test.each<[CallStatus, number, string]>([
     expect(screen.getAllByText(chip).length).toBeGreaterThanOrEqual(1);
     expect(pictures()).toContain('women1.jpg');
     expect(pictures()).not.toContain('mirelBg.png');
+  },
+);
+
+test.each<CallStatus>(['connecting', 'active'])(
+  'while "%s", the pictures of the banner and the sheet are hidden from screen readers, their controls are not',
+  async (callStatus) => {
+    await openCall({ callStatus });
+
+    const shown = screen.UNSAFE_getAllByType(Image);
+    // The banner's portrait and divider, and the sheet's picture.
+    expect(shown).toHaveLength(3);
+    expect(shown.filter((image) => !isHiddenFromAccessibility(image))).toEqual([]);
+    expect(screen.getAllByRole('button', { name: 'Hang up' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Mute' })).toHaveLength(2);
   },
 );
 

@@ -1,6 +1,6 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../ui/Text';
@@ -63,16 +63,23 @@ export function VoiceChatModal({
         <View style={styles.body}>
           <View style={styles.connecting}>
             <View style={styles.halo}>
-              <Image source={connectingPicture} style={styles.circle} />
+              <Image source={connectingPicture} aria-hidden style={styles.circle} />
             </View>
             <Text data="Connecting..." type="body-system" style={styles.connectingText} />
           </View>
           {buttons}
         </View>
       ) : (
-        <ImageBackground source={callPicture} resizeMode="cover" style={styles.body}>
+        <View style={styles.body}>
+          {/* Hidden on its own, beside the controls drawn over it rather than around them. */}
+          <Image
+            source={callPicture}
+            aria-hidden
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+          />
           {buttons}
-        </ImageBackground>
+        </View>
       )}
     </BaseBottomSheet>
   );

@@ -46,7 +46,8 @@ export function VoiceCloud({
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.identity}>
-        <Image source={avatar} style={styles.avatar} accessibilityIgnoresInvertColors />
+        {/* The name beside it says who is on the call. */}
+        <Image source={avatar} aria-hidden style={styles.avatar} accessibilityIgnoresInvertColors />
         <View style={styles.texts}>
           <Text data="Mirel" type="h3" color={colors.text.content.inverted} style={styles.name} />
           <Text
@@ -59,7 +60,7 @@ export function VoiceCloud({
       {isRunning ? (
         <View style={styles.controls}>
           <View style={styles.passThrough}>
-            <Image source={separator} style={styles.separator} />
+            <Image source={separator} aria-hidden style={styles.separator} />
           </View>
           <MuteButton muted={muted} setMuted={setMuted} style={styles.mute} />
           <Pressable

@@ -1,0 +1,9 @@
+import type { ReactNode } from 'react';
+
+export type SwitchTouchAreaProps = { children: ReactNode };
+
+/**
+ * Where a press reaches the switch it holds: at least 44 × 44 around it, without moving it or
+ * what lies around it.
+ */
+export declare function SwitchTouchArea(props: SwitchTouchAreaProps): ReactNode;

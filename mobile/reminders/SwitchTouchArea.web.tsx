@@ -1,0 +1,30 @@
+import { touchBox } from '../ui/touchTarget';
+import type { SwitchTouchAreaProps } from './SwitchTouchArea';
+
+// react-native-web lays a switch out 40 × 20 and lays the browser's checkbox over it, as large.
+const { width, height, marginHorizontal, marginVertical } = touchBox({ width: 40, height: 20 });
+
+/**
+ * A label around the switch, 44 × 44: the browser hands a click anywhere on a label to the
+ * checkbox inside it, so the whole label turns the switch; the checkbox keeps its own name and
+ * state. Its margins give the room back, so that nothing moves.
+ */
+export function SwitchTouchArea({ children }: SwitchTouchAreaProps) {
+  return (
+    <label
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        width,
+        height,
+        margin: `${marginVertical}px ${marginHorizontal}px`,
+        cursor: 'pointer',
+      }}
+    >
+      {children}
+    </label>
+  );
+}
