@@ -163,10 +163,9 @@ export function ChatScreen() {
     sheetRef.current?.present();
     vapi
       .start(startsAsContinuation(messages.length), fromOnboarding)
+      // The call sheet closes itself once the call is inactive again.
       .then((isStarted) => {
-        if (isStarted) return;
-        sheetRef.current?.dismiss();
-        callNeedsConnectionAlert();
+        if (!isStarted) callNeedsConnectionAlert();
       })
       .catch((error: unknown) => logger.error(error));
   }
