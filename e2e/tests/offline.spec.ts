@@ -60,7 +60,8 @@ async function expectCallNeedsConnection(page: Page) {
   await expect(
     callAlert(page).getByText('Mirel needs a connection for calls. Your diary works offline.'),
   ).toBeVisible();
-  await expect(page.getByRole('dialog', { name: 'VOICE CHAT' })).toHaveCount(0);
+  // The call sheet closes (it would be named "VOICE CHAT" while connecting, "CALL" after).
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByTestId('call-banner')).toHaveCount(0);
 }
 
@@ -212,7 +213,14 @@ test.describe('without the backend', () => {
 
     await page.getByRole('button', { name: 'Start call' }).click();
     await expectCallNeedsConnection(page);
-    await page.screenshot({ path: 'output/artifacts/offline-call.png' });
+    for (const [width, height] of [
+      [320, 568],
+      [1280, 800],
+      [390, 844],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await page.screenshot({ path: `output/artifacts/offline-call-${width}.png` });
+    }
     await callAlert(page).getByRole('button', { name: 'OK' }).click();
     await expect(callAlert(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Start call' })).toBeEnabled();
