@@ -13,6 +13,7 @@ import {
 import { faultHarness, type FaultHarness } from '../support/faults';
 import { dragLeft, drawnOpacity } from '../support/rows';
 import { screenShown } from '../support/screens';
+import { screenshotsAtEverySize } from '../support/screenshots';
 import { expect, test } from '../support/stack';
 import { openAs, openHome } from '../support/userState';
 
@@ -114,14 +115,7 @@ test.describe('without the backend', () => {
     for (const share of ['Fear 33.3%', 'Happy 33.3%', 'Trust 33.3%']) {
       await expect(page.getByLabel(share).first()).toBeVisible();
     }
-    for (const [width, height] of [
-      [320, 568],
-      [1280, 800],
-      [390, 844],
-    ] as const) {
-      await page.setViewportSize({ width, height });
-      await page.screenshot({ path: `output/artifacts/offline-diary-waiting-${width}.png` });
-    }
+    await screenshotsAtEverySize(page, 'offline-diary-waiting');
 
     await page.reload();
     await expect(heading(page, 'your records')).toBeVisible();
@@ -213,14 +207,7 @@ test.describe('without the backend', () => {
 
     await page.getByRole('button', { name: 'Start call' }).click();
     await expectCallNeedsConnection(page);
-    for (const [width, height] of [
-      [320, 568],
-      [1280, 800],
-      [390, 844],
-    ] as const) {
-      await page.setViewportSize({ width, height });
-      await page.screenshot({ path: `output/artifacts/offline-call-${width}.png` });
-    }
+    await screenshotsAtEverySize(page, 'offline-call');
     await callAlert(page).getByRole('button', { name: 'OK' }).click();
     await expect(callAlert(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Start call' })).toBeEnabled();
