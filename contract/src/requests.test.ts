@@ -43,6 +43,11 @@ describe('request schemas', () => {
     [{ emotion: 'happy', reason: 'sun', comment: '' }, false],
     [{ emotion: 'joyful', reason: 'sun' }, false],
     [{ emotion: 'joyful', reason: 7, comment: '' }, false],
+    [
+      { emotion: 'joyful', reason: 'sun', comment: '', recordedAt: '2026-03-01T08:30:00.000Z' },
+      true,
+    ],
+    [{ emotion: 'joyful', reason: 'sun', comment: '', recordedAt: 'this morning' }, false],
   ])('checks a diary entry %j', (body, valid) => {
     expect(createDiaryEntryBodySchema.safeParse(body).success).toBe(valid);
   });

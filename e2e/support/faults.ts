@@ -28,7 +28,7 @@ function matches(rule: Rule, method: string, path: string): boolean {
 /**
  * Stands between the page and the backend at `backendUrl`. Calls pass untouched until a fault is
  * set for them; a fault holds for the given number of calls (all of them by default), newest
- * rule first. `every call` takes the whole backend away, preflights included.
+ * rule first. `every call` takes the whole backend away, preflights and the voice socket included.
  */
 export async function faultHarness(page: Page, backendUrl: string) {
   const origin = new URL(backendUrl).origin;
@@ -54,6 +54,19 @@ export async function faultHarness(page: Page, backendUrl: string) {
       if (rule.fault === 'lose') return route.abort('internetdisconnected');
       await sleep(rule.fault.delay);
       return route.fulfill({ response });
+    },
+  );
+  // The voice agent's socket is part of the backend: `every call` refused refuses it too (the page
+  // sees it close without ever opening, as when the backend is down); otherwise it goes through.
+  const { host } = new URL(backendUrl);
+  await page.routeWebSocket(
+    (url) => url.host === host && url.pathname === '/voice',
+    (socket) => {
+      const rule = rules.find((candidate) => candidate.call === 'every call');
+      if (rule?.fault !== 'refuse') return socket.connectToServer();
+      rule.left -= 1;
+      if (rule.left <= 0) rules = rules.filter((candidate) => candidate !== rule);
+      return socket.close();
     },
   );
   return {

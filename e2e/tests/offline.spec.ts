@@ -13,8 +13,9 @@ import {
 import { faultHarness, type FaultHarness } from '../support/faults';
 import { dragLeft, drawnOpacity } from '../support/rows';
 import { screenShown } from '../support/screens';
+import { screenshotsAtEverySize } from '../support/screenshots';
 import { expect, test } from '../support/stack';
-import { openHome } from '../support/userState';
+import { openAs, openHome } from '../support/userState';
 
 const OFFLINE_LINE = 'Offline — showing what you saw last';
 const SAVED_IN_BROWSER = "Saved in this browser. It will be sent when you're back online.";
@@ -52,6 +53,19 @@ async function deleteQueuedRecord(page: Page, title: string) {
   await expect(record(page, title)).toHaveCount(0);
 }
 
+const callAlert = (page: Page) =>
+  page.getByRole('alertdialog', { name: "Couldn't start the call" });
+
+/** A call without the backend: one calm alert, and no call left connecting behind it. */
+async function expectCallNeedsConnection(page: Page) {
+  await expect(
+    callAlert(page).getByText('Mirel needs a connection for calls. Your diary works offline.'),
+  ).toBeVisible();
+  // The call sheet closes (it would be named "VOICE CHAT" while connecting, "CALL" after).
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('call-banner')).toHaveCount(0);
+}
+
 /** The device reports its network gone and back, as when a train leaves a tunnel. */
 async function networkComesBack(page: Page) {
   await page.context().setOffline(true);
@@ -87,7 +101,9 @@ test.describe('without the backend', () => {
     await expect(offlineLine(page).first()).toBeVisible();
     await expect(record(page, 'Hopeful')).toBeVisible();
 
+    const recordingStarts = Date.now();
     await recordEmotion(page, 'Fear', 'Anxious', 'a storm at night');
+    const recorded = Date.now();
     await page.screenshot({ path: 'output/artifacts/offline-saved.png' });
     await button(page, 'Done, Go back Home').click();
     await recordOfflineAndOpenDiary(page, 'Happy', 'Joyful', 'sun on the balcony');
@@ -99,14 +115,7 @@ test.describe('without the backend', () => {
     for (const share of ['Fear 33.3%', 'Happy 33.3%', 'Trust 33.3%']) {
       await expect(page.getByLabel(share).first()).toBeVisible();
     }
-    for (const [width, height] of [
-      [320, 568],
-      [1280, 800],
-      [390, 844],
-    ] as const) {
-      await page.setViewportSize({ width, height });
-      await page.screenshot({ path: `output/artifacts/offline-diary-waiting-${width}.png` });
-    }
+    await screenshotsAtEverySize(page, 'offline-diary-waiting');
 
     await page.reload();
     await expect(heading(page, 'your records')).toBeVisible();
@@ -114,6 +123,7 @@ test.describe('without the backend', () => {
     await expect(offlineLine(page).first()).toBeVisible();
     expect(await storedEntries(backend.url, calls)).toHaveLength(1);
 
+    const sendingStarts = Date.now();
     faults.clear();
     await networkComesBack(page);
     await expect(waiting(page)).toHaveCount(0);
@@ -126,6 +136,13 @@ test.describe('without the backend', () => {
       'a storm at night',
       'sun on the balcony',
     ]);
+    // Dated when it was recorded, not when the backend came back.
+    const storm = Date.parse(
+      entries.find(({ reason }) => reason === 'a storm at night')!.createdAt,
+    );
+    expect(storm).toBeGreaterThanOrEqual(recordingStarts);
+    expect(storm).toBeLessThanOrEqual(recorded);
+    expect(storm).toBeLessThan(sendingStarts);
     await page.screenshot({ path: 'output/artifacts/offline-diary-sent.png' });
   });
 
@@ -174,7 +191,7 @@ test.describe('without the backend', () => {
     ]);
   });
 
-  test('a session says it needs a connection; the crisis help and the diary still open', async ({
+  test('a session and a call say they need a connection; the crisis help and the diary still open', async ({
     page,
     webUrl,
   }) => {
@@ -188,6 +205,13 @@ test.describe('without the backend', () => {
     await expect(page.getByRole('status', { name: 'Mirel is typing' })).toHaveCount(0);
     await page.screenshot({ path: 'output/artifacts/offline-session.png' });
 
+    await page.getByRole('button', { name: 'Start call' }).click();
+    await expectCallNeedsConnection(page);
+    await screenshotsAtEverySize(page, 'offline-call');
+    await callAlert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(callAlert(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Start call' })).toBeEnabled();
+
     await page.goto(`${webUrl}/help`);
     await expect(screenShown(page, 'GetHelp')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
@@ -195,4 +219,22 @@ test.describe('without the backend', () => {
     await tab(page, 'Diary').click();
     await expect(record(page, 'Hopeful')).toBeVisible();
   });
+});
+
+test('the onboarding call without the backend says it needs a connection', async ({
+  page,
+  webUrl,
+  backend,
+}) => {
+  await openAs(
+    page,
+    { webUrl, backendUrl: backend.url },
+    { termsAccepted: true, onboardingShown: false },
+  );
+  await expect(screenShown(page, 'Onboarding')).toBeVisible();
+  const faults = await faultHarness(page, backend.url);
+  faults.set('every call', 'refuse');
+  await page.goto(`${webUrl}/chat?fromOnboarding=true`);
+  await expectCallNeedsConnection(page);
+  await page.screenshot({ path: 'output/artifacts/offline-onboarding-call.png' });
 });

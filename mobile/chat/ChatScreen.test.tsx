@@ -22,6 +22,7 @@ import { quietConsole } from '../test-support/quietConsole';
 import { renderApp } from '../test-support/renderWithApp';
 import { findRoute } from '../test-support/routeShown';
 import type { ScriptedVoiceClient } from '../test-support/scriptedVoiceClient';
+import { VoiceUnreachableError } from '../voice/VoiceClient';
 import { voiceService } from '../voice/voiceService';
 
 jest.mock('../app/identity/auth', () => jest.requireActual('../app/identity/fakeAuth'));
@@ -433,6 +434,16 @@ test.each([
   await waitFor(() => expect(StoreReview.requestReview).toHaveBeenCalledTimes(asks ? 1 : 0));
 });
 
+/** The call could not reach the voice service: one alert says so, and nothing is left connecting. */
+async function expectCallNeedsConnection() {
+  await waitFor(() => expect(lastAlert().title).toBe("Couldn't start the call"));
+  expect(lastAlert().message).toBe('Mirel needs a connection for calls. Your diary works offline.');
+  expect(Alert.alert).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('Connecting...')).toBeNull();
+  expect(screen.queryByText('Error')).toBeNull();
+  expect(screen.getAllByRole('button', { name: 'Start call' }).at(-1)).toBeEnabled();
+}
+
 describe('a call', () => {
   /** A press of the call button, a moment after the last send (a quicker one is a double tap). */
   const startCall = async () => {
@@ -458,6 +469,16 @@ describe('a call', () => {
     await waitFor(() => expect(client.starts).toHaveLength(1));
     expect(client.starts[0]?.overrides).toEqual(overrides);
     expect(events()).toContain('voice_call_started');
+  });
+
+  test('that cannot reach the voice service says it needs a connection, and can be tried again', async () => {
+    await opened();
+    client.failNextStart(new VoiceUnreachableError());
+    await startCall();
+    await expectCallNeedsConnection();
+
+    await startCall();
+    await waitFor(() => expect(client.starts).toHaveLength(2));
   });
 
   test('takes typed words into the call only, and writes what was said into the chat', async () => {
@@ -548,6 +569,12 @@ describe('the onboarding call', () => {
     expect(await AsyncStorage.getItem('onboardingComplete')).toBe('true');
     expect(Alert.alert).not.toHaveBeenCalled();
     expect(client.handlerCount()).toBe(0);
+  });
+
+  test('that cannot reach the voice service says it needs a connection', async () => {
+    client.failNextStart(new VoiceUnreachableError());
+    await opened(true);
+    await expectCallNeedsConnection();
   });
 
   test('hanging up completes onboarding and goes home without asking', async () => {

@@ -41,6 +41,7 @@ import { VoiceChatModal } from '../voice/VoiceChatModal';
 import { VoiceCloud } from '../voice/VoiceCloud';
 import { ChatBubble } from './ChatBubble';
 import {
+  callNeedsConnectionAlert,
   closeChatConfirmationAlert,
   finishOnboardingSessionAlert,
   finishSessionAlert,
@@ -162,6 +163,10 @@ export function ChatScreen() {
     sheetRef.current?.present();
     vapi
       .start(startsAsContinuation(messages.length), fromOnboarding)
+      // The call sheet closes itself once the call is inactive again.
+      .then((isStarted) => {
+        if (!isStarted) callNeedsConnectionAlert();
+      })
       .catch((error: unknown) => logger.error(error));
   }
 

@@ -53,3 +53,11 @@ export function summaryFailedAlert(isOffline = false) {
       : "Mirel couldn't write the summary just now. Please try again in a moment.",
   );
 }
+
+/** A call could not be started: the voice service or the backend could not be reached. */
+export function callNeedsConnectionAlert() {
+  notify(
+    "Couldn't start the call",
+    'Mirel needs a connection for calls. Your diary works offline.',
+  );
+}

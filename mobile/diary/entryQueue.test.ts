@@ -58,11 +58,12 @@ test('queued entries are kept on the device with their keys, and come back after
 
 test('sends oldest first, each under its own key, and leaves the stored list and nothing queued', async () => {
   const store = await storeWithQueue('key-1', 'key-2');
+  const [first, second] = store.getState().entryQueue.list;
   expect(await sendQueuedEntries(store)).toBe(2);
 
   expect(sent()).toEqual([
-    { key: 'key-1', body: entryOf('reason key-1') },
-    { key: 'key-2', body: entryOf('reason key-2') },
+    { key: 'key-1', body: { ...entryOf('reason key-1'), recordedAt: first!.recordedAt } },
+    { key: 'key-2', body: { ...entryOf('reason key-2'), recordedAt: second!.recordedAt } },
   ]);
   expect(store.getState().entryQueue.list).toEqual([]);
   expect(store.getState().diary.list.map((entry) => entry.reason)).toEqual([
@@ -70,6 +71,30 @@ test('sends oldest first, each under its own key, and leaves the stored list and
     'reason key-1',
   ]);
   expect(await AsyncStorage.getItem('entryQueue')).toBeNull();
+});
+
+test('an entry kept since yesterday is sent with the time it was recorded, and dated by it', async () => {
+  const recordedAt = '2026-03-29T21:45:00.000Z';
+  await AsyncStorage.setItem(
+    'entryQueue',
+    JSON.stringify({
+      uid: 'uid-ann',
+      entries: [{ idempotencyKey: 'key-1', entry: entryOf('late'), recordedAt, state: 'waiting' }],
+    }),
+  );
+  const store = createStore();
+  await restoreEntryQueue(store, 'uid-ann');
+  // One recorded now waits behind it and goes with its own time.
+  await queueEntry(store, entryOf('now'), 'key-2');
+  expect(await sendQueuedEntries(store)).toBe(2);
+
+  expect(sent()[0]).toEqual({ key: 'key-1', body: { ...entryOf('late'), recordedAt } });
+  expect(store.getState().entryQueue.list).toEqual([]);
+  expect(store.getState().diary.list).toContainEqual(
+    expect.objectContaining({ reason: 'late', createdAt: recordedAt }),
+  );
+  const queuedNow = sent()[1]!.body as CreateDiaryEntryBody;
+  expect(Date.parse(queuedNow.recordedAt ?? '')).toBeGreaterThan(Date.parse(recordedAt));
 });
 
 test.each([

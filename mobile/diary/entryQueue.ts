@@ -99,7 +99,9 @@ export function sendQueuedEntries(store: DiaryStore): Promise<number> {
       if (!next) return sent;
       tried.add(next.idempotencyKey);
       try {
-        await storeEntries(store, createDiaryEntry(next.entry, next.idempotencyKey));
+        // Dated when it was recorded, not when the connection came back.
+        const entry = { ...next.entry, recordedAt: next.recordedAt };
+        await storeEntries(store, createDiaryEntry(entry, next.idempotencyKey));
         sent += 1;
         await replaceQueue(
           store,

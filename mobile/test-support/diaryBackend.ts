@@ -121,8 +121,9 @@ export function createDiaryBackend() {
         created += 1;
         const id = `entry-${created}`;
         if (key !== null) keys.set(key, id);
-        const createdAt = new Date(Date.now() + created).toISOString();
-        entries = [{ _id: id, ...(body as CreateDiaryEntryBody), createdAt }, ...entries];
+        const { recordedAt, ...fields } = body as CreateDiaryEntryBody;
+        const createdAt = recordedAt ?? new Date(Date.now() + created).toISOString();
+        entries = [{ _id: id, ...fields, createdAt }, ...entries];
         return entries;
       }),
     ),

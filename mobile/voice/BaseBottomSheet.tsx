@@ -36,6 +36,8 @@ export type BaseBottomSheetProps = {
   snap?: SheetHeight;
   /** Called once the sheet has closed, however it was closed. */
   onClose?: () => void;
+  /** While true, the sheet closes as soon as it is open, also when it is still opening. */
+  shouldClose?: boolean;
   children?: ReactNode;
 };
 
@@ -90,6 +92,7 @@ export function BaseBottomSheet({
   title,
   snap = '85%',
   onClose,
+  shouldClose = false,
   children,
 }: BaseBottomSheetProps) {
   const { top } = useSafeAreaInsets();
@@ -101,6 +104,10 @@ export function BaseBottomSheet({
   const content = useRef<View>(null);
 
   useEffect(() => (isOpen ? onDismissKey(close) : undefined), [isOpen, close]);
+  // Closed only once open: the library loses a close that comes while the sheet is opening.
+  useEffect(() => {
+    if (isOpen && shouldClose) close();
+  }, [isOpen, shouldClose, close]);
   // While open, the keyboard goes round the sheet's controls, as in a dialog.
   useEffect(() => (isOpen ? keepFocusInside(content.current) : undefined), [isOpen]);
 

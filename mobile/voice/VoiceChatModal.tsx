@@ -23,7 +23,7 @@ export type VoiceChatModalProps = {
 
 /**
  * The full-height call sheet. Closing it leaves the call as it is: only its hang-up control
- * reaches `onPressHangUp`.
+ * reaches `onPressHangUp`. A call that went back to inactive was never started: the sheet closes.
  */
 export function VoiceChatModal({
   bottomSheetRef,
@@ -58,6 +58,7 @@ export function VoiceChatModal({
       modalRef={bottomSheetRef}
       title={isConnecting ? 'VOICE CHAT' : 'CALL'}
       snap="100%"
+      shouldClose={callStatus === 'inactive'}
     >
       {isConnecting ? (
         <View style={styles.body}>

@@ -38,6 +38,14 @@ export type VoiceClient = {
   off<E extends VoiceEventName>(event: E, handler: VoiceEvents[E]): void;
 };
 
+/** A call that could not be started because the voice service could not be reached at all. */
+export class VoiceUnreachableError extends Error {
+  constructor(message = 'could not reach the voice agent') {
+    super(message);
+    this.name = 'VoiceUnreachableError';
+  }
+}
+
 type Handlers = { [E in VoiceEventName]: Set<VoiceEvents[E]> };
 
 /**

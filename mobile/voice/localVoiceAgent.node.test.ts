@@ -1,5 +1,6 @@
 /// <reference types="node" />
 import { onboardingGreeting } from '@mirel/contract';
+import { createServer } from 'node:net';
 import WebSocket, { WebSocketServer } from 'ws';
 
 import { createUser, generateSummary, getSummaries, startChat } from '../app/backendClient';
@@ -8,7 +9,7 @@ import { withLocalBackend } from '../test-support/withLocalBackend';
 import { createLocalVoiceAgent, voiceAgentUrl, type VoiceSocket } from './localVoiceAgent';
 import { addMessage, isTranscript, type ServiceMessage } from './serviceMessages';
 import type { Listening, Speech } from './speech';
-import type { VoiceClient } from './VoiceClient';
+import { VoiceUnreachableError, type VoiceClient } from './VoiceClient';
 
 // The agent against the backend's real /voice socket, with tokens from the real Auth emulator.
 // Only the microphone and the loudspeaker are stand-ins: the test hears what is read aloud and
@@ -72,8 +73,13 @@ const wordsOf = (report: Heard) =>
   report.event === 'message' && isTranscript(report.message) ? report.message.transcript : '';
 
 /** The app's client of the voice agent at the address, with the device's speech, and what it reports. */
-function agentFor(speech: Speech, backendUrl = backend.url) {
-  const client = createLocalVoiceAgent({ backendUrl, speech, openSocket });
+function agentFor(speech: Speech, backendUrl = backend.url, connectTimeoutMs?: number) {
+  const client = createLocalVoiceAgent({
+    backendUrl,
+    speech,
+    openSocket,
+    ...(connectTimeoutMs === undefined ? {} : { connectTimeoutMs }),
+  });
   return { client, reports: listenTo(client) };
 }
 
@@ -267,10 +273,27 @@ describe('failures, reported as the voice service reports them', () => {
     const { client, reports } = agentFor(createDevice().speech, `http://127.0.0.1:${port}`);
 
     await expect(client.start('any-assistant', { metadata: {} })).rejects.toThrow(
-      'could not reach the voice agent',
+      VoiceUnreachableError,
     );
-    await expect(client.start('any-assistant', { metadata: {} })).rejects.toThrow();
+    await expect(client.start('any-assistant', { metadata: {} })).rejects.toThrow(
+      VoiceUnreachableError,
+    );
     expect(reports.heard).toEqual([]);
+  });
+
+  it('fails the start as out of reach when the agent takes the connection but never answers', async () => {
+    const silent = createServer(() => {});
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const { port } = silent.address() as { port: number };
+    try {
+      const { client, reports } = agentFor(createDevice().speech, `http://127.0.0.1:${port}`, 300);
+      await expect(client.start('any-assistant', { metadata: {} })).rejects.toThrow(
+        VoiceUnreachableError,
+      );
+      expect(reports.heard).toEqual([]);
+    } finally {
+      silent.close();
+    }
   });
 
   it('fails a start that is stopped before it connects, without a call to end', async () => {

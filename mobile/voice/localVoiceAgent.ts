@@ -3,7 +3,12 @@ import type { CallFrame, StartFrame } from '@mirel/contract';
 import { logger } from '../app/logger';
 import { addMessage, isTranscript, toServiceMessage, TURN_REFUSED } from './serviceMessages';
 import type { Listening, Speech } from './speech';
-import { createVoiceEvents, type AssistantOverrides, type VoiceClient } from './VoiceClient';
+import {
+  createVoiceEvents,
+  VoiceUnreachableError,
+  type AssistantOverrides,
+  type VoiceClient,
+} from './VoiceClient';
 
 /** The parts of a WebSocket the agent uses; the browser's, React Native's and `ws` all have them. */
 export type VoiceSocket = {
@@ -21,9 +26,12 @@ export type LocalVoiceAgentOptions = {
   backendUrl: string;
   speech: Speech;
   openSocket?: (url: string) => VoiceSocket;
+  /** How long a call may take to connect before the agent counts as out of reach. */
+  connectTimeoutMs?: number;
 };
 
 const OPEN = 1;
+const CONNECT_TIMEOUT_MS = 10_000;
 
 /** The agent's address: the backend's, on its WebSocket scheme. */
 export function voiceAgentUrl(backendUrl: string): string {
@@ -49,7 +57,7 @@ type Call = {
   typedWords: string[];
   listening?: Listening;
   /** Fails the pending start; set until the socket opens. */
-  abandon?: (reason: string) => void;
+  abandon?: (error: Error) => void;
 };
 
 /**
@@ -61,6 +69,7 @@ export function createLocalVoiceAgent({
   backendUrl,
   speech,
   openSocket = (url) => new WebSocket(url) as unknown as VoiceSocket,
+  connectTimeoutMs = CONNECT_TIMEOUT_MS,
 }: LocalVoiceAgentOptions): VoiceClient {
   const events = createVoiceEvents();
   const url = voiceAgentUrl(backendUrl);
@@ -158,7 +167,8 @@ export function createLocalVoiceAgent({
       try {
         socket = openSocket(url);
       } catch (error) {
-        reject(error instanceof Error ? error : new Error('could not reach the voice agent'));
+        logger.error('could not open the voice call:', error);
+        reject(new VoiceUnreachableError());
         return;
       }
       const target: Call = {
@@ -171,14 +181,25 @@ export function createLocalVoiceAgent({
         typedWords: [],
       };
       call = target;
+      // A socket that neither opens nor fails (a network that swallows it) fails the start too.
+      const timeout = setTimeout(() => {
+        target.abandon?.(new VoiceUnreachableError());
+        try {
+          socket.close();
+        } catch (error) {
+          logger.error('could not close the voice call:', error);
+        }
+      }, connectTimeoutMs);
       // Before the socket opens there is no call yet: a failure or a stop fails the start instead.
-      target.abandon = (reason) => {
+      target.abandon = (error) => {
+        clearTimeout(timeout);
         target.isOver = true;
         if (call === target) call = undefined;
-        reject(new Error(reason));
+        reject(error);
       };
       socket.onopen = () => {
         if (target.isOver) return;
+        clearTimeout(timeout);
         target.isCreated = true;
         target.abandon = undefined;
         transmit(target, { type: 'start', assistantOverrides: overrides });
@@ -186,12 +207,12 @@ export function createLocalVoiceAgent({
       };
       socket.onmessage = ({ data }) => receive(target, data);
       socket.onerror = () => {
-        if (target.abandon) return target.abandon('could not reach the voice agent');
+        if (target.abandon) return target.abandon(new VoiceUnreachableError());
         if (!target.isOver)
           events.emit('error', new Error('the connection to the voice agent failed'));
       };
       socket.onclose = () => {
-        if (target.abandon) return target.abandon('could not reach the voice agent');
+        if (target.abandon) return target.abandon(new VoiceUnreachableError());
         finish(target);
       };
     });
@@ -206,7 +227,7 @@ export function createLocalVoiceAgent({
     } catch (error) {
       logger.error('could not close the voice call:', error);
     }
-    if (target.abandon) target.abandon('the call was ended before it connected');
+    if (target.abandon) target.abandon(new Error('the call was ended before it connected'));
     else finish(target);
   }
 

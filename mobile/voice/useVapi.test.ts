@@ -1,11 +1,13 @@
 import { onboardingGreeting } from '@mirel/contract';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { backendReachability } from '../app/backendReachability';
 import { getToken } from '../app/identity/auth';
 import type { ReportedEvent, ScriptedVoiceClient } from '../test-support/scriptedVoiceClient';
 import { CALL_STATUS } from './callStatus';
 import { addMessage, type ServiceMessage } from './serviceMessages';
 import { useVapi } from './useVapi';
+import { VoiceUnreachableError } from './VoiceClient';
 import { voiceService } from './voiceService';
 
 jest.mock('../app/identity/auth', () => ({ getToken: jest.fn() }));
@@ -106,6 +108,27 @@ describe('starting a call', () => {
     await startCall(controller);
     expect(controller.result.current.callStatus).toBe(CALL_STATUS.CONNECTING);
     expect(client.starts).toHaveLength(2);
+  });
+
+  it.each([
+    ['the voice service cannot be reached', () => new VoiceUnreachableError()],
+    [
+      'the backend gave no answer to its latest call',
+      () => {
+        backendReachability.noAnswer();
+        return new Error('no room');
+      },
+    ],
+  ])('gives false and goes back to inactive when %s', async (_case, failure) => {
+    const controller = renderController();
+    client.failNextStart(failure());
+    let hasStarted: boolean | undefined;
+    await act(async () => {
+      hasStarted = await controller.result.current.start(false, false);
+    });
+    backendReachability.answered();
+    expect(hasStarted).toBe(false);
+    expect(controller.result.current.callStatus).toBe(CALL_STATUS.INACTIVE);
   });
 
   it('fails when the token cannot be had, and stays connecting until stopped', async () => {
@@ -217,7 +240,7 @@ describe('stopping', () => {
     const token = deferred<string | undefined>();
     jest.mocked(getToken).mockReturnValue(token.promise);
     const controller = renderController();
-    let starting: Promise<void> = Promise.resolve();
+    let starting: Promise<unknown> = Promise.resolve();
     act(() => {
       starting = controller.result.current.start(false, false);
     });
@@ -243,7 +266,7 @@ describe('stopping', () => {
     async ({ stopsAfter, settle }) => {
       const held = client.holdNextStart();
       const controller = renderController();
-      let starting: Promise<void> = Promise.resolve();
+      let starting: Promise<unknown> = Promise.resolve();
       await act(async () => {
         starting = controller.result.current.start(false, false);
       });
@@ -263,12 +286,12 @@ describe('stopping', () => {
   it('lets a new call wait until the hung-up one has been made and ended', async () => {
     const held = client.holdNextStart();
     const controller = renderController();
-    let first: Promise<void> = Promise.resolve();
+    let first: Promise<unknown> = Promise.resolve();
     await act(async () => {
       first = controller.result.current.start(false, false);
     });
     act(() => controller.result.current.stop());
-    let second: Promise<void> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
     await act(async () => {
       second = controller.result.current.start(true, false);
     });

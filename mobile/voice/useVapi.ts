@@ -1,6 +1,7 @@
 import { onboardingGreeting } from '@mirel/contract';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { backendReachability } from '../app/backendReachability';
 import { getToken } from '../app/identity/auth';
 import { logger } from '../app/logger';
 import { CALL_STATUS, type CallStatus } from './callStatus';
@@ -10,7 +11,7 @@ import {
   type ServiceMessage,
   type TranscriptMessage,
 } from './serviceMessages';
-import type { AssistantOverrides } from './VoiceClient';
+import { VoiceUnreachableError, type AssistantOverrides } from './VoiceClient';
 import { voiceService } from './voiceService';
 
 const greeting = 'Glad you are here today! What would you like to focus on?';
@@ -29,7 +30,11 @@ export type VapiController = {
   /** The words still being spoken, as the latest partial transcript. */
   activeTranscript: TranscriptMessage | undefined;
   messages: ServiceMessage[];
-  start(hasHistory: boolean, fromOnboarding: boolean): Promise<void>;
+  /**
+   * Starts a call; gives false when it could not be started for want of a connection: the voice
+   * service or the backend could not be reached. The call is then inactive again, not failed.
+   */
+  start(hasHistory: boolean, fromOnboarding: boolean): Promise<boolean>;
   stop(): void;
   setMuted(isMuted: boolean): void;
   send(message: AddMessage): Promise<void>;
@@ -77,7 +82,7 @@ export function useVapi(): VapiController {
   }, [client, onMessageUpdate]);
 
   const start = useCallback(
-    async (hasHistory: boolean, fromOnboarding: boolean) => {
+    async (hasHistory: boolean, fromOnboarding: boolean): Promise<boolean> => {
       setMessages([]);
       setActiveTranscript(undefined);
       setCallStatus(CALL_STATUS.CONNECTING);
@@ -94,7 +99,7 @@ export function useVapi(): VapiController {
         await previous;
         const token = await getToken();
         // Hung up while the token was awaited: no call is made at all.
-        if (current.isStopped) return;
+        if (current.isStopped) return true;
         const firstMessage = firstMessageOf(hasHistory, fromOnboarding);
         const overrides: AssistantOverrides = {
           metadata: token ? { token } : {},
@@ -104,13 +109,18 @@ export function useVapi(): VapiController {
           await client.start(assistantId, overrides);
         } catch (error) {
           // A call hung up before it was made has nothing left to fail.
-          if (current.isStopped) return;
+          if (current.isStopped) return true;
           logger.error('the voice call could not be started:', error);
+          if (error instanceof VoiceUnreachableError || backendReachability.isUnreachable()) {
+            setCallStatus(CALL_STATUS.INACTIVE);
+            return false;
+          }
           setCallStatus(CALL_STATUS.ERROR);
-          return;
+          return true;
         }
         // Hung up while the call was being made: it is ended as soon as it exists.
         if (current.isStopped) client.stop();
+        return true;
       } finally {
         if (pending.current === current) pending.current = undefined;
         settle();

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { IDEMPOTENCY_KEY_HEADER, type DiaryEntry, type Statistics } from '@mirel/contract';
 import { describe, expect, it } from 'vitest';
 import { testDatabases } from './databases';
+import { RECORDED_AT_MAX_AGE_MS } from '../src/diary/diaryStore';
 import { signUp } from './tokens';
 import { useTestBackend } from './useTestBackend';
 
@@ -67,6 +68,18 @@ describe.each(testDatabases)('diary on $kind', (database) => {
     ['a comment that is null', { emotion: 'joyful', reason: 'r', comment: null }],
     ['no body at all', undefined],
     ['an array', [{ emotion: 'joyful', reason: 'r', comment: '' }]],
+    [
+      'a recording time that is no time',
+      { emotion: 'joyful', reason: 'r', comment: '', recordedAt: 'this morning' },
+    ],
+    [
+      'a recording time without an offset',
+      { emotion: 'joyful', reason: 'r', comment: '', recordedAt: '2026-03-01T08:30:00' },
+    ],
+    [
+      'a recording time that is a number',
+      { emotion: 'joyful', reason: 'r', comment: '', recordedAt: 1_767_000_000_000 },
+    ],
   ])('refuses %s with 400 and stores nothing', async (_case, body) => {
     const { token } = await newUser();
     const answer = await server.call(token, 'POST', '/diary', body);
@@ -170,6 +183,105 @@ describe.each(testDatabases)('diary on $kind', (database) => {
         body: { hasError: true, err: { msg: `${IDEMPOTENCY_KEY_HEADER} must be a UUID` } },
       });
       expect(await listOf(token)).toEqual([]);
+    });
+  });
+
+  describe('entries sent later than they were recorded', () => {
+    const entry = { emotion: 'lonely', reason: 'a quiet evening', comment: '' };
+    const HOUR = 3_600_000;
+    const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
+    const period = (start: number, end: number) =>
+      `?start=${new Date(start).toISOString()}&end=${new Date(end).toISOString()}`;
+
+    it('dates the entry when it was recorded, in the list and in the statistics of its day', async () => {
+      const { token } = await newUser();
+      await record(token, ['joyful']);
+      // Counted before the late entry arrives, so a kept count would go stale.
+      expect((await statistics(token)).body.data?.emotions).toEqual([
+        { emotion: 'happy', percent: 1 },
+      ]);
+      const recordedAt = ago(3 * 24 * HOUR);
+      const recordedMs = Date.parse(recordedAt);
+      const answer = await server.call<DiaryEntry[]>(
+        token,
+        'POST',
+        '/diary',
+        { ...entry, recordedAt },
+        { [IDEMPOTENCY_KEY_HEADER]: randomUUID() },
+      );
+      expect(answer.status).toBe(200);
+      const list = answer.body.data ?? [];
+      // Newest first: the late entry goes behind the one made today.
+      expect(list.map((saved) => saved.emotion)).toEqual(['joyful', 'lonely']);
+      expect(list[1]).toEqual({ _id: expect.any(String), ...entry, createdAt: recordedAt });
+
+      expect((await statistics(token)).body.data).toEqual({
+        emotions: [
+          { emotion: 'happy', percent: 0.5 },
+          { emotion: 'sad', percent: 0.5 },
+        ],
+        firstDiaryEntryDate: recordedAt,
+      });
+      const itsDay = period(recordedMs - 12 * HOUR, recordedMs + 12 * HOUR);
+      expect((await statistics(token, itsDay)).body.data?.emotions).toEqual([
+        { emotion: 'sad', percent: 1 },
+      ]);
+      const today = period(Date.now() - 12 * HOUR, Date.now() + HOUR);
+      expect((await statistics(token, today)).body.data?.emotions).toEqual([
+        { emotion: 'happy', percent: 1 },
+      ]);
+    });
+
+    it('answers a retry with another recording time with the entry stored first', async () => {
+      const { token } = await newUser();
+      const key = randomUUID();
+      const recordedAt = ago(2 * HOUR);
+      const send = (at: string) =>
+        server.call<DiaryEntry[]>(
+          token,
+          'POST',
+          '/diary',
+          { ...entry, recordedAt: at },
+          {
+            [IDEMPOTENCY_KEY_HEADER]: key,
+          },
+        );
+      const first = await send(recordedAt);
+      expect(first.body.data).toEqual([
+        { _id: expect.any(String), ...entry, createdAt: recordedAt },
+      ]);
+      expect(await send(ago(HOUR))).toEqual(first);
+    });
+
+    it.each([
+      [
+        'in the future, as a clock running ahead gives',
+        () => new Date(Date.now() + HOUR).toISOString(),
+      ],
+      ['older than the phone can have kept it', () => ago(RECORDED_AT_MAX_AGE_MS + HOUR)],
+    ])('dates an entry recorded %s at its arrival', async (_case, recordedAt) => {
+      const { token } = await newUser();
+      const before = Date.now();
+      const answer = await server.call<DiaryEntry[]>(token, 'POST', '/diary', {
+        ...entry,
+        recordedAt: recordedAt(),
+      });
+      const after = Date.now();
+      expect(answer.status).toBe(200);
+      const createdAt = Date.parse(answer.body.data?.[0]?.createdAt ?? '');
+      expect(createdAt).toBeGreaterThanOrEqual(before);
+      expect(createdAt).toBeLessThanOrEqual(after + 1);
+    });
+
+    it('takes a recording time with an offset as the same instant', async () => {
+      const { token } = await newUser();
+      const recordedMs = Date.now() - 5 * HOUR;
+      const local = new Date(recordedMs + 2 * HOUR).toISOString().slice(0, -1);
+      const answer = await server.call<DiaryEntry[]>(token, 'POST', '/diary', {
+        ...entry,
+        recordedAt: `${local}+02:00`,
+      });
+      expect(answer.body.data?.[0]?.createdAt).toBe(new Date(recordedMs).toISOString());
     });
   });
 

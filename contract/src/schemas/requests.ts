@@ -28,6 +28,8 @@ export const createDiaryEntryBodySchema = z.object({
     .max(REASON_MAX_LENGTH)
     .refine((reason) => reason.trim().length > 0, { message: 'reason must not be empty' }),
   comment: textSchema.max(COMMENT_MAX_LENGTH),
+  /** When the user recorded the entry, if it is sent later than that (an entry kept offline). */
+  recordedAt: z.iso.datetime({ offset: true }).optional(),
 });
 
 /** The key of a diary save that may be repeated. */

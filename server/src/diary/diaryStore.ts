@@ -28,6 +28,23 @@ function toDiaryEntry(row: DiaryEntryRow): DiaryEntry {
   };
 }
 
+/** How far back the time an entry was recorded may lie: a phone kept offline for a month. */
+export const RECORDED_AT_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
+
+/**
+ * The instant an entry is dated at: the time the user recorded it, when given and plausible,
+ * else its arrival. A time in the future (a phone's clock running ahead) or older than
+ * `RECORDED_AT_MAX_AGE_MS` (a phone's clock set wrong) dates the entry at its arrival instead of
+ * refusing it: a refusal would strand the user's words on the phone, while the arrival is the
+ * date such an entry had always got.
+ */
+function entryInstant(recordedAt: string | undefined): number {
+  const arrival = nextInstant();
+  if (recordedAt === undefined) return arrival;
+  const recorded = Date.parse(recordedAt);
+  return recorded <= arrival && recorded >= arrival - RECORDED_AT_MAX_AGE_MS ? recorded : arrival;
+}
+
 export function diaryStore(db: Db) {
   return {
     /** All of the user's entries, newest first. */
@@ -65,7 +82,7 @@ export function diaryStore(db: Db) {
      */
     async insert(
       userId: string,
-      entry: CreateDiaryEntryBody,
+      { recordedAt, ...entry }: CreateDiaryEntryBody,
       idempotencyKey?: string,
     ): Promise<void> {
       await db.transaction().execute(async (trx) => {
@@ -76,7 +93,7 @@ export function diaryStore(db: Db) {
             userId,
             ...entry,
             basicEmotion: basicFeelingOf(entry.emotion) ?? '',
-            createdAt: nextInstant(),
+            createdAt: entryInstant(recordedAt),
             idempotencyKey: idempotencyKey ?? null,
           })
           .onConflict((conflict) => conflict.columns(['userId', 'idempotencyKey']).doNothing())
