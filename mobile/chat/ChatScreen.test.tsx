@@ -266,7 +266,9 @@ describe('leaving', () => {
     expect(await screen.findByText(summary.quote)).toBeOnTheScreen();
     expect(screen.queryByText(summary.plan)).toBeNull();
     expect(lastAlert().title).toBe('End session?');
-  });
+    // The list is read once more a few seconds later, in case the summary is still being written.
+    await waitFor(() => expect(requested('/session/summary')).toHaveLength(2), { timeout: 10_000 });
+  }, 20_000);
 
   test('a summary whose answer was lost, and that was not written, keeps the session', async () => {
     server.use(http.post(api('/session/summary/generate'), () => HttpResponse.error()));
