@@ -1,8 +1,41 @@
 // One lint setup for every workspace: Expo's rules, typed-free TypeScript rules and Prettier.
+const { resolve } = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+const features = [
+  'chat',
+  'diary',
+  'help',
+  'home',
+  'lock',
+  'onboarding',
+  'privacy',
+  'reminders',
+  'settings',
+  'voice',
+].map((feature) => `mobile/${feature}`);
+const compositionRoot = ['mobile/app', 'mobile/navigation'];
+const appLayers = [
+  {
+    target: 'mobile/core',
+    from: ['mobile/ui', ...compositionRoot, ...features],
+    message: 'core/ holds the services every feature uses: it imports no kit, feature or root.',
+  },
+  {
+    target: 'mobile/ui',
+    from: [...compositionRoot, ...features],
+    message: 'ui/ is the kit every feature uses: it imports no feature and not the root.',
+  },
+  ...features.map((feature) => ({
+    target: feature,
+    from: compositionRoot,
+    except: ['./routes.ts'],
+    message: 'A feature imports core/, ui/ and the route table, never the composition root.',
+  })),
+];
 
 module.exports = defineConfig([
   {
@@ -52,6 +85,16 @@ module.exports = defineConfig([
           patterns: [{ group: ['zod/*'], message: 'The app does not validate with schemas.' }],
         },
       ],
+    },
+  },
+  {
+    // The app's layers: `core/` (services) and `ui/` (the kit) know no feature; a feature knows
+    // `core/`, `ui/` and the route table, never the composition root (`app/`, `navigation/`),
+    // which alone puts the features together. Tests and their support may open the whole app.
+    files: ['mobile/**/*.{ts,tsx}'],
+    ignores: ['mobile/**/*.test.{ts,tsx}', 'mobile/test-support/**', 'mobile/**/__mocks__/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: resolve(module.path), zones: appLayers }],
     },
   },
   {

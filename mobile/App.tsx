@@ -1,5 +1,5 @@
 import { AppRoot } from './app/AppRoot';
-import { store } from './app/store/store';
+import { store } from './app/createStore';
 
 export default function App() {
   return <AppRoot store={store} />;

@@ -11,20 +11,20 @@ import { useNotifications } from '../reminders/useNotifications';
 import { headingFontSource, HEADING_FONT_ALIAS, HEADING_FONT_FAMILY } from '../ui/fonts';
 import { RetryPanel } from '../ui/RetryPanel';
 import { useReducedMotion } from '../ui/useReducedMotion';
-import { getDiaryEntries, getDiaryStatistics, getSummaries } from './backendClient';
-import { backendReachability, useIsBackendUnreachable } from './backendReachability';
-import { markFirstScreenShown } from './firstScreen';
-import { logger } from './logger';
-import { KeptStartContext } from './identity/KeptStartContext';
-import { SignInRetryContext } from './identity/SignInRetryContext';
-import { splashSettings } from './splashSettings';
+import { getDiaryEntries, getDiaryStatistics, getSummaries } from '../core/backendClient';
+import { backendReachability, useIsBackendUnreachable } from '../core/backendReachability';
+import { markFirstScreenShown } from '../core/firstScreen';
+import { logger } from '../core/logger';
+import { KeptStartContext } from '../core/identity/KeptStartContext';
+import { SignInRetryContext } from '../core/identity/SignInRetryContext';
+import { splashSettings } from '../core/splashSettings';
 import {
   setDiaryEntries,
   setDiaryStatistics,
   setFilteredDiaryStatistics,
-} from './store/diarySlice';
-import { useAppDispatch, useAppSelector, type RootState } from './store/store';
-import { setSummaries } from './store/summariesSlice';
+} from '../diary/diarySlice';
+import { useAppDispatch, useAppSelector, type RootState } from '../core/store/store';
+import { setSummaries } from '../chat/summariesSlice';
 import { useReconnect } from './useReconnect';
 
 const FADE_MS = 1000;

@@ -10,15 +10,16 @@ import { quietConsole } from '../test-support/quietConsole';
 import { findRoute, queryRoute } from '../test-support/routeShown';
 import { reduceMotion } from '../test-support/reduceMotion';
 import { AppRoot } from './AppRoot';
-import { backendReachability } from './backendReachability';
-import { config } from './config';
-import { signOut } from './identity/auth';
-import { fakeIdentity } from './identity/fakeAuth';
-import type { QueuedEntry } from './store/entryQueueSlice';
-import { createStore, setEmptyStore, type AppStore } from './store/store';
-import { setUser } from './store/userSlice';
+import { backendReachability } from '../core/backendReachability';
+import { config } from '../core/config';
+import { signOut } from '../core/identity/auth';
+import { fakeIdentity } from '../core/identity/fakeAuth';
+import type { QueuedEntry } from '../diary/entryQueueSlice';
+import { setEmptyStore, type AppStore } from '../core/store/store';
+import { createStore } from './createStore';
+import { setUser } from '../core/store/userSlice';
 
-jest.mock('./identity/auth', () => jest.requireActual('./identity/fakeAuth'));
+jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
 
 type Seen = { method: string; path: string; query: string[][]; authorization: string | null };
 

@@ -6,10 +6,10 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import { AlertHost } from '../ui/alert/showAlert';
 import { MoreContrastProvider } from '../ui/contrast/MoreContrast';
 import { PhoneColumn } from '../ui/PhoneColumn';
-import { GestureRoot, SheetHost } from '../voice/sheetHosting';
+import { GestureRoot, SheetHost } from '../ui/sheet/sheetHosting';
 import { AppLoader } from './AppLoader';
-import { AuthProvider } from './identity/AuthProvider';
-import type { AppStore } from './store/store';
+import { AuthProvider } from './AuthProvider';
+import type { AppStore } from '../core/store/store';
 
 const splashImage = require('../assets/splash-icon.png');
 

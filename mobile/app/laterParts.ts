@@ -7,5 +7,5 @@ export { SessionsScreen } from '../chat/SessionsScreen';
 export { SummaryScreen } from '../chat/SummaryScreen';
 export { DiaryScreen } from '../diary/DiaryScreen';
 export { CreateEmotionStackNavigator } from '../navigation/CreateEmotionStackNavigator';
-export { SettingsScreen } from '../screens/SettingsScreen';
-export { KitCatalogueScreen } from '../ui/KitCatalogueScreen';
+export { SettingsScreen } from '../settings/SettingsScreen';
+export { KitCatalogueScreen } from './KitCatalogueScreen';

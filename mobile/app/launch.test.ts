@@ -1,4 +1,4 @@
-import { logGoogleEvent } from './analytics/logGoogleEvent';
+import { logGoogleEvent } from '../core/analytics/logGoogleEvent';
 import { launch } from './launch';
 
 const WARNING = 'Failed to enable analytics in production:';
@@ -39,18 +39,19 @@ describe('on the web', () => {
     if (ids.measurementId) process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID = ids.measurementId;
     let logEvent: typeof logGoogleEvent | undefined;
     jest.isolateModules(() => {
-      jest.doMock('./analytics/analyticsService', () =>
-        jest.requireActual('./analytics/analyticsService.web'),
+      jest.doMock('../core/analytics/analyticsService', () =>
+        jest.requireActual('../core/analytics/analyticsService.web'),
       );
       // The settings are read as the modules load: each case loads them anew.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('./launch') as typeof import('./launch')).launch();
       // Analytics is switched on once the first screen is up.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('./firstScreen') as typeof import('./firstScreen')).markFirstScreenShown();
-      type Events = typeof import('./analytics/logGoogleEvent');
+      const firstScreen = require('../core/firstScreen') as typeof import('../core/firstScreen');
+      firstScreen.markFirstScreenShown();
+      type Events = typeof import('../core/analytics/logGoogleEvent');
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      logEvent = (require('./analytics/logGoogleEvent') as Events).logGoogleEvent;
+      logEvent = (require('../core/analytics/logGoogleEvent') as Events).logGoogleEvent;
     });
     await settle();
     return logEvent;

@@ -2,8 +2,8 @@ import * as NavigationBar from 'expo-navigation-bar';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
-import { enableAnalytics } from './analytics/analyticsService';
-import { logger } from './logger';
+import { enableAnalytics } from '../core/analytics/analyticsService';
+import { logger } from '../core/logger';
 
 /** What the app does once, while its code loads and before anything is drawn. */
 export function launch() {

@@ -1,7 +1,4 @@
-import type { ComponentProps, ComponentType } from 'react';
-import type { CalendarList as CalendarListType } from 'react-native-calendars';
-
-import type { FieldListProps } from '../chat/FieldList';
+import type { ComponentType } from 'react';
 
 // The parts of the app that its first screens do not show: on the web each is fetched when it is
 // first drawn, with a quiet spinner in its place meanwhile; on phones they are in the one bundle.
@@ -13,5 +10,3 @@ export declare const DiaryScreen: ComponentType;
 export declare const CreateEmotionStackNavigator: ComponentType;
 export declare const SettingsScreen: ComponentType;
 export declare const KitCatalogueScreen: ComponentType;
-export declare const CalendarList: ComponentType<ComponentProps<typeof CalendarListType>>;
-export declare const FieldList: ComponentType<FieldListProps>;

@@ -1,14 +1,10 @@
-import type { ComponentProps } from 'react';
-import type { CalendarList as CalendarListType } from 'react-native-calendars';
-
-import type { FieldListProps } from '../chat/FieldList';
 import { lazyComponent } from '../ui/lazyComponent';
-import { firstScreenShown } from './firstScreen';
+import { firstScreenShown } from '../core/firstScreen';
 
 // What the web fetches only when it is first drawn. Everything imported here with `import()`
 // becomes a part of the bundle of its own; a module that two such parts both import, and that the
 // start does not, is moved by the export into a part loaded at start. So the later screens come
-// from one part (see laterParts), and the libraries below from parts that share nothing else.
+// from one part (see laterParts); the kit's large libraries have their own (see ui/onDemandKit).
 
 const later = () => import('./laterParts');
 
@@ -29,14 +25,4 @@ export const CreateEmotionStackNavigator = lazyComponent(() =>
 export const SettingsScreen = lazyComponent(() => later().then((parts) => parts.SettingsScreen));
 export const KitCatalogueScreen = lazyComponent(() =>
   later().then((parts) => parts.KitCatalogueScreen),
-);
-
-/** The month calendar, with the date libraries it brings. */
-export const CalendarList = lazyComponent<ComponentProps<typeof CalendarListType>>(() =>
-  import('react-native-calendars').then((calendars) => calendars.CalendarList),
-);
-
-/** A record's card, with the Markdown renderer its sections are drawn by. */
-export const FieldList = lazyComponent<FieldListProps>(() =>
-  import('../chat/FieldList').then((module) => module.FieldList),
 );

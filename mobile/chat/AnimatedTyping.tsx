@@ -12,7 +12,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { sleep } from '../app/dates';
+import { sleep } from '../core/dates';
 import { colors } from '../ui/colors';
 import { useReducedMotion } from '../ui/useReducedMotion';
 

@@ -12,11 +12,11 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/native';
 import { Alert, Linking } from 'react-native';
 
-import { recordEvent } from '../app/analytics/analyticsService';
-import { config } from '../app/config';
-import { fakeIdentity } from '../app/identity/fakeAuth';
-import { createStore } from '../app/store/store';
-import { setOnboardingShown, setUser } from '../app/store/userSlice';
+import { recordEvent } from '../core/analytics/analyticsService';
+import { config } from '../core/config';
+import { fakeIdentity } from '../core/identity/fakeAuth';
+import { createStore } from '../app/createStore';
+import { setOnboardingShown, setUser } from '../core/store/userSlice';
 import { lastAlert, pressInAlert } from '../test-support/nativeAlert';
 import { quietConsole } from '../test-support/quietConsole';
 import { renderApp } from '../test-support/renderWithApp';
@@ -25,8 +25,8 @@ import type { ScriptedVoiceClient } from '../test-support/scriptedVoiceClient';
 import { VoiceUnreachableError } from '../voice/VoiceClient';
 import { voiceService } from '../voice/voiceService';
 
-jest.mock('../app/identity/auth', () => jest.requireActual('../app/identity/fakeAuth'));
-jest.mock('../app/analytics/analyticsService', () => ({
+jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
+jest.mock('../core/analytics/analyticsService', () => ({
   enableAnalytics: jest.fn(),
   recordEvent: jest.fn(() => Promise.resolve()),
 }));

@@ -12,7 +12,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logGoogleEvent } from '../app/analytics/logGoogleEvent';
+import { logGoogleEvent } from '../core/analytics/logGoogleEvent';
 import {
   generateSummary,
   getSummaries,
@@ -20,11 +20,11 @@ import {
   sendMessage,
   startChat,
   statusOf,
-} from '../app/backendClient';
-import { sleep } from '../app/dates';
-import { logger } from '../app/logger';
-import { useAppDispatch, useAppSelector } from '../app/store/store';
-import { setSummaries } from '../app/store/summariesSlice';
+} from '../core/backendClient';
+import { sleep } from '../core/dates';
+import { logger } from '../core/logger';
+import { useAppDispatch, useAppSelector } from '../core/store/store';
+import { setSummaries } from './summariesSlice';
 import type { BottomTabParamList, ChatStackParamList } from '../navigation/routes';
 import { colors } from '../ui/colors';
 import { screenStyles } from '../ui/screenStyles';
@@ -61,8 +61,8 @@ import {
   type ChatMessage,
 } from './chatRules';
 import { completeOnboarding } from './completeOnboarding';
-import { KeyboardAware } from './KeyboardAware';
-import { nativeRateInStore } from './nativeRateInStore';
+import { KeyboardAware } from '../ui/KeyboardAware';
+import { nativeRateInStore } from '../core/storeReview/nativeRateInStore';
 import { TurnRefusedLine } from './TurnRefusedLine';
 import { TypingIndicator } from './TypingIndicator';
 import { useCallDuration } from './useCallDuration';

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/native';
 
-import { config } from '../app/config';
-import { createStore } from '../app/store/store';
-import { setSummaries } from '../app/store/summariesSlice';
+import { config } from '../core/config';
+import { createStore } from '../app/createStore';
+import { setSummaries } from './summariesSlice';
 import { homeStackState } from '../test-support/homeStackState';
 import { quietConsole } from '../test-support/quietConsole';
 import { renderApp } from '../test-support/renderWithApp';

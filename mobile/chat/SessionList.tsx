@@ -3,14 +3,14 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
-import { deleteSummary, getSummaries } from '../app/backendClient';
-import { logger } from '../app/logger';
-import { useAppDispatch } from '../app/store/store';
-import { setSummaries } from '../app/store/summariesSlice';
+import { deleteSummary, getSummaries } from '../core/backendClient';
+import { logger } from '../core/logger';
+import { useAppDispatch } from '../core/store/store';
+import { setSummaries } from './summariesSlice';
 import { contentStyles } from '../ui/contentStyles';
 import { Indent } from '../ui/Indent';
 import { useReducedMotion } from '../ui/useReducedMotion';
-import { DeleteSlider } from './DeleteSlider';
+import { DeleteSlider } from '../ui/DeleteSlider';
 import { SummaryPreview } from './SummaryPreview';
 
 export type SessionListProps = {

@@ -1,8 +1,8 @@
 import type { SessionSummary } from '@mirel/contract';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { createStore } from '../app/store/store';
-import { setSummaries } from '../app/store/summariesSlice';
+import { createStore } from '../app/createStore';
+import { setSummaries } from './summariesSlice';
 import { renderApp } from '../test-support/renderWithApp';
 import { findRoute } from '../test-support/routeShown';
 import { summaryFixture } from '../test-support/summaryFixture';

@@ -11,7 +11,7 @@ import type { HomeStackParamList, OutsideStackParamList } from '../navigation/ro
 import { colors } from '../ui/colors';
 import { contentStyles } from '../ui/contentStyles';
 import { Icon } from '../ui/icons/Icon';
-import { SessionsGreetingButton } from '../ui/SessionsGreetingButton';
+import { SessionsGreetingButton } from '../home/SessionsGreetingButton';
 import { Text } from '../ui/Text';
 import { TextButton } from '../ui/TextButton';
 import { SummaryPreview } from './SummaryPreview';

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { useAppSelector } from '../app/store/store';
+import { useAppSelector } from '../core/store/store';
 import type { HomeStackParamList } from '../navigation/routes';
 import { screenStyles } from '../ui/screenStyles';
 import { SessionList } from './SessionList';

@@ -1,7 +1,7 @@
 import type { SessionSummary } from '@mirel/contract';
 import { StyleSheet, View } from 'react-native';
 
-import { dateToString } from '../app/dates';
+import { dateToString } from '../core/dates';
 import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
 

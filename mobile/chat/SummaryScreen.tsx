@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { FieldList } from '../app/onDemand';
+import { FieldList } from '../ui/onDemandKit';
 import type { HomeStackParamList } from '../navigation/routes';
 import { screenStyles } from '../ui/screenStyles';
 

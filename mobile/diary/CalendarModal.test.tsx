@@ -1,14 +1,14 @@
 import type { DiaryEntry } from '@mirel/contract';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setDiaryFilter } from '../app/store/diarySlice';
-import { createStore } from '../app/store/store';
+import { setDiaryFilter } from './diarySlice';
+import { createStore } from '../app/createStore';
 import { storeOfDiaryUser, serveDiaryBackend } from '../test-support/diaryBackend';
 import { diaryTabState } from '../test-support/diaryTabState';
 import { layOut, settle } from '../test-support/layOut';
 import { renderApp } from '../test-support/renderWithApp';
 
-jest.mock('../app/identity/auth', () => jest.requireActual('../app/identity/fakeAuth'));
+jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
 
 const backend = serveDiaryBackend();
 beforeEach(() => {

@@ -1,9 +1,9 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useEffect, useState, type RefObject } from 'react';
 
-import { setDiaryFilter } from '../app/store/diarySlice';
-import { useAppDispatch } from '../app/store/store';
-import { BaseBottomSheet } from '../voice/BaseBottomSheet';
+import { setDiaryFilter } from './diarySlice';
+import { useAppDispatch } from '../core/store/store';
+import { BaseBottomSheet } from '../ui/sheet/BaseBottomSheet';
 import { CalendarRangeSelector } from './CalendarRangeSelector';
 import { defaultRange, toFilter, type DayRange } from './period';
 

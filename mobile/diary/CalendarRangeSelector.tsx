@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
-import { dateToFormattedString, dateToString } from '../app/dates';
-import { CalendarList } from '../app/onDemand';
+import { dateToFormattedString, dateToString } from '../core/dates';
+import { CalendarList } from '../ui/onDemandKit';
 import { colors } from '../ui/colors';
 import { getTextStyle } from '../ui/getTextStyle';
 import { Text } from '../ui/Text';

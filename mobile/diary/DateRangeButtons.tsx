@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { dateToString } from '../app/dates';
+import { dateToString } from '../core/dates';
 import { TextButton } from '../ui/TextButton';
 
 export type DateRangeButtonsProps = {

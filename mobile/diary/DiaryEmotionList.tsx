@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { logger } from '../app/logger';
+import { logger } from '../core/logger';
 import { DiaryEmotionListElement } from './DiaryEmotionListElement';
 import { findBasicFeeling } from './feelings';
 import type { EmotionShare } from './PieChart';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { percentToString } from '../app/dates';
+import { percentToString } from '../core/dates';
 import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
 import type { BasicFeeling } from './feelings';

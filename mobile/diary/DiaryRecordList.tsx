@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../app/store/store';
+import type { RootState } from '../core/store/store';
 import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
 import { deleteDiaryRecord } from './diaryRefresh';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { dateToString } from '../app/dates';
-import { DeleteSlider } from '../chat/DeleteSlider';
+import { dateToString } from '../core/dates';
+import { DeleteSlider } from '../ui/DeleteSlider';
 import { colors } from '../ui/colors';
 import { contentStyles } from '../ui/contentStyles';
 import { Text } from '../ui/Text';

@@ -1,14 +1,14 @@
 import type { DiaryEntry } from '@mirel/contract';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getDayDate } from '../app/dates';
-import { setDiaryFilter } from '../app/store/diarySlice';
+import { getDayDate } from '../core/dates';
+import { setDiaryFilter } from './diarySlice';
 import { storeOfDiaryUser, serveDiaryBackend } from '../test-support/diaryBackend';
 import { diaryTabState } from '../test-support/diaryTabState';
 import { renderApp } from '../test-support/renderWithApp';
 import { letNavigatorsSettle } from '../test-support/letNavigatorsSettle';
 
-jest.mock('../app/identity/auth', () => jest.requireActual('../app/identity/fakeAuth'));
+jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
 
 const backend = serveDiaryBackend();
 

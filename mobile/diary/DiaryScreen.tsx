@@ -4,9 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { logger } from '../app/logger';
-import { OfflineNotice } from '../app/OfflineNotice';
-import { useAppSelector, type RootState } from '../app/store/store';
+import { logger } from '../core/logger';
+import { OfflineNotice } from '../ui/OfflineNotice';
+import { useAppSelector, type RootState } from '../core/store/store';
 import { Indent } from '../ui/Indent';
 import { screenStyles } from '../ui/screenStyles';
 import { TextButton } from '../ui/TextButton';

@@ -1,8 +1,8 @@
 import type { User } from '@mirel/contract';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { createStore } from '../app/store/store';
-import { setOnboardingShown, setUser } from '../app/store/userSlice';
+import { createStore } from '../app/createStore';
+import { setOnboardingShown, setUser } from '../core/store/userSlice';
 import { renderApp } from '../test-support/renderWithApp';
 import { letNavigatorsSettle } from '../test-support/letNavigatorsSettle';
 

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
 
-import { KeyboardAware } from '../chat/KeyboardAware';
+import { KeyboardAware } from '../ui/KeyboardAware';
 import { colors } from '../ui/colors';
 import { screenStyles } from '../ui/screenStyles';
 import { useEmotionStyles } from './createEmotionStyles';

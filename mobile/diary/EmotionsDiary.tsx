@@ -1,7 +1,7 @@
 import type { Statistics } from '@mirel/contract';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { dateToRangeString } from '../app/dates';
+import { dateToRangeString } from '../core/dates';
 import { contentStyles } from '../ui/contentStyles';
 import { Icon } from '../ui/icons/Icon';
 import { Text } from '../ui/Text';

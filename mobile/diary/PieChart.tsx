@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { percentToString } from '../app/dates';
+import { percentToString } from '../core/dates';
 import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
 import { findBasicFeeling } from './feelings';

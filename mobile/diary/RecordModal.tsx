@@ -4,10 +4,10 @@ import type { DiaryEntry } from '@mirel/contract';
 import { useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FieldList } from '../app/onDemand';
+import { FieldList } from '../ui/onDemandKit';
 import { colors } from '../ui/colors';
 import { TextButton } from '../ui/TextButton';
-import { BaseBottomSheet } from '../voice/BaseBottomSheet';
+import { BaseBottomSheet } from '../ui/sheet/BaseBottomSheet';
 import { clarifiedLabel } from './feelings';
 
 /**

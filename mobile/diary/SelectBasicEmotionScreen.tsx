@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { basicFeelingOf, type BasicFeelingKey } from '@mirel/contract';
 
-import { useAppSelector } from '../app/store/store';
+import { useAppSelector } from '../core/store/store';
 import type { CreateEmotionStackParamList } from '../navigation/routes';
 import { EmotionChoiceStep } from './EmotionChoiceStep';
 import { useSingleChoice, type EmotionChoice } from './EmotionChoices';

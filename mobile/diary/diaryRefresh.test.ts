@@ -1,10 +1,10 @@
 import type { ClarifiedFeelingKey, DiaryEntry } from '@mirel/contract';
 
-import { setDiaryFilter } from '../app/store/diarySlice';
+import { setDiaryFilter } from './diarySlice';
 import { serveDiaryBackend, storeOfDiaryUser } from '../test-support/diaryBackend';
 import { deleteDiaryRecord, refreshFilteredStatistics } from './diaryRefresh';
 
-jest.mock('../app/identity/auth', () => jest.requireActual('../app/identity/fakeAuth'));
+jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
 
 const backend = serveDiaryBackend();
 

@@ -6,15 +6,11 @@ import {
   getDiaryEntries,
   getDiaryStatistics,
   statusOf,
-} from '../app/backendClient';
-import { logger } from '../app/logger';
-import {
-  setDiaryEntries,
-  setDiaryStatistics,
-  setFilteredDiaryStatistics,
-  type DateRangeFilter,
-} from '../app/store/diarySlice';
-import type { RootState } from '../app/store/store';
+} from '../core/backendClient';
+import type { DateRangeFilter } from '../core/dates';
+import { logger } from '../core/logger';
+import { setDiaryEntries, setDiaryStatistics, setFilteredDiaryStatistics } from './diarySlice';
+import type { RootState } from '../core/store/store';
 
 export type DiaryStore = Pick<Store<RootState>, 'dispatch' | 'getState'>;
 

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { CreateDiaryEntryBody } from '@mirel/contract';
 
-import { fakeIdentity } from '../app/identity/fakeAuth';
-import { createStore, type AppStore } from '../app/store/store';
+import { fakeIdentity } from '../core/identity/fakeAuth';
+import { type AppStore } from '../core/store/store';
+import { createStore } from '../app/createStore';
 import { serveDiaryBackend } from '../test-support/diaryBackend';
 import {
   forgetEntryQueue,
@@ -12,7 +13,7 @@ import {
   sendQueuedEntries,
 } from './entryQueue';
 
-jest.mock('../app/identity/auth', () => jest.requireActual('../app/identity/fakeAuth'));
+jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
 
 const backend = serveDiaryBackend();
 beforeEach(async () => {

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { CreateDiaryEntryBody } from '@mirel/contract';
 
-import { createDiaryEntry, isRefusal, statusOf } from '../app/backendClient';
-import { currentUser } from '../app/identity/auth';
-import { logger } from '../app/logger';
-import { ENTRY_QUEUE_KEY } from '../app/storageKeys';
-import { setQueuedEntries, type QueuedEntry } from '../app/store/entryQueueSlice';
+import { createDiaryEntry, isRefusal, statusOf } from '../core/backendClient';
+import { currentUser } from '../core/identity/auth';
+import { logger } from '../core/logger';
+import { ENTRY_QUEUE_KEY } from '../core/storageKeys';
+import { setQueuedEntries, type QueuedEntry } from './entryQueueSlice';
 import { storeEntries, type DiaryStore } from './diaryRefresh';
 
 /** The queue as the device keeps it: the entries of one identity, oldest first. */

@@ -5,7 +5,7 @@ import {
   type ClarifiedFeeling,
 } from '@mirel/contract';
 
-import { logger } from '../app/logger';
+import { logger } from '../core/logger';
 
 // The vocabulary has one copy, shared with the backend, which groups the statistics by it.
 export { clarifiedFeelingDictionary, feelingDictionary };

@@ -1,7 +1,7 @@
 import type { CalendarProps } from 'react-native-calendars';
 
-import { dateToFormattedString, getDayDate } from '../app/dates';
-import type { DateRangeFilter } from '../app/store/diarySlice';
+import { dateToFormattedString, getDayDate } from '../core/dates';
+import type { DateRangeFilter } from '../core/dates';
 import { colors } from '../ui/colors';
 
 /** The calendar's marking of days, by their year-month-day. */

@@ -7,10 +7,10 @@ import {
   type Statistics,
 } from '@mirel/contract';
 
-import { diarySelector } from '../app/store/diarySelector';
-import type { DateRangeFilter } from '../app/store/diarySlice';
-import type { QueuedEntry } from '../app/store/entryQueueSlice';
-import type { RootState } from '../app/store/store';
+import { diarySelector } from './diarySelector';
+import type { DateRangeFilter } from '../core/dates';
+import type { QueuedEntry } from './entryQueueSlice';
+import type { RootState } from '../core/store/store';
 
 /** A record of the diary: an entry the backend holds, or one still queued on the device. */
 export type DiaryRecord = DiaryEntry & { sendState?: QueuedEntry['state'] };

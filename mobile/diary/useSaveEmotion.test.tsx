@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { COMMENT_MAX_LENGTH, REASON_MAX_LENGTH } from '@mirel/contract';
 import * as StoreReview from 'expo-store-review';
 
-import { recordEvent } from '../app/analytics/analyticsService';
+import { recordEvent } from '../core/analytics/analyticsService';
 import {
   storeOfDiaryUser,
   serveDiaryBackend,
@@ -13,8 +13,8 @@ import { renderApp } from '../test-support/renderWithApp';
 import { letNavigatorsSettle } from '../test-support/letNavigatorsSettle';
 import { findRoute } from '../test-support/routeShown';
 
-jest.mock('../app/identity/auth', () => jest.requireActual('../app/identity/fakeAuth'));
-jest.mock('../app/analytics/analyticsService', () => ({
+jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
+jest.mock('../core/analytics/analyticsService', () => ({
   enableAnalytics: jest.fn(async () => {}),
   recordEvent: jest.fn(async () => {}),
 }));

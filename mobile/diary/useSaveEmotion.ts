@@ -3,11 +3,11 @@ import type { ClarifiedFeelingKey } from '@mirel/contract';
 import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { logGoogleEvent } from '../app/analytics/logGoogleEvent';
-import { createDiaryEntry, isNoAnswer, isRefusal } from '../app/backendClient';
-import { logger } from '../app/logger';
-import type { RootState } from '../app/store/store';
-import { nativeRateInStore } from '../chat/nativeRateInStore';
+import { logGoogleEvent } from '../core/analytics/logGoogleEvent';
+import { createDiaryEntry, isNoAnswer, isRefusal } from '../core/backendClient';
+import { logger } from '../core/logger';
+import type { RootState } from '../core/store/store';
+import { nativeRateInStore } from '../core/storeReview/nativeRateInStore';
 import type { CreateEmotionStackParamList } from '../navigation/routes';
 import { refreshFilteredStatistics, refreshStatistics, storeEntries } from './diaryRefresh';
 import { queueEntry } from './entryQueue';

@@ -2,8 +2,8 @@ import type { InitialState } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { createStore } from '../app/store/store';
-import { setOnboardingShown, setUser } from '../app/store/userSlice';
+import { createStore } from '../app/createStore';
+import { setOnboardingShown, setUser } from '../core/store/userSlice';
 import { renderApp } from '../test-support/renderWithApp';
 import { findRoute, queryRoute } from '../test-support/routeShown';
 import { helplines } from './helplines';

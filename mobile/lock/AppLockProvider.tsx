@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 
-import { logger } from '../app/logger';
-import { splashSettings } from '../app/splashSettings';
+import { logger } from '../core/logger';
+import { splashSettings } from '../core/splashSettings';
 import { AppLockContext, type AppLock } from './AppLockContext';
 import { locksOnReturn } from './lockRules';
 import { authenticate, canLock, readLockSetting, writeLockSetting } from './lockPlatform';

@@ -4,8 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createStore, type AppStore } from '../app/store/store';
-import { setOnboardingShown, setUser } from '../app/store/userSlice';
+import { type AppStore } from '../core/store/store';
+import { createStore } from '../app/createStore';
+import { setOnboardingShown, setUser } from '../core/store/userSlice';
 import { diaryTabState } from '../test-support/diaryTabState';
 import { renderApp } from '../test-support/renderWithApp';
 import { findRoute, queryRoute, type ShownRoute } from '../test-support/routeShown';

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../app/store/store';
+import type { RootState } from '../core/store/store';
 import { firstRoute } from './firstRoute';
 import { createLinking } from './linking';
 import { OutsideStackNavigator } from './OutsideStackNavigator';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../app/store/store';
+import { useAppSelector } from '../core/store/store';
 import { useScreenSize } from '../ui/PhoneColumn';
 import { Sparks } from '../ui/Sparks';
 import { Text } from '../ui/Text';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SessionsScreen, SettingsScreen, SummaryScreen } from '../app/onDemand';
-import { HomeScreen } from '../screens/HomeScreen';
+import { HomeScreen } from '../home/HomeScreen';
 import { HeaderLeftBackButton } from './HeaderLeftBackButton';
 import { HeaderLeftGreeting } from './HeaderLeftGreeting';
 import { HeaderRightSettings } from './HeaderRightSettings';

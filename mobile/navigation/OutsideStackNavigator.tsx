@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CreateEmotionStackNavigator, KitCatalogueScreen } from '../app/onDemand';
 import { useNotificationObserver } from '../reminders/useNotificationObserver';
-import { InitialScreen } from '../screens/InitialScreen';
-import { OnboardingScreen } from '../screens/OnboardingScreen';
+import { InitialScreen } from '../onboarding/InitialScreen';
+import { OnboardingScreen } from '../onboarding/OnboardingScreen';
 import { colors } from '../ui/colors';
 import { ChatStackNavigator } from './ChatStackNavigator';
 import type { FirstRoute, OutsideStackParamList } from './routes';

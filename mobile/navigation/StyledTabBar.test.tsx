@@ -3,8 +3,8 @@ import type { User } from '@mirel/contract';
 import { render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createStore } from '../app/store/store';
-import { setOnboardingShown, setUser } from '../app/store/userSlice';
+import { createStore } from '../app/createStore';
+import { setOnboardingShown, setUser } from '../core/store/userSlice';
 import { findRoute } from '../test-support/routeShown';
 import { OutsideStackNavigator } from './OutsideStackNavigator';
 

@@ -1,4 +1,4 @@
-import type { UserState } from '../app/store/userSlice';
+import type { UserState } from '../core/store/userSlice';
 import type { FirstRoute } from './routes';
 
 /** The route the app opens on: the terms first, then onboarding, then the tabs. */

@@ -3,12 +3,12 @@ import { ACCOUNT_DELETED_MESSAGE, ACCOUNT_REMAINS_MESSAGE, type Envelope } from 
 import { isAxiosError } from 'axios';
 import { useCallback } from 'react';
 
-import { deleteUser, isNoAnswer } from '../app/backendClient';
-import { signOut } from '../app/identity/auth';
-import { forgetKeptData } from '../app/keptData';
-import { logger } from '../app/logger';
-import { ONBOARDING_COMPLETE_KEY } from '../app/storageKeys';
-import { setEmptyStore, useAppDispatch } from '../app/store/store';
+import { deleteUser, isNoAnswer } from '../core/backendClient';
+import { signOut } from '../core/identity/auth';
+import { forgetKeptData } from '../core/keptData';
+import { logger } from '../core/logger';
+import { ONBOARDING_COMPLETE_KEY } from '../core/storageKeys';
+import { setEmptyStore, useAppDispatch } from '../core/store/store';
 import { forgetEntryQueue } from '../diary/entryQueue';
 import { useAppLock } from '../lock/AppLockContext';
 import { cancelAllReminders } from '../reminders/reminders';

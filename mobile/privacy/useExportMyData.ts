@@ -1,6 +1,6 @@
-import { exportUserData, isNoAnswer } from '../app/backendClient';
-import { dateToFormattedString } from '../app/dates';
-import { logger } from '../app/logger';
+import { exportUserData, isNoAnswer } from '../core/backendClient';
+import { dateToFormattedString } from '../core/dates';
+import { logger } from '../core/logger';
 import { exportFailedAlert } from './dataAlerts';
 import { saveExport } from './exportFile';
 import { useOneAtATime } from './useOneAtATime';

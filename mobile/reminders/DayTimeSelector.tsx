@@ -8,7 +8,7 @@ import {
   emotionEveningNotificationId,
   emotionMorningNotificationId,
 } from './reminders';
-import { ToggleButton } from './ToggleButton';
+import { ToggleButton } from '../settings/ToggleButton';
 
 type TimeOfDay = { id: string; label: string; icon: EmotionReminderIconType };
 

@@ -2,9 +2,9 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logger } from '../app/logger';
+import { logger } from '../core/logger';
 import { Text } from '../ui/Text';
-import { BaseBottomSheet } from '../voice/BaseBottomSheet';
+import { BaseBottomSheet } from '../ui/sheet/BaseBottomSheet';
 import { DayTimeSelector } from './DayTimeSelector';
 import { notEmpty } from './notEmpty';
 import {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logger } from '../app/logger';
-import { SCHEDULED_NOTIFICATIONS_KEY } from '../app/storageKeys';
+import { logger } from '../core/logger';
+import { SCHEDULED_NOTIFICATIONS_KEY } from '../core/storageKeys';
 import { nextOccurrence } from './nextOccurrence';
 import { PermissionRefusedError } from './PermissionRefusedError';
 import type {

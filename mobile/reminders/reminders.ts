@@ -1,4 +1,4 @@
-import { DAY_MS } from '../app/dates';
+import { DAY_MS } from '../core/dates';
 import {
   cancelScheduledNotification,
   getScheduledIdentifiers,

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { phoneNotifications, type FailingOperation } from '../test-support/fakeNotifications';
 import { renderWithApp } from '../test-support/renderWithApp';
 import { lastAlert } from '../test-support/nativeAlert';
-import { DailyReminderSettingsField } from './DailyReminderSettingsField';
+import { DailyReminderSettingsField } from '../settings/DailyReminderSettingsField';
 import { PermissionRefusedError } from './PermissionRefusedError';
 import { enableDailyReminderNotifications } from './reminders';
 

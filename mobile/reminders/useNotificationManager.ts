@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { logger } from '../app/logger';
+import { logger } from '../core/logger';
 import { cancelScheduledNotification, getScheduledIdentifiers } from './notificationService';
 import { alertNotificationsRefused } from './notificationsRegister';
 import { PermissionRefusedError } from './PermissionRefusedError';

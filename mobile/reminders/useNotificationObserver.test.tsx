@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { createStore } from '../app/store/store';
-import { setOnboardingShown, setUser } from '../app/store/userSlice';
+import { createStore } from '../app/createStore';
+import { setOnboardingShown, setUser } from '../core/store/userSlice';
 import { phoneNotifications } from '../test-support/fakeNotifications';
 import { renderApp } from '../test-support/renderWithApp';
 import { findRoute, queryRoute } from '../test-support/routeShown';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { logger } from '../app/logger';
+import { logger } from '../core/logger';
 import {
   addResponseListener,
   getLastResponse,

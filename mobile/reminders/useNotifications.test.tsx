@@ -2,7 +2,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import type { Notification } from 'expo-notifications';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
 
-import { markFirstScreenShown } from '../app/firstScreen';
+import { markFirstScreenShown } from '../core/firstScreen';
 import { phoneNotifications } from '../test-support/fakeNotifications';
 import { enableEmotionDayNotifications } from './reminders';
 import { useNotifications } from './useNotifications';

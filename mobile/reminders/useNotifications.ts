@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { firstScreenShown } from '../app/firstScreen';
-import { logger } from '../app/logger';
+import { firstScreenShown } from '../core/firstScreen';
+import { logger } from '../core/logger';
 import { addResponseListener, installPresentationRule } from './notificationService';
 import { notificationsRegister } from './notificationsRegister';
 

@@ -9,10 +9,11 @@ import {
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/native';
 
-import { config } from '../app/config';
-import { setDiaryEntries, setDiaryStatistics } from '../app/store/diarySlice';
-import { createStore, type AppStore } from '../app/store/store';
-import { setOnboardingShown, setUser } from '../app/store/userSlice';
+import { config } from '../core/config';
+import { setDiaryEntries, setDiaryStatistics } from '../diary/diarySlice';
+import { type AppStore } from '../core/store/store';
+import { createStore } from '../app/createStore';
+import { setOnboardingShown, setUser } from '../core/store/userSlice';
 import { quietConsole } from './quietConsole';
 
 /** A request as the backend received it. */

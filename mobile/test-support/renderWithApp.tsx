@@ -7,7 +7,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createStore, type AppStore } from '../app/store/store';
+import { type AppStore } from '../core/store/store';
+import { createStore } from '../app/createStore';
 import { OutsideStackNavigator } from '../navigation/OutsideStackNavigator';
 import type { FirstRoute } from '../navigation/routes';
 

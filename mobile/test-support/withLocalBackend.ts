@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { freePort } from '../../scripts/lib/processes.mjs';
 import * as services from '../../scripts/lib/services.mjs';
-import { backendClient } from '../app/backendClient';
+import { backendClient } from '../core/backendClient';
 import { quietConsole } from './quietConsole';
 
 type Service = { url: string; stop(): Promise<void> };

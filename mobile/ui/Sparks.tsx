@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { logger } from '../app/logger';
+import { logger } from '../core/logger';
 import { HeaderIcon } from './icons/HeaderIcon';
 
 export type SparksType = 'right';

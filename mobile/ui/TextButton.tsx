@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { logger } from '../app/logger';
+import { logger } from '../core/logger';
 import { colors } from './colors';
 import { useShownPalette } from './contrast/MoreContrast';
 import { Icon, type IconType } from './icons/Icon';

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { logger } from '../app/logger';
+import { logger } from '../core/logger';
 import { colors } from './colors';
 import { HEADING_FONT_FAMILY } from './fonts';
 

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ColorValue } from 'react-native';
 
-import { logger } from '../app/logger';
+import { logger } from '../core/logger';
 import { colors } from './colors';
 import { RetryPanel } from './RetryPanel';
 

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../ui/Text';
-import { BaseBottomSheet } from './BaseBottomSheet';
+import { BaseBottomSheet } from '../ui/sheet/BaseBottomSheet';
 import type { CallStatus } from './callStatus';
 import { VoiceChatButtons } from './VoiceChatButtons';
 

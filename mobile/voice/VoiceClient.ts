@@ -1,4 +1,4 @@
-import { logger } from '../app/logger';
+import { logger } from '../core/logger';
 import type { AddMessage, ServiceMessage } from './serviceMessages';
 
 /** What the assistant is told for one call: who calls, and what it says first, if anything. */

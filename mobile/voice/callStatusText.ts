@@ -1,4 +1,4 @@
-import { secToString } from '../app/dates';
+import { secToString } from '../core/dates';
 import type { CallStatus } from './callStatus';
 
 const CONNECTING = 'Connecting...';

@@ -3,8 +3,8 @@ import { onboardingGreeting } from '@mirel/contract';
 import { createServer } from 'node:net';
 import WebSocket, { WebSocketServer } from 'ws';
 
-import { createUser, generateSummary, getSummaries, startChat } from '../app/backendClient';
-import { getToken } from '../app/identity/auth';
+import { createUser, generateSummary, getSummaries, startChat } from '../core/backendClient';
+import { getToken } from '../core/identity/auth';
 import { withLocalBackend } from '../test-support/withLocalBackend';
 import { createLocalVoiceAgent, voiceAgentUrl, type VoiceSocket } from './localVoiceAgent';
 import { addMessage, isTranscript, type ServiceMessage } from './serviceMessages';
@@ -14,7 +14,7 @@ import { VoiceUnreachableError, type VoiceClient } from './VoiceClient';
 // The agent against the backend's real /voice socket, with tokens from the real Auth emulator.
 // Only the microphone and the loudspeaker are stand-ins: the test hears what is read aloud and
 // speaks for the user.
-jest.mock('../app/identity/auth', () => ({ getToken: jest.fn() }));
+jest.mock('../core/identity/auth', () => ({ getToken: jest.fn() }));
 jest.setTimeout(120_000);
 
 const backend = withLocalBackend('voice');

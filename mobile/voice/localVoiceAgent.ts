@@ -1,6 +1,6 @@
 import type { CallFrame, StartFrame } from '@mirel/contract';
 
-import { logger } from '../app/logger';
+import { logger } from '../core/logger';
 import { addMessage, isTranscript, toServiceMessage, TURN_REFUSED } from './serviceMessages';
 import type { Listening, Speech } from './speech';
 import {

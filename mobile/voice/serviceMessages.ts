@@ -1,6 +1,6 @@
 import type { AddMessageFrame, TranscriptFrame } from '@mirel/contract';
 
-import { logger } from '../app/logger';
+import { logger } from '../core/logger';
 
 /** The message vocabulary of a voice call: what the service sends into the call, and the user's words. */
 export const MessageTypeEnum = {

@@ -1,6 +1,6 @@
 import * as Speech from 'expo-speech';
 
-import { logger } from '../app/logger';
+import { logger } from '../core/logger';
 import type { Listening, Speech as SpeechPort } from './speech';
 import { keepListening, untilRead } from './speechPlatform';
 

@@ -1,4 +1,4 @@
-import { logger } from '../app/logger';
+import { logger } from '../core/logger';
 import type { Listening } from './speech';
 
 /** The reports of one recognition session, as a platform's recogniser gives them. */

@@ -1,8 +1,8 @@
 import { onboardingGreeting } from '@mirel/contract';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { backendReachability } from '../app/backendReachability';
-import { getToken } from '../app/identity/auth';
+import { backendReachability } from '../core/backendReachability';
+import { getToken } from '../core/identity/auth';
 import type { ReportedEvent, ScriptedVoiceClient } from '../test-support/scriptedVoiceClient';
 import { CALL_STATUS } from './callStatus';
 import { addMessage, type ServiceMessage } from './serviceMessages';
@@ -10,7 +10,7 @@ import { useVapi } from './useVapi';
 import { VoiceUnreachableError } from './VoiceClient';
 import { voiceService } from './voiceService';
 
-jest.mock('../app/identity/auth', () => ({ getToken: jest.fn() }));
+jest.mock('../core/identity/auth', () => ({ getToken: jest.fn() }));
 jest.mock('./voiceService');
 
 const client = voiceService.client as ScriptedVoiceClient;

@@ -1,9 +1,9 @@
 import { onboardingGreeting } from '@mirel/contract';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { backendReachability } from '../app/backendReachability';
-import { getToken } from '../app/identity/auth';
-import { logger } from '../app/logger';
+import { backendReachability } from '../core/backendReachability';
+import { getToken } from '../core/identity/auth';
+import { logger } from '../core/logger';
 import { CALL_STATUS, type CallStatus } from './callStatus';
 import {
   isPartialTranscript,

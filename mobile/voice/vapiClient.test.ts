@@ -177,7 +177,7 @@ describe('the app’s voice client', () => {
   function voiceServiceWith(vapi: { publicKey?: string; assistantId?: string }) {
     let service: typeof import('./voiceService').voiceService | undefined;
     jest.isolateModules(() => {
-      jest.doMock('../app/config', () => ({
+      jest.doMock('../core/config', () => ({
         config: { backendUrl: 'http://127.0.0.1:8787', vapi },
       }));
       // The settings are read as the module loads: each case loads it anew.

@@ -1,4 +1,4 @@
-import { logger } from '../app/logger';
+import { logger } from '../core/logger';
 import { toServiceMessage, type AddMessage } from './serviceMessages';
 import { createVoiceEvents, type AssistantOverrides, type VoiceClient } from './VoiceClient';
 

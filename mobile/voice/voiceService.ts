@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../core/config';
 import { loadVapiSdk } from './loadVapiSdk';
 import { createLocalVoiceAgent } from './localVoiceAgent';
 import { speech } from './speech';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { AccessibilityInfo, Pressable } from 'react-native';
 
-import { MORE_CONTRAST_KEY } from '../../app/storageKeys';
+import { MORE_CONTRAST_KEY } from '../../core/storageKeys';
 import { colors } from '../colors';
 import { Text } from '../Text';
 import { MoreContrastProvider, useMoreContrast } from './MoreContrast';

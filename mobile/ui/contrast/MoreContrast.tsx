@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { logger } from '../../app/logger';
-import { MORE_CONTRAST_KEY } from '../../app/storageKeys';
+import { logger } from '../../core/logger';
+import { MORE_CONTRAST_KEY } from '../../core/storageKeys';
 import { showMoreContrast } from '../colors';
 import { subscribeSystemContrast } from './systemContrast';
 

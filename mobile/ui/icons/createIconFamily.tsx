@@ -1,6 +1,6 @@
 import type { SvgProps } from 'react-native-svg';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../core/logger';
 import { Glyph, type GlyphDrawing } from './Glyph';
 
 export type IconFamilyProps<Type extends string> = SvgProps & { type: Type };

@@ -1,4 +1,4 @@
-import { openLink } from '../../app/openLink';
+import { openLink } from '../../core/openLink';
 import type { LinkProps } from './linkProps';
 
 /** The phone opens the address in the app that handles it: the dialler, messages, the browser. */

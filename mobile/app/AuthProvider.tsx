@@ -1,0 +1,167 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Store } from '@reduxjs/toolkit';
+import type { User as UserRecord } from '@mirel/contract';
+import type { User } from 'firebase/auth';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useStore } from 'react-redux';
+
+import { restoreEntryQueue } from '../diary/entryQueue';
+import { createUser, getUser } from '../core/backendClient';
+import { keepStoreData, readKeptData, type KeptData } from '../core/keptData';
+import { logger } from '../core/logger';
+import { ONBOARDING_COMPLETE_KEY } from '../core/storageKeys';
+import {
+  setDiaryEntries,
+  setDiaryStatistics,
+  setFilteredDiaryStatistics,
+} from '../diary/diarySlice';
+import { setEmptyStore, useAppDispatch, type RootState } from '../core/store/store';
+import { setSummaries } from '../chat/summariesSlice';
+import { setOnboardingShown, setUser } from '../core/store/userSlice';
+import { AuthContext } from '../core/identity/AuthContext';
+import { currentUser, onSignInStateChanged, signInAnonymously } from '../core/identity/auth';
+import { KeptStartContext } from '../core/identity/KeptStartContext';
+import { SignInRetryContext } from '../core/identity/SignInRetryContext';
+import { useMutex } from '../core/identity/useMutex';
+
+const AUTH_LOCK = 'authMutext';
+
+/**
+ * Puts the data last loaded into a store that holds no user yet, but for the user record, which
+ * it gives; nothing when the store has a user by now.
+ */
+async function drawFromKeptData(
+  store: Store<RootState>,
+  kept: KeptData,
+): Promise<UserRecord | null> {
+  const onboardingComplete = await AsyncStorage.getItem(ONBOARDING_COMPLETE_KEY);
+  if (store.getState().user.data) return null;
+  store.dispatch(setOnboardingShown(onboardingComplete === 'true'));
+  store.dispatch(setDiaryEntries(kept.entries));
+  if (kept.statistics) store.dispatch(setDiaryStatistics(kept.statistics));
+  const period = store.getState().diary.dateRangeFilter;
+  if (kept.filtered?.filter.start === period.start && kept.filtered.filter.end === period.end) {
+    store.dispatch(setFilteredDiaryStatistics(kept.filtered.statistics));
+  }
+  store.dispatch(setSummaries(kept.summaries));
+  return kept.user;
+}
+
+/**
+ * Keeps an anonymous identity signed in and the backend's record of its user in
+ * the store, for every report of the sign-in state. A returning user whose data
+ * the device kept is drawn from it at once, before the backend is asked.
+ */
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const Mutex = useMutex();
+  const [user, setUserObject] = useState<User | null>(null);
+  const [keptRecord, setKeptRecord] = useState<UserRecord | null>(null);
+  const [runs, setRuns] = useState(0);
+
+  // Whose kept data the store was drawn from, before the identity provider named its account.
+  const drawnFor = useRef<string | null>(null);
+
+  useEffect(() => keepStoreData(store, () => currentUser()?.uid), [store]);
+
+  const showKept = useCallback(
+    (kept: UserRecord) => {
+      // Known to the loader before the record reaches the store: it shows the app at once.
+      setKeptRecord(kept);
+      dispatch(setUser(kept));
+    },
+    [dispatch],
+  );
+
+  // The kept data is drawn at once, without waiting for the identity provider to restore its
+  // account; its report then confirms the identity, or the store is emptied again.
+  useEffect(() => {
+    const draw = async () => {
+      const kept = await readKeptData();
+      const signedIn = currentUser();
+      if (!kept || (signedIn && signedIn.uid !== kept.uid)) return;
+      const record = await drawFromKeptData(store, kept);
+      if (!record) return;
+      drawnFor.current = kept.uid;
+      showKept(record);
+    };
+    draw().catch((error: unknown) =>
+      logger.error('Could not read the data kept on this device.', error),
+    );
+  }, [store, showKept]);
+
+  const bootstrap = useCallback(
+    async (reported: User | null) => {
+      const lock = new Mutex(AUTH_LOCK);
+      // Drawn for an account that the provider does not have signed in: not this user's data.
+      if (drawnFor.current !== null && drawnFor.current !== reported?.uid) {
+        dispatch(setEmptyStore());
+        setKeptRecord(null);
+      }
+      drawnFor.current = null;
+      if (reported) {
+        try {
+          setUserObject(reported);
+          try {
+            await restoreEntryQueue(store, reported.uid);
+            const kept = await readKeptData(reported.uid);
+            const record = kept && (await drawFromKeptData(store, kept));
+            if (record) showKept(record);
+          } catch (error) {
+            logger.error('Could not read the data kept on this device.', error);
+          }
+          dispatch(setUser(await getUser()));
+          const onboardingComplete = await AsyncStorage.getItem(ONBOARDING_COMPLETE_KEY);
+          dispatch(setOnboardingShown(onboardingComplete === 'true'));
+          return;
+        } catch {
+          logger.error('Error to get user.', { fbUserId: reported.uid });
+        }
+      }
+      try {
+        lock.lock();
+        // Keeps an anonymous account that is signed in already. A new account is
+        // reported again, and that report meets the held lock.
+        const signedIn = await signInAnonymously();
+        // A new identity: whatever the device kept for another one goes.
+        await Promise.all([
+          readKeptData(signedIn.uid),
+          restoreEntryQueue(store, signedIn.uid),
+        ]).catch((error: unknown) =>
+          logger.error('Could not read the data kept on this device.', error),
+        );
+        dispatch(setUser(await createUser()));
+      } catch (error) {
+        logger.error(error);
+      } finally {
+        if (lock.isLocked()) lock.unlock();
+      }
+    },
+    [Mutex, dispatch, store, showKept],
+  );
+
+  const runBootstrap = useCallback(
+    (reported: User | null) =>
+      new Mutex(AUTH_LOCK).run(() => {
+        setRuns((count) => count + 1);
+        void bootstrap(reported).finally(() => setRuns((count) => count - 1));
+      }),
+    [Mutex, bootstrap],
+  );
+
+  useEffect(() => onSignInStateChanged(runBootstrap), [runBootstrap]);
+
+  const signInRetry = useMemo(
+    () => ({ retry: () => runBootstrap(currentUser()), running: runs > 0 }),
+    [runBootstrap, runs],
+  );
+
+  return (
+    <AuthContext.Provider value={user}>
+      <SignInRetryContext.Provider value={signInRetry}>
+        <KeptStartContext.Provider value={keptRecord}>{children}</KeptStartContext.Provider>
+      </SignInRetryContext.Provider>
+    </AuthContext.Provider>
+  );
+}

@@ -1,0 +1,54 @@
+import { ESLint } from 'eslint';
+import { join } from 'node:path';
+
+// The lint rule that keeps the app's layers apart, run on imports as a module of each layer
+// would write them.
+const root = join(__dirname, '..');
+// The project's own configuration, handed over as it is: ESLint would load its file with an
+// `import()`, which Jest's module system does not run.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../eslint.config.js') as ESLint.Options['overrideConfig'];
+const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
+
+async function crossings(file: string, source: string) {
+  const [result] = await eslint.lintText(`${source}\nexport {};\n`, {
+    filePath: join(__dirname, file),
+  });
+  return (result?.messages ?? [])
+    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .map((message) => message.message);
+}
+
+test.each([
+  ['core/', 'a feature', 'core/layerProbe.ts', "import '../chat/ChatScreen';"],
+  ['core/', 'the kit', 'core/layerProbe.ts', "import '../ui/Text';"],
+  ['ui/', 'a feature', 'ui/layerProbe.ts', "import '../diary/DiaryScreen';"],
+  ['ui/', 'the root', 'ui/layerProbe.ts', "import '../app/AppRoot';"],
+  ['a feature', 'the root', 'diary/layerProbe.ts', "import '../app/createStore';"],
+  ['a feature', 'a navigator', 'chat/layerProbe.ts', "import '../navigation/AppNavigator';"],
+])(
+  '%s may not import %s',
+  async (_layer, _other, file, source) => {
+    expect(await crossings(file, source)).toHaveLength(1);
+  },
+  30_000,
+);
+
+const servicesKitAndRoutes = [
+  "import '../core/logger';",
+  "import '../ui/Text';",
+  "import type {} from '../navigation/routes';",
+].join('\n');
+
+test.each([
+  ['a feature', 'core/, ui/ and the route table', 'diary/layerProbe.ts', servicesKitAndRoutes],
+  ['the root', 'core/, ui/ and the route table', 'app/layerProbe.ts', servicesKitAndRoutes],
+  ['the root', 'a feature', 'app/layerProbe.ts', "import '../chat/ChatScreen';"],
+  ['a navigator', 'a feature', 'navigation/layerProbe.ts', "import '../diary/DiaryScreen';"],
+])(
+  '%s may import %s',
+  async (_layer, _what, file, source) => {
+    expect(await crossings(file, source)).toEqual([]);
+  },
+  30_000,
+);

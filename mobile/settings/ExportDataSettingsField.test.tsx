@@ -1,0 +1,98 @@
+import type { UserExport } from '@mirel/contract';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
+import { Alert } from 'react-native';
+
+import { config } from '../core/config';
+import { deviceFiles } from '../test-support/fakeFileSystem';
+import { quietConsole } from '../test-support/quietConsole';
+import { openSettings } from '../test-support/settingsScreen';
+
+const exported: UserExport = {
+  formatVersion: 1,
+  exportedAt: '2026-03-07T21:30:00.000Z',
+  user: { _id: 'u1', name: 'Ann', politicsAccepted: true, createdAt: '2026-03-01T08:00:00.000Z' },
+  diaryEntries: [
+    {
+      _id: 'e1',
+      emotion: 'joyful',
+      reason: 'a walk',
+      comment: '',
+      createdAt: '2026-03-07T09:30:00.000Z',
+    },
+  ],
+  summaries: [],
+  sessions: [],
+};
+
+let answer: () => Response = () => HttpResponse.json({ hasError: false, data: exported });
+const server = setupServer(http.get(`${config.backendUrl}/user/export`, () => answer()));
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  answer = () => HttpResponse.json({ hasError: false, data: exported });
+  jest.spyOn(Alert, 'alert');
+  quietConsole();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const exportRow = () => screen.getByRole('button', { name: /^Export My Data/ });
+
+test('writes everything kept for the user to a file of the day and hands it to the share sheet', async () => {
+  jest.useFakeTimers({ now: new Date('2026-07-07T23:30:00Z'), advanceTimers: true });
+  await openSettings();
+
+  fireEvent.press(exportRow());
+
+  await waitFor(() => expect(deviceFiles.shared).toHaveLength(1));
+  // The local date: in London it is the 8th already.
+  const name = 'mirel-export-2026-07-08.json';
+  expect(Object.keys(deviceFiles.cached())).toEqual([`exports/${name}`]);
+  expect(JSON.parse(deviceFiles.cached()[`exports/${name}`]!)).toEqual(exported);
+  expect(deviceFiles.shared[0]).toEqual({
+    uri: `file:///cache/exports/${name}`,
+    options: expect.objectContaining({ mimeType: 'application/json' }),
+  });
+  expect(Alert.alert).not.toHaveBeenCalled();
+});
+
+test('keeps only the latest export on the device', async () => {
+  await openSettings();
+  fireEvent.press(exportRow());
+  await waitFor(() => expect(deviceFiles.shared).toHaveLength(1));
+  fireEvent.press(exportRow());
+  await waitFor(() => expect(deviceFiles.shared).toHaveLength(2));
+  expect(Object.keys(deviceFiles.cached())).toHaveLength(1);
+});
+
+const TRY_AGAIN = 'Please try again in a moment.';
+test.each([
+  [
+    'the backend fails',
+    () =>
+      (answer = () => HttpResponse.json({ hasError: true, err: { msg: 'down' } }, { status: 503 })),
+    TRY_AGAIN,
+  ],
+  [
+    'the connection is lost',
+    () => (answer = () => HttpResponse.error()),
+    "Exporting your data needs a connection. Please try again when you're back online.",
+  ],
+  ['the device cannot share files', () => (deviceFiles.canShare = false), TRY_AGAIN],
+])('says so with one button when %s', async (_case, fail, expected) => {
+  fail();
+  await openSettings();
+
+  fireEvent.press(exportRow());
+
+  await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
+  const [title, message, buttons] = jest.mocked(Alert.alert).mock.calls[0]!;
+  expect([title, message]).toEqual(["Couldn't export your data", expected]);
+  expect(buttons?.map((button) => button.text)).toEqual(['OK']);
+  expect(deviceFiles.shared).toEqual([]);
+});

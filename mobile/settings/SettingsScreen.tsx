@@ -1,0 +1,61 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useRef } from 'react';
+import { ScrollView } from 'react-native';
+
+import { useAppSelector } from '../core/store/store';
+import { GetHelpSettingsField } from './GetHelpSettingsField';
+import { AppLockSettingsField } from './AppLockSettingsField';
+import { DeleteDataSettingsField } from './DeleteDataSettingsField';
+import { DiaryForMentorSettingsField } from './DiaryForMentorSettingsField';
+import { ExportDataSettingsField } from './ExportDataSettingsField';
+import { DailyReminderSettingsField } from './DailyReminderSettingsField';
+import { EmotionReminderModal } from '../reminders/EmotionReminderModal';
+import { EmotionTrackingReminderSettingsField } from './EmotionTrackingReminderSettingsField';
+import { Indent } from '../ui/Indent';
+import { screenStyles } from '../ui/screenStyles';
+import { ChangeNameModal } from './ChangeNameModal';
+import { CoachSettingsField } from './CoachSettingsField';
+import { MoreContrastSettingsField } from './MoreContrastSettingsField';
+import { NameSettingsField } from './NameSettingsField';
+import { PrivacySettingsField } from './PrivacySettingsField';
+import { RateSettingsField } from './RateSettingsField';
+import { SupportSettingsField } from './SupportSettingsField';
+import { TermsOfServiceSettingsField } from './TermsOfServiceSettingsField';
+
+/**
+ * Help in a crisis first; then the user's name, the reminders, the app lock, what the mentor
+ * reads, more contrast, the store, support, the legal pages, and the user's data to take away or
+ * delete, one row each.
+ */
+export function SettingsScreen() {
+  const user = useAppSelector((state) => state.user.data);
+  const nameSheet = useRef<BottomSheetModal>(null);
+  const reminderSheet = useRef<BottomSheetModal>(null);
+
+  return (
+    <>
+      {/* It opens at its top, with the help in a crisis and the name in view. */}
+      <ScrollView style={screenStyles.screen}>
+        <GetHelpSettingsField />
+        {user && (
+          <NameSettingsField name={user.name} onPress={() => nameSheet.current?.present()} />
+        )}
+        <DailyReminderSettingsField />
+        <EmotionTrackingReminderSettingsField onPress={() => reminderSheet.current?.present()} />
+        <AppLockSettingsField />
+        <DiaryForMentorSettingsField />
+        <MoreContrastSettingsField />
+        <CoachSettingsField disabled />
+        <RateSettingsField />
+        <SupportSettingsField />
+        <TermsOfServiceSettingsField />
+        <PrivacySettingsField />
+        <ExportDataSettingsField />
+        <DeleteDataSettingsField />
+        <Indent />
+      </ScrollView>
+      <ChangeNameModal bottomSheetRef={nameSheet} />
+      <EmotionReminderModal bottomSheetRef={reminderSheet} />
+    </>
+  );
+}

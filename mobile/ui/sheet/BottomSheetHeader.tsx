@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../colors';
+import { HeaderIcon } from '../icons/HeaderIcon';
+import { Text } from '../Text';
+import { touchBox } from '../touchTarget';
+
+/** The call sheets fold away downwards, leaving the call running; every other sheet closes. */
+const FOLDING_TITLES: readonly string[] = ['CALL', 'VOICE CHAT'];
+
+export type BottomSheetHeaderProps = {
+  title: string;
+  onPressClose: () => void;
+};
+
+/** The title row of a sheet: its title centred, the close control at the right edge. */
+export function BottomSheetHeader({ title, onPressClose }: BottomSheetHeaderProps) {
+  const folds = FOLDING_TITLES.includes(title);
+  return (
+    <View style={styles.row}>
+      <Text
+        data={title}
+        type="h2"
+        color={colors.text.heading.secondary}
+        uppercase
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={styles.title}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={folds ? 'Hide' : 'Close'}
+        hitSlop={8}
+        onPress={onPressClose}
+        style={[styles.close, closeBox]}
+      >
+        <HeaderIcon type={folds ? 'bottom-arrow' : 'close'} />
+      </Pressable>
+    </View>
+  );
+}
+
+const CLOSE_SIZE = 36;
+const closeBox = touchBox({ width: CLOSE_SIZE, height: CLOSE_SIZE });
+
+const styles = StyleSheet.create({
+  row: { height: 36, justifyContent: 'center' },
+  // Kept clear of the close control on both sides, so the title stays centred.
+  title: { textAlign: 'center', marginHorizontal: CLOSE_SIZE },
+  close: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+});
