@@ -2,10 +2,10 @@ import type { Store } from '@reduxjs/toolkit';
 import type { DiaryEntry, Statistics } from '@mirel/contract';
 
 import {
+  BackendError,
   deleteDiaryEntry,
   getDiaryEntries,
   getDiaryStatistics,
-  statusOf,
 } from '../app/backendClient';
 import { logger } from '../app/logger';
 import {
@@ -76,7 +76,7 @@ export function refreshFilteredStatistics(store: DiaryStore): Promise<void> {
 export async function deleteDiaryRecord(store: DiaryStore, id: string): Promise<void> {
   try {
     await deleteDiaryEntry(id).catch((error: unknown) => {
-      if (statusOf(error) !== 404) throw error;
+      if (!(error instanceof BackendError && error.kind === 'not-found')) throw error;
       logger.log('the entry was deleted already', id);
     });
     await storeEntries(store, getDiaryEntries());
