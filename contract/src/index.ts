@@ -1,3 +1,4 @@
+export * from './callAnswers';
 export * from './calls';
 export * from './envelope';
 export * from './feelings';

@@ -275,7 +275,7 @@ test('a failed load still shows the app, with the results of the others', async 
   expect(screen.queryByTestId('splash')).toBeNull();
 
   expect(console.error).toHaveBeenCalledWith(
-    expect.objectContaining({ response: expect.anything() }),
+    expect.objectContaining({ kind: 'unavailable', status: 500 }),
   );
   await waitFor(() =>
     expect(store.getState().diary).toMatchObject({

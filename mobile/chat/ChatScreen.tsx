@@ -14,12 +14,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logGoogleEvent } from '../core/analytics/logGoogleEvent';
 import {
+  BackendError,
   generateSummary,
   getSummaries,
   isNoAnswer,
   sendMessage,
   startChat,
-  statusOf,
 } from '../core/backendClient';
 import { sleep } from '../core/dates';
 import { logger } from '../core/logger';
@@ -225,12 +225,12 @@ export function ChatScreen() {
   }
 
   /**
-   * The summary was not confirmed: when the backend has no open session (409), or its answer was
-   * lost, the summary may well be written. The one written since this session started is its
+   * The summary was not confirmed: when the backend has no open session (a conflict), or its answer
+   * was lost, the summary may well be written. The one written since this session started is its
    * summary; a session that is gone without one leaves to the list. Otherwise the session stays.
    */
   async function recoverSummary(error: unknown): Promise<boolean> {
-    const isGone = statusOf(error) === 409;
+    const isGone = error instanceof BackendError && error.kind === 'conflict';
     if (!isGone && !isNoAnswer(error)) return false;
     const summary = summaryWrittenSince(await reloadSummaries(), startedAt.current);
     if (!summary && !isGone) return false;

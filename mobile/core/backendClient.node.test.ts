@@ -4,6 +4,7 @@ import { setupServer } from 'msw/node';
 import {
   acceptPolitics,
   BackendError,
+  type FailureKind,
   createDiaryEntry,
   createUser,
   deleteDiaryEntry,
@@ -15,6 +16,8 @@ import {
   getDiaryStatistics,
   getSummaries,
   getUser,
+  isNoAnswer,
+  isRefusal,
   sendMessage,
   startChat,
   updateUserName,
@@ -202,16 +205,24 @@ describe('an envelope error with status 200', () => {
     async (name) => {
       const failure = await call(name)().catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(BackendError);
-      expect((failure as BackendError).err).toEqual(envelopeError.err);
+      expect(failure).toMatchObject({
+        kind: 'unavailable',
+        status: 200,
+        message: envelopeError.err.msg,
+      });
       expect(console.error).not.toHaveBeenCalled();
     },
   );
 
   test.each(reportingCalls)(
-    '%s fails with the response and logs the message',
+    '%s fails with the status and message and logs the message',
     async (_name, reportingCall) => {
-      await expect(reportingCall()).rejects.toMatchObject({
-        response: { status: 200, data: envelopeError },
+      const failure = await reportingCall().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(BackendError);
+      expect(failure).toMatchObject({
+        kind: 'unavailable',
+        status: 200,
+        message: envelopeError.err.msg,
       });
       expect(console.error).toHaveBeenCalledWith('the backend says no');
     },
@@ -222,11 +233,82 @@ describe('status 500 with an envelope body', () => {
   beforeEach(() => answerAll(envelopeError, { status: 500 }));
 
   test.each(callTable)('%s fails', async (name, failingCall) => {
-    await expect(failingCall()).rejects.toMatchObject({ response: { status: 500 } });
+    await expect(failingCall()).rejects.toMatchObject({
+      kind: 'unavailable',
+      status: 500,
+      message: 'the backend says no',
+    });
     const reports = reportingCalls.some(([reportingName]) => reportingName === name);
     if (reports) expect(console.error).toHaveBeenCalledWith('the backend says no');
     else expect(console.error).not.toHaveBeenCalled();
   });
+});
+
+const refusing = (status: number) => () => HttpResponse.json(envelopeError, { status });
+const noAnswer = expect.any(String);
+
+// the answer, its kind, status and message, whether it is a refusal, whether no answer came
+const kindTable: [
+  string,
+  FailureKind,
+  number | undefined,
+  unknown,
+  boolean,
+  boolean,
+  () => Response | Promise<Response>,
+][] = [
+  ['status 400', 'refused', 400, 'the backend says no', true, false, refusing(400)],
+  ['status 401', 'refused', 401, 'the backend says no', true, false, refusing(401)],
+  ['status 403', 'refused', 403, 'the backend says no', true, false, refusing(403)],
+  ['status 404', 'not-found', 404, 'the backend says no', true, false, refusing(404)],
+  ['status 409', 'conflict', 409, 'the backend says no', true, false, refusing(409)],
+  ['status 413', 'refused', 413, 'the backend says no', true, false, refusing(413)],
+  ['status 429', 'refused', 429, 'the backend says no', true, false, refusing(429)],
+  ['status 500', 'unavailable', 500, 'the backend says no', false, false, refusing(500)],
+  ['status 503', 'unavailable', 503, 'the backend says no', false, false, refusing(503)],
+  [
+    'a 502 page of a proxy',
+    'unavailable',
+    502,
+    'the backend answered 502',
+    false,
+    false,
+    () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }),
+  ],
+  ['a network failure', 'network', undefined, noAnswer, false, true, () => HttpResponse.error()],
+  [
+    'an answer later than the time-out',
+    'timeout',
+    undefined,
+    noAnswer,
+    false,
+    true,
+    async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    },
+  ],
+];
+
+describe.each(['getUser', 'createDiaryEntry', 'getSummaries', 'deleteSummary'])('%s', (name) => {
+  test.each(kindTable)(
+    'fails on %s as %s',
+    async (_answer, kind, status, message, isRefused, isUnanswered, answer) => {
+      server.use(http.all(`${config.backendUrl}/*`, answer));
+      jest.useFakeTimers();
+      try {
+        const failure = call(name)().catch((error: unknown) => error);
+        await jest.advanceTimersByTimeAsync(5_000);
+        const error = await failure;
+        expect(error).toBeInstanceOf(BackendError);
+        expect(error).toMatchObject({ kind, status, message });
+        expect(isRefusal(error)).toBe(isRefused);
+        expect(isNoAnswer(error)).toBe(isUnanswered);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });
 
 describe.each([
@@ -254,8 +336,8 @@ test.each(callTable)(
   async (_name, failingCall) => {
     server.use(http.all(`${config.backendUrl}/*`, () => HttpResponse.error()));
     const failure = await failingCall().catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(Error);
-    expect((failure as { response?: unknown }).response).toBeUndefined();
+    expect(failure).toBeInstanceOf(BackendError);
+    expect(failure).toMatchObject({ kind: 'network', status: undefined });
     expect(console.error).not.toHaveBeenCalled();
   },
 );
@@ -285,7 +367,7 @@ test.each([
     await jest.advanceTimersByTimeAsync(timeoutMs - 1);
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    await expect(pending).rejects.toMatchObject({ code: 'ECONNABORTED' });
+    await expect(pending).rejects.toMatchObject({ kind: 'timeout', status: undefined });
   } finally {
     jest.useRealTimers();
   }

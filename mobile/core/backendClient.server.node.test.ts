@@ -35,7 +35,9 @@ async function signUp(): Promise<void> {
 test('the user calls agree with the server', async () => {
   await signUp();
   await expect(getUser()).rejects.toMatchObject({
-    response: { status: 404, data: { hasError: true } },
+    kind: 'not-found',
+    status: 404,
+    message: 'user not found',
   });
 
   const created = await createUser();
@@ -86,7 +88,9 @@ test('the diary and summary calls agree with the server', async () => {
 
   await expect(getSummaries()).resolves.toEqual([]);
   await expect(deleteSummary('no-such-summary')).rejects.toMatchObject({
-    response: { status: 404, data: { hasError: true } },
+    kind: 'not-found',
+    status: 404,
+    message: 'summary not found',
   });
 });
 
@@ -113,7 +117,9 @@ test('the session calls agree with the server', async () => {
   await signUp();
   await createUser();
   await expect(generateSummary()).rejects.toMatchObject({
-    response: { status: 409, data: { hasError: true } },
+    kind: 'conflict',
+    status: 409,
+    message: 'there is no open session to summarise',
   });
 
   await expect(startChat()).resolves.toEqual(expect.any(String));
@@ -155,9 +161,7 @@ test('the export and deletion calls agree with the server, and a crisis reply is
   });
   await deleteUser();
   // The deleted account's token is refused from then on, the repeat of the deletion included.
-  const refused = {
-    response: { status: 401, data: { hasError: true, err: { msg: ACCOUNT_DELETED_MESSAGE } } },
-  };
+  const refused = { kind: 'refused', status: 401, message: ACCOUNT_DELETED_MESSAGE };
   await expect(deleteUser()).rejects.toMatchObject(refused);
   await expect(getUser()).rejects.toMatchObject(refused);
 });
@@ -165,6 +169,8 @@ test('the export and deletion calls agree with the server, and a crisis reply is
 test('a call without a signed-in user is refused', async () => {
   jest.mocked(getToken).mockResolvedValue(undefined);
   await expect(getDiaryEntries()).rejects.toMatchObject({
-    response: { status: 401, data: { hasError: true } },
+    kind: 'refused',
+    status: 401,
+    message: 'authorization token missing',
   });
 });

@@ -1,12 +1,12 @@
-import { AxiosError, create, isAxiosError, type AxiosResponse } from 'axios';
+import { AxiosError, create, isAxiosError } from 'axios';
 import {
   callPath,
   calls,
+  type CallAnswers,
   type CallName,
   type CreateDiaryEntryBody,
   type DiaryEntry,
   type Envelope,
-  type EnvelopeError,
   IDEMPOTENCY_KEY_HEADER,
   type MentorReply,
   type SessionSummary,
@@ -21,8 +21,15 @@ import { getToken } from './identity/auth';
 import { logger } from './logger';
 import type { DateRangeFilter } from './dates';
 
-/** The one HTTP client of the app. Data calls time out after 5000 ms. */
-export const backendClient = create({ baseURL: config.backendUrl, timeout: 5000 });
+/**
+ * The one HTTP client of the app. Data calls time out after 5000 ms. Every answer, whatever its
+ * status, is read by the calls below, which tell success from failure themselves.
+ */
+export const backendClient = create({
+  baseURL: config.backendUrl,
+  timeout: 5000,
+  validateStatus: () => true,
+});
 
 // The token is fetched right before each call, so a renewed token is always sent.
 backendClient.interceptors.request.use(async (request) => {
@@ -38,39 +45,54 @@ backendClient.interceptors.response.use(
     return response;
   },
   (error: unknown) => {
-    if (isAxiosError(error) && error.response) backendReachability.answered();
-    else if (isAxiosError(error)) backendReachability.noAnswer();
+    if (isAxiosError(error)) backendReachability.noAnswer();
     return Promise.reject(error);
   },
 );
 
-/** A call that the backend failed, carrying the envelope's `err`. */
+/**
+ * How a backend call failed. `network` and `timeout`: no answer came, so whether the backend acted
+ * is open. `refused`, `not-found` and `conflict`: the backend turned the call down (a 4xx) and has
+ * not acted on it. `unavailable`: the backend failed (a 5xx) or gave an answer that is no
+ * successful envelope, which leaves open whether it acted.
+ */
+export type FailureKind =
+  'network' | 'timeout' | 'refused' | 'not-found' | 'conflict' | 'unavailable';
+
+/** The one way a backend call fails: its kind, the answer's status if one came, and its message. */
 export class BackendError extends Error {
-  constructor(readonly err: EnvelopeError) {
-    super(err.msg);
+  constructor(
+    readonly kind: FailureKind,
+    message: string,
+    readonly status?: number,
+    options?: ErrorOptions,
+  ) {
+    super(message, options);
     this.name = 'BackendError';
   }
 }
 
 /**
- * Whether the backend turned the call down (a 4xx answer): it has not acted on it, and the
- * same call sent again would be turned down again. Anything else that fails (no answer, a
- * lost one, a 5xx) leaves open whether the backend acted.
+ * Whether the backend turned the call down: it has not acted on it, and the same call sent again
+ * would be turned down again.
  */
 export function isRefusal(error: unknown): boolean {
-  const status = statusOf(error);
-  return status !== undefined && status >= 400 && status < 500;
+  if (!(error instanceof BackendError)) return false;
+  return error.kind === 'refused' || error.kind === 'not-found' || error.kind === 'conflict';
 }
 
 /** Whether the call got no answer at all: no network, the backend down, a time-out. */
 export function isNoAnswer(error: unknown): boolean {
-  return isAxiosError(error) && error.response === undefined;
+  return error instanceof BackendError && (error.kind === 'network' || error.kind === 'timeout');
 }
 
-/** The HTTP status of a failed call's answer, if one came. */
-export function statusOf(error: unknown): number | undefined {
-  return isAxiosError(error) ? error.response?.status : undefined;
+function kindOf(status: number): FailureKind {
+  if (status === 404) return 'not-found';
+  if (status === 409) return 'conflict';
+  return status >= 400 && status < 500 ? 'refused' : 'unavailable';
 }
+
+const isSuccess = (status: number) => status >= 200 && status < 300;
 
 type Request = {
   id?: string;
@@ -80,114 +102,121 @@ type Request = {
   headers?: Record<string, string>;
 };
 
-function send<T>(call: CallName, { id, body, params, timeout, headers }: Request = {}) {
-  return backendClient.request<Envelope<T>>({
-    method: calls[call].method,
-    url: callPath(call, id),
-    data: body,
-    // A call without a body sends no content type either, on every platform.
-    headers: body === undefined ? { ...headers, 'Content-Type': false } : headers,
-    params,
-    timeout,
-  });
+/** What the backend answered: the status, the body, and the body as an envelope if it is one. */
+export type Answer<T> = { status: number; body: unknown; envelope: Envelope<T> | undefined };
+
+function isEnvelope(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && 'hasError' in body;
 }
 
-function envelopeOf(response: AxiosResponse | undefined): Envelope<unknown> | undefined {
-  const body: unknown = response?.data;
-  return typeof body === 'object' && body !== null && 'hasError' in body
-    ? (body as Envelope<unknown>)
-    : undefined;
+/**
+ * Sends a call; its answer carries the data the contract gives the call. A call that gets no
+ * answer fails with a `network` or `timeout` BackendError.
+ */
+export async function send<C extends CallName>(
+  call: C,
+  { id, body, params, timeout, headers }: Request = {},
+): Promise<Answer<CallAnswers[C]>> {
+  try {
+    const response = await backendClient.request<unknown>({
+      method: calls[call].method,
+      url: callPath(call, id),
+      data: body,
+      // A call without a body sends no content type either, on every platform.
+      headers: body === undefined ? { ...headers, 'Content-Type': false } : headers,
+      params,
+      timeout,
+    });
+    const answer: unknown = response.data;
+    return {
+      status: response.status,
+      body: answer,
+      envelope: isEnvelope(answer) ? (answer as Envelope<CallAnswers[C]>) : undefined,
+    };
+  } catch (error) {
+    if (!isAxiosError(error)) throw error;
+    const isTimeout = error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
+    throw new BackendError(isTimeout ? 'timeout' : 'network', error.message, undefined, {
+      cause: error,
+    });
+  }
 }
 
-/** A successful answer whose body is not an envelope (a proxy's page, say) fails the call. */
-function malformed(response: AxiosResponse): AxiosError {
-  return new AxiosError(
-    'malformed answer',
-    AxiosError.ERR_BAD_RESPONSE,
-    response.config,
-    response.request,
-    response,
-  );
+/** A successful status whose body is not what the call answers (a proxy's page, say). */
+const malformed = (status: number) => new BackendError('unavailable', 'malformed answer', status);
+
+/** The failure of an answer that is not a successful envelope, with the backend's message. */
+function failureOf({ status, envelope }: Answer<unknown>): BackendError {
+  if (envelope?.hasError) return new BackendError(kindOf(status), envelope.err?.msg ?? '', status);
+  if (isSuccess(status)) return malformed(status);
+  return new BackendError(kindOf(status), `the backend answered ${status}`, status);
 }
 
-function envelopeIn<T>(answer: AxiosResponse<Envelope<T>>): Envelope<T> {
-  const envelope = envelopeOf(answer);
-  if (!envelope) throw malformed(answer);
-  return envelope as Envelope<T>;
-}
-
-/** The list in the envelope, or an empty list when the backend failed the read. */
-async function readList<T>(response: Promise<AxiosResponse<Envelope<T[]>>>): Promise<T[]> {
-  const answer = await response;
-  const envelope = envelopeIn(answer);
-  if (envelope.hasError) return [];
-  if (!Array.isArray(envelope.data)) throw malformed(answer);
-  return envelope.data;
-}
-
-/** The envelope's data; the envelope's `err` when the backend failed the call. */
-async function readData<T>(response: Promise<AxiosResponse<Envelope<T>>>): Promise<T> {
-  const envelope = envelopeIn(await response);
-  if (envelope.hasError) throw new BackendError(envelope.err ?? { msg: '' });
+/** The data of a successful envelope; a BackendError for any other answer. */
+function dataOf<T>(answer: Answer<T>): T {
+  const { status, envelope } = answer;
+  if (!isSuccess(status) || !envelope || envelope.hasError) throw failureOf(answer);
   return envelope.data as T;
 }
 
 /**
- * The envelope's data. A failed call fails with an error that carries the
- * response; the backend's message is written to the console first.
+ * The list in the envelope. A read the backend failed in its envelope gives an empty list: the
+ * one failure of a call that is not thrown.
  */
-async function readOrReport<T>(response: Promise<AxiosResponse<Envelope<T>>>): Promise<T> {
-  try {
-    const answer = await response;
-    if (envelopeIn(answer).hasError) {
-      throw new AxiosError(
-        answer.data.err?.msg,
-        'ERR_BACKEND',
-        answer.config,
-        answer.request,
-        answer,
-      );
-    }
-    return answer.data.data as T;
-  } catch (error) {
-    const envelope = isAxiosError(error) ? envelopeOf(error.response) : undefined;
-    if (envelope?.hasError) logger.error(envelope.err?.msg);
-    throw error;
-  }
+async function readList<T>(response: Promise<Answer<T[]>>): Promise<T[]> {
+  const answer = await response;
+  if (isSuccess(answer.status) && answer.envelope?.hasError) return [];
+  const data = dataOf(answer);
+  if (!Array.isArray(data)) throw malformed(answer.status);
+  return data;
+}
+
+async function readData<T>(response: Promise<Answer<T>>): Promise<T> {
+  return dataOf(await response);
+}
+
+/** The envelope's data; the backend's message of a failed call is written to the console first. */
+async function readOrReport<T>(response: Promise<Answer<T>>): Promise<T> {
+  const answer = await response;
+  if (answer.envelope?.hasError) logger.error(answer.envelope.err?.msg);
+  return dataOf(answer);
 }
 
 export async function createUser(): Promise<User> {
   logger.debug('createUser');
-  const envelope = envelopeIn(await send<User>('createUser'));
-  if (envelope.hasError) throw new Error('user not found');
-  return envelope.data as User;
+  const answer = await send('createUser');
+  // The backend's own message aside: to the app, a user it failed to give is not found.
+  if (isSuccess(answer.status) && answer.envelope?.hasError) {
+    throw new BackendError('unavailable', 'user not found', answer.status);
+  }
+  return dataOf(answer);
 }
 
 export function getUser(): Promise<User> {
   logger.debug('getUser');
-  return readData(send<User>('getUser'));
+  return readData(send('getUser'));
 }
 
 export function updateUserName(name: string): Promise<User> {
   logger.debug('updateUser');
-  return readData(send<User>('updateUserName', { body: { name } }));
+  return readData(send('updateUserName', { body: { name } }));
 }
 
 /** Lets the mentor read the user's diary of the week, or stops it. */
 export function updateDiaryForMentor(isOn: boolean): Promise<User> {
   logger.debug('updateUser');
-  return readData(send<User>('updateUserName', { body: { diaryForMentor: isOn } }));
+  return readData(send('updateUserName', { body: { diaryForMentor: isOn } }));
 }
 
 export function acceptPolitics(): Promise<User> {
   logger.debug('acceptPolitics');
-  return readData(send<User>('acceptPolitics'));
+  return readData(send('acceptPolitics'));
 }
 
 /** Everything the backend keeps for the user; a long diary takes its time to gather. */
 export function exportUserData(): Promise<UserExport> {
   logger.debug('exportUserData');
-  return readOrReport(send<UserExport>('exportUserData', { timeout: 30_000 }));
+  return readOrReport(send('exportUserData', { timeout: 30_000 }));
 }
 
 /**
@@ -196,12 +225,12 @@ export function exportUserData(): Promise<UserExport> {
  */
 export async function deleteUser(): Promise<void> {
   logger.debug('deleteUser');
-  await readOrReport(send<unknown>('deleteUser', { timeout: 15_000 }));
+  await readOrReport(send('deleteUser', { timeout: 15_000 }));
 }
 
 export function getDiaryEntries(): Promise<DiaryEntry[]> {
   logger.debug('getDiaryEntries');
-  return readList(send<DiaryEntry[]>('getDiaryEntries'));
+  return readList(send('getDiaryEntries'));
 }
 
 /**
@@ -214,7 +243,7 @@ export function createDiaryEntry(
 ): Promise<DiaryEntry[]> {
   logger.debug('createDiaryEntry');
   return readOrReport(
-    send<DiaryEntry[]>('createDiaryEntry', {
+    send('createDiaryEntry', {
       body: entry,
       headers: { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey },
     }),
@@ -223,7 +252,7 @@ export function createDiaryEntry(
 
 export async function deleteDiaryEntry(id: string): Promise<void> {
   logger.debug('deleteDiaryEntry');
-  await readOrReport(send<unknown>('deleteDiaryEntry', { id }));
+  await readOrReport(send('deleteDiaryEntry', { id }));
 }
 
 export type DiaryStatisticsOptions = { filter?: DateRangeFilter };
@@ -233,42 +262,36 @@ export function getDiaryStatistics(options?: DiaryStatisticsOptions): Promise<St
   if (options) logger.debug('getDiaryStatistics', options);
   else logger.debug('getDiaryStatistics');
   const params = options?.filter && { start: options.filter.start, end: options.filter.end };
-  return readData(send<Statistics>('getDiaryStatistics', { params }));
+  return readData(send('getDiaryStatistics', { params }));
 }
 
 export function getSummaries(): Promise<SessionSummary[]> {
   logger.debug('getSummaries');
-  return readList(send<SessionSummary[]>('getSummaries'));
+  return readList(send('getSummaries'));
 }
 
 export async function deleteSummary(id: string): Promise<void> {
   logger.debug('deleteSummary', { id });
   await readOrReport(
-    send<unknown>('deleteSummary', { id }).then(
-      (response) => {
-        logger.log(response.data);
-        return response;
-      },
-      (error: unknown) => {
-        if (isAxiosError(error) && error.response) logger.log(error.response.data);
-        throw error;
-      },
-    ),
+    send('deleteSummary', { id }).then((answer) => {
+      logger.log(answer.body);
+      return answer;
+    }),
   );
 }
 
 /** Opens a session; gives the mentor's first message. */
 export function startChat(): Promise<string> {
   logger.debug('startChat');
-  return readOrReport(send<string>('startChat', { timeout: 15_000 }));
+  return readOrReport(send('startChat', { timeout: 15_000 }));
 }
 
 export function sendMessage(message: string): Promise<MentorReply> {
   logger.debug('sendMessage', { message });
-  return readOrReport(send<MentorReply>('sendMessage', { body: { message }, timeout: 30_000 }));
+  return readOrReport(send('sendMessage', { body: { message }, timeout: 30_000 }));
 }
 
 /** Ends the current session and has its summary written. */
 export async function generateSummary(): Promise<void> {
-  await readOrReport(send<unknown>('generateSummary', { timeout: 30_000 }));
+  await readOrReport(send('generateSummary', { timeout: 30_000 }));
 }

@@ -2,10 +2,10 @@ import type { Store } from '@reduxjs/toolkit';
 import type { DiaryEntry, Statistics } from '@mirel/contract';
 
 import {
+  BackendError,
   deleteDiaryEntry,
   getDiaryEntries,
   getDiaryStatistics,
-  statusOf,
 } from '../core/backendClient';
 import type { DateRangeFilter } from '../core/dates';
 import { logger } from '../core/logger';
@@ -72,7 +72,7 @@ export function refreshFilteredStatistics(store: DiaryStore): Promise<void> {
 export async function deleteDiaryRecord(store: DiaryStore, id: string): Promise<void> {
   try {
     await deleteDiaryEntry(id).catch((error: unknown) => {
-      if (statusOf(error) !== 404) throw error;
+      if (!(error instanceof BackendError && error.kind === 'not-found')) throw error;
       logger.log('the entry was deleted already', id);
     });
     await storeEntries(store, getDiaryEntries());

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { CreateDiaryEntryBody } from '@mirel/contract';
 
-import { createDiaryEntry, isRefusal, statusOf } from '../core/backendClient';
+import { BackendError, createDiaryEntry, isRefusal } from '../core/backendClient';
 import { currentUser } from '../core/identity/auth';
 import { logger } from '../core/logger';
 import { ENTRY_QUEUE_KEY } from '../core/storageKeys';
@@ -111,7 +111,8 @@ export function sendQueuedEntries(store: DiaryStore): Promise<number> {
         );
       } catch (error) {
         // The status only: the request carries the user's own words.
-        logger.error('A queued diary entry was not sent:', statusOf(error) ?? 'no answer');
+        const status = error instanceof BackendError ? error.status : undefined;
+        logger.error('A queued diary entry was not sent:', status ?? 'no answer');
         if (!isRefusal(error)) return sent;
         await replaceQueue(
           store,

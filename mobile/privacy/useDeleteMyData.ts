@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { ACCOUNT_DELETED_MESSAGE, ACCOUNT_REMAINS_MESSAGE, type Envelope } from '@mirel/contract';
-import { isAxiosError } from 'axios';
+import { ACCOUNT_DELETED_MESSAGE, ACCOUNT_REMAINS_MESSAGE } from '@mirel/contract';
 import { useCallback } from 'react';
 
-import { deleteUser, isNoAnswer } from '../core/backendClient';
+import { BackendError, deleteUser } from '../core/backendClient';
 import { signOut } from '../core/identity/auth';
 import { forgetKeptData } from '../core/keptData';
 import { logger } from '../core/logger';
@@ -20,13 +19,27 @@ type Outcome = 'deleted' | 'account-remains' | 'no-answer' | 'failed';
 
 /** What a failed `deleteUser` means for the user's data. */
 function outcomeOf(error: unknown): Outcome {
-  if (isNoAnswer(error)) return 'no-answer';
-  if (!isAxiosError<Envelope<unknown>>(error)) return 'failed';
-  const msg = error.response?.data?.err?.msg;
-  // Deleted before: an earlier answer was lost on its way.
-  if (error.response?.status === 404 && msg === 'user not found') return 'deleted';
-  if (error.response?.status === 401 && msg === ACCOUNT_DELETED_MESSAGE) return 'deleted';
-  return msg === ACCOUNT_REMAINS_MESSAGE ? 'account-remains' : 'failed';
+  if (!(error instanceof BackendError)) return 'failed';
+  const { kind, status, message } = error;
+  switch (kind) {
+    case 'network':
+    case 'timeout':
+      return 'no-answer';
+    // Deleted before, an earlier answer lost on its way: the user is not found, or the deleted
+    // account's token is refused.
+    case 'not-found':
+      if (message === 'user not found') return 'deleted';
+      break;
+    case 'refused':
+      if (status === 401 && message === ACCOUNT_DELETED_MESSAGE) return 'deleted';
+      break;
+    case 'conflict':
+    case 'unavailable':
+      break;
+    default:
+      return kind satisfies never;
+  }
+  return message === ACCOUNT_REMAINS_MESSAGE ? 'account-remains' : 'failed';
 }
 
 async function deleteOnBackend(): Promise<Outcome> {

@@ -4,7 +4,9 @@ import {
   MESSAGE_MAX_LENGTH,
   NAME_MAX_LENGTH,
   REASON_MAX_LENGTH,
+  type CallAnswers,
   type CallName,
+  type Envelope,
 } from '@mirel/contract';
 import {
   diaryEntrySchema,
@@ -15,7 +17,7 @@ import {
   userExportSchema,
   userSchema,
 } from '@mirel/contract/schemas';
-import type { FastifyInstance, RouteHandlerMethod } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 /**
@@ -59,8 +61,21 @@ function serialisable(data: z.ZodType): object {
   ) as object;
 }
 
+/**
+ * What handles one call: the envelope of the call's answer, or the reply it has sent itself (an
+ * answer without a body).
+ */
+export type CallHandler<C extends CallName> = (
+  request: FastifyRequest,
+  reply: FastifyReply,
+) => Promise<Envelope<CallAnswers[C]> | FastifyReply>;
+
 /** Registers the handler of one backend call under the contract's method and path. */
-export function route(app: FastifyInstance, call: CallName, handler: RouteHandlerMethod): void {
+export function route<C extends CallName>(
+  app: FastifyInstance,
+  call: C,
+  handler: CallHandler<C>,
+): void {
   const { method, path } = calls[call];
   const answer = answers[call];
   app.route({
