@@ -37,6 +37,19 @@ const appLayers = [
   })),
 ];
 
+/** The imports the app forbids itself, and `more` besides. */
+const appImports = (...more) => [
+  'error',
+  {
+    paths: [
+      { name: 'zod', message: 'The app does not validate with schemas.' },
+      { name: '@mirel/contract/schemas', message: 'The app takes types from @mirel/contract.' },
+      ...more,
+    ],
+    patterns: [{ group: ['zod/*'], message: 'The app does not validate with schemas.' }],
+  },
+];
+
 module.exports = defineConfig([
   {
     ignores: [
@@ -71,20 +84,18 @@ module.exports = defineConfig([
     // The app takes types and the vocabulary from the contract; its schemas, and the validation
     // library under them, are the backend's and would only weigh the bundle down.
     files: ['mobile/**'],
+    rules: { 'no-restricted-imports': appImports() },
+  },
+  {
+    // The sheet library is the kit's sheet's alone: the others open and close a sheet through
+    // `useSheet()`. A later block's options replace an earlier one's, so the app's own stay in.
+    files: ['mobile/**'],
+    ignores: ['mobile/ui/sheet/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'zod', message: 'The app does not validate with schemas.' },
-            {
-              name: '@mirel/contract/schemas',
-              message: 'The app takes types from @mirel/contract.',
-            },
-          ],
-          patterns: [{ group: ['zod/*'], message: 'The app does not validate with schemas.' }],
-        },
-      ],
+      'no-restricted-imports': appImports({
+        name: '@gorhom/bottom-sheet',
+        message: "Sheets are the kit's: use BaseBottomSheet and useSheet() from ui/sheet/.",
+      }),
     },
   },
   {

@@ -10,14 +10,17 @@ const root = join(__dirname, '..');
 const config = require('../eslint.config.js') as ESLint.Options['overrideConfig'];
 const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
 
-async function crossings(file: string, source: string) {
+async function problems(ruleId: string, file: string, source: string) {
   const [result] = await eslint.lintText(`${source}\nexport {};\n`, {
     filePath: join(__dirname, file),
   });
   return (result?.messages ?? [])
-    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .filter((message) => message.ruleId === ruleId)
     .map((message) => message.message);
 }
+
+const crossings = (file: string, source: string) =>
+  problems('import/no-restricted-paths', file, source);
 
 test.each([
   ['core/', 'a feature', 'core/layerProbe.ts', "import '../chat/ChatScreen';"],
@@ -49,6 +52,27 @@ test.each([
   '%s may import %s',
   async (_layer, _what, file, source) => {
     expect(await crossings(file, source)).toEqual([]);
+  },
+  30_000,
+);
+
+const sheetLibrary = "import '@gorhom/bottom-sheet';";
+const validation = "import 'zod';";
+
+// Only the kit's sheet knows the sheet library; the imports the whole app forbids itself stay
+// forbidden beside it, in the sheet too.
+test.each([
+  ['a feature', 'the sheet library', 1, 'settings/layerProbe.ts', sheetLibrary],
+  ['a test', 'the sheet library', 1, 'diary/layerProbe.test.tsx', sheetLibrary],
+  ['the root', 'the sheet library', 1, 'app/layerProbe.ts', sheetLibrary],
+  ['the kit beside the sheet', 'the sheet library', 1, 'ui/layerProbe.ts', sheetLibrary],
+  ['the sheet', 'the sheet library', 0, 'ui/sheet/layerProbe.ts', sheetLibrary],
+  ['a feature', 'the validation library', 1, 'settings/layerProbe.ts', validation],
+  ['the sheet', 'the validation library', 1, 'ui/sheet/layerProbe.ts', validation],
+])(
+  '%s importing %s, problems found: %i',
+  async (_who, _what, count, file, source) => {
+    expect(await problems('no-restricted-imports', file, source)).toHaveLength(count);
   },
   30_000,
 );

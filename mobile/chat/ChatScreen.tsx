@@ -1,4 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import {
   usePreventRemove,
   useNavigation,
@@ -28,6 +27,7 @@ import { setSummaries } from './summariesSlice';
 import type { BottomTabParamList, ChatStackParamList } from '../navigation/routes';
 import { colors } from '../ui/colors';
 import { screenStyles } from '../ui/screenStyles';
+import { useSheet } from '../ui/sheet/useSheet';
 import { Text } from '../ui/Text';
 import { CALL_STATUS, type CallStatus } from '../voice/callStatus';
 import {
@@ -121,7 +121,7 @@ export function ChatScreen() {
   const insets = useSafeAreaInsets();
   const vapi = useVapi();
   const { callStatus } = vapi;
-  const sheetRef = useRef<BottomSheetModal>(null);
+  const callSheet = useSheet();
   const listRef = useRef<FlatList<ChatMessage>>(null);
 
   const [messages, setMessages] = useState<ChatMessage[]>([]);
@@ -160,7 +160,7 @@ export function ChatScreen() {
     if (!canStartCall(callStatus)) return;
     void logGoogleEvent(fromOnboarding ? 'onboarding_voice_call_started' : 'voice_call_started');
     resetDuration();
-    sheetRef.current?.present();
+    callSheet.open();
     vapi
       .start(startsAsContinuation(messages.length), fromOnboarding)
       // The call sheet closes itself once the call is inactive again.
@@ -367,7 +367,7 @@ export function ChatScreen() {
   const takeCallMessages = useEffectEvent(() => {
     if (fromOnboarding && !isClosingOnboarding.current && hasAnsweredClosingRemark(messages)) {
       isClosingOnboarding.current = true;
-      sheetRef.current?.dismiss();
+      callSheet.close();
       stopCall();
       setCustomizing(true);
     }
@@ -450,7 +450,7 @@ export function ChatScreen() {
           muted={isMuted}
           setMuted={setMuted}
           messageLength={vapi.messages.length}
-          onPressVoiceCloud={() => sheetRef.current?.present()}
+          onPressVoiceCloud={callSheet.open}
           onPressHangUp={hangUp}
           onPressCall={() => {
             Keyboard.dismiss();
@@ -500,7 +500,7 @@ export function ChatScreen() {
       {isSummarising && <SummarisingOverlay />}
       {isCustomizing && <CustomizingOverlay />}
       <VoiceChatModal
-        bottomSheetRef={sheetRef}
+        control={callSheet}
         duration={duration}
         muted={isMuted}
         callStatus={callStatus}

@@ -1,22 +1,22 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useState } from 'react';
 
 import { setDiaryFilter } from './diarySlice';
 import { useAppDispatch } from '../core/store/store';
 import { BaseBottomSheet } from '../ui/sheet/BaseBottomSheet';
+import type { SheetControl } from '../ui/sheet/useSheet';
 import { CalendarRangeSelector } from './CalendarRangeSelector';
 import { defaultRange, toFilter, type DayRange } from './period';
 
 export type CalendarModalProps = {
-  /** The handle by which the diary opens the sheet. */
-  bottomSheetRef: RefObject<BottomSheetModal | null>;
+  /** The control through which the diary opens the sheet. */
+  control: SheetControl;
 };
 
 /**
  * The sheet in which the diary's period is picked. It holds the period applied last, the last
  * seven days when the diary is first shown, and puts every newly applied one into the store.
  */
-export function CalendarModal({ bottomSheetRef }: CalendarModalProps) {
+export function CalendarModal({ control }: CalendarModalProps) {
   const dispatch = useAppDispatch();
   // Worked out when the diary is first shown, and applied at once: each run of the app starts
   // the diary on the last seven days.
@@ -27,7 +27,7 @@ export function CalendarModal({ bottomSheetRef }: CalendarModalProps) {
   }, [range, dispatch]);
 
   return (
-    <BaseBottomSheet modalRef={bottomSheetRef} title="SELECT PERIOD">
+    <BaseBottomSheet control={control} title="SELECT PERIOD">
       <CalendarRangeSelector value={range} setValue={setRange} />
     </BaseBottomSheet>
   );

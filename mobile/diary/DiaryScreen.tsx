@@ -1,6 +1,5 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -9,6 +8,7 @@ import { OfflineNotice } from '../ui/OfflineNotice';
 import { useAppSelector, type RootState } from '../core/store/store';
 import { Indent } from '../ui/Indent';
 import { screenStyles } from '../ui/screenStyles';
+import { useSheet } from '../ui/sheet/useSheet';
 import { TextButton } from '../ui/TextButton';
 import { CalendarModal } from './CalendarModal';
 import { DateRangeButtons } from './DateRangeButtons';
@@ -34,8 +34,8 @@ export function DiaryScreen() {
   const filteredStatistics = useAppSelector(periodStatisticsSelector);
   // A user who has never recorded an entry sees examples.
   const isExample = !statistics?.firstDiaryEntryDate;
-  const calendarRef = useRef<BottomSheetModal>(null);
-  const recapRef = useRef<BottomSheetModal>(null);
+  const calendarSheet = useSheet();
+  const recapSheet = useSheet();
   // The entry the recap shows: the one pressed last, until then the period's first.
   const [pressed, setPressed] = useState<DiaryRecord | null>(null);
   const selected = pressed ?? entries[0] ?? null;
@@ -45,16 +45,14 @@ export function DiaryScreen() {
     refreshFilteredStatistics(store).catch((error: unknown) => logger.error(error));
   }, [period, store]);
 
-  const openCalendar = () => calendarRef.current?.present();
-
   return (
     <View style={screenStyles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <OfflineNotice style={styles.notice} />
         <DateRangeButtons
           dateRange={period}
-          onPressStart={openCalendar}
-          onPressEnd={openCalendar}
+          onPressStart={calendarSheet.open}
+          onPressEnd={calendarSheet.open}
         />
         <EmotionsDiary
           title="get the details"
@@ -76,14 +74,14 @@ export function DiaryScreen() {
             const entry = entries.find((record) => String(record._id) === id);
             if (!entry) return;
             setPressed(entry);
-            recapRef.current?.present();
+            recapSheet.open();
           }}
           style={styles.records}
         />
         <Indent />
       </ScrollView>
-      <CalendarModal bottomSheetRef={calendarRef} />
-      {selected && <RecordModal data={selected} bottomSheetRef={recapRef} />}
+      <CalendarModal control={calendarSheet} />
+      {selected && <RecordModal data={selected} control={recapSheet} />}
     </View>
   );
 }

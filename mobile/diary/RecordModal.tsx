@@ -1,13 +1,13 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
 import type { DiaryEntry } from '@mirel/contract';
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FieldList } from '../ui/onDemandKit';
 import { colors } from '../ui/colors';
 import { TextButton } from '../ui/TextButton';
 import { BaseBottomSheet } from '../ui/sheet/BaseBottomSheet';
+import type { SheetControl } from '../ui/sheet/useSheet';
 import { clarifiedLabel } from './feelings';
 
 /**
@@ -23,15 +23,16 @@ const CLOSE_DELAY_MS = 300;
 
 export type RecordModalProps = {
   data: DiaryEntry;
-  bottomSheetRef: RefObject<BottomSheetModal | null>;
+  /** The control through which the diary opens the recap; the recap closes itself through it. */
+  control: SheetControl;
 };
 
 /** The recap of one diary entry, with the ways on: another entry, or enough for now. */
-export function RecordModal({ data, bottomSheetRef }: RecordModalProps) {
+export function RecordModal({ data, control }: RecordModalProps) {
   const navigation = useNavigation();
   const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
-  const close = () => bottomSheetRef.current?.dismiss();
+  const { close } = control;
 
   const fields = [
     { label: 'State', value: asTyped(clarifiedLabel(data.emotion ?? '')) },
@@ -39,7 +40,7 @@ export function RecordModal({ data, bottomSheetRef }: RecordModalProps) {
     ...(data.comment ? [{ label: 'Other Notes', value: asTyped(data.comment) }] : []),
   ];
   return (
-    <BaseBottomSheet modalRef={bottomSheetRef} title="your entry recap">
+    <BaseBottomSheet control={control} title="your entry recap">
       <View style={styles.body}>
         <FieldList
           title="Precious effort"

@@ -1,10 +1,9 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../core/logger';
 import { Text } from '../ui/Text';
 import { BaseBottomSheet } from '../ui/sheet/BaseBottomSheet';
+import type { SheetControl } from '../ui/sheet/useSheet';
 import { DayTimeSelector } from './DayTimeSelector';
 import { notEmpty } from './notEmpty';
 import {
@@ -18,8 +17,8 @@ import {
 import { useNotificationManager, type NotificationManager } from './useNotificationManager';
 
 export type EmotionReminderModalProps = {
-  /** The handle through which the settings screen presents the sheet. */
-  bottomSheetRef: RefObject<BottomSheetModal | null>;
+  /** The control through which the settings screen opens the sheet. */
+  control: SheetControl;
 };
 
 /** Turns the reminder `id` the other way from how its manager last saw it. */
@@ -42,7 +41,7 @@ export function switchOver(managers: Record<string, NotificationManager>, id: st
  * The sheet with the emotion reminders' switches. Its managers live as long as the sheet does,
  * closed or open, so the switches are known before it first opens.
  */
-export function EmotionReminderModal({ bottomSheetRef }: EmotionReminderModalProps) {
+export function EmotionReminderModal({ control }: EmotionReminderModalProps) {
   const managers: Record<string, NotificationManager> = {
     [emotionMorningNotificationId]: useNotificationManager(
       emotionMorningNotificationId,
@@ -63,7 +62,7 @@ export function EmotionReminderModal({ bottomSheetRef }: EmotionReminderModalPro
     .filter(notEmpty);
 
   return (
-    <BaseBottomSheet modalRef={bottomSheetRef} snap="45%">
+    <BaseBottomSheet control={control} snap="45%">
       <View style={styles.content}>
         <Text
           data="Set Your Reminder"

@@ -1,6 +1,5 @@
-import { BottomSheetTextInput, type BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { updateUserName } from '../core/backendClient';
 import { logger } from '../core/logger';
@@ -10,26 +9,22 @@ import { colors } from '../ui/colors';
 import { getTextStyle } from '../ui/getTextStyle';
 import { Text } from '../ui/Text';
 import { BaseBottomSheet } from '../ui/sheet/BaseBottomSheet';
-
-/**
- * The sheet's own field moves the sheet above a phone's keyboard; the web has no such keyboard,
- * and the sheet's field asks of the platform what only phones have.
- */
-const NameInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
+import { SheetTextInput } from '../ui/sheet/SheetTextInput';
+import type { SheetControl } from '../ui/sheet/useSheet';
 
 /** How long the typed name rests before it is saved. */
 const NAME_SAVE_DELAY_MS = 3000;
 
 export type ChangeNameModalProps = {
-  /** The handle through which the settings screen presents the sheet. */
-  bottomSheetRef: RefObject<BottomSheetModal | null>;
+  /** The control through which the settings screen opens the sheet. */
+  control: SheetControl;
 };
 
 /**
  * The sheet that renames the user. The name is saved once the typing rests, and at once when the
  * sheet closes; it is sent exactly as typed, spaces and all, and no name is refused.
  */
-export function ChangeNameModal({ bottomSheetRef }: ChangeNameModalProps) {
+export function ChangeNameModal({ control }: ChangeNameModalProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.data);
   const storedName = user?.name ?? '';
@@ -80,11 +75,11 @@ export function ChangeNameModal({ bottomSheetRef }: ChangeNameModalProps) {
 
   if (!user) return null;
   return (
-    <BaseBottomSheet modalRef={bottomSheetRef} title="NAME" snap="65%" onClose={onClose}>
+    <BaseBottomSheet control={control} title="NAME" snap="65%" onClose={onClose}>
       <View style={styles.content}>
         {/* Left uncontrolled: the sheet's content is drawn by the sheet host a moment after this
             renders, and a controlled field would lose the keys typed in between. */}
-        <NameInput
+        <SheetTextInput
           defaultValue={typedName ?? storedName}
           onChangeText={(text) => {
             setTypedName(text);

@@ -1,5 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useRef } from 'react';
 import { ScrollView } from 'react-native';
 
 import { useAppSelector } from '../core/store/store';
@@ -13,6 +11,7 @@ import { EmotionReminderModal } from '../reminders/EmotionReminderModal';
 import { EmotionTrackingReminderSettingsField } from './EmotionTrackingReminderSettingsField';
 import { Indent } from '../ui/Indent';
 import { screenStyles } from '../ui/screenStyles';
+import { useSheet } from '../ui/sheet/useSheet';
 import { ChangeNameModal } from './ChangeNameModal';
 import { CoachSettingsField } from './CoachSettingsField';
 import { MoreContrastSettingsField } from './MoreContrastSettingsField';
@@ -29,19 +28,17 @@ import { TermsOfServiceSettingsField } from './TermsOfServiceSettingsField';
  */
 export function SettingsScreen() {
   const user = useAppSelector((state) => state.user.data);
-  const nameSheet = useRef<BottomSheetModal>(null);
-  const reminderSheet = useRef<BottomSheetModal>(null);
+  const nameSheet = useSheet();
+  const reminderSheet = useSheet();
 
   return (
     <>
       {/* It opens at its top, with the help in a crisis and the name in view. */}
       <ScrollView style={screenStyles.screen}>
         <GetHelpSettingsField />
-        {user && (
-          <NameSettingsField name={user.name} onPress={() => nameSheet.current?.present()} />
-        )}
+        {user && <NameSettingsField name={user.name} onPress={nameSheet.open} />}
         <DailyReminderSettingsField />
-        <EmotionTrackingReminderSettingsField onPress={() => reminderSheet.current?.present()} />
+        <EmotionTrackingReminderSettingsField onPress={reminderSheet.open} />
         <AppLockSettingsField />
         <DiaryForMentorSettingsField />
         <MoreContrastSettingsField />
@@ -54,8 +51,8 @@ export function SettingsScreen() {
         <DeleteDataSettingsField />
         <Indent />
       </ScrollView>
-      <ChangeNameModal bottomSheetRef={nameSheet} />
-      <EmotionReminderModal bottomSheetRef={reminderSheet} />
+      <ChangeNameModal control={nameSheet} />
+      <EmotionReminderModal control={reminderSheet} />
     </>
   );
 }

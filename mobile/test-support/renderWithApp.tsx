@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -11,6 +10,7 @@ import { type AppStore } from '../core/store/store';
 import { createStore } from '../app/createStore';
 import { OutsideStackNavigator } from '../navigation/OutsideStackNavigator';
 import type { FirstRoute } from '../navigation/routes';
+import { SheetHost } from '../ui/sheet/sheetHosting';
 
 export type RenderWithAppOptions = {
   /** The store the screens read; a new empty store when not given. */
@@ -31,9 +31,9 @@ export function renderWithApp(
     <Provider store={store}>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
-          <BottomSheetModalProvider>
+          <SheetHost>
             <NavigationContainer initialState={initialState}>{ui}</NavigationContainer>
-          </BottomSheetModalProvider>
+          </SheetHost>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>,

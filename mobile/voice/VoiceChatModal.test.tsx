@@ -1,10 +1,10 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
-import { createRef, useEffect, useState, type RefObject } from 'react';
+import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
 import { layOut, settle } from '../test-support/layOut';
 import { renderWithApp } from '../test-support/renderWithApp';
+import { useSheet } from '../ui/sheet/useSheet';
 import type { CallStatus } from './callStatus';
 import { VoiceChatModal } from './VoiceChatModal';
 import { VoiceCloud } from './VoiceCloud';
@@ -15,14 +15,14 @@ afterEach(() => jest.useRealTimers());
 type CallState = { callStatus: CallStatus; duration: number };
 
 type CallProps = CallState & {
-  sheet: RefObject<BottomSheetModal | null>;
   /** Receives the means to move the call on, as the controller does. */
   moveOnRef: { current: (next: CallState) => void };
   onPressHangUp: () => void;
 };
 
 /** The call as the chat shows it: the banner and the sheet, sharing the chat's one mute flag. */
-function Call({ sheet, moveOnRef, onPressHangUp, ...first }: CallProps) {
+function Call({ moveOnRef, onPressHangUp, ...first }: CallProps) {
+  const sheet = useSheet();
   const [muted, setMuted] = useState(false);
   const [{ callStatus, duration }, setCall] = useState(first);
   useEffect(() => {
@@ -34,10 +34,10 @@ function Call({ sheet, moveOnRef, onPressHangUp, ...first }: CallProps) {
       <VoiceCloud
         {...shared}
         messageLength={1}
-        onPressVoiceCloud={() => sheet.current?.present()}
+        onPressVoiceCloud={sheet.open}
         onPressCall={() => {}}
       />
-      <VoiceChatModal {...shared} bottomSheetRef={sheet} />
+      <VoiceChatModal {...shared} control={sheet} />
     </>
   );
 }
@@ -59,7 +59,6 @@ async function openCall({
   const moveOnRef = { current: (_next: CallState) => {} };
   renderWithApp(
     <Call
-      sheet={createRef<BottomSheetModal>()}
       moveOnRef={moveOnRef}
       callStatus={callStatus}
       duration={duration}

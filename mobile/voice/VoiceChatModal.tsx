@@ -1,10 +1,9 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import type { RefObject } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../ui/Text';
 import { BaseBottomSheet } from '../ui/sheet/BaseBottomSheet';
+import type { SheetControl } from '../ui/sheet/useSheet';
 import type { CallStatus } from './callStatus';
 import { VoiceChatButtons } from './VoiceChatButtons';
 
@@ -12,8 +11,8 @@ const connectingPicture = require('../assets/voice-chat/mirelBg.png');
 const callPicture = require('../assets/voice-chat/women1.jpg');
 
 export type VoiceChatModalProps = {
-  /** The handle through which the chat presents the sheet; the sheet closes itself through it. */
-  bottomSheetRef: RefObject<BottomSheetModal | null>;
+  /** The control through which the chat opens the sheet; the sheet closes itself through it. */
+  control: SheetControl;
   callStatus: CallStatus;
   duration: number;
   muted: boolean;
@@ -26,7 +25,7 @@ export type VoiceChatModalProps = {
  * reaches `onPressHangUp`. A call that went back to inactive was never started: the sheet closes.
  */
 export function VoiceChatModal({
-  bottomSheetRef,
+  control,
   callStatus,
   duration,
   muted,
@@ -35,7 +34,7 @@ export function VoiceChatModal({
 }: VoiceChatModalProps) {
   const { bottom } = useSafeAreaInsets();
   const isConnecting = callStatus === 'connecting';
-  const close = () => bottomSheetRef.current?.dismiss();
+  const { close } = control;
 
   const buttons = (
     <View style={[styles.controls, { paddingBottom: bottom + 32 }]}>
@@ -55,8 +54,10 @@ export function VoiceChatModal({
 
   return (
     <BaseBottomSheet
-      modalRef={bottomSheetRef}
+      control={control}
       title={isConnecting ? 'VOICE CHAT' : 'CALL'}
+      // Closing the sheet leaves the call running: its control only folds the sheet away.
+      closeKind="hide"
       snap="100%"
       shouldClose={callStatus === 'inactive'}
     >

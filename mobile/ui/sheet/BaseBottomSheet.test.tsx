@@ -1,6 +1,5 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -8,25 +7,39 @@ import { layOut, settle } from '../../test-support/layOut';
 import { renderWithApp } from '../../test-support/renderWithApp';
 import { HeaderIcon, type HeaderIconType } from '../icons/HeaderIcon';
 import { BaseBottomSheet, type BaseBottomSheetProps } from './BaseBottomSheet';
+import type { SheetCloseKind } from './BottomSheetHeader';
+import { useSheet, type SheetControl } from './useSheet';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const BODY = 'What the sheet holds';
 
-/** Renders a sheet and presents it the way its owner does, through its handle. */
-async function presentSheet(props: Omit<BaseBottomSheetProps, 'modalRef'> = {}) {
-  const modalRef = createRef<BottomSheetModal>();
-  renderWithApp(
-    <BaseBottomSheet modalRef={modalRef} {...props}>
+type SheetProps = Omit<BaseBottomSheetProps, 'control'>;
+
+/** The owner of a sheet, handing its control out as it is. */
+function Owner({ controlRef, ...props }: SheetProps & { controlRef: { current?: SheetControl } }) {
+  const sheet = useSheet();
+  useEffect(() => {
+    controlRef.current = sheet;
+  }, [controlRef, sheet]);
+  return (
+    <BaseBottomSheet control={sheet} {...props}>
       <Text>{BODY}</Text>
-    </BaseBottomSheet>,
+    </BaseBottomSheet>
   );
+}
+
+/** Renders a sheet and opens it the way its owner does, through its control. */
+async function presentSheet(props: SheetProps = {}) {
+  const controlRef: { current?: SheetControl } = {};
+  renderWithApp(<Owner controlRef={controlRef} {...props} />);
   expect(screen.queryByText(BODY)).toBeNull();
-  act(() => modalRef.current?.present());
+  const sheet = controlRef.current!;
+  act(() => sheet.open());
   expect(await screen.findByText(BODY)).toBeOnTheScreen();
   await layOut();
-  return modalRef;
+  return sheet;
 }
 
 /** The outlines a part of the screen draws. */
@@ -42,19 +55,19 @@ function outlinesOf(type: HeaderIconType) {
   return drawn;
 }
 
-test.each<[string, string, HeaderIconType]>([
-  ['CALL', 'Hide', 'bottom-arrow'],
-  ['VOICE CHAT', 'Hide', 'bottom-arrow'],
-  ['NAME', 'Close', 'close'],
-  ['SELECT PERIOD', 'Close', 'close'],
-  ['your entry recap', 'Close', 'close'],
-  // Only the exact titles of the call sheets fold away.
-  ['call', 'Close', 'close'],
+test.each<[string, SheetCloseKind | undefined, string, HeaderIconType]>([
+  ['CALL', 'hide', 'Hide', 'bottom-arrow'],
+  ['VOICE CHAT', 'hide', 'Hide', 'bottom-arrow'],
+  ['NAME', undefined, 'Close', 'close'],
+  ['SELECT PERIOD', 'close', 'Close', 'close'],
+  ['your entry recap', undefined, 'Close', 'close'],
+  // The sheet asks for its control; no title makes it fold away.
+  ['CALL', undefined, 'Close', 'close'],
 ])(
-  'a sheet titled "%s" shows it in capitals, with the control "%s" drawn as "%s"',
-  async (title, label, glyph) => {
+  'a sheet titled "%s" (closing as %s) shows it in capitals, with the control "%s" drawn as "%s"',
+  async (title, closeKind, label, glyph) => {
     const expected = outlinesOf(glyph);
-    await presentSheet({ title });
+    await presentSheet({ title, closeKind });
 
     expect(screen.getByRole('header', { name: title })).toHaveStyle({
       textTransform: 'uppercase',
@@ -72,9 +85,9 @@ test('a sheet without a title has no title row', async () => {
   expect(screen.queryByRole('button', { name: 'Hide' })).toBeNull();
 });
 
-test.each<[string, (sheet: ReturnType<typeof createRef<BottomSheetModal>>) => void]>([
+test.each<[string, (sheet: SheetControl) => void]>([
   ['its close control', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
-  ['its owner', (sheet) => act(() => sheet.current?.dismiss())],
+  ['its owner', (sheet) => act(() => sheet.close())],
 ])('closed by %s, the sheet goes and reports it once', async (_way, close) => {
   const onClose = jest.fn();
   const sheet = await presentSheet({ title: 'NAME', onClose });
@@ -91,7 +104,7 @@ test('a closed sheet opens again at its height when presented again', async () =
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   await settle();
 
-  act(() => sheet.current?.present());
+  act(() => sheet.open());
   expect(await screen.findByText(BODY)).toBeOnTheScreen();
   expect(screen.getByRole('header', { name: 'NAME' })).toBeOnTheScreen();
 });

@@ -6,32 +6,27 @@ import {
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../colors';
-import { BottomSheetHeader } from './BottomSheetHeader';
+import { BottomSheetHeader, type SheetCloseKind } from './BottomSheetHeader';
 import { onDismissKey } from './dismissKey';
 import { keepFocusInside } from './focusTrap';
 import { SheetLayer } from './SheetLayer';
+import type { SheetControl } from './useSheet';
 
 /** The height of a sheet as a share of the screen, e.g. "85%". */
 export type SheetHeight = `${number}%`;
 
 export type BaseBottomSheetProps = {
-  /** The handle through which the owner presents the sheet (`present()`) and closes it (`dismiss()`). */
-  modalRef: RefObject<BottomSheetModal | null>;
+  /** The owner's control, from `useSheet()`, through which it opens and closes the sheet. */
+  control: SheetControl;
   /** When given, the sheet starts with a title row carrying it and a close control. */
   title?: string;
+  /** What the title row's close control says it does; "close" when not given. */
+  closeKind?: SheetCloseKind;
   /** The sheet's one height; "85%" when not given. */
   snap?: SheetHeight;
   /** Called once the sheet has closed, however it was closed. */
@@ -88,8 +83,9 @@ function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
  * sliders, calendars) stay the content's. A full-height sheet is white and shows no drag bar.
  */
 export function BaseBottomSheet({
-  modalRef,
+  control,
   title,
+  closeKind = 'close',
   snap = '85%',
   onClose,
   shouldClose = false,
@@ -99,7 +95,7 @@ export function BaseBottomSheet({
   const [isOpen, setIsOpen] = useState(false);
   const snapPoints = useMemo(() => [snap], [snap]);
   const isFullHeight = snap === FULL_HEIGHT;
-  const close = useCallback(() => modalRef.current?.dismiss(), [modalRef]);
+  const { close, handle } = control;
 
   const content = useRef<View>(null);
 
@@ -114,7 +110,7 @@ export function BaseBottomSheet({
   return (
     <SheetLayer>
       <BottomSheetModal
-        ref={modalRef}
+        ref={handle}
         snapPoints={snapPoints}
         enableDynamicSizing={false}
         enableContentPanningGesture={false}
@@ -145,7 +141,9 @@ export function BaseBottomSheet({
           onAccessibilityEscape={close}
           {...(Platform.OS === 'web' && title !== undefined && dialogNamed(title))}
         >
-          {title !== undefined && <BottomSheetHeader title={title} onPressClose={close} />}
+          {title !== undefined && (
+            <BottomSheetHeader title={title} closeKind={closeKind} onPressClose={close} />
+          )}
           {children}
         </View>
       </BottomSheetModal>

@@ -5,17 +5,21 @@ import { HeaderIcon } from '../icons/HeaderIcon';
 import { Text } from '../Text';
 import { touchBox } from '../touchTarget';
 
-/** The call sheets fold away downwards, leaving the call running; every other sheet closes. */
-const FOLDING_TITLES: readonly string[] = ['CALL', 'VOICE CHAT'];
+/**
+ * What the close control does for the one who sees it: a sheet that "close"s is done with, one
+ * that "hide"s folds away downwards, leaving what it shows running (a call).
+ */
+export type SheetCloseKind = 'close' | 'hide';
 
 export type BottomSheetHeaderProps = {
   title: string;
+  closeKind: SheetCloseKind;
   onPressClose: () => void;
 };
 
 /** The title row of a sheet: its title centred, the close control at the right edge. */
-export function BottomSheetHeader({ title, onPressClose }: BottomSheetHeaderProps) {
-  const folds = FOLDING_TITLES.includes(title);
+export function BottomSheetHeader({ title, closeKind, onPressClose }: BottomSheetHeaderProps) {
+  const folds = closeKind === 'hide';
   return (
     <View style={styles.row}>
       <Text
