@@ -15,12 +15,10 @@ import { Indent } from '../ui/Indent';
 import { screenStyles } from '../ui/screenStyles';
 import { ChangeNameModal } from './ChangeNameModal';
 import { CoachSettingsField } from './CoachSettingsField';
+import { LinkSettingsField } from './LinkSettingsField';
 import { MoreContrastSettingsField } from './MoreContrastSettingsField';
 import { NameSettingsField } from './NameSettingsField';
-import { PrivacySettingsField } from './PrivacySettingsField';
-import { RateSettingsField } from './RateSettingsField';
 import { SupportSettingsField } from './SupportSettingsField';
-import { TermsOfServiceSettingsField } from './TermsOfServiceSettingsField';
 
 /**
  * Help in a crisis first; then the user's name, the reminders, the app lock, what the mentor
@@ -46,10 +44,10 @@ export function SettingsScreen() {
         <DiaryForMentorSettingsField />
         <MoreContrastSettingsField />
         <CoachSettingsField disabled />
-        <RateSettingsField />
+        <LinkSettingsField link="rateInStore" />
         <SupportSettingsField />
-        <TermsOfServiceSettingsField />
-        <PrivacySettingsField />
+        <LinkSettingsField link="termsOfService" />
+        <LinkSettingsField link="privacyPolicy" />
         <ExportDataSettingsField />
         <DeleteDataSettingsField />
         <Indent />
