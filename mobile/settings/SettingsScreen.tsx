@@ -43,7 +43,7 @@ export function SettingsScreen() {
         <AppLockSettingsField />
         <DiaryForMentorSettingsField />
         <MoreContrastSettingsField />
-        <CoachSettingsField disabled />
+        <CoachSettingsField />
         <LinkSettingsField link="rateInStore" />
         <SupportSettingsField />
         <LinkSettingsField link="termsOfService" />
