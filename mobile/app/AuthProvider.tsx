@@ -18,7 +18,6 @@ import {
 import { setEmptyStore, useAppDispatch, type RootState } from '../core/store/store';
 import { setSummaries } from '../chat/summariesSlice';
 import { setOnboardingShown, setUser } from '../core/store/userSlice';
-import { AuthContext } from '../core/identity/AuthContext';
 import { currentUser, onSignInStateChanged, signInAnonymously } from '../core/identity/auth';
 import { KeptStartContext } from '../core/identity/KeptStartContext';
 import { SignInRetryContext } from '../core/identity/SignInRetryContext';
@@ -56,7 +55,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const Mutex = useMutex();
-  const [user, setUserObject] = useState<User | null>(null);
   const [keptRecord, setKeptRecord] = useState<UserRecord | null>(null);
   const [runs, setRuns] = useState(0);
 
@@ -102,7 +100,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       drawnFor.current = null;
       if (reported) {
         try {
-          setUserObject(reported);
           try {
             await restoreEntryQueue(store, reported.uid);
             const kept = await readKeptData(reported.uid);
@@ -158,10 +155,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   return (
-    <AuthContext.Provider value={user}>
-      <SignInRetryContext.Provider value={signInRetry}>
-        <KeptStartContext.Provider value={keptRecord}>{children}</KeptStartContext.Provider>
-      </SignInRetryContext.Provider>
-    </AuthContext.Provider>
+    <SignInRetryContext.Provider value={signInRetry}>
+      <KeptStartContext.Provider value={keptRecord}>{children}</KeptStartContext.Provider>
+    </SignInRetryContext.Provider>
   );
 }

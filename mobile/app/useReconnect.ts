@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
 /** How often the app tries again while something waits for the backend. */
-export const RECONNECT_INTERVAL_MS = 60_000;
+const RECONNECT_INTERVAL_MS = 60_000;
 
 /**
  * Calls `reconnect` whenever the backend may be reachable again: when the device reports its

@@ -1,4 +1,4 @@
-import type { Statistics } from '@mirel/contract';
+import type { Statistics, StatisticsRow } from '@mirel/contract';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dateToRangeString } from '../core/dates';
@@ -9,7 +9,7 @@ import { DiaryEmotionList } from './DiaryEmotionList';
 import { PieChart, type EmotionShare } from './PieChart';
 
 /** What the card shows before there are any statistics. */
-export const exampleShares: readonly EmotionShare[] = [
+const exampleShares: readonly StatisticsRow[] = [
   { emotion: 'happy', percent: 0.25 },
   { emotion: 'trust', percent: 0.07 },
   { emotion: 'angry', percent: 0.08 },

@@ -14,7 +14,7 @@ const CENTRE = SIZE / 2;
 const RADIUS = 43;
 const STROKE = 24;
 /** The length of the ring's middle line. */
-export const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 export type RingSegment = {
   emotion: string;
@@ -46,7 +46,7 @@ export function ringSegments(rows: readonly EmotionShare[]): RingSegment[] {
 }
 
 /** What a screen reader says for the chart: each known emotion with its share. */
-export function ringSummary(rows: readonly EmotionShare[]): string {
+function ringSummary(rows: readonly EmotionShare[]): string {
   const known = rows.flatMap(({ emotion, percent }) => {
     const feeling = findBasicFeeling(emotion);
     return feeling ? [`${feeling.label} ${percentToString(percent)}`] : [];

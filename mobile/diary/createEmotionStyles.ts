@@ -9,7 +9,7 @@ import { useScreenSize } from '../ui/PhoneColumn';
 const clarifyMargin = (windowWidth: number) => (windowWidth > 400 ? 70 : 50);
 
 /** The layout shared by the five screens of the recording flow. */
-export function createEmotionStyles(windowWidth: number) {
+function createEmotionStyles(windowWidth: number) {
   return StyleSheet.create({
     screen: { paddingHorizontal: 20 },
     content: { flexGrow: 1, paddingTop: 24, paddingBottom: 24 },

@@ -19,7 +19,7 @@ export function startOfDay(date: Date): Date {
  * The last millisecond of the calendar day of `date`: the next local midnight less 1 ms, so
  * that a day on which the clocks change is 23 or 25 hours long, as it is.
  */
-export function endOfDay(date: Date): Date {
+function endOfDay(date: Date): Date {
   return new Date(new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime() - 1);
 }
 

@@ -1,7 +1,7 @@
 import { colors } from '../ui/colors';
 
 /** The look of every non-empty header title. */
-export const navigationStyle = {
+const navigationStyle = {
   headerTitle: { color: colors.text.heading.secondary, fontSize: 14 },
 } as const;
 

@@ -13,7 +13,7 @@ import { ToggleButton } from '../settings/ToggleButton';
 type TimeOfDay = { id: string; label: string; icon: EmotionReminderIconType };
 
 /** The times of day of the emotion reminders, in the order shown. */
-export const timesOfDay: readonly TimeOfDay[] = [
+const timesOfDay: readonly TimeOfDay[] = [
   { id: emotionMorningNotificationId, label: 'Morning', icon: 'morning' },
   { id: emotionDayNotificationId, label: 'Day', icon: 'day' },
   { id: emotionEveningNotificationId, label: 'Evening', icon: 'evening' },

@@ -1,16 +1,13 @@
 import { SettingsField } from './SettingsField';
 
-export type CoachSettingsFieldProps = { onPress?: () => void; disabled?: boolean };
-
-/** The place of the coming choice of another coach. */
-export function CoachSettingsField({ onPress, disabled }: CoachSettingsFieldProps) {
+/** The place of the coming choice of another coach: dimmed, and a press does nothing. */
+export function CoachSettingsField() {
   return (
     <SettingsField
       icon="emoji"
       label="Change Your Coach"
       description="Will be available soon"
-      onPress={onPress}
-      disabled={disabled}
+      disabled
     />
   );
 }

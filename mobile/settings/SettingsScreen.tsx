@@ -14,12 +14,10 @@ import { screenStyles } from '../ui/screenStyles';
 import { useSheet } from '../ui/sheet/useSheet';
 import { ChangeNameModal } from './ChangeNameModal';
 import { CoachSettingsField } from './CoachSettingsField';
+import { LinkSettingsField } from './LinkSettingsField';
 import { MoreContrastSettingsField } from './MoreContrastSettingsField';
 import { NameSettingsField } from './NameSettingsField';
-import { PrivacySettingsField } from './PrivacySettingsField';
-import { RateSettingsField } from './RateSettingsField';
 import { SupportSettingsField } from './SupportSettingsField';
-import { TermsOfServiceSettingsField } from './TermsOfServiceSettingsField';
 
 /**
  * Help in a crisis first; then the user's name, the reminders, the app lock, what the mentor
@@ -42,11 +40,11 @@ export function SettingsScreen() {
         <AppLockSettingsField />
         <DiaryForMentorSettingsField />
         <MoreContrastSettingsField />
-        <CoachSettingsField disabled />
-        <RateSettingsField />
+        <CoachSettingsField />
+        <LinkSettingsField link="rateInStore" />
         <SupportSettingsField />
-        <TermsOfServiceSettingsField />
-        <PrivacySettingsField />
+        <LinkSettingsField link="termsOfService" />
+        <LinkSettingsField link="privacyPolicy" />
         <ExportDataSettingsField />
         <DeleteDataSettingsField />
         <Indent />

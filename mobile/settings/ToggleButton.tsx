@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Switch } from 'react-native';
 
 import { colors } from '../ui/colors';
 import { SwitchTouchArea } from './SwitchTouchArea';
@@ -9,13 +9,12 @@ export type ToggleButtonProps = {
   setValue: (value: boolean) => void;
   /** What the switch turns on and off, read out for it. */
   accessibilityLabel: string;
-  style?: StyleProp<ViewStyle>;
 };
 
 const track = colors.buttons.greenActive;
 
 /** The app's switch: the same green track in both positions, so only its knob shows which. */
-export function ToggleButton({ value, setValue, accessibilityLabel, style }: ToggleButtonProps) {
+export function ToggleButton({ value, setValue, accessibilityLabel }: ToggleButtonProps) {
   return (
     <SwitchTouchArea>
       <Switch
@@ -24,7 +23,7 @@ export function ToggleButton({ value, setValue, accessibilityLabel, style }: Tog
         accessibilityLabel={accessibilityLabel}
         trackColor={{ false: track, true: track }}
         ios_backgroundColor={track}
-        style={[styles.small, style]}
+        style={styles.small}
       />
     </SwitchTouchArea>
   );

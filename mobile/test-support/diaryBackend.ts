@@ -48,7 +48,7 @@ const ok = (data: JsonBodyType) => HttpResponse.json({ hasError: false, data });
  * memory (newest first, at most one per idempotency key), statistics counted from them, every
  * request recorded, and any call made to fail once.
  */
-export function createDiaryBackend() {
+function createDiaryBackend() {
   const seen: SeenRequest[] = [];
   const failures = new Map<DiaryCall, Failure>();
   const held = new Map<DiaryCall, Promise<void>>();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 /** The window of the phone the tests lay the app out on. */
-export const TEST_WINDOW = { width: 390, height: 844 };
+const TEST_WINDOW = { width: 390, height: 844 };
 
 /** Lets animations run to their end, under Jest's fake timers. */
 export async function settle() {

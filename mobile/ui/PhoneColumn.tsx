@@ -4,7 +4,7 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors } from './colors';
 
 /** The widest the app is drawn in a browser window: a large phone's width. */
-export const PHONE_COLUMN_MAX_WIDTH = 430;
+const PHONE_COLUMN_MAX_WIDTH = 430;
 
 const isWeb = Platform.OS === 'web';
 

@@ -77,5 +77,3 @@ export function createVoiceEvents() {
     },
   };
 }
-
-export type VoiceEventHub = ReturnType<typeof createVoiceEvents>;

@@ -40,8 +40,6 @@ export function voiceAgentUrl(backendUrl: string): string {
 
 type Call = {
   socket: VoiceSocket;
-  /** The socket has opened and the start frame has gone out. */
-  isCreated: boolean;
   /** The agent has reported the call's start: the assistant listens. */
   isLive: boolean;
   /** The call is over for the app: nothing more of it is reported. */
@@ -173,7 +171,6 @@ export function createLocalVoiceAgent({
       }
       const target: Call = {
         socket,
-        isCreated: false,
         isLive: false,
         isOver: false,
         isMuted: false,
@@ -200,7 +197,6 @@ export function createLocalVoiceAgent({
       socket.onopen = () => {
         if (target.isOver) return;
         clearTimeout(timeout);
-        target.isCreated = true;
         target.abandon = undefined;
         transmit(target, { type: 'start', assistantOverrides: overrides });
         resolve();

@@ -3,28 +3,20 @@ import type { AddMessageFrame, TranscriptFrame } from '@mirel/contract';
 import { logger } from '../core/logger';
 
 /** The message vocabulary of a voice call: what the service sends into the call, and the user's words. */
-export const MessageTypeEnum = {
+const MessageTypeEnum = {
   TRANSCRIPT: 'transcript',
-  FUNCTION_CALL: 'function-call',
-  FUNCTION_CALL_RESULT: 'function-call-result',
   ADD_MESSAGE: 'add-message',
 } as const;
 
-export const MessageRoleEnum = {
+const MessageRoleEnum = {
   USER: 'user',
-  SYSTEM: 'system',
   ASSISTANT: 'assistant',
 } as const;
 
-export const TranscriptMessageTypeEnum = {
+const TranscriptMessageTypeEnum = {
   PARTIAL: 'partial',
   FINAL: 'final',
 } as const;
-
-export type MessageType = (typeof MessageTypeEnum)[keyof typeof MessageTypeEnum];
-export type MessageRole = (typeof MessageRoleEnum)[keyof typeof MessageRoleEnum];
-export type TranscriptMessageType =
-  (typeof TranscriptMessageTypeEnum)[keyof typeof TranscriptMessageTypeEnum];
 
 /**
  * One message the service sent into the call, kept whole as it came. Only transcripts are looked

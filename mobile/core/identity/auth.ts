@@ -14,7 +14,7 @@ import { initAuth } from './initAuth';
  * The identity port: the app's one identity provider instance and the few
  * operations the app uses of it.
  */
-export const auth = initAuth(firebaseApp);
+const auth = initAuth(firebaseApp);
 
 if (config.authEmulatorUrl) {
   connectAuthEmulator(auth, config.authEmulatorUrl, { disableWarnings: true });

@@ -64,8 +64,6 @@ export const VoiceChatIcon = createIconFamily('VoiceChatIcon', {
   'hang-up': hangUp,
 });
 
-export type VoiceChatIconType = (typeof VoiceChatIcon.types)[number];
-
 /** The hang-up disc, for controls that draw it outside the family. */
 export function HangUpGlyph(props: SvgProps) {
   return <Glyph drawing={hangUp} {...props} />;

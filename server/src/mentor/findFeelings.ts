@@ -1,17 +1,27 @@
-import { basicFeelingOf, clarifiedFeelingDictionary, feelingDictionary } from '@mirel/contract';
+import {
+  basicFeelingOf,
+  clarifiedFeelingDictionary,
+  feelingDictionary,
+  type BasicFeelingKey,
+  type ClarifiedFeelingKey,
+} from '@mirel/contract';
+
+/** A key of the vocabulary: a clarified feeling, or a basic emotion when that was the word. */
+type FeelingKey = ClarifiedFeelingKey | BasicFeelingKey;
 
 /** A feeling of the app's vocabulary found in a user's words. */
 export type FoundFeeling = {
-  /** Its key in the vocabulary: a clarified feeling, or a basic emotion when that was the word. */
-  key: string;
+  /** Its key in the vocabulary. */
+  key: FeelingKey;
   /** Its label in the vocabulary, as the app shows it. */
   label: string;
   /** How to say it back in a sentence: the user's own word where it is a synonym. */
   word: string;
 };
 
-type Rule = {
-  key: string;
+/** The word forms that name one feeling of the vocabulary; its key is spelt as the vocabulary's. */
+export type FeelingRule = {
+  key: FeelingKey;
   forms: readonly string[];
   /** The word to say back; the key by default. */
   word?: string;
@@ -19,7 +29,7 @@ type Rule = {
   framed?: boolean;
 };
 
-const rules: readonly Rule[] = [
+const rules: readonly FeelingRule[] = [
   { key: 'optimistic', forms: ['optimistic', 'optimism'] },
   { key: 'confident', forms: ['confident', 'confidence'] },
   { key: 'strong', forms: ['strong'], framed: true },
@@ -157,12 +167,12 @@ const rules: readonly Rule[] = [
   { key: 'fear', forms: ['fear', 'fearful'] },
 ];
 
-const labels: ReadonlyMap<string, string> = new Map([
+const labels: ReadonlyMap<FeelingKey, string> = new Map([
   ...clarifiedFeelingDictionary.map((feeling) => [feeling.value, feeling.label] as const),
   ...feelingDictionary.map((feeling) => [feeling.value, feeling.label] as const),
 ]);
 
-const ruleByForm: ReadonlyMap<string, Rule> = new Map(
+const ruleByForm: ReadonlyMap<string, FeelingRule> = new Map(
   rules.flatMap((rule) => rule.forms.map((form) => [form, rule] as const)),
 );
 const longestForm = Math.max(...[...ruleByForm.keys()].map((form) => form.split(' ').length));
@@ -249,7 +259,7 @@ function nearestPerson(wordsBefore: readonly string[]): string | undefined {
   return [...wordsBefore].reverse().find((word) => firstPerson.has(word) || otherPeople.has(word));
 }
 
-function labelOf(key: string): string {
+function labelOf(key: FeelingKey): string {
   const label = labels.get(key);
   if (!label) throw new Error(`"${key}" is not a feeling of the vocabulary`);
   return label;
@@ -262,7 +272,7 @@ function labelOf(key: string): string {
  * a frame such as "I feel" or "so".
  */
 export function findFeelings(text: string): FoundFeeling[] {
-  const found = new Map<string, FoundFeeling>();
+  const found = new Map<FeelingKey, FoundFeeling>();
   const clauses = text
     .toLowerCase()
     .replace(/[’‘`]/g, "'")
@@ -294,8 +304,8 @@ export function findFeelings(text: string): FoundFeeling[] {
 }
 
 /** The pleasant surprises; every other surprise is a hard one. */
-const pleasantSurprises = new Set(['amazed', 'awe', 'astonished', 'delighted']);
-const hardAnticipation = new Set(['stressed', 'impatient', 'pressured', 'overwhelmed']);
+const pleasantSurprises = new Set<FeelingKey>(['amazed', 'awe', 'astonished', 'delighted']);
+const hardAnticipation = new Set<FeelingKey>(['stressed', 'impatient', 'pressured', 'overwhelmed']);
 
 /** Whether a feeling is a painful one, as opposed to a pleasant or a neutral one. */
 export function isHardFeeling(feeling: FoundFeeling): boolean {

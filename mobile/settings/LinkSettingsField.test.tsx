@@ -3,7 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import { config } from '../core/config';
 import { renderWithApp } from '../test-support/renderWithApp';
-import { RateSettingsField } from './RateSettingsField';
+import { LinkSettingsField } from './LinkSettingsField';
 
 let consoleWarn: jest.SpyInstance;
 beforeEach(() => {
@@ -21,7 +21,7 @@ test.each<[typeof Platform.OS, string, string]>([
   ['web', 'Rate In Google Play Store', playPage],
 ])('on %s the row reads "%s" and opens the store page', (os, label, url) => {
   jest.replaceProperty(Platform, 'OS', os);
-  renderWithApp(<RateSettingsField />);
+  renderWithApp(<LinkSettingsField link="rateInStore" />);
 
   fireEvent.press(screen.getByRole('button', { name: label }));
 
@@ -35,7 +35,7 @@ test.each<[typeof Platform.OS, 'appStoreId' | 'playStoreId', string]>([
 ])('on %s a build without its %s shows the row, opens nothing and warns once', (os, id, label) => {
   jest.replaceProperty(Platform, 'OS', os);
   jest.replaceProperty(config, 'stores', { ...config.stores, [id]: undefined });
-  renderWithApp(<RateSettingsField />);
+  renderWithApp(<LinkSettingsField link="rateInStore" />);
 
   fireEvent.press(screen.getByRole('button', { name: label }));
 
