@@ -13,13 +13,11 @@ import { AppRoot } from './AppRoot';
 import { backendReachability } from '../core/backendReachability';
 import { config } from '../core/config';
 import { signOut } from '../core/identity/auth';
-import { fakeIdentity } from '../core/identity/fakeAuth';
+import { fakeIdentity } from '../test-support/fakeIdentity';
 import type { QueuedEntry } from '../diary/entryQueueSlice';
 import { setEmptyStore, type AppStore } from '../core/store/store';
 import { createStore } from './createStore';
 import { setUser } from '../core/store/userSlice';
-
-jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
 
 type Seen = { method: string; path: string; query: string[][]; authorization: string | null };
 

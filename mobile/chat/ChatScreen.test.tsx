@@ -14,7 +14,7 @@ import { Alert, Linking } from 'react-native';
 
 import { recordEvent } from '../core/analytics/analyticsService';
 import { config } from '../core/config';
-import { fakeIdentity } from '../core/identity/fakeAuth';
+import { fakeIdentity } from '../test-support/fakeIdentity';
 import { createStore } from '../app/createStore';
 import { setOnboardingShown, setUser } from '../core/store/userSlice';
 import { lastAlert, pressInAlert } from '../test-support/nativeAlert';
@@ -25,7 +25,6 @@ import type { ScriptedVoiceClient } from '../test-support/scriptedVoiceClient';
 import { VoiceUnreachableError } from '../voice/VoiceClient';
 import { voiceService } from '../voice/voiceService';
 
-jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
 jest.mock('../core/analytics/analyticsService', () => ({
   enableAnalytics: jest.fn(),
   recordEvent: jest.fn(() => Promise.resolve()),

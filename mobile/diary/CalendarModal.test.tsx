@@ -8,8 +8,6 @@ import { diaryTabState } from '../test-support/diaryTabState';
 import { layOut, settle } from '../test-support/layOut';
 import { renderApp } from '../test-support/renderWithApp';
 
-jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
-
 const backend = serveDiaryBackend();
 beforeEach(() => {
   // A Monday in April, after the clocks went forward.

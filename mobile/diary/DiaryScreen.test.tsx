@@ -8,8 +8,6 @@ import { diaryTabState } from '../test-support/diaryTabState';
 import { renderApp } from '../test-support/renderWithApp';
 import { letNavigatorsSettle } from '../test-support/letNavigatorsSettle';
 
-jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
-
 const backend = serveDiaryBackend();
 
 const entry = (id: string, emotion: string, createdAt: string): DiaryEntry =>

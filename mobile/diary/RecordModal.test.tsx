@@ -6,8 +6,6 @@ import { diaryTabState } from '../test-support/diaryTabState';
 import { layOut, settle } from '../test-support/layOut';
 import { renderApp } from '../test-support/renderWithApp';
 
-jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
-
 const backend = serveDiaryBackend();
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-04-20T10:00:00+01:00') });

@@ -13,7 +13,6 @@ import { renderApp } from '../test-support/renderWithApp';
 import { letNavigatorsSettle } from '../test-support/letNavigatorsSettle';
 import { findRoute } from '../test-support/routeShown';
 
-jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
 jest.mock('../core/analytics/analyticsService', () => ({
   enableAnalytics: jest.fn(async () => {}),
   recordEvent: jest.fn(async () => {}),

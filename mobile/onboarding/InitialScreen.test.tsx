@@ -5,14 +5,12 @@ import { setupServer } from 'msw/native';
 import { Linking } from 'react-native';
 
 import { config } from '../core/config';
-import { fakeIdentity } from '../core/identity/fakeAuth';
+import { fakeIdentity } from '../test-support/fakeIdentity';
 import { createStore } from '../app/createStore';
 import { setOnboardingShown, setUser } from '../core/store/userSlice';
 import { quietConsole } from '../test-support/quietConsole';
 import { renderApp } from '../test-support/renderWithApp';
 import { findRoute, queryRoute, type ShownRoute } from '../test-support/routeShown';
-
-jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
 
 const newUser: User = { _id: 'u1', politicsAccepted: false };
 const accepted: User = { ...newUser, politicsAccepted: true };

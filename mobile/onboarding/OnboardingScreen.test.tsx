@@ -6,7 +6,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { recordEvent } from '../core/analytics/analyticsService';
 import { config } from '../core/config';
-import { fakeIdentity } from '../core/identity/fakeAuth';
+import { fakeIdentity } from '../test-support/fakeIdentity';
 import { createStore } from '../app/createStore';
 import { setOnboardingShown, setUser } from '../core/store/userSlice';
 import { quietConsole } from '../test-support/quietConsole';
@@ -16,7 +16,6 @@ import type { ScriptedVoiceClient } from '../test-support/scriptedVoiceClient';
 import { colors } from '../ui/colors';
 import { voiceService } from '../voice/voiceService';
 
-jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
 jest.mock('../core/analytics/analyticsService', () => ({
   enableAnalytics: jest.fn(),
   recordEvent: jest.fn(() => Promise.resolve()),

@@ -9,8 +9,6 @@ import { quietConsole } from '../test-support/quietConsole';
 import { renderWithApp } from '../test-support/renderWithApp';
 import { AppLockProvider } from '../lock/AppLockProvider';
 
-jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
-
 const { authenticateAsync, enrolled, SecurityLevel } = deviceLock;
 
 beforeEach(() => {

@@ -7,7 +7,7 @@ import { Alert } from 'react-native';
 
 import { AppRoot } from '../app/AppRoot';
 import { config } from '../core/config';
-import { fakeIdentity } from '../core/identity/fakeAuth';
+import { fakeIdentity } from '../test-support/fakeIdentity';
 import { createStore } from '../app/createStore';
 import { enableDailyReminderNotifications } from '../reminders/reminders';
 import { deviceLock } from '../test-support/fakeDeviceLock';
@@ -17,7 +17,6 @@ import { lastAlert, pressInAlert } from '../test-support/nativeAlert';
 import { quietConsole } from '../test-support/quietConsole';
 import { findRoute, queryRoute } from '../test-support/routeShown';
 
-jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
 jest.mock('../voice/voiceService');
 
 const ann: User = { _id: 'ann', name: 'Ann', politicsAccepted: true };

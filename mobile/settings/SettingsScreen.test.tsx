@@ -13,7 +13,6 @@ import { homeStackState } from '../test-support/homeStackState';
 import { layOut, settle } from '../test-support/layOut';
 import { renderApp } from '../test-support/renderWithApp';
 
-jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
 jest.mock('../voice/voiceService');
 
 const ann: User = { _id: 'u1', name: 'Ann', politicsAccepted: true };
