@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { InitialState } from '@react-navigation/native';
 import {
   diaryCrisisOffer,
   onboardingGreeting,
@@ -102,16 +101,7 @@ function openChat(fromOnboarding = false, onboardingShown = !fromOnboarding) {
   const store = createStore();
   store.dispatch(setUser({ _id: 'u1', name: 'Ada', politicsAccepted: true }));
   store.dispatch(setOnboardingShown(onboardingShown));
-  const chat = { name: 'Chat', params: { fromOnboarding } };
-  const initialState = {
-    routes: [
-      {
-        name: 'ChatStack',
-        state: { routes: fromOnboarding ? [chat] : [{ name: 'BottomTabNavigator' }, chat] },
-      },
-    ],
-  } as InitialState;
-  renderApp({ initialState, store });
+  renderApp({ store, address: `/chat?fromOnboarding=${fromOnboarding}` });
   return store;
 }
 

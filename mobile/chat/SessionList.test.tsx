@@ -6,7 +6,6 @@ import { setupServer } from 'msw/native';
 import { config } from '../core/config';
 import { createStore } from '../app/createStore';
 import { setSummaries } from './summariesSlice';
-import { homeStackState } from '../test-support/homeStackState';
 import { quietConsole } from '../test-support/quietConsole';
 import { renderApp } from '../test-support/renderWithApp';
 import { findRoute } from '../test-support/routeShown';
@@ -43,7 +42,7 @@ const three = [1, 2, 3].map((n) => summaryFixture(n));
 async function openSessions(summaries: SessionSummary[]) {
   const store = createStore();
   store.dispatch(setSummaries(summaries));
-  renderApp({ store, initialState: homeStackState({ name: 'Home' }, { name: 'Sessions' }) });
+  renderApp({ store, address: '/sessions' });
   await waitFor(() => expect(console.log).toHaveBeenCalledWith(summaries.map(({ _id }) => _id)));
   return store;
 }

@@ -9,7 +9,6 @@ import { createStore } from '../app/createStore';
 import { setOnboardingShown, setUser } from '../core/store/userSlice';
 import { enableEmotionMorningNotifications } from '../reminders/reminders';
 import { phoneNotifications } from '../test-support/fakeNotifications';
-import { homeStackState } from '../test-support/homeStackState';
 import { layOut, settle } from '../test-support/layOut';
 import { renderApp } from '../test-support/renderWithApp';
 
@@ -64,7 +63,7 @@ async function openSettings(user: User | null = ann) {
   const store = createStore();
   if (user) store.dispatch(setUser(user));
   store.dispatch(setOnboardingShown(true));
-  renderApp({ store, initialState: homeStackState({ name: 'Home' }, { name: 'Settings' }) });
+  renderApp({ store, address: '/settings' });
   await screen.findByText('Emotion Tracking Reminder');
   await layOut();
   return store;
