@@ -25,12 +25,14 @@ afterEach(() => jest.restoreAllMocks());
 
 const three = [1, 2, 3].map((n) => summaryFixture(n));
 
-/** The sessions screen above home, over a store holding these summaries. */
+/** The sessions screen above home, over a store holding these summaries, once they are listed. */
 async function openSessions(summaries: SessionSummary[]) {
   const store = createStore();
   store.dispatch(setSummaries(summaries));
   renderApp({ store, address: '/sessions' });
-  await waitFor(() => expect(console.log).toHaveBeenCalledWith(summaries.map(({ _id }) => _id)));
+  // Home has no back control: it is the sessions screen that is up.
+  await screen.findByRole('button', { name: 'Back' });
+  expect(titlesListed()).toEqual(summaries.map(({ title }) => title));
   return store;
 }
 
@@ -64,8 +66,6 @@ test('deleting a row deletes its summary, then reloads the list into the store',
   answerReload();
   await waitFor(() => expect(titlesListed()).toEqual(['Session 1', 'Session 3']));
   expect(store.getState().summaries.list).toEqual([three[0], three[2]]);
-  expect(console.log).toHaveBeenCalledWith(['s1', 's2', 's3']);
-  expect(console.log).toHaveBeenLastCalledWith(['s1', 's3']);
 });
 
 test('the summary leaves the home card too, which reads the same list', async () => {
@@ -149,6 +149,5 @@ test('pressing a card opens its summary', async () => {
 test('an empty list shows no rows', async () => {
   await openSessions([]);
 
-  await waitFor(() => expect(console.log).toHaveBeenCalledWith([]));
   expect(screen.queryByRole('button', { name: /^Session/ })).toBeNull();
 });

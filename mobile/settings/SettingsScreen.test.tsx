@@ -48,7 +48,6 @@ const switchesSent = () =>
 
 let consoleError: jest.SpyInstance;
 let consoleWarn: jest.SpyInstance;
-let consoleLog: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   failNameUpdate = false;
@@ -56,7 +55,7 @@ beforeEach(() => {
   jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -184,7 +183,6 @@ describe('writing to support', () => {
     expect(Linking.openURL).toHaveBeenCalledWith(
       'mailto:help@mirel.example?subject=User%20ID%3A%206650a1b2c3%26d4&body=Generated%20message%20by%20MirelAI',
     );
-    expect(consoleLog).toHaveBeenCalledWith('open email client');
   });
 
   test('a build without a support address opens nothing and warns once', async () => {
