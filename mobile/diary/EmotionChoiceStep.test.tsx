@@ -4,6 +4,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createStore } from '../app/createStore';
 import { setOnboardingShown, setUser } from '../core/store/userSlice';
+import { emotionFlowState } from '../test-support/emotionFlowState';
 import { renderApp } from '../test-support/renderWithApp';
 import { letNavigatorsSettle } from '../test-support/letNavigatorsSettle';
 
@@ -109,22 +110,12 @@ describe('the clarified feelings', () => {
   });
 
   test('a key that is no basic emotion shows an empty screen', async () => {
-    // An address with such a key opens the first step instead, so the state is built here.
+    // An address with such a key opens the first step instead.
     await openFlow({
-      initialState: {
-        routes: [
-          { name: 'ChatStack' },
-          {
-            name: 'CreateEmotionStack',
-            state: {
-              routes: [
-                { name: 'SelectBasic' },
-                { name: 'Clarify', params: { basicFeeling: 'joyful' } },
-              ],
-            },
-          },
-        ],
-      },
+      initialState: emotionFlowState(
+        { name: 'SelectBasic' },
+        { name: 'Clarify', params: { basicFeeling: 'joyful' } },
+      ),
     });
     expect(await screen.findByRole('button', { name: 'Back' })).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Do you feel anything precisely?' })).toBeNull();

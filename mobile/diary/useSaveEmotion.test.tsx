@@ -9,6 +9,7 @@ import {
   type DiaryCall,
   type Failure,
 } from '../test-support/diaryBackend';
+import { emotionFlowState } from '../test-support/emotionFlowState';
 import { renderApp } from '../test-support/renderWithApp';
 import { letNavigatorsSettle } from '../test-support/letNavigatorsSettle';
 import { findRoute } from '../test-support/routeShown';
@@ -42,25 +43,12 @@ async function openCommentStep(
 ) {
   renderApp({
     store,
-    initialState: {
-      routes: [
-        { name: 'ChatStack' },
-        {
-          name: 'CreateEmotionStack',
-          state: {
-            routes: [
-              { name: 'SelectBasic' },
-              { name: 'Clarify', params: { basicFeeling: 'fear', flowKey } },
-              { name: 'Reason', params: { clarifiedFeeling: 'anxious', flowKey } },
-              {
-                name: 'AdditionalComment',
-                params: { clarifiedFeeling: 'anxious', reason, flowKey },
-              },
-            ],
-          },
-        },
-      ],
-    },
+    initialState: emotionFlowState(
+      { name: 'SelectBasic' },
+      { name: 'Clarify', params: { basicFeeling: 'fear', flowKey } },
+      { name: 'Reason', params: { clarifiedFeeling: 'anxious', flowKey } },
+      { name: 'AdditionalComment', params: { clarifiedFeeling: 'anxious', reason, flowKey } },
+    ),
   });
   await letNavigatorsSettle();
   return store;
