@@ -14,6 +14,16 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
 }));
 
+// The identity provider, in memory: the account kept on the device and the sign-ins asked for.
+// Each test starts signed out; one that needs an account kept, or another behaviour, sets it
+// through the double.
+jest.mock('./core/identity/auth', () => jest.requireActual('./test-support/fakeIdentity'));
+beforeEach(() => {
+  jest
+    .requireActual<typeof import('./test-support/fakeIdentity')>('./test-support/fakeIdentity')
+    .fakeIdentity.reset(null);
+});
+
 // The phone's notification service, in memory: what the app scheduled, permission, taps.
 jest.mock(
   'expo-notifications',

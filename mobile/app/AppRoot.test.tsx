@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { DiaryEntry, Statistics, User } from '@mirel/contract';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/native';
+import { http, HttpResponse } from 'msw';
 
+import { api, failed, ok, serveBackend } from '../test-support/backendDouble';
 import { deviceLock } from '../test-support/fakeDeviceLock';
 import { deviceNetwork } from '../test-support/fakeNetInfo';
 import { quietConsole } from '../test-support/quietConsole';
@@ -13,29 +13,11 @@ import { AppRoot } from './AppRoot';
 import { backendReachability } from '../core/backendReachability';
 import { config } from '../core/config';
 import { signOut } from '../core/identity/auth';
-import { fakeIdentity } from '../core/identity/fakeAuth';
+import { fakeIdentity } from '../test-support/fakeIdentity';
 import type { QueuedEntry } from '../diary/entryQueueSlice';
 import { setEmptyStore, type AppStore } from '../core/store/store';
 import { createStore } from './createStore';
 import { setUser } from '../core/store/userSlice';
-
-jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
-
-type Seen = { method: string; path: string; query: string[][]; authorization: string | null };
-
-const seen: Seen[] = [];
-const server = setupServer();
-server.events.on('request:start', ({ request }) => {
-  const url = new URL(request.url);
-  seen.push({
-    method: request.method,
-    path: url.pathname,
-    query: [...url.searchParams.entries()].sort(),
-    authorization: request.headers.get('authorization'),
-  });
-});
-const calls = (method: string, path: string) =>
-  seen.filter((call) => call.method === method && call.path === path);
 
 const kept = { uid: 'kept-uid' };
 const keptRecord: User = { _id: 'kept-user', name: 'Ann', politicsAccepted: true };
@@ -52,10 +34,7 @@ const entries: DiaryEntry[] = [
 const overall: Statistics = { emotions: [{ emotion: 'happy', percent: 1 }] };
 const filtered: Statistics = { emotions: [] };
 
-const ok = (data: JsonBodyType) => HttpResponse.json({ hasError: false, data });
-const notFound = () =>
-  HttpResponse.json({ hasError: true, err: { msg: 'user not found' } }, { status: 404 });
-const api = (path: string) => `${config.backendUrl}${path}`;
+const notFound = () => failed(404, 'user not found');
 
 /** A backend that knows the kept user, and creates the record of a new one. */
 const backend = [
@@ -70,12 +49,12 @@ const backend = [
   ),
 ];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const { server, received: seen } = serveBackend(backend);
+const calls = (method: string, path: string) =>
+  seen.filter((call) => call.method === method && call.path === path);
+
 beforeEach(async () => {
   backendReachability.answered();
-  seen.length = 0;
-  server.resetHandlers(...backend);
   await AsyncStorage.clear();
   quietConsole();
 });

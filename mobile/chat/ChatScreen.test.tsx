@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { InitialState } from '@react-navigation/native';
 import {
   diaryCrisisOffer,
   onboardingGreeting,
@@ -8,15 +7,14 @@ import {
 } from '@mirel/contract';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/native';
+import { http, HttpResponse } from 'msw';
 import { Alert, Linking } from 'react-native';
 
 import { recordEvent } from '../core/analytics/analyticsService';
-import { config } from '../core/config';
-import { fakeIdentity } from '../core/identity/fakeAuth';
+import { fakeIdentity } from '../test-support/fakeIdentity';
 import { createStore } from '../app/createStore';
 import { setOnboardingShown, setUser } from '../core/store/userSlice';
+import { api, failed, ok, serveBackend } from '../test-support/backendDouble';
 import { lastAlert, pressInAlert } from '../test-support/nativeAlert';
 import { quietConsole } from '../test-support/quietConsole';
 import { renderApp } from '../test-support/renderWithApp';
@@ -25,7 +23,6 @@ import type { ScriptedVoiceClient } from '../test-support/scriptedVoiceClient';
 import { VoiceUnreachableError } from '../voice/VoiceClient';
 import { voiceService } from '../voice/voiceService';
 
-jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
 jest.mock('../core/analytics/analyticsService', () => ({
   enableAnalytics: jest.fn(),
   recordEvent: jest.fn(() => Promise.resolve()),
@@ -37,8 +34,6 @@ jest.mock('expo-store-review', () => ({
 jest.mock('../voice/voiceService');
 
 const client = voiceService.client as ScriptedVoiceClient;
-const api = (path: string) => `${config.backendUrl}${path}`;
-const ok = (data: JsonBodyType) => HttpResponse.json({ hasError: false, data });
 
 const opening = 'Hi, I am Mirel. What would you like to talk about?';
 const summary: SessionSummary = {
@@ -52,14 +47,10 @@ const summary: SessionSummary = {
   plan: 'Review one chapter',
 };
 
-type Request = { method: string; path: string; body: unknown };
-const requests: Request[] = [];
-const requested = (path: string) => requests.filter((request) => request.path === path);
-
 /** The mentor's answers in order; a text answers, null fails the call as a lost connection would. */
 let replies: (MentorReply | null)[] = [];
 
-const server = setupServer(
+const { server, received } = serveBackend([
   http.post(api('/session/start'), () => ok(opening)),
   http.post(api('/session/send-message'), async ({ request }) => {
     const { message } = (await request.clone().json()) as { message: string };
@@ -69,18 +60,10 @@ const server = setupServer(
   }),
   http.post(api('/session/summary/generate'), () => ok(null)),
   http.get(api('/session/summary'), () => ok([summary])),
-);
-server.events.on('request:start', async ({ request }) => {
-  const url = new URL(request.url);
-  const text = await request.clone().text();
-  requests.push({ method: request.method, path: url.pathname, body: text && JSON.parse(text) });
-});
+]);
+const requested = (path: string) => received.filter((request) => request.path === path);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
-  requests.length = 0;
-  server.resetHandlers();
   replies = [];
   client.reset();
   fakeIdentity.reset({ uid: 'u1' });
@@ -103,16 +86,7 @@ function openChat(fromOnboarding = false, onboardingShown = !fromOnboarding) {
   const store = createStore();
   store.dispatch(setUser({ _id: 'u1', name: 'Ada', politicsAccepted: true }));
   store.dispatch(setOnboardingShown(onboardingShown));
-  const chat = { name: 'Chat', params: { fromOnboarding } };
-  const initialState = {
-    routes: [
-      {
-        name: 'ChatStack',
-        state: { routes: fromOnboarding ? [chat] : [{ name: 'BottomTabNavigator' }, chat] },
-      },
-    ],
-  } as InitialState;
-  renderApp({ initialState, store });
+  renderApp({ store, address: `/chat?fromOnboarding=${fromOnboarding}` });
   return store;
 }
 
@@ -228,11 +202,7 @@ describe('leaving', () => {
     expect(jest.mocked(Alert.alert)).toHaveBeenCalledTimes(1);
   });
 
-  const noOpenSession = () =>
-    HttpResponse.json(
-      { hasError: true, err: { msg: 'there is no open session to summarise' } },
-      { status: 409 },
-    );
+  const noOpenSession = () => failed(409, 'there is no open session to summarise');
   const writtenNow = () => ({ ...summary, createdAt: new Date().toISOString() });
 
   test.each([
@@ -286,8 +256,7 @@ describe('leaving', () => {
   test.each([
     [
       'fails on the backend',
-      () =>
-        HttpResponse.json({ hasError: true, err: { msg: 'mentor unavailable' } }, { status: 503 }),
+      () => failed(503, 'mentor unavailable'),
       "Mirel couldn't write the summary just now. Please try again in a moment.",
     ],
     [

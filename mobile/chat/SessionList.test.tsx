@@ -1,50 +1,38 @@
 import type { SessionSummary } from '@mirel/contract';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/native';
+import { http, HttpResponse } from 'msw';
 
-import { config } from '../core/config';
 import { createStore } from '../app/createStore';
 import { setSummaries } from './summariesSlice';
-import { homeStackState } from '../test-support/homeStackState';
+import { api, failed, ok, serveBackend } from '../test-support/backendDouble';
 import { quietConsole } from '../test-support/quietConsole';
 import { renderApp } from '../test-support/renderWithApp';
 import { findRoute } from '../test-support/routeShown';
 import { summaryFixture } from '../test-support/summaryFixture';
 
-const api = (path: string) => `${config.backendUrl}${path}`;
-const ok = (data: JsonBodyType) => HttpResponse.json({ hasError: false, data });
-
-const seen: string[] = [];
+const { server, received } = serveBackend();
+const seen = () => received.map((request) => `${request.method} ${request.path}`);
 let answered = 0;
-const server = setupServer();
-server.events.on('request:start', ({ request }) => {
-  seen.push(`${request.method} ${new URL(request.url).pathname}`);
-});
 server.events.on('response:mocked', () => {
   answered += 1;
 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  seen.length = 0;
   answered = 0;
   quietConsole();
 });
-afterEach(() => {
-  server.resetHandlers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const three = [1, 2, 3].map((n) => summaryFixture(n));
 
-/** The sessions screen above home, over a store holding these summaries. */
+/** The sessions screen above home, over a store holding these summaries, once they are listed. */
 async function openSessions(summaries: SessionSummary[]) {
   const store = createStore();
   store.dispatch(setSummaries(summaries));
-  renderApp({ store, initialState: homeStackState({ name: 'Home' }, { name: 'Sessions' }) });
-  await waitFor(() => expect(console.log).toHaveBeenCalledWith(summaries.map(({ _id }) => _id)));
+  renderApp({ store, address: '/sessions' });
+  // Home has no back control: it is the sessions screen that is up.
+  await screen.findByRole('button', { name: 'Back' });
+  expect(titlesListed()).toEqual(summaries.map(({ title }) => title));
   return store;
 }
 
@@ -69,15 +57,15 @@ test('deleting a row deletes its summary, then reloads the list into the store',
   const store = await openSessions(three);
 
   deleteRow('Session 2');
-  await waitFor(() => expect(seen).toEqual(['DELETE /session/summary/s2', 'GET /session/summary']));
+  await waitFor(() =>
+    expect(seen()).toEqual(['DELETE /session/summary/s2', 'GET /session/summary']),
+  );
   // Deleted, but the list changes only once the new one has come.
   expect(titlesListed()).toEqual(['Session 1', 'Session 2', 'Session 3']);
 
   answerReload();
   await waitFor(() => expect(titlesListed()).toEqual(['Session 1', 'Session 3']));
   expect(store.getState().summaries.list).toEqual([three[0], three[2]]);
-  expect(console.log).toHaveBeenCalledWith(['s1', 's2', 's3']);
-  expect(console.log).toHaveBeenLastCalledWith(['s1', 's3']);
 });
 
 test('the summary leaves the home card too, which reads the same list', async () => {
@@ -126,11 +114,7 @@ test('of two reloads that cross, the later one sets the list', async () => {
 test.each<[string, Parameters<typeof server.use>, string[]]>([
   [
     'the deletion fails',
-    [
-      http.delete(api('/session/summary/:id'), () =>
-        HttpResponse.json({ hasError: true, err: { msg: 'not found' } }, { status: 404 }),
-      ),
-    ],
+    [http.delete(api('/session/summary/:id'), () => failed(404, 'not found'))],
     ['DELETE /session/summary/s2'],
   ],
   [
@@ -148,7 +132,7 @@ test.each<[string, Parameters<typeof server.use>, string[]]>([
   deleteRow('Session 2');
   await waitFor(() => expect(console.error).toHaveBeenCalled());
 
-  expect(seen).toEqual(requests);
+  expect(seen()).toEqual(requests);
   expect(titlesListed()).toEqual(['Session 1', 'Session 2', 'Session 3']);
   expect(store.getState().summaries.list).toEqual(three);
 });
@@ -159,12 +143,11 @@ test('pressing a card opens its summary', async () => {
   fireEvent.press(card('Session 3'));
 
   expect(await screen.findByText('Plan of session 3')).toBeOnTheScreen();
-  expect(seen).toEqual([]);
+  expect(seen()).toEqual([]);
 });
 
 test('an empty list shows no rows', async () => {
   await openSessions([]);
 
-  await waitFor(() => expect(console.log).toHaveBeenCalledWith([]));
   expect(screen.queryByRole('button', { name: /^Session/ })).toBeNull();
 });

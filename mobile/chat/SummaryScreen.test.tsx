@@ -1,14 +1,16 @@
 import type { SessionSummary } from '@mirel/contract';
 import { screen } from '@testing-library/react-native';
 
-import { homeStackState } from '../test-support/homeStackState';
+import { createStore } from '../app/createStore';
 import { renderApp } from '../test-support/renderWithApp';
 import { summaryFixture } from '../test-support/summaryFixture';
+import { setSummaries } from './summariesSlice';
 
+/** The summary's screen above home, opened by its address over a store holding it. */
 function openSummary(summary: SessionSummary) {
-  renderApp({
-    initialState: homeStackState({ name: 'Home' }, { name: 'Summary', params: { data: summary } }),
-  });
+  const store = createStore();
+  store.dispatch(setSummaries([summary]));
+  renderApp({ store, address: `/summary/${summary._id}` });
 }
 
 test('shows the title, the quote and the four sections in order, "Emotions" holding the feelings', async () => {

@@ -1,6 +1,8 @@
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 
+import { serveBackend } from '../test-support/backendDouble';
+
 import {
   acceptPolitics,
   BackendError,
@@ -27,25 +29,17 @@ import { getToken } from './identity/auth';
 
 jest.mock('./identity/auth', () => ({ getToken: jest.fn() }));
 
-const server = setupServer();
-const seen: Request[] = [];
-server.events.on('request:start', ({ request }) => {
-  seen.push(request.clone());
-});
+// In plain Node the client goes out through Node's HTTP module, which msw/node intercepts.
+const { server, received } = serveBackend([], { setupServer });
+const seen = () => received.map((logged) => logged.request);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  seen.length = 0;
   jest.mocked(getToken).mockResolvedValue('header.payload.signature');
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
-  server.resetHandlers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const url = (path: string) => `${config.backendUrl}${path}`;
 
@@ -120,8 +114,8 @@ test.each(callTable)(
     answerAll({ hasError: false, data });
     const result = await call();
 
-    expect(seen).toHaveLength(1);
-    const request = seen[0]!;
+    expect(seen()).toHaveLength(1);
+    const request = seen()[0]!;
     expect(request.method).toBe(method);
     expect(request.url).toBe(url(path));
     expect(request.headers.get('authorization')).toBe('header.payload.signature');
@@ -137,14 +131,14 @@ test.each(callTable)(
 test('createDiaryEntry sends the key that names the entry being saved', async () => {
   answerAll({ hasError: false, data: [entry] });
   await createDiaryEntry({ emotion: 'joyful', reason: 'sun', comment: '' }, KEY);
-  expect(seen[0]!.headers.get('idempotency-key')).toBe(KEY);
+  expect(seen()[0]!.headers.get('idempotency-key')).toBe(KEY);
 });
 
 test('no authorization header is sent when nobody is signed in', async () => {
   jest.mocked(getToken).mockResolvedValue(undefined);
   answerAll({ hasError: false, data: user });
   await getUser();
-  expect(seen[0]!.headers.has('authorization')).toBe(false);
+  expect(seen()[0]!.headers.has('authorization')).toBe(false);
 });
 
 test('the token is asked for anew before each call', async () => {
@@ -152,7 +146,10 @@ test('the token is asked for anew before each call', async () => {
   answerAll({ hasError: false, data: user });
   await getUser();
   await getUser();
-  expect(seen.map((request) => request.headers.get('authorization'))).toEqual(['first', 'second']);
+  expect(seen().map((request) => request.headers.get('authorization'))).toEqual([
+    'first',
+    'second',
+  ]);
 });
 
 test.each([
@@ -169,7 +166,7 @@ test.each([
 ])('getDiaryStatistics %s', async (_case, options, query) => {
   answerAll({ hasError: false, data: statistics });
   await getDiaryStatistics(options);
-  const params = [...new URL(seen[0]!.url).searchParams.entries()].sort();
+  const params = [...new URL(seen()[0]!.url).searchParams.entries()].sort();
   expect(params).toEqual(query);
 });
 

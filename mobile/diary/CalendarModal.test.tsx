@@ -4,11 +4,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setDiaryFilter } from './diarySlice';
 import { createStore } from '../app/createStore';
 import { storeOfDiaryUser, serveDiaryBackend } from '../test-support/diaryBackend';
-import { diaryTabState } from '../test-support/diaryTabState';
 import { layOut, settle } from '../test-support/layOut';
 import { renderApp } from '../test-support/renderWithApp';
-
-jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
 
 const backend = serveDiaryBackend();
 beforeEach(() => {
@@ -39,7 +36,7 @@ const LAST_SEVEN_DAYS = { start: '2026-04-13T23:00:00.000Z', end: '2026-04-20T22
 async function openDiary(arrange?: (store: ReturnType<typeof createStore>) => void) {
   const store = storeOfDiaryUser(backend, { entries: entries });
   arrange?.(store);
-  renderApp({ store, initialState: diaryTabState() });
+  renderApp({ store, address: '/diary' });
   await layOut();
   return store;
 }

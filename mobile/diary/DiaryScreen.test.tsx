@@ -4,11 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getDayDate } from '../core/dates';
 import { setDiaryFilter } from './diarySlice';
 import { storeOfDiaryUser, serveDiaryBackend } from '../test-support/diaryBackend';
-import { diaryTabState } from '../test-support/diaryTabState';
 import { renderApp } from '../test-support/renderWithApp';
 import { letNavigatorsSettle } from '../test-support/letNavigatorsSettle';
-
-jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
 
 const backend = serveDiaryBackend();
 
@@ -18,7 +15,7 @@ const entry = (id: string, emotion: string, createdAt: string): DiaryEntry =>
 /** The diary tab of a user holding these entries, as the start-up load leaves the store. */
 async function openDiary(entries: DiaryEntry[]) {
   const store = storeOfDiaryUser(backend, { entries: entries });
-  renderApp({ store, initialState: diaryTabState() });
+  renderApp({ store, address: '/diary' });
   await letNavigatorsSettle();
   return store;
 }

@@ -1,21 +1,19 @@
+import type { InitialState } from '@react-navigation/native';
 import type { User } from '@mirel/contract';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createStore } from '../app/createStore';
 import { setOnboardingShown, setUser } from '../core/store/userSlice';
+import { emotionFlowState } from '../test-support/emotionFlowState';
 import { renderApp } from '../test-support/renderWithApp';
 import { letNavigatorsSettle } from '../test-support/letNavigatorsSettle';
 
-async function openFlow(routes: { name: string; params?: object }[], name?: string) {
+/** The flow opened by its address, or on a state no address leads to. */
+async function openFlow(at: { address: string } | { initialState: InitialState }, name?: string) {
   const store = createStore();
   store.dispatch(setUser({ _id: 'u1', name, politicsAccepted: true } satisfies User));
   store.dispatch(setOnboardingShown(true));
-  renderApp({
-    store,
-    initialState: {
-      routes: [{ name: 'ChatStack' }, { name: 'CreateEmotionStack', state: { routes } }],
-    },
-  });
+  renderApp({ store, ...at });
   await letNavigatorsSettle();
 }
 
@@ -29,13 +27,13 @@ describe('the basic emotions', () => {
     [undefined, 'Hi!\nHow do you feel?'],
     ['', 'Hi!\nHow do you feel?'],
   ])('a user named %p is greeted %p', async (name, greeting) => {
-    await openFlow([{ name: 'SelectBasic' }], name);
+    await openFlow({ address: '/emotion/select' }, name);
     expect(await screen.findByRole('header', { name: greeting })).toBeOnTheScreen();
     expect(screen.getByText('Choose the closest you feel')).toBeOnTheScreen();
   });
 
   test('one choice at a time: tapping another moves it, tapping it again clears it', async () => {
-    await openFlow([{ name: 'SelectBasic' }]);
+    await openFlow({ address: '/emotion/select' });
     await screen.findByRole('header', { name: /How do you feel\?/ });
     const labels = [
       'Happy',
@@ -72,7 +70,7 @@ describe('the basic emotions', () => {
   });
 
   test('"Next" opens the chosen emotion’s feelings', async () => {
-    await openFlow([{ name: 'SelectBasic' }]);
+    await openFlow({ address: '/emotion/select' });
     fireEvent.press(await screen.findByRole('button', { name: 'Anticipation' }));
     fireEvent.press(next());
     expect(
@@ -85,10 +83,7 @@ describe('the basic emotions', () => {
 
 describe('the clarified feelings', () => {
   test('show the group of the basic emotion, in its colours, with the same selection rule', async () => {
-    await openFlow([
-      { name: 'SelectBasic' },
-      { name: 'Clarify', params: { basicFeeling: 'fear' } },
-    ]);
+    await openFlow({ address: '/emotion/clarify/fear' });
     expect(
       await screen.findByRole('header', { name: 'Do you feel anything precisely?' }),
     ).toBeOnTheScreen();
@@ -115,10 +110,13 @@ describe('the clarified feelings', () => {
   });
 
   test('a key that is no basic emotion shows an empty screen', async () => {
-    await openFlow([
-      { name: 'SelectBasic' },
-      { name: 'Clarify', params: { basicFeeling: 'joyful' } },
-    ]);
+    // An address with such a key opens the first step instead.
+    await openFlow({
+      initialState: emotionFlowState(
+        { name: 'SelectBasic' },
+        { name: 'Clarify', params: { basicFeeling: 'joyful' } },
+      ),
+    });
     expect(await screen.findByRole('button', { name: 'Back' })).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Do you feel anything precisely?' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();

@@ -2,11 +2,8 @@ import type { DiaryEntry } from '@mirel/contract';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { storeOfDiaryUser, serveDiaryBackend, type DiaryCall } from '../test-support/diaryBackend';
-import { diaryTabState } from '../test-support/diaryTabState';
 import { layOut, settle } from '../test-support/layOut';
 import { renderApp } from '../test-support/renderWithApp';
-
-jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
 
 const backend = serveDiaryBackend();
 beforeEach(() => {
@@ -33,7 +30,7 @@ const entries: DiaryEntry[] = [
 
 async function openDiary(list = entries) {
   const store = storeOfDiaryUser(backend, { entries: list });
-  renderApp({ store, initialState: diaryTabState() });
+  renderApp({ store, address: '/diary' });
   await layOut();
   return store;
 }

@@ -4,8 +4,6 @@ import { setDiaryFilter } from './diarySlice';
 import { serveDiaryBackend, storeOfDiaryUser } from '../test-support/diaryBackend';
 import { deleteDiaryRecord, refreshFilteredStatistics } from './diaryRefresh';
 
-jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
-
 const backend = serveDiaryBackend();
 
 const entry = (id: string, emotion: ClarifiedFeelingKey): DiaryEntry => ({

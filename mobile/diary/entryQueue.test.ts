@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { CreateDiaryEntryBody } from '@mirel/contract';
 
-import { fakeIdentity } from '../core/identity/fakeAuth';
+import { fakeIdentity } from '../test-support/fakeIdentity';
 import { type AppStore } from '../core/store/store';
 import { createStore } from '../app/createStore';
 import { serveDiaryBackend } from '../test-support/diaryBackend';
@@ -12,8 +12,6 @@ import {
   restoreEntryQueue,
   sendQueuedEntries,
 } from './entryQueue';
-
-jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
 
 const backend = serveDiaryBackend();
 beforeEach(async () => {

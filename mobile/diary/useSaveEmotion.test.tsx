@@ -9,11 +9,11 @@ import {
   type DiaryCall,
   type Failure,
 } from '../test-support/diaryBackend';
+import { emotionFlowState } from '../test-support/emotionFlowState';
 import { renderApp } from '../test-support/renderWithApp';
 import { letNavigatorsSettle } from '../test-support/letNavigatorsSettle';
 import { findRoute } from '../test-support/routeShown';
 
-jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
 jest.mock('../core/analytics/analyticsService', () => ({
   enableAnalytics: jest.fn(async () => {}),
   recordEvent: jest.fn(async () => {}),
@@ -43,25 +43,12 @@ async function openCommentStep(
 ) {
   renderApp({
     store,
-    initialState: {
-      routes: [
-        { name: 'ChatStack' },
-        {
-          name: 'CreateEmotionStack',
-          state: {
-            routes: [
-              { name: 'SelectBasic' },
-              { name: 'Clarify', params: { basicFeeling: 'fear', flowKey } },
-              { name: 'Reason', params: { clarifiedFeeling: 'anxious', flowKey } },
-              {
-                name: 'AdditionalComment',
-                params: { clarifiedFeeling: 'anxious', reason, flowKey },
-              },
-            ],
-          },
-        },
-      ],
-    },
+    initialState: emotionFlowState(
+      { name: 'SelectBasic' },
+      { name: 'Clarify', params: { basicFeeling: 'fear', flowKey } },
+      { name: 'Reason', params: { clarifiedFeeling: 'anxious', flowKey } },
+      { name: 'AdditionalComment', params: { clarifiedFeeling: 'anxious', reason, flowKey } },
+    ),
   });
   await letNavigatorsSettle();
   return store;

@@ -1,4 +1,3 @@
-import type { InitialState } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -15,15 +14,7 @@ function openHelp() {
   const store = createStore();
   store.dispatch(setUser({ _id: 'u1', politicsAccepted: true }));
   store.dispatch(setOnboardingShown(true));
-  const initialState = {
-    routes: [
-      {
-        name: 'ChatStack',
-        state: { routes: [{ name: 'BottomTabNavigator' }, { name: 'GetHelp' }] },
-      },
-    ],
-  } as InitialState;
-  renderApp({ initialState, store });
+  renderApp({ store, address: '/help' });
 }
 
 test('says plainly that Mirel is an AI and no emergency service', async () => {

@@ -10,7 +10,6 @@ import { renderApp } from '../test-support/renderWithApp';
 import { findRoute } from '../test-support/routeShown';
 import { summaryFixture } from '../test-support/summaryFixture';
 
-jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
 jest.mock('expo-device', () => ({ manufacturer: 'Google' }));
 
 const backend = serveDiaryBackend();

@@ -7,9 +7,9 @@ import { Provider } from 'react-redux';
 import { type AppStore } from '../core/store/store';
 import { createStore } from '../app/createStore';
 import { setOnboardingShown, setUser } from '../core/store/userSlice';
-import { diaryTabState } from '../test-support/diaryTabState';
 import { renderApp } from '../test-support/renderWithApp';
 import { findRoute, queryRoute, type ShownRoute } from '../test-support/routeShown';
+import { stateAt } from '../test-support/stateAt';
 import { AppNavigator } from './AppNavigator';
 
 // The chat these open starts a session and may start a call; here it is only seen to open and close.
@@ -27,10 +27,13 @@ function storeWith(user: User, onboardingShown: boolean | null = null): AppStore
 const routeShown = findRoute;
 const tab = (name: string) => screen.getByRole('button', { name, selected: true });
 
-/** The tree past onboarding, opened on the given state (by default on the home tab). */
-async function openTree(initialState?: InitialState, store = storeWith(accepted, true)) {
-  renderApp({ initialState, store });
-  if (!initialState) await routeShown('Home');
+/** The tree past onboarding, opened on the given address or state (by default on the home tab). */
+async function openTree(
+  at: { address?: string; initialState?: InitialState } = {},
+  store = storeWith(accepted, true),
+) {
+  renderApp({ ...at, store });
+  if (!at.address && !at.initialState) await routeShown('Home');
   return store;
 }
 
@@ -89,23 +92,13 @@ describe('the header controls', () => {
   });
 
   test.each([
-    [
-      true,
-      'is the only route, and gives way to the tabs',
-      [{ name: 'Chat', params: { fromOnboarding: true } }],
-      'Nah, I’m Good',
-    ],
-    [
-      false,
-      'goes back to the tabs below it',
-      [{ name: 'BottomTabNavigator' }, { name: 'Chat', params: { fromOnboarding: false } }],
-      'Discard',
-    ],
-  ])('the chat opened with fromOnboarding %s %s', async (fromOnboarding, _how, routes, leave) => {
+    [true, 'is the only route, and gives way to the tabs', 'Nah, I’m Good'],
+    [false, 'goes back to the tabs below it', 'Discard'],
+  ])('the chat opened with fromOnboarding %s %s', async (fromOnboarding, _how, leave) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     // The onboarding chat is the last step of an onboarding not yet done.
     await openTree(
-      { routes: [{ name: 'ChatStack', state: { routes } }] },
+      { address: `/chat?fromOnboarding=${fromOnboarding}` },
       storeWith(accepted, !fromOnboarding),
     );
     expect(await screen.findByLabelText('Message')).toBeOnTheScreen();
@@ -120,16 +113,16 @@ describe('the header controls', () => {
   });
 
   test('the emotion flow: back goes one step, close returns to the tab it was opened over', async () => {
+    // No address holds the tab under the flow: the diary's routes, with the flow's over them.
     await openTree({
-      routes: [
-        ...diaryTabState().routes,
-        {
-          name: 'CreateEmotionStack',
-          state: {
-            routes: [{ name: 'SelectBasic' }, { name: 'Clarify', params: { basicFeeling: 'sad' } }],
-          },
-        },
-      ],
+      initialState: {
+        routes: [
+          ...stateAt('/diary').routes,
+          ...stateAt('/emotion/clarify/sad').routes.filter(
+            (route) => route.name === 'CreateEmotionStack',
+          ),
+        ],
+      },
     });
     expect(await routeShown('Clarify')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -1,45 +1,33 @@
 import type { User } from '@mirel/contract';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
+import { http } from 'msw';
 import { Linking } from 'react-native';
 
+import { fakeIdentity } from '../test-support/fakeIdentity';
 import { config } from '../core/config';
-import { fakeIdentity } from '../core/identity/fakeAuth';
 import { createStore } from '../app/createStore';
 import { setOnboardingShown, setUser } from '../core/store/userSlice';
+import { api, failed, ok, serveBackend } from '../test-support/backendDouble';
 import { quietConsole } from '../test-support/quietConsole';
 import { renderApp } from '../test-support/renderWithApp';
 import { findRoute, queryRoute, type ShownRoute } from '../test-support/routeShown';
 
-jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
-
 const newUser: User = { _id: 'u1', politicsAccepted: false };
 const accepted: User = { ...newUser, politicsAccepted: true };
 
-const requests: { method: string; path: string; authorization: string | null }[] = [];
 /** Lets the held answer to the agreement go. */
 let answerAgreement = () => {};
 
-const server = setupServer(
-  http.post(`${config.backendUrl}/user/accept-politics`, async () => {
+const { server, received } = serveBackend([
+  http.post(api('/user/accept-politics'), async () => {
     await new Promise<void>((resolve) => (answerAgreement = resolve));
-    return HttpResponse.json({ hasError: false, data: accepted });
+    return ok(accepted);
   }),
-);
-server.events.on('request:start', ({ request }) => {
-  requests.push({
-    method: request.method,
-    path: new URL(request.url).pathname,
-    authorization: request.headers.get('authorization'),
-  });
-});
+]);
+const requests = () =>
+  received.map(({ method, path, authorization }) => ({ method, path, authorization }));
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  requests.length = 0;
-  server.resetHandlers();
   fakeIdentity.reset({ uid: 'u1' });
   quietConsole();
 });
@@ -72,18 +60,14 @@ test.each<{ onboarding: string; onboardingShown: boolean | null; next: ShownRout
 
     answerAgreement();
     await waitFor(() => expect(store.getState().user.data).toEqual(accepted));
-    expect(requests).toEqual([
+    expect(requests()).toEqual([
       { method: 'POST', path: '/user/accept-politics', authorization: 'token-of-u1' },
     ]);
   },
 );
 
 test('a failed agreement is logged and leaves the terms not accepted, the user moved on', async () => {
-  server.use(
-    http.post(`${config.backendUrl}/user/accept-politics`, () =>
-      HttpResponse.json({ hasError: true, err: { msg: 'database unavailable' } }, { status: 503 }),
-    ),
-  );
+  server.use(http.post(api('/user/accept-politics'), () => failed(503, 'database unavailable')));
   const store = openWelcome(false);
   fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
 
@@ -107,7 +91,7 @@ test.each([
   fireEvent.press(link);
 
   expect(Linking.openURL).toHaveBeenLastCalledWith(url);
-  expect(requests).toEqual([]);
+  expect(requests()).toEqual([]);
 });
 
 test('promises a safe space and says what continuing agrees to', async () => {

@@ -1,14 +1,13 @@
 import { onboardingGreeting } from '@mirel/contract';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
+import { http } from 'msw';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { recordEvent } from '../core/analytics/analyticsService';
-import { config } from '../core/config';
-import { fakeIdentity } from '../core/identity/fakeAuth';
+import { fakeIdentity } from '../test-support/fakeIdentity';
 import { createStore } from '../app/createStore';
 import { setOnboardingShown, setUser } from '../core/store/userSlice';
+import { api, failed, ok, serveBackend } from '../test-support/backendDouble';
 import { quietConsole } from '../test-support/quietConsole';
 import { renderApp } from '../test-support/renderWithApp';
 import { findRoute, queryRoute } from '../test-support/routeShown';
@@ -16,37 +15,25 @@ import type { ScriptedVoiceClient } from '../test-support/scriptedVoiceClient';
 import { colors } from '../ui/colors';
 import { voiceService } from '../voice/voiceService';
 
-jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
 jest.mock('../core/analytics/analyticsService', () => ({
   enableAnalytics: jest.fn(),
   recordEvent: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../voice/voiceService');
 
-const api = (path: string) => `${config.backendUrl}${path}`;
-const sentNames: unknown[] = [];
-
-const server = setupServer(
+const { server, received } = serveBackend([
   http.put(api('/user'), async ({ request }) => {
     const { name } = (await request.clone().json()) as { name: string };
-    return HttpResponse.json({
-      hasError: false,
-      data: { _id: 'u1', politicsAccepted: true, name },
-    });
+    return ok({ _id: 'u1', politicsAccepted: true, name });
   }),
-  http.post(api('/session/start'), () => HttpResponse.json({ hasError: false, data: 'Hello.' })),
-);
-server.events.on('request:start', async ({ request }) => {
-  if (request.method === 'PUT') sentNames.push(await request.clone().json());
-});
+  http.post(api('/session/start'), () => ok('Hello.')),
+]);
+const sentNames = () =>
+  received.filter((request) => request.method === 'PUT').map((request) => request.body);
 
 const initialWindow = Dimensions.get('window');
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  sentNames.length = 0;
-  server.resetHandlers();
   fakeIdentity.reset({ uid: 'u1' });
   (voiceService.client as ScriptedVoiceClient).reset();
   jest.mocked(recordEvent).mockClear();
@@ -195,7 +182,7 @@ test.each<{ case: string; stored?: string; typed?: string; sent: unknown[] }>([
   press('Continue');
 
   expect(screen.getByRole('button', { name: "Let's go!" })).toBeOnTheScreen();
-  await waitFor(() => expect(sentNames).toEqual(sent));
+  await waitFor(() => expect(sentNames()).toEqual(sent));
   if (sent.length > 0) await waitFor(() => expect(store.getState().user.data?.name).toBe(typed));
 });
 
@@ -204,10 +191,7 @@ test('the pager moves on without waiting for the name, and a failed save keeps t
   server.use(
     http.put(api('/user'), async () => {
       await new Promise<void>((resolve) => (answer = resolve));
-      return HttpResponse.json(
-        { hasError: true, err: { msg: 'database unavailable' } },
-        { status: 503 },
-      );
+      return failed(503, 'database unavailable');
     }),
   );
   const store = openOnboarding('Ann');
@@ -215,7 +199,7 @@ test('the pager moves on without waiting for the name, and a failed save keeps t
   press('Continue');
 
   expect(screen.getByRole('button', { name: "Let's go!" })).toBeOnTheScreen();
-  await waitFor(() => expect(sentNames).toEqual([{ name: 'Bo' }]));
+  await waitFor(() => expect(sentNames()).toEqual([{ name: 'Bo' }]));
   answer();
   await waitFor(() => expect(console.error).toHaveBeenCalledWith(expect.any(Error)));
   expect(store.getState().user.data?.name).toBe('Ann');

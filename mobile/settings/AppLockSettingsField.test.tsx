@@ -4,12 +4,9 @@ import { createStore } from '../app/createStore';
 import { setOnboardingShown, setUser } from '../core/store/userSlice';
 import { OutsideStackNavigator } from '../navigation/OutsideStackNavigator';
 import { deviceLock } from '../test-support/fakeDeviceLock';
-import { homeStackState } from '../test-support/homeStackState';
 import { quietConsole } from '../test-support/quietConsole';
 import { renderWithApp } from '../test-support/renderWithApp';
 import { AppLockProvider } from '../lock/AppLockProvider';
-
-jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
 
 const { authenticateAsync, enrolled, SecurityLevel } = deviceLock;
 
@@ -27,7 +24,7 @@ async function openSettings() {
     <AppLockProvider>
       <OutsideStackNavigator firstRoute="ChatStack" />
     </AppLockProvider>,
-    { store, initialState: homeStackState({ name: 'Home' }, { name: 'Settings' }) },
+    { store, address: '/settings' },
   );
   await screen.findByText('Privacy Policy');
 }

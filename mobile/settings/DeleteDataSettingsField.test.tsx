@@ -1,15 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ACCOUNT_DELETED_MESSAGE, ACCOUNT_REMAINS_MESSAGE, type User } from '@mirel/contract';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/native';
+import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 
 import { AppRoot } from '../app/AppRoot';
-import { config } from '../core/config';
-import { fakeIdentity } from '../core/identity/fakeAuth';
+import { fakeIdentity } from '../test-support/fakeIdentity';
 import { createStore } from '../app/createStore';
 import { enableDailyReminderNotifications } from '../reminders/reminders';
+import { api, failed, ok, serveBackend } from '../test-support/backendDouble';
 import { deviceLock } from '../test-support/fakeDeviceLock';
 import { deviceFiles, expoFileSystemDouble } from '../test-support/fakeFileSystem';
 import { phoneNotifications } from '../test-support/fakeNotifications';
@@ -17,41 +16,33 @@ import { lastAlert, pressInAlert } from '../test-support/nativeAlert';
 import { quietConsole } from '../test-support/quietConsole';
 import { findRoute, queryRoute } from '../test-support/routeShown';
 
-jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
 jest.mock('../voice/voiceService');
 
 const ann: User = { _id: 'ann', name: 'Ann', politicsAccepted: true };
 const newcomer: User = { _id: 'newcomer', politicsAccepted: false };
 
-const ok = (data: JsonBodyType) => HttpResponse.json({ hasError: false, data });
-const api = (path: string) => `${config.backendUrl}${path}`;
-const fail = (status: number, msg: string) =>
-  HttpResponse.json({ hasError: true, err: { msg } }, { status });
-
 /** How the backend answers DELETE /user. */
 let deletion: () => Response;
-const deletions: (string | null)[] = [];
-const server = setupServer(
+const { received } = serveBackend([
   http.get(api('/user'), ({ request }) =>
     request.headers.get('authorization') === 'token-of-ann-uid'
       ? ok(ann)
-      : fail(404, 'user not found'),
+      : failed(404, 'user not found'),
   ),
   http.post(api('/user'), () => ok(newcomer)),
-  http.delete(api('/user'), ({ request }) => {
-    deletions.push(request.headers.get('authorization'));
-    return deletion();
-  }),
+  http.delete(api('/user'), () => deletion()),
   http.get(api('/diary'), () => ok([])),
   http.get(api('/session/summary'), () => ok([])),
   http.get(api('/diary/statistics'), () => ok({ emotions: [] })),
-);
+]);
+/** Who asked the backend to delete their account, by the token of each request. */
+const deletions = () =>
+  received
+    .filter((request) => request.method === 'DELETE' && request.path === '/user')
+    .map((request) => request.authorization);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
   deletion = () => ok(null);
-  deletions.length = 0;
   await AsyncStorage.clear();
   jest.spyOn(Alert, 'alert');
   quietConsole(['debug', 'log', 'error', 'warn']);
@@ -115,17 +106,17 @@ test('asks first, and "Cancel" deletes nothing', async () => {
   // Nothing follows the question.
   await act(async () => {});
   expect(deletionAlerts()).toEqual(['Delete everything?']);
-  expect(deletions).toEqual([]);
+  expect(deletions()).toEqual([]);
   await expectAnnsDeviceUntouched(store);
 });
 
 test.each([
   ['the backend deletes', () => ok(null)],
   // An earlier deletion whose answer was lost on its way.
-  ['the backend has deleted already', () => fail(404, 'user not found')],
+  ['the backend has deleted already', () => failed(404, 'user not found')],
   [
     'the backend refuses the token of the account it deleted',
-    () => fail(401, ACCOUNT_DELETED_MESSAGE),
+    () => failed(401, ACCOUNT_DELETED_MESSAGE),
   ],
 ])(
   '"Delete", when %s, empties the device and starts afresh at the welcome screen as a new user',
@@ -135,7 +126,7 @@ test.each([
     pressInAlert('Delete');
 
     expect(await findRoute('Initial')).toBeOnTheScreen();
-    expect(deletions).toEqual(['token-of-ann-uid']);
+    expect(deletions()).toEqual(['token-of-ann-uid']);
     expect(queryRoute('Home')).toBeNull();
     expect(store.getState().user).toEqual({ data: newcomer, onboardingShown: null });
     expect(fakeIdentity.accountsCreated()).toBe(1);
@@ -151,7 +142,7 @@ test.each([
 test.each([
   [
     'the backend fails',
-    () => fail(503, 'database unavailable'),
+    () => failed(503, 'database unavailable'),
     "Couldn't delete your data",
     'Nothing was deleted. Please try again in a moment.',
   ],
@@ -163,7 +154,7 @@ test.each([
   ],
   [
     'the account stays behind the deleted data',
-    () => fail(503, ACCOUNT_REMAINS_MESSAGE),
+    () => failed(503, ACCOUNT_REMAINS_MESSAGE),
     "Couldn't finish deleting",
     'Your diary and your session summaries were deleted, but your account is still there. Please delete your data once more in a moment.',
   ],

@@ -1,10 +1,9 @@
 import type { UserExport } from '@mirel/contract';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 import { Alert } from 'react-native';
 
-import { config } from '../core/config';
+import { api, failed, ok, serveBackend } from '../test-support/backendDouble';
 import { deviceFiles } from '../test-support/fakeFileSystem';
 import { quietConsole } from '../test-support/quietConsole';
 import { openSettings } from '../test-support/settingsScreen';
@@ -26,13 +25,11 @@ const exported: UserExport = {
   sessions: [],
 };
 
-let answer: () => Response = () => HttpResponse.json({ hasError: false, data: exported });
-const server = setupServer(http.get(`${config.backendUrl}/user/export`, () => answer()));
+let answer: () => Response = () => ok(exported);
+serveBackend([http.get(api('/user/export'), () => answer())]);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  answer = () => HttpResponse.json({ hasError: false, data: exported });
+  answer = () => ok(exported);
   jest.spyOn(Alert, 'alert');
   quietConsole();
 });
@@ -72,12 +69,7 @@ test('keeps only the latest export on the device', async () => {
 
 const TRY_AGAIN = 'Please try again in a moment.';
 test.each([
-  [
-    'the backend fails',
-    () =>
-      (answer = () => HttpResponse.json({ hasError: true, err: { msg: 'down' } }, { status: 503 })),
-    TRY_AGAIN,
-  ],
+  ['the backend fails', () => (answer = () => failed(503, 'down')), TRY_AGAIN],
   [
     'the connection is lost',
     () => (answer = () => HttpResponse.error()),

@@ -4,8 +4,6 @@ import { quietConsole } from '../test-support/quietConsole';
 import { findRoute } from '../test-support/routeShown';
 import { openSettings } from '../test-support/settingsScreen';
 
-jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
-
 beforeEach(() => {
   quietConsole(['debug', 'log', 'error', 'warn']);
 });

@@ -1,59 +1,61 @@
 import type { User } from '@mirel/contract';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 import { Linking } from 'react-native';
 
 import { config } from '../core/config';
 import { createStore } from '../app/createStore';
 import { setOnboardingShown, setUser } from '../core/store/userSlice';
 import { enableEmotionMorningNotifications } from '../reminders/reminders';
+import { api, failed, ok, serveBackend } from '../test-support/backendDouble';
 import { phoneNotifications } from '../test-support/fakeNotifications';
-import { homeStackState } from '../test-support/homeStackState';
 import { layOut, settle } from '../test-support/layOut';
 import { renderApp } from '../test-support/renderWithApp';
 
-jest.mock('../core/identity/auth', () => jest.requireActual('../core/identity/fakeAuth'));
 jest.mock('../voice/voiceService');
 
 const ann: User = { _id: 'u1', name: 'Ann', politicsAccepted: true };
 
-/** The names the backend was sent, in order. */
-const namesSent: unknown[] = [];
+type UserChange = { name?: unknown; diaryForMentor?: unknown };
+
 let failNameUpdate = false;
-/** The positions of the diary switch the backend was sent, in order. */
-const switchesSent: unknown[] = [];
 let failSwitch = false;
-const server = setupServer(
-  http.put(`${config.backendUrl}/user`, async ({ request }) => {
-    const body = (await request.json()) as { name?: unknown; diaryForMentor?: unknown };
+const { received } = serveBackend([
+  http.put(api('/user'), async ({ request }) => {
+    const body = (await request.json()) as UserChange;
     if ('diaryForMentor' in body) {
-      switchesSent.push(body.diaryForMentor);
       if (failSwitch) return HttpResponse.error();
-      return HttpResponse.json({ hasError: false, data: { ...ann, ...body } });
+      return ok({ ...ann, ...body });
     }
-    namesSent.push(body.name);
-    if (failNameUpdate)
-      return HttpResponse.json({ hasError: true, err: { msg: 'down' } }, { status: 500 });
-    return HttpResponse.json({ hasError: false, data: { ...ann, name: body.name } });
+    if (failNameUpdate) return failed(500, 'down');
+    return ok({ ...ann, name: body.name });
   }),
-);
+]);
+const changesSent = () =>
+  received
+    .filter((request) => request.method === 'PUT' && request.path === '/user')
+    .map((request) => request.body as UserChange);
+/** The names the backend was sent, in order. */
+const namesSent = () =>
+  changesSent()
+    .filter((change) => !('diaryForMentor' in change))
+    .map((change) => change.name);
+/** The positions of the diary switch the backend was sent, in order. */
+const switchesSent = () =>
+  changesSent()
+    .filter((change) => 'diaryForMentor' in change)
+    .map((change) => change.diaryForMentor);
 
 let consoleError: jest.SpyInstance;
 let consoleWarn: jest.SpyInstance;
-let consoleLog: jest.SpyInstance;
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   jest.useFakeTimers();
-  namesSent.length = 0;
   failNameUpdate = false;
-  switchesSent.length = 0;
   failSwitch = false;
   jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -65,7 +67,7 @@ async function openSettings(user: User | null = ann) {
   const store = createStore();
   if (user) store.dispatch(setUser(user));
   store.dispatch(setOnboardingShown(true));
-  renderApp({ store, initialState: homeStackState({ name: 'Home' }, { name: 'Settings' }) });
+  renderApp({ store, address: '/settings' });
   await screen.findByText('Emotion Tracking Reminder');
   await layOut();
   return store;
@@ -154,7 +156,7 @@ describe('the mentor reading the diary', () => {
 
     fireEvent(diarySwitch(), 'valueChange', true);
     await waitFor(() => expect(store.getState().user.data?.diaryForMentor).toBe(true));
-    expect(switchesSent).toEqual([false, true]);
+    expect(switchesSent()).toEqual([false, true]);
   });
 
   test('shows the stored position again when the backend cannot store the change', async () => {
@@ -165,7 +167,7 @@ describe('the mentor reading the diary', () => {
     fireEvent(diarySwitch(), 'valueChange', true);
     expect(diarySwitch()).toHaveProp('value', true);
     await waitFor(() => expect(diarySwitch()).toHaveProp('value', false));
-    expect(switchesSent).toEqual([true]);
+    expect(switchesSent()).toEqual([true]);
     expect(store.getState().user.data?.diaryForMentor).toBe(false);
   });
 });
@@ -181,7 +183,6 @@ describe('writing to support', () => {
     expect(Linking.openURL).toHaveBeenCalledWith(
       'mailto:help@mirel.example?subject=User%20ID%3A%206650a1b2c3%26d4&body=Generated%20message%20by%20MirelAI',
     );
-    expect(consoleLog).toHaveBeenCalledWith('open email client');
   });
 
   test('a build without a support address opens nothing and warns once', async () => {
@@ -227,14 +228,14 @@ describe('the name sheet', () => {
     await wait(2000);
     type('Bob');
     await wait(2999);
-    expect(namesSent).toEqual([]);
+    expect(namesSent()).toEqual([]);
     expect(screen.queryByText('Looks good!')).toBeNull();
 
     await wait(1);
     // The note shows at once, before the backend has answered.
     expect(screen.getByText('Looks good!')).toBeOnTheScreen();
     await answers();
-    expect(namesSent).toEqual(['Bob']);
+    expect(namesSent()).toEqual(['Bob']);
     expect(store.getState().user.data?.name).toBe('Bob');
     expect(within(nameRow()).getByText('Bob')).toBeOnTheScreen();
 
@@ -258,11 +259,11 @@ describe('the name sheet', () => {
 
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));
       await settle();
-      expect(namesSent).toEqual(sent);
+      expect(namesSent()).toEqual(sent);
 
       // Nothing more is sent once the typing would have rested.
       await wait(3000);
-      expect(namesSent).toEqual(sent);
+      expect(namesSent()).toEqual(sent);
     },
   );
 
@@ -277,7 +278,7 @@ describe('the name sheet', () => {
     await wait(3000);
     await answers();
 
-    expect(namesSent).toEqual(sent);
+    expect(namesSent()).toEqual(sent);
   });
 
   test('a user without a name sees an empty field with its placeholder', async () => {
@@ -298,14 +299,14 @@ describe('the name sheet', () => {
     type('Bob');
     await wait(3000);
     await answers();
-    expect(namesSent).toEqual(['Bob']);
+    expect(namesSent()).toEqual(['Bob']);
     expect(consoleError).toHaveBeenCalled();
     expect(store.getState().user.data?.name).toBe('Ann');
 
     failNameUpdate = false;
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await settle();
-    expect(namesSent).toEqual(['Bob', 'Bob']);
+    expect(namesSent()).toEqual(['Bob', 'Bob']);
     expect(within(nameRow()).getByText('Bob')).toBeOnTheScreen();
   });
 
@@ -316,7 +317,7 @@ describe('the name sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await answers();
 
-    expect(namesSent).toEqual(['Bob']);
+    expect(namesSent()).toEqual(['Bob']);
   });
 });
 

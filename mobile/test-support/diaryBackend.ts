@@ -7,13 +7,12 @@ import {
   type Statistics,
 } from '@mirel/contract';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/native';
 
-import { config } from '../core/config';
 import { setDiaryEntries, setDiaryStatistics } from '../diary/diarySlice';
 import { type AppStore } from '../core/store/store';
 import { createStore } from '../app/createStore';
 import { setOnboardingShown, setUser } from '../core/store/userSlice';
+import { api, failed, ok, serveBackend } from './backendDouble';
 import { quietConsole } from './quietConsole';
 
 /** A request as the backend received it. */
@@ -39,9 +38,6 @@ export type DiaryCall =
  * before it has any (`refused`).
  */
 export type Failure = 'network' | 'lost' | 'after-effect' | 'refused';
-
-const api = (path: string) => `${config.backendUrl}${path}`;
-const ok = (data: JsonBodyType) => HttpResponse.json({ hasError: false, data });
 
 /**
  * The diary routes of the backend at the network edge of a component test: entries kept in
@@ -101,9 +97,7 @@ function createDiaryBackend() {
     const failure = failures.get(call);
     failures.delete(call);
     if (failure === 'network') return HttpResponse.error();
-    if (failure === 'refused') {
-      return HttpResponse.json({ hasError: true, err: { msg: 'refused' } }, { status: 400 });
-    }
+    if (failure === 'refused') return failed(400, 'refused');
     const data = effect(body);
     if (failure === 'lost') return HttpResponse.error();
     const lateGate = late.get(call);
@@ -133,9 +127,7 @@ function createDiaryBackend() {
         const isHeld = entries.some((entry) => entry._id === params.id);
         entries = entries.filter((entry) => entry._id !== params.id);
         // As the backend answers for an entry it does not hold (any more).
-        return isHeld
-          ? null
-          : HttpResponse.json({ hasError: true, err: { msg: 'not found' } }, { status: 404 });
+        return isHeld ? null : failed(404, 'not found');
       }),
     ),
     http.get(api('/diary/statistics'), ({ request }) => {
@@ -149,7 +141,6 @@ function createDiaryBackend() {
   ];
 
   return {
-    server: setupServer(...handlers),
     handlers,
     seen,
     /** The calls received so far, in order. */
@@ -198,8 +189,7 @@ export type DiaryBackend = ReturnType<typeof createDiaryBackend>;
  */
 export function serveDiaryBackend(): DiaryBackend {
   const backend = createDiaryBackend();
-  beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => backend.server.close());
+  serveBackend(backend.handlers);
   beforeEach(() => {
     backend.reset();
     quietConsole();

@@ -11,11 +11,19 @@ import { createStore } from '../app/createStore';
 import { OutsideStackNavigator } from '../navigation/OutsideStackNavigator';
 import type { FirstRoute } from '../navigation/routes';
 import { SheetHost } from '../ui/sheet/sheetHosting';
+import { stateAt } from './stateAt';
 
 export type RenderWithAppOptions = {
   /** The store the screens read; a new empty store when not given. */
   store?: AppStore;
-  /** The navigation state to open on; the navigators' own first routes when not given. */
+  /** The route the app opened on, for which an address is read; by default the tabs. */
+  firstRoute?: FirstRoute;
+  /** The address to open on, read as the app reads a link to it. */
+  address?: string;
+  /**
+   * The navigation state to open on, for a place no address leads to. Without it or an address,
+   * the navigators open on their own first routes.
+   */
   initialState?: InitialState;
 };
 
@@ -25,7 +33,12 @@ export type RenderWithAppOptions = {
  */
 export function renderWithApp(
   ui: ReactElement,
-  { store = createStore(), initialState }: RenderWithAppOptions = {},
+  {
+    store = createStore(),
+    firstRoute,
+    address,
+    initialState = address === undefined ? undefined : stateAt(address, { store, firstRoute }),
+  }: RenderWithAppOptions = {},
 ) {
   const result = render(
     <Provider store={store}>
@@ -43,14 +56,14 @@ export function renderWithApp(
 
 /**
  * The app's whole navigator tree from `firstRoute` (by default the tabs, as for a user past
- * onboarding), opened on `initialState` when given: screens are tested where they live, with
- * their real headers and navigation.
+ * onboarding), opened on `address` or `initialState` when given: screens are tested where they
+ * live, with their real headers and navigation.
  */
-export function renderApp({
-  firstRoute = 'ChatStack',
-  ...options
-}: RenderWithAppOptions & { firstRoute?: FirstRoute } = {}) {
-  return renderWithApp(<OutsideStackNavigator firstRoute={firstRoute} />, options);
+export function renderApp({ firstRoute = 'ChatStack', ...options }: RenderWithAppOptions = {}) {
+  return renderWithApp(<OutsideStackNavigator firstRoute={firstRoute} />, {
+    firstRoute,
+    ...options,
+  });
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

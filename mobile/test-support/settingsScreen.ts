@@ -3,7 +3,6 @@ import { screen } from '@testing-library/react-native';
 
 import { createStore } from '../app/createStore';
 import { setOnboardingShown, setUser } from '../core/store/userSlice';
-import { homeStackState } from './homeStackState';
 import { renderApp } from './renderWithApp';
 
 /** The settings screen above home, for a user past onboarding, once its rows are drawn. */
@@ -13,7 +12,7 @@ export async function openSettings(
   const store = createStore();
   store.dispatch(setUser(user));
   store.dispatch(setOnboardingShown(true));
-  renderApp({ store, initialState: homeStackState({ name: 'Home' }, { name: 'Settings' }) });
+  renderApp({ store, address: '/settings' });
   await screen.findByText('Privacy Policy');
   return store;
 }
