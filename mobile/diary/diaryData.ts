@@ -1,3 +1,6 @@
+// The diary's data: every read and write of the diary at the backend goes through here, and
+// each answer goes into the store. After a write the store is brought up to date in the
+// diary's fixed order: entries, overall statistics, statistics of the period.
 import type { Store } from '@reduxjs/toolkit';
 import type { CreateDiaryEntryBody, DiaryEntry, Statistics } from '@mirel/contract';
 
@@ -18,11 +21,6 @@ import {
 } from './diarySlice';
 import type { RootState } from '../core/store/store';
 
-/**
- * The diary's data: every read and write of the diary at the backend goes through here, and
- * each answer goes into the store. After a write the store is brought up to date in the
- * diary's fixed order: entries, overall statistics, statistics of the period.
- */
 export type DiaryStore = Pick<Store<RootState>, 'dispatch' | 'getState'>;
 
 const samePeriod = (a: DateRangeFilter, b: DateRangeFilter) =>
