@@ -5,24 +5,19 @@ import { Animated, Platform, StyleSheet, View, type ImageSourcePropType } from '
 import { useStore } from 'react-redux';
 import type { Store } from '@reduxjs/toolkit';
 
-import { refreshFilteredStatistics, refreshStatistics } from '../diary/diaryRefresh';
+import { loadDiary, refreshStatistics } from '../diary/diaryData';
 import { sendQueuedEntries } from '../diary/entryQueue';
 import { useNotifications } from '../reminders/useNotifications';
 import { headingFontSource, HEADING_FONT_ALIAS, HEADING_FONT_FAMILY } from '../ui/fonts';
 import { RetryPanel } from '../ui/RetryPanel';
 import { useReducedMotion } from '../ui/useReducedMotion';
-import { getDiaryEntries, getDiaryStatistics, getSummaries } from '../core/backendClient';
+import { getSummaries } from '../core/backendClient';
 import { backendReachability, useIsBackendUnreachable } from '../core/backendReachability';
 import { markFirstScreenShown } from '../core/firstScreen';
 import { logger } from '../core/logger';
 import { KeptStartContext } from '../core/identity/KeptStartContext';
 import { SignInRetryContext } from '../core/identity/SignInRetryContext';
 import { splashSettings } from '../core/splashSettings';
-import {
-  setDiaryEntries,
-  setDiaryStatistics,
-  setFilteredDiaryStatistics,
-} from '../diary/diarySlice';
 import { useAppDispatch, useAppSelector, type RootState } from '../core/store/store';
 import { setSummaries } from '../chat/summariesSlice';
 import { useReconnect } from './useReconnect';
@@ -122,7 +117,6 @@ export function AppLoader({
         .then(async (sent) => {
           if (sent === 0) return;
           await refreshStatistics(store);
-          await refreshFilteredStatistics(store);
         })
         .catch((error: unknown) => logger.error(error));
     },
@@ -138,19 +132,11 @@ export function AppLoader({
       return;
     }
     const load = async () => {
-      const filter = store.getState().diary.dateRangeFilter;
       await SplashScreen.hideAsync();
       await sendQueue(store);
       await Promise.all([
-        getDiaryEntries().then((list) => dispatch(setDiaryEntries(list))),
+        loadDiary(store),
         getSummaries().then((list) => dispatch(setSummaries(list))),
-        getDiaryStatistics().then((statistics) => {
-          logger.log({ statistics });
-          dispatch(setDiaryStatistics(statistics));
-        }),
-        getDiaryStatistics({ filter }).then((statistics) =>
-          dispatch(setFilteredDiaryStatistics(statistics)),
-        ),
       ]);
     };
     load()

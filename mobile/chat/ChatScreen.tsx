@@ -93,7 +93,7 @@ function homeStackAt(exit: Exit): NavigatorScreenParams<BottomTabParamList> {
     case 'summary':
       return {
         screen: 'HomeStack',
-        params: { screen: 'Summary', params: { data: exit.summary }, initial: false },
+        params: { screen: 'Summary', params: { id: exit.summary._id }, initial: false },
       };
     case 'sessions':
       return { screen: 'HomeStack', params: { screen: 'Sessions', initial: false } };

@@ -53,7 +53,7 @@ export function SessionSummary({ data, style }: SessionSummaryProps) {
           {index > 0 && <View style={styles.separator} testID="summary-separator" />}
           <Pressable
             accessibilityRole="button"
-            onPress={() => navigation.navigate('Summary', { data: summary })}
+            onPress={() => navigation.navigate('Summary', { id: summary._id })}
             style={styles.block}
           >
             <SummaryPreview summary={summary} />

@@ -14,7 +14,7 @@ export function SessionsScreen() {
     <View style={screenStyles.screen}>
       <SessionList
         data={summaries}
-        onSessionPress={(summary) => navigation.navigate('Summary', { data: summary })}
+        onSessionPress={(summary) => navigation.navigate('Summary', { id: summary._id })}
       />
     </View>
   );

@@ -1,17 +1,21 @@
 import type { SessionSummary } from '@mirel/contract';
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createStore } from '../app/createStore';
 import { renderApp } from '../test-support/renderWithApp';
+import { findRoute } from '../test-support/routeShown';
 import { summaryFixture } from '../test-support/summaryFixture';
 import { setSummaries } from './summariesSlice';
 
-/** The summary's screen above home, opened by its address over a store holding it. */
-function openSummary(summary: SessionSummary) {
+/** The summary's screen above home, opened by its address over a store holding these summaries. */
+function openSummaryOf(id: string, held: SessionSummary[]) {
   const store = createStore();
-  store.dispatch(setSummaries([summary]));
-  renderApp({ store, address: `/summary/${summary._id}` });
+  store.dispatch(setSummaries(held));
+  renderApp({ store, address: `/summary/${id}` });
+  return store;
 }
+
+const openSummary = (summary: SessionSummary) => openSummaryOf(summary._id, [summary]);
 
 test('shows the title, the quote and the four sections in order, "Emotions" holding the feelings', async () => {
   openSummary(
@@ -101,4 +105,30 @@ test('a summary whose date cannot be read still shows, without a date', async ()
     'session date: ',
     'Quote of session 1',
   ]);
+});
+
+/** The sessions list, known by its cards: buttons, where the summary's screen has its heading. */
+async function expectSessionsListOf(title: string) {
+  expect(await screen.findByRole('button', { name: new RegExp(`^${title}`) })).toBeOnTheScreen();
+  expect(screen.queryByRole('header', { name: title })).toBeNull();
+}
+
+test('a summary the store does not hold gives way to the list of sessions, above home', async () => {
+  openSummaryOf('gone', [summaryFixture(1)]);
+
+  await expectSessionsListOf('Session 1');
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(await findRoute('Home')).toBeOnTheScreen();
+});
+
+test('a summary deleted while it is shown gives way to the list of sessions', async () => {
+  const store = openSummaryOf('s1', [summaryFixture(1), summaryFixture(2)]);
+  expect(await screen.findByRole('header', { name: 'Session 1' })).toBeOnTheScreen();
+
+  act(() => {
+    store.dispatch(setSummaries([summaryFixture(2)]));
+  });
+
+  await expectSessionsListOf('Session 2');
+  expect(screen.queryByRole('button', { name: /^Session 1/ })).toBeNull();
 });

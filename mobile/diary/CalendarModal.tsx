@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 
-import { setDiaryFilter } from './diarySlice';
-import { useAppDispatch } from '../core/store/store';
+import { logger } from '../core/logger';
+import type { RootState } from '../core/store/store';
 import { BaseBottomSheet } from '../ui/sheet/BaseBottomSheet';
 import type { SheetControl } from '../ui/sheet/useSheet';
 import { CalendarRangeSelector } from './CalendarRangeSelector';
+import { changePeriod } from './diaryData';
 import { defaultRange, toFilter, type DayRange } from './period';
 
 export type CalendarModalProps = {
@@ -14,17 +16,18 @@ export type CalendarModalProps = {
 
 /**
  * The sheet in which the diary's period is picked. It holds the period applied last, the last
- * seven days when the diary is first shown, and puts every newly applied one into the store.
+ * seven days when the diary is first shown, and makes every newly applied one the diary's period.
  */
 export function CalendarModal({ control }: CalendarModalProps) {
-  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   // Worked out when the diary is first shown, and applied at once: each run of the app starts
   // the diary on the last seven days.
   const [range, setRange] = useState<DayRange | null>(defaultRange);
 
   useEffect(() => {
-    if (range) dispatch(setDiaryFilter(toFilter(range)));
-  }, [range, dispatch]);
+    if (!range) return;
+    changePeriod(store, toFilter(range)).catch((error: unknown) => logger.error(error));
+  }, [range, store]);
 
   return (
     <BaseBottomSheet control={control} title="SELECT PERIOD">

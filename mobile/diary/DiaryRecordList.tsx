@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../core/store/store';
 import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
-import { deleteDiaryRecord } from './diaryRefresh';
+import { deleteEntry } from './diaryData';
 import { DiaryRecordListElement } from './DiaryRecordListElement';
 import { removeQueuedEntry } from './entryQueue';
 import { exampleRecords } from './exampleRecords';
@@ -58,7 +58,7 @@ export function DiaryRecordList({ data, isExample, onRecordPress, style }: Diary
               onDeletePress={() =>
                 void (record.sendState
                   ? removeQueuedEntry(store, String(record._id))
-                  : deleteDiaryRecord(store, String(record._id)))
+                  : deleteEntry(store, String(record._id)))
               }
             />
           </Animated.View>

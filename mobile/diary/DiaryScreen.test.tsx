@@ -2,7 +2,7 @@ import type { DiaryEntry } from '@mirel/contract';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getDayDate } from '../core/dates';
-import { setDiaryFilter } from './diarySlice';
+import { changePeriod } from './diaryData';
 import { storeOfDiaryUser, serveDiaryBackend } from '../test-support/diaryBackend';
 import { renderApp } from '../test-support/renderWithApp';
 import { letNavigatorsSettle } from '../test-support/letNavigatorsSettle';
@@ -87,11 +87,11 @@ test('an answer for a period the store no longer holds is dropped', async () => 
   const february = { start: '2026-02-01T00:00:00.000Z', end: '2026-02-28T23:59:59.999Z' };
   const releaseMarch = backend.holdNext('getFilteredStatistics');
   act(() => {
-    store.dispatch(setDiaryFilter(march));
+    void changePeriod(store, march);
   });
   await waitFor(() => expect(backend.seen.at(-1)?.period).toEqual(march));
   act(() => {
-    store.dispatch(setDiaryFilter(february));
+    void changePeriod(store, february);
   });
   await waitFor(() =>
     expect(store.getState().diary.filteredStatistics).toEqual(backend.statistics(february)),

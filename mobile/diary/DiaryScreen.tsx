@@ -1,18 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { logger } from '../core/logger';
 import { OfflineNotice } from '../ui/OfflineNotice';
-import { useAppSelector, type RootState } from '../core/store/store';
+import { useAppSelector } from '../core/store/store';
 import { Indent } from '../ui/Indent';
 import { screenStyles } from '../ui/screenStyles';
 import { useSheet } from '../ui/sheet/useSheet';
 import { TextButton } from '../ui/TextButton';
 import { CalendarModal } from './CalendarModal';
 import { DateRangeButtons } from './DateRangeButtons';
-import { refreshFilteredStatistics } from './diaryRefresh';
 import { DiaryRecordList } from './DiaryRecordList';
 import { EmotionsDiary } from './EmotionsDiary';
 import {
@@ -26,7 +23,6 @@ import { RecordModal } from './RecordModal';
 /** The diary tab: the period, its statistics, the way into the recording flow, its records. */
 export function DiaryScreen() {
   const navigation = useNavigation();
-  const store = useStore<RootState>();
   // Entries still queued on the device count as records, in the list and in the statistics.
   const entries = useAppSelector(diaryRecordsSelector);
   const period = useAppSelector((state) => state.diary.dateRangeFilter);
@@ -39,11 +35,6 @@ export function DiaryScreen() {
   // The entry the recap shows: the one pressed last, until then the period's first.
   const [pressed, setPressed] = useState<DiaryRecord | null>(null);
   const selected = pressed ?? entries[0] ?? null;
-
-  // Every period put into the store, the same as before or not, asks for its statistics.
-  useEffect(() => {
-    refreshFilteredStatistics(store).catch((error: unknown) => logger.error(error));
-  }, [period, store]);
 
   return (
     <View style={screenStyles.screen}>

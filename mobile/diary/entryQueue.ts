@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { CreateDiaryEntryBody } from '@mirel/contract';
 
-import { BackendError, createDiaryEntry, isRefusal } from '../core/backendClient';
+import { BackendError, isRefusal } from '../core/backendClient';
 import { currentUser } from '../core/identity/auth';
 import { logger } from '../core/logger';
 import { ENTRY_QUEUE_KEY } from '../core/storageKeys';
 import { setQueuedEntries, type QueuedEntry } from './entryQueueSlice';
-import { storeEntries, type DiaryStore } from './diaryRefresh';
+import { sendEntry, type DiaryStore } from './diaryData';
 
 /** The queue as the device keeps it: the entries of one identity, oldest first. */
 type KeptQueue = { uid: string; entries: QueuedEntry[] };
@@ -101,7 +101,7 @@ export function sendQueuedEntries(store: DiaryStore): Promise<number> {
       try {
         // Dated when it was recorded, not when the connection came back.
         const entry = { ...next.entry, recordedAt: next.recordedAt };
-        await storeEntries(store, createDiaryEntry(entry, next.idempotencyKey));
+        await sendEntry(store, entry, next.idempotencyKey);
         sent += 1;
         await replaceQueue(
           store,

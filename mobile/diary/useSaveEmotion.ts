@@ -4,12 +4,12 @@ import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { logGoogleEvent } from '../core/analytics/logGoogleEvent';
-import { createDiaryEntry, isNoAnswer, isRefusal } from '../core/backendClient';
+import { isNoAnswer, isRefusal } from '../core/backendClient';
 import { logger } from '../core/logger';
 import type { RootState } from '../core/store/store';
 import { nativeRateInStore } from '../core/storeReview/nativeRateInStore';
 import type { CreateEmotionStackParamList } from '../navigation/routes';
-import { refreshFilteredStatistics, refreshStatistics, storeEntries } from './diaryRefresh';
+import { saveEntry } from './diaryData';
 import { queueEntry } from './entryQueue';
 import { usePendingSave, type PendingSave } from './PendingSaveProvider';
 
@@ -85,19 +85,11 @@ export function useSaveEmotion(flowKey: string) {
       );
     }
 
-    const steps = [
-      async () => {
-        const { entry, idempotencyKey } = pending;
-        await storeEntries(store, createDiaryEntry(entry, idempotencyKey));
-      },
-      () => refreshStatistics(store),
-      () => refreshFilteredStatistics(store),
-    ];
     try {
-      while (pending.stepsDone < steps.length) {
-        await steps[pending.stepsDone]!();
-        keep({ ...pending, stepsDone: pending.stepsDone + 1 });
-      }
+      await saveEntry(store, pending.entry, pending.idempotencyKey, {
+        stepsDone: pending.stepsDone,
+        onStepDone: (stepsDone) => keep({ ...pending, stepsDone }),
+      });
     } catch (error) {
       logger.error(error);
       // An entry that got no answer (it did not reach the backend, or its answer was lost) is

@@ -39,15 +39,7 @@ function open(path: string, firstRoute: FirstRoute = 'ChatStack') {
 test.each<[string, string[]]>([
   ['/home', ['ChatStack', 'BottomTabNavigator', 'HomeStack', 'Home']],
   ['/sessions', ['ChatStack', 'BottomTabNavigator', 'HomeStack', 'Home > Sessions']],
-  [
-    '/summary/s1',
-    [
-      'ChatStack',
-      'BottomTabNavigator',
-      'HomeStack',
-      `Home > Summary${JSON.stringify({ data: summary })}`,
-    ],
-  ],
+  ['/summary/s1', ['ChatStack', 'BottomTabNavigator', 'HomeStack', 'Home > Summary{"id":"s1"}']],
   // A summary no longer held gives way to the list of sessions.
   ['/summary/gone', ['ChatStack', 'BottomTabNavigator', 'HomeStack', 'Home > Sessions']],
   ['/diary', ['ChatStack', 'BottomTabNavigator', 'DiaryStack', 'Diary']],
@@ -129,7 +121,7 @@ test('the address names a summary by its id and leaves the reason out', () => {
     ],
   });
 
-  expect(pathOf(inHome({ name: 'Summary', params: { data: summary } }))).toBe('/summary/s1');
+  expect(pathOf(inHome({ name: 'Summary', params: { id: summary._id } }))).toBe('/summary/s1');
   expect(
     pathOf({
       routes: [

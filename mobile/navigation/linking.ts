@@ -4,7 +4,6 @@ import {
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
-import type { SessionSummary } from '@mirel/contract';
 
 import appConfig from '../app.config';
 import { restoreState, type RestoreContext } from './restoreState';
@@ -26,11 +25,7 @@ const screens: PathConfigMap<OutsideStackParamList> = {
             screens: {
               Home: 'home',
               Sessions: 'sessions',
-              Summary: {
-                path: 'summary/:data',
-                // The address names the summary; the record is found again on the way in.
-                stringify: { data: (summary: SessionSummary) => summary._id },
-              },
+              Summary: 'summary/:id',
               Settings: 'settings',
             },
           },

@@ -17,11 +17,11 @@ export type RestoreContext = {
 function restoreRoute(route: Route, context: RestoreContext): Route | null {
   const params: Record<string, unknown> = { ...route.params };
   switch (route.name) {
-    case 'Summary': {
-      const summary =
-        typeof params.data === 'string' ? context.findSummary(params.data) : undefined;
-      return summary ? { ...route, params: { data: summary } } : { name: 'Sessions' };
-    }
+    case 'Summary':
+      // A summary no longer held gives way to the list of sessions.
+      return typeof params.id === 'string' && context.findSummary(params.id)
+        ? route
+        : { name: 'Sessions' };
     case 'Chat':
       return { ...route, params: { fromOnboarding: params.fromOnboarding === true } };
     case 'Clarify':

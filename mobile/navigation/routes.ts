@@ -1,11 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { BasicFeelingKey, ClarifiedFeelingKey, SessionSummary } from '@mirel/contract';
+import type { BasicFeelingKey, ClarifiedFeelingKey } from '@mirel/contract';
 
-/** The stack of the home tab. */
+/** The stack of the home tab. "Summary" names its summary by id; the screen reads the record. */
 export type HomeStackParamList = {
   Home: undefined;
   Sessions: undefined;
-  Summary: { data: SessionSummary };
+  Summary: { id: string };
   Settings: undefined;
 };
 

@@ -1,11 +1,13 @@
 // Checked by the type checker only, never run: a wrong route or parameter must not compile.
 import type { NavigationProp } from '@react-navigation/native';
+import type { SessionSummary } from '@mirel/contract';
 
 import type { HomeStackParamList, OutsideStackParamList } from './routes';
 
 export function routeChecks(
   root: NavigationProp<OutsideStackParamList>,
   home: NavigationProp<HomeStackParamList>,
+  summary: SessionSummary,
 ) {
   root.navigate('ChatStack', { screen: 'Chat', params: { fromOnboarding: true } });
   root.navigate('CreateEmotionStack', {
@@ -26,8 +28,12 @@ export function routeChecks(
   root.navigate('CreateEmotionStack', { screen: 'Reason', params: { clarifiedFeeling: 'calm' } });
   // @ts-expect-error "Reason" takes a clarified feeling of the vocabulary
   root.navigate('CreateEmotionStack', { screen: 'Reason', params: { clarifiedFeeling: 'meh' } });
-  // @ts-expect-error "Summary" takes the whole summary record
-  home.navigate('Summary', { data: 's1' });
+  home.navigate('Summary', { id: summary._id });
+
+  // @ts-expect-error "Summary" takes the summary's id, not the record
+  home.navigate('Summary', { data: summary });
+  // @ts-expect-error "Summary" takes the summary's id, not the record
+  home.navigate('Summary', { id: summary });
   // @ts-expect-error there is no such route
   root.navigate('Profile');
 }

@@ -1,8 +1,7 @@
 import type { ClarifiedFeelingKey, DiaryEntry } from '@mirel/contract';
 
-import { setDiaryFilter } from './diarySlice';
 import { serveDiaryBackend, storeOfDiaryUser } from '../test-support/diaryBackend';
-import { deleteDiaryRecord, refreshFilteredStatistics } from './diaryRefresh';
+import { changePeriod, deleteEntry } from './diaryData';
 
 const backend = serveDiaryBackend();
 
@@ -22,9 +21,9 @@ test('of two quick deletes, the list read first and answered last is dropped', a
   });
   // The first delete's list is read while "e2" is still held, and answered last.
   const releaseFirstList = backend.delayNextAnswer('getDiaryEntries');
-  const first = deleteDiaryRecord(store, 'e3');
+  const first = deleteEntry(store, 'e3');
   await new Promise((resolve) => setTimeout(resolve, 50));
-  await deleteDiaryRecord(store, 'e2');
+  await deleteEntry(store, 'e2');
   releaseFirstList();
   await first;
 
@@ -40,7 +39,7 @@ test('a delete answered 404 counts as done: the list and both statistics are ref
   // Deleted already, by a press whose answer was lost.
   backend.setEntries([]);
 
-  await deleteDiaryRecord(store, 'e1');
+  await deleteEntry(store, 'e1');
 
   expect(backend.calls()).toEqual([
     'deleteDiaryEntry',
@@ -56,7 +55,7 @@ test('a delete that fails otherwise ends the sequence', async () => {
   const store = storeOfDiaryUser(backend, { entries: [entry('e1', 'calm')] });
   backend.failNext('deleteDiaryEntry', 'refused');
 
-  await deleteDiaryRecord(store, 'e1');
+  await deleteEntry(store, 'e1');
 
   expect(backend.calls()).toEqual(['deleteDiaryEntry']);
   expect(ids(store.getState().diary.list)).toEqual(['e1']);
@@ -66,12 +65,11 @@ test('of two requests for one period, the one answered last but asked first is d
   const store = storeOfDiaryUser(backend, { entries: [entry('e1', 'calm')] });
   const period = store.getState().diary.dateRangeFilter;
   const releaseFirst = backend.delayNextAnswer('getFilteredStatistics');
-  const first = refreshFilteredStatistics(store);
+  const first = changePeriod(store, period);
   await new Promise((resolve) => setTimeout(resolve, 50));
   backend.setEntries([]);
   // The same period applied again, as every applied range is.
-  store.dispatch(setDiaryFilter({ ...period }));
-  await refreshFilteredStatistics(store);
+  await changePeriod(store, { ...period });
   releaseFirst();
   await first;
 
