@@ -11,7 +11,7 @@ import { useNotifications } from '../reminders/useNotifications';
 import { headingFontSource, HEADING_FONT_ALIAS, HEADING_FONT_FAMILY } from '../ui/fonts';
 import { RetryPanel } from '../ui/RetryPanel';
 import { useReducedMotion } from '../ui/useReducedMotion';
-import { getDiaryEntries, getDiaryStatistics, getSummaries } from '../core/backendClient';
+import { getDiaryEntries, getDiaryStatistics } from '../core/backendClient';
 import { backendReachability, useIsBackendUnreachable } from '../core/backendReachability';
 import { markFirstScreenShown } from '../core/firstScreen';
 import { logger } from '../core/logger';
@@ -24,7 +24,7 @@ import {
   setFilteredDiaryStatistics,
 } from '../diary/diarySlice';
 import { useAppDispatch, useAppSelector, type RootState } from '../core/store/store';
-import { setSummaries } from '../chat/summariesSlice';
+import { reloadSummaries } from '../chat/summariesData';
 import { useReconnect } from './useReconnect';
 
 const FADE_MS = 1000;
@@ -143,7 +143,7 @@ export function AppLoader({
       await sendQueue(store);
       await Promise.all([
         getDiaryEntries().then((list) => dispatch(setDiaryEntries(list))),
-        getSummaries().then((list) => dispatch(setSummaries(list))),
+        reloadSummaries(store),
         getDiaryStatistics().then((statistics) => {
           logger.log({ statistics });
           dispatch(setDiaryStatistics(statistics));

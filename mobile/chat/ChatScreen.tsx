@@ -10,21 +10,20 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { MentorReply, SessionSummary } from '@mirel/contract';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logGoogleEvent } from '../core/analytics/logGoogleEvent';
 import {
   generateSummary,
-  getSummaries,
   isNoAnswer,
   sendMessage,
   startChat,
   statusOf,
 } from '../core/backendClient';
-import { sleep } from '../core/dates';
 import { logger } from '../core/logger';
-import { useAppDispatch, useAppSelector } from '../core/store/store';
-import { setSummaries } from './summariesSlice';
+import { useAppDispatch, useAppSelector, type RootState } from '../core/store/store';
+import { reloadSummaries, reloadSummariesLater } from './summariesData';
 import type { BottomTabParamList, ChatStackParamList } from '../navigation/routes';
 import { colors } from '../ui/colors';
 import { screenStyles } from '../ui/screenStyles';
@@ -75,8 +74,6 @@ type Exit = { to: 'summary'; summary: SessionSummary } | { to: 'sessions' } | { 
 
 const CLOSING_OVERLAY_MS = 10_000;
 const SCROLL_AFTER_KEYBOARD_MS = 50;
-/** How long a failed reload of the summaries waits before it is tried once more. */
-const SUMMARIES_RETRY_MS = 3000;
 
 /** A call can be started again from these. */
 const canStartCall = (status: CallStatus) =>
@@ -118,6 +115,7 @@ export function ChatScreen() {
   const [fromOnboarding] = useState(() => params.fromOnboarding && !isOnboardingDone);
   const navigation = useNavigation<ChatNavigation>();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
   const vapi = useVapi();
   const { callStatus } = vapi;
@@ -192,21 +190,9 @@ export function ChatScreen() {
     void nativeRateInStore();
   }
 
-  /** The reloaded summaries, put into the store; none when the reload fails. */
-  async function reloadSummaries(): Promise<SessionSummary[]> {
-    try {
-      const list = await getSummaries();
-      dispatch(setSummaries(list));
-      return list;
-    } catch (error) {
-      logger.error(error);
-      return [];
-    }
-  }
-
   /** After the backend has written the summary: the summaries are reloaded and the newest shown. */
   async function showNewestSummary() {
-    const newest = (await reloadSummaries())[0];
+    const newest = (await reloadSummaries(store))[0];
     showSummary(newest);
   }
 
@@ -218,10 +204,7 @@ export function ChatScreen() {
     }
     // The summary exists but did not arrive: the list shows it once it does.
     setExit({ to: 'sessions' });
-    sleep(SUMMARIES_RETRY_MS)
-      .then(getSummaries)
-      .then((list) => dispatch(setSummaries(list)))
-      .catch((error: unknown) => logger.error(error));
+    void reloadSummariesLater(store);
   }
 
   /**
@@ -232,7 +215,7 @@ export function ChatScreen() {
   async function recoverSummary(error: unknown): Promise<boolean> {
     const isGone = statusOf(error) === 409;
     if (!isGone && !isNoAnswer(error)) return false;
-    const summary = summaryWrittenSince(await reloadSummaries(), startedAt.current);
+    const summary = summaryWrittenSince(await reloadSummaries(store), startedAt.current);
     if (!summary && !isGone) return false;
     setFinished(true);
     showSummary(summary);
