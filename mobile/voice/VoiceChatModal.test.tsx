@@ -3,6 +3,7 @@ import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-libr
 import { createRef, useEffect, useState, type RefObject } from 'react';
 import { Image } from 'react-native';
 
+import { callViewFixture } from '../test-support/callViewFixture';
 import { layOut, settle } from '../test-support/layOut';
 import { renderWithApp } from '../test-support/renderWithApp';
 import type { CallStatus } from './callStatus';
@@ -23,21 +24,21 @@ type CallProps = CallState & {
 
 /** The call as the chat shows it: the banner and the sheet, sharing the chat's one mute flag. */
 function Call({ sheet, moveOnRef, onPressHangUp, ...first }: CallProps) {
-  const [muted, setMuted] = useState(false);
+  const [isMuted, setMuted] = useState(false);
   const [{ callStatus, duration }, setCall] = useState(first);
   useEffect(() => {
     moveOnRef.current = setCall;
   }, [moveOnRef]);
-  const shared = { callStatus, duration, muted, setMuted, onPressHangUp };
+  const call = callViewFixture({ callStatus, duration, isMuted, setMuted });
   return (
     <>
       <VoiceCloud
-        {...shared}
-        messageLength={1}
+        call={call}
+        onPressHangUp={onPressHangUp}
         onPressVoiceCloud={() => sheet.current?.present()}
         onPressCall={() => {}}
       />
-      <VoiceChatModal {...shared} bottomSheetRef={sheet} />
+      <VoiceChatModal call={call} onPressHangUp={onPressHangUp} bottomSheetRef={sheet} />
     </>
   );
 }

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../ui/Text';
 import { BaseBottomSheet } from '../ui/sheet/BaseBottomSheet';
-import type { CallStatus } from './callStatus';
+import type { CallView } from './useVoiceCall';
 import { VoiceChatButtons } from './VoiceChatButtons';
 
 const connectingPicture = require('../assets/voice-chat/mirelBg.png');
@@ -14,10 +14,7 @@ const callPicture = require('../assets/voice-chat/women1.jpg');
 export type VoiceChatModalProps = {
   /** The handle through which the chat presents the sheet; the sheet closes itself through it. */
   bottomSheetRef: RefObject<BottomSheetModal | null>;
-  callStatus: CallStatus;
-  duration: number;
-  muted: boolean;
-  setMuted: (muted: boolean) => void;
+  call: CallView;
   onPressHangUp: () => void;
 };
 
@@ -25,14 +22,8 @@ export type VoiceChatModalProps = {
  * The full-height call sheet. Closing it leaves the call as it is: only its hang-up control
  * reaches `onPressHangUp`. A call that went back to inactive was never started: the sheet closes.
  */
-export function VoiceChatModal({
-  bottomSheetRef,
-  callStatus,
-  duration,
-  muted,
-  setMuted,
-  onPressHangUp,
-}: VoiceChatModalProps) {
+export function VoiceChatModal({ bottomSheetRef, call, onPressHangUp }: VoiceChatModalProps) {
+  const { callStatus } = call;
   const { bottom } = useSafeAreaInsets();
   const isConnecting = callStatus === 'connecting';
   const close = () => bottomSheetRef.current?.dismiss();
@@ -40,10 +31,7 @@ export function VoiceChatModal({
   const buttons = (
     <View style={[styles.controls, { paddingBottom: bottom + 32 }]}>
       <VoiceChatButtons
-        callStatus={callStatus}
-        timerSec={duration}
-        muted={muted}
-        setMuted={setMuted}
+        call={call}
         onPressChat={close}
         onPressHangUp={() => {
           onPressHangUp();
