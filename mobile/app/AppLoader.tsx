@@ -11,7 +11,6 @@ import { useNotifications } from '../reminders/useNotifications';
 import { headingFontSource, HEADING_FONT_ALIAS, HEADING_FONT_FAMILY } from '../ui/fonts';
 import { RetryPanel } from '../ui/RetryPanel';
 import { useReducedMotion } from '../ui/useReducedMotion';
-import { getSummaries } from '../core/backendClient';
 import { backendReachability, useIsBackendUnreachable } from '../core/backendReachability';
 import { markFirstScreenShown } from '../core/firstScreen';
 import { logger } from '../core/logger';
@@ -19,7 +18,7 @@ import { KeptStartContext } from '../core/identity/KeptStartContext';
 import { SignInRetryContext } from '../core/identity/SignInRetryContext';
 import { splashSettings } from '../core/splashSettings';
 import { useAppDispatch, useAppSelector, type RootState } from '../core/store/store';
-import { setSummaries } from '../chat/summariesSlice';
+import { reloadSummaries } from '../chat/summariesData';
 import { useReconnect } from './useReconnect';
 
 const FADE_MS = 1000;
@@ -134,10 +133,7 @@ export function AppLoader({
     const load = async () => {
       await SplashScreen.hideAsync();
       await sendQueue(store);
-      await Promise.all([
-        loadDiary(store),
-        getSummaries().then((list) => dispatch(setSummaries(list))),
-      ]);
+      await Promise.all([loadDiary(store), reloadSummaries(store)]);
     };
     load()
       .catch((error: unknown) => logger.error(error))

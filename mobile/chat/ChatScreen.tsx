@@ -6,37 +6,18 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { MentorReply, SessionSummary } from '@mirel/contract';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logGoogleEvent } from '../core/analytics/logGoogleEvent';
-import {
-  BackendError,
-  generateSummary,
-  getSummaries,
-  isNoAnswer,
-  sendMessage,
-  startChat,
-} from '../core/backendClient';
-import { sleep } from '../core/dates';
 import { logger } from '../core/logger';
 import { useAppDispatch, useAppSelector } from '../core/store/store';
-import { setSummaries } from './summariesSlice';
 import type { BottomTabParamList, ChatStackParamList } from '../navigation/routes';
 import { colors } from '../ui/colors';
 import { screenStyles } from '../ui/screenStyles';
 import { useSheet } from '../ui/sheet/useSheet';
 import { Text } from '../ui/Text';
-import { CALL_STATUS, type CallStatus } from '../voice/callStatus';
-import {
-  addMessage,
-  isTranscript,
-  isTurnRefusal,
-  type TranscriptMessage,
-} from '../voice/serviceMessages';
-import { useVapi } from '../voice/useVapi';
 import { VoiceChatModal } from '../voice/VoiceChatModal';
 import { VoiceCloud } from '../voice/VoiceCloud';
 import { ChatBubble } from './ChatBubble';
@@ -45,19 +26,13 @@ import {
   closeChatConfirmationAlert,
   finishOnboardingSessionAlert,
   finishSessionAlert,
-  summaryFailedAlert,
 } from './chatAlerts';
 import { ChatMessageInput } from './ChatMessageInput';
 import { CustomizingOverlay, SummarisingOverlay } from './ChatOverlays';
 import {
-  asksForReview,
   hasAnsweredClosingRemark,
   leaveQuestionFor,
-  openingMessage,
   startsAsContinuation,
-  summaryWrittenSince,
-  unseenTranscripts,
-  withTranscripts,
   type ChatMessage,
 } from './chatRules';
 import { completeOnboarding } from './completeOnboarding';
@@ -65,27 +40,13 @@ import { KeyboardAware } from '../ui/KeyboardAware';
 import { nativeRateInStore } from '../core/storeReview/nativeRateInStore';
 import { TurnRefusedLine } from './TurnRefusedLine';
 import { TypingIndicator } from './TypingIndicator';
-import { useCallDuration } from './useCallDuration';
+import { useCoachingSession, type Exit } from './useCoachingSession';
 
 type ChatRoute = RouteProp<ChatStackParamList, 'Chat'>;
 type ChatNavigation = NativeStackNavigationProp<ChatStackParamList, 'Chat'>;
 
-/** Where the chat goes once the session is over. */
-type Exit = { to: 'summary'; summary: SessionSummary } | { to: 'sessions' } | { to: 'home' };
-
 const CLOSING_OVERLAY_MS = 10_000;
 const SCROLL_AFTER_KEYBOARD_MS = 50;
-/** How long a failed reload of the summaries waits before it is tried once more. */
-const SUMMARIES_RETRY_MS = 3000;
-
-/** A call can be started again from these. */
-const canStartCall = (status: CallStatus) =>
-  status === CALL_STATUS.INACTIVE ||
-  status === CALL_STATUS.CALL_ENDED ||
-  status === CALL_STATUS.ERROR;
-/** The banner is there while a call is under way, or failed. */
-const showsBanner = (status: CallStatus) =>
-  status !== CALL_STATUS.INACTIVE && status !== CALL_STATUS.CALL_ENDED;
 
 /** The home tab at the route that follows a session. */
 function homeStackAt(exit: Exit): NavigatorScreenParams<BottomTabParamList> {
@@ -102,12 +63,10 @@ function homeStackAt(exit: Exit): NavigatorScreenParams<BottomTabParamList> {
   }
 }
 
-const speakerOf = (transcript: TranscriptMessage) =>
-  transcript.role === 'assistant' ? 'ai' : 'user';
-
 /**
- * One coaching session with the mentor: typed messages go to the backend, and a voice call can
- * take over at any time, its words written into the same chat. Leaving asks first; a long enough
+ * One coaching session with the mentor (`useCoachingSession`): typed messages go to the backend,
+ * and a voice call (`useVoiceCall`) can take over at any time, its words written into the same
+ * chat. The screen lays both out and guards every way out: leaving asks first; a long enough
  * session is summarised, a short one discarded. Opened from onboarding, it starts with a call and
  * ends onboarding once the user has answered the mentor's closing remark.
  */
@@ -119,49 +78,31 @@ export function ChatScreen() {
   const navigation = useNavigation<ChatNavigation>();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const vapi = useVapi();
-  const { callStatus } = vapi;
+  const session = useCoachingSession();
+  const { call, exit, messages } = session;
   const callSheet = useSheet();
   const listRef = useRef<FlatList<ChatMessage>>(null);
 
-  const [messages, setMessages] = useState<ChatMessage[]>([]);
-  const [isWaiting, setWaiting] = useState(false);
-  // The session could not be opened: the backend gave no answer.
-  const [needsConnection, setNeedsConnection] = useState(false);
-  const [isFinished, setFinished] = useState(false);
-  const [isSummarising, setSummarising] = useState(false);
   const [isCustomizing, setCustomizing] = useState(false);
-  const [isMuted, setMuted] = useState(false);
-  const [exit, setExit] = useState<Exit>();
-  const [duration, resetDuration] = useCallDuration(callStatus);
-  const isOpened = useRef(false);
+  const hasStartedOnboardingCall = useRef(false);
   const isClosingOnboarding = useRef(false);
-  /** When the session was asked for, to know its summary among the reloaded ones. */
-  const startedAt = useRef(Date.now());
   /** A leave question is open: a second leave does not ask again. */
   const isAsking = useRef(false);
-  /** "End & Summarize" is under way: it runs once, and no leave gets through meanwhile. */
-  const isEnding = useRef(false);
-  const seenTranscripts = useRef<TranscriptMessage[]>([]);
-  const seenRefusals = useRef(0);
-  /** The call's last turn was refused: a calm line says so until the call goes on. */
-  const [isTurnRefused, setTurnRefused] = useState(false);
 
   const scrollToEnd = () => listRef.current?.scrollToEnd({ animated: true });
   const renderMessage: ListRenderItem<ChatMessage> = ({ item }) => (
     <ChatBubble
       message={item}
       onPressGetHelp={() => navigation.navigate('GetHelp')}
-      onPressTryAgain={() => resend(item)}
+      onPressTryAgain={() => session.resend(item)}
     />
   );
 
   function startCall() {
-    if (!canStartCall(callStatus)) return;
+    if (!call.canStart) return;
     void logGoogleEvent(fromOnboarding ? 'onboarding_voice_call_started' : 'voice_call_started');
-    resetDuration();
     callSheet.open();
-    vapi
+    call
       .start(startsAsContinuation(messages.length), fromOnboarding)
       // The call sheet closes itself once the call is inactive again.
       .then((isStarted) => {
@@ -170,221 +111,38 @@ export function ChatScreen() {
       .catch((error: unknown) => logger.error(error));
   }
 
-  function stopCall() {
-    try {
-      vapi.stop();
-    } catch (error) {
-      logger.error(error);
-    }
-  }
-
   /** Onboarding is over: marked as done, and the user moves on to the tabs without a question. */
   function leaveOnboarding() {
-    if (!canStartCall(callStatus)) stopCall();
+    if (!call.canStart) call.stop();
     completeOnboarding(dispatch);
-    setFinished(true);
-    setExit({ to: 'home' });
+    session.leave({ to: 'home' });
   }
 
   function hangUp() {
     if (fromOnboarding) return leaveOnboarding();
-    stopCall();
+    call.stop();
     void nativeRateInStore();
   }
 
-  /** The reloaded summaries, put into the store; none when the reload fails. */
-  async function reloadSummaries(): Promise<SessionSummary[]> {
-    try {
-      const list = await getSummaries();
-      dispatch(setSummaries(list));
-      return list;
-    } catch (error) {
-      logger.error(error);
-      return [];
-    }
-  }
-
-  /** After the backend has written the summary: the summaries are reloaded and the newest shown. */
-  async function showNewestSummary() {
-    const newest = (await reloadSummaries())[0];
-    showSummary(newest);
-  }
-
-  function showSummary(summary: SessionSummary | undefined) {
-    void logGoogleEvent('session_completed');
-    if (summary) {
-      setExit({ to: 'summary', summary });
-      return;
-    }
-    // The summary exists but did not arrive: the list shows it once it does.
-    setExit({ to: 'sessions' });
-    sleep(SUMMARIES_RETRY_MS)
-      .then(getSummaries)
-      .then((list) => dispatch(setSummaries(list)))
-      .catch((error: unknown) => logger.error(error));
-  }
-
-  /**
-   * The summary was not confirmed: when the backend has no open session (a conflict), or its answer
-   * was lost, the summary may well be written. The one written since this session started is its
-   * summary; a session that is gone without one leaves to the list. Otherwise the session stays.
-   */
-  async function recoverSummary(error: unknown): Promise<boolean> {
-    const isGone = error instanceof BackendError && error.kind === 'conflict';
-    if (!isGone && !isNoAnswer(error)) return false;
-    const summary = summaryWrittenSince(await reloadSummaries(), startedAt.current);
-    if (!summary && !isGone) return false;
-    setFinished(true);
-    showSummary(summary);
-    void nativeRateInStore();
-    return true;
-  }
-
-  async function endAndSummarise() {
-    if (isEnding.current) return;
-    isEnding.current = true;
-    setSummarising(true);
-    if (!canStartCall(callStatus)) stopCall();
-    try {
-      await generateSummary();
-    } catch (error) {
-      logger.error(error);
-      if (!(await recoverSummary(error))) {
-        isEnding.current = false;
-        setSummarising(false);
-        summaryFailedAlert(isNoAnswer(error));
-      }
-      return;
-    }
-    setFinished(true);
-    await showNewestSummary();
-    void nativeRateInStore();
-    setSummarising(false);
-  }
-
-  const markUnsent = (message: ChatMessage, isUnsent: boolean) =>
-    setMessages((list) => list.map((item) => (item === message ? { ...message, isUnsent } : item)));
-
-  async function send(text: string) {
-    const countBefore = messages.length;
-    const message: ChatMessage = { type: 'user', msg: text };
-    setMessages((list) => [...list, message]);
-    if (callStatus === CALL_STATUS.ACTIVE) {
-      vapi.send(addMessage(text)).catch((error: unknown) => logger.error(error));
-      return;
-    }
-    if (!(await askMentor(message))) return;
-    try {
-      if (asksForReview(countBefore)) await nativeRateInStore();
-    } catch (error) {
-      logger.error(error);
-    }
-  }
-
-  /** "Try again" on a message that was not sent: the same text goes to the mentor again. */
-  function resend(message: ChatMessage) {
-    const again: ChatMessage = { type: 'user', msg: message.msg };
-    setMessages((list) => list.map((item) => (item === message ? again : item)));
-    void askMentor(again);
-  }
-
-  /**
-   * Sends the user's message and shows the mentor's reply; whether it arrived. A message that did
-   * not reach the mentor stays, marked as not sent, and the typing indicator stops.
-   */
-  async function askMentor(message: ChatMessage): Promise<boolean> {
-    setWaiting(true);
-    let reply: MentorReply;
-    try {
-      reply = await sendMessage(message.msg);
-    } catch (error) {
-      logger.error(error);
-      setWaiting(false);
-      markUnsent(message, true);
-      return false;
-    }
-    try {
-      void logGoogleEvent('chat_message_sent');
-      setMessages((list) => [
-        ...list,
-        { type: 'ai', msg: reply.message, ...(reply.isCrisis && { isCrisis: true }) },
-      ]);
-      setWaiting(false);
-      if (reply.sessionIsFinished) {
-        setFinished(true);
-        Keyboard.dismiss();
-        void nativeRateInStore();
-        await showNewestSummary();
-      }
-    } catch (error) {
-      logger.error(error);
-    }
-    return true;
-  }
-
-  const openSession = useEffectEvent(async () => {
-    setWaiting(true);
-    startedAt.current = Date.now();
-    try {
-      const opening = await startChat();
-      setMessages((list) => [...list, openingMessage(opening)]);
-      setWaiting(false);
-    } catch (error) {
-      logger.error(error);
-      if (isNoAnswer(error)) {
-        setWaiting(false);
-        setNeedsConnection(true);
-      }
-    }
-  });
+  // Opened from onboarding, the session starts with a call, once.
   const startOnboardingCall = useEffectEvent(startCall);
-
   useEffect(() => {
-    if (isOpened.current) return;
-    isOpened.current = true;
-    void openSession();
-    if (fromOnboarding) startOnboardingCall();
+    if (!fromOnboarding || hasStartedOnboardingCall.current) return;
+    hasStartedOnboardingCall.current = true;
+    startOnboardingCall();
   }, [fromOnboarding]);
 
-  const passMuteOn = useEffectEvent((muted: boolean) => {
-    if (callStatus !== CALL_STATUS.ACTIVE) return;
-    try {
-      vapi.setMuted(muted);
-    } catch (error) {
-      logger.error(error);
-    }
-  });
-  useEffect(() => passMuteOn(isMuted), [isMuted]);
-  // A call that starts while the flag says muted starts muted, so the banner never shows a
-  // microphone as off that is listening.
-  const muteNewCall = useEffectEvent(() => {
-    if (isMuted) passMuteOn(true);
-  });
-  useEffect(() => {
-    if (callStatus === CALL_STATUS.ACTIVE) muteNewCall();
-  }, [callStatus]);
-
-  const takeCallMessages = useEffectEvent(() => {
+  // Once the user has answered the mentor's closing remark, the call's next message ends the
+  // onboarding call, and the mentor takes in what it heard.
+  const closeOnboardingOnAnswer = useEffectEvent(() => {
     if (fromOnboarding && !isClosingOnboarding.current && hasAnsweredClosingRemark(messages)) {
       isClosingOnboarding.current = true;
       callSheet.close();
-      stopCall();
+      call.stop();
       setCustomizing(true);
     }
-    const refusals = vapi.messages.filter(isTurnRefusal).length;
-    if (refusals > seenRefusals.current) setTurnRefused(true);
-    seenRefusals.current = refusals;
-    const transcripts = vapi.messages.filter(isTranscript);
-    const unseen = unseenTranscripts(transcripts, seenTranscripts.current);
-    seenTranscripts.current = transcripts;
-    if (unseen.length === 0) return;
-    setTurnRefused(false);
-    for (const transcript of unseen) {
-      logger.log('message handler', transcript.transcript, speakerOf(transcript), messages.at(-1));
-    }
-    setMessages((list) => withTranscripts(list, unseen));
   });
-  useEffect(() => takeCallMessages(), [vapi.messages]);
+  useEffect(() => closeOnboardingOnAnswer(), [call.messages]);
 
   const finishClosing = useEffectEvent(() => {
     setCustomizing(false);
@@ -399,8 +157,8 @@ export function ChatScreen() {
   // Every way out comes here first while the session is open: the back control, the phone's back
   // button, the browser's Back.
   // While the summary is written or onboarding closes, every way out is ignored.
-  usePreventRemove(!isFinished, ({ data }) => {
-    if (isAsking.current || isEnding.current || isClosingOnboarding.current) return;
+  usePreventRemove(!session.isFinished, ({ data }) => {
+    if (isAsking.current || session.isEnding() || isClosingOnboarding.current) return;
     isAsking.current = true;
     const answered = () => {
       isAsking.current = false;
@@ -412,19 +170,19 @@ export function ChatScreen() {
     switch (leaveQuestionFor(messages.length, fromOnboarding)) {
       case 'skip-personalisation':
         return finishOnboardingSessionAlert(() => {
-          stopCall();
+          call.stop();
           completeOnboarding(dispatch);
           leave();
         }, answered);
       case 'discard':
         return closeChatConfirmationAlert(() => {
-          stopCall();
+          call.stop();
           leave();
         }, answered);
       case 'summarise':
         return finishSessionAlert(() => {
           answered();
-          void endAndSummarise();
+          void session.endAndSummarise();
         }, answered);
     }
   });
@@ -443,13 +201,9 @@ export function ChatScreen() {
 
   return (
     <View style={screenStyles.screen}>
-      {showsBanner(callStatus) && (
+      {call.isBannerShown && (
         <VoiceCloud
-          duration={duration}
-          callStatus={callStatus}
-          muted={isMuted}
-          setMuted={setMuted}
-          messageLength={vapi.messages.length}
+          call={call}
           onPressVoiceCloud={callSheet.open}
           onPressHangUp={hangUp}
           onPressCall={() => {
@@ -468,9 +222,9 @@ export function ChatScreen() {
         onContentSizeChange={scrollToEnd}
         ListFooterComponent={
           <>
-            <TypingIndicator isShown={isWaiting} />
-            {isTurnRefused && callStatus === CALL_STATUS.ACTIVE && <TurnRefusedLine />}
-            {needsConnection && (
+            <TypingIndicator isShown={session.isWaiting} />
+            {call.isTurnRefused && <TurnRefusedLine />}
+            {session.needsConnection && (
               <Text
                 data="Mirel needs a connection for sessions. Your diary works offline."
                 type="body-tile"
@@ -484,29 +238,22 @@ export function ChatScreen() {
         }
       />
       <ChatMessageInput
-        onPressSend={(text) => void send(text)}
+        onPressSend={(text) => void session.send(text)}
         onPressStartCall={() => {
           Keyboard.dismiss();
           startCall();
         }}
-        disable={isFinished}
-        callStatus={callStatus}
+        disable={session.isFinished}
+        callStatus={call.callStatus}
       />
       <KeyboardAware
         insent={insets.bottom}
         color={colors.bg.secondary}
         onShow={() => setTimeout(scrollToEnd, SCROLL_AFTER_KEYBOARD_MS)}
       />
-      {isSummarising && <SummarisingOverlay />}
+      {session.isSummarising && <SummarisingOverlay />}
       {isCustomizing && <CustomizingOverlay />}
-      <VoiceChatModal
-        control={callSheet}
-        duration={duration}
-        muted={isMuted}
-        callStatus={callStatus}
-        setMuted={setMuted}
-        onPressHangUp={hangUp}
-      />
+      <VoiceChatModal control={callSheet} call={call} onPressHangUp={hangUp} />
     </View>
   );
 }

@@ -1,12 +1,12 @@
 import type { SessionSummary } from '@mirel/contract';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
+import { useStore } from 'react-redux';
 
-import { deleteSummary, getSummaries } from '../core/backendClient';
 import { logger } from '../core/logger';
-import { useAppDispatch } from '../core/store/store';
-import { setSummaries } from './summariesSlice';
+import type { RootState } from '../core/store/store';
+import { deleteSummaryAndReload } from './summariesData';
 import { contentStyles } from '../ui/contentStyles';
 import { Indent } from '../ui/Indent';
 import { useReducedMotion } from '../ui/useReducedMotion';
@@ -18,30 +18,9 @@ export type SessionListProps = {
   onSessionPress?: (summary: SessionSummary) => void;
 };
 
-/**
- * Deletes a summary and then reloads the list into the store. The list changes only once the
- * new list has arrived; a failure leaves it as it was.
- */
-function useDeleteSummary() {
-  const dispatch = useAppDispatch();
-  // Of reloads that overlap, only the last one started may set the list: an earlier one may
-  // still hold a summary deleted since.
-  const latestReload = useRef(0);
-  return async (summary: SessionSummary) => {
-    try {
-      await deleteSummary(String(summary._id));
-      const reload = ++latestReload.current;
-      const list = await getSummaries();
-      if (reload === latestReload.current) dispatch(setSummaries(list));
-    } catch (error) {
-      logger.error(error);
-    }
-  };
-}
-
 /** All summaries, each a card that opens it and slides away to delete it. */
 export function SessionList({ data, onSessionPress }: SessionListProps) {
-  const remove = useDeleteSummary();
+  const store = useStore<RootState>();
   const isMotionReduced = useReducedMotion();
 
   useEffect(() => {
@@ -56,7 +35,9 @@ export function SessionList({ data, onSessionPress }: SessionListProps) {
           layout={isMotionReduced ? undefined : LinearTransition}
           style={styles.row}
         >
-          <DeleteSlider onDeletePress={() => void remove(summary)}>
+          <DeleteSlider
+            onDeletePress={() => void deleteSummaryAndReload(store, String(summary._id))}
+          >
             <Pressable
               accessibilityRole="button"
               onPress={() => onSessionPress?.(summary)}

@@ -12,6 +12,7 @@ import {
   getDiaryStatistics,
 } from '../core/backendClient';
 import type { DateRangeFilter } from '../core/dates';
+import { latestAnswerOnly } from '../core/latestAnswerOnly';
 import { logger } from '../core/logger';
 import {
   setDiaryEntries,
@@ -26,46 +27,31 @@ export type DiaryStore = Pick<Store<RootState>, 'dispatch' | 'getState'>;
 const samePeriod = (a: DateRangeFilter, b: DateRangeFilter) =>
   a.start === b.start && a.end === b.end;
 
-/**
- * Reads of one kind that may be answered in any order (two quick deletes each refresh the
- * list): only the answer to the latest request is kept, as it is the newest the backend gave.
- */
-function latestAnswerOnly<T>(kind: string) {
-  let latest = 0;
-  return async (answer: Promise<T>, keep: (value: T) => void): Promise<void> => {
-    latest += 1;
-    const request = latest;
-    const value = await answer;
-    if (request === latest) keep(value);
-    else logger.log(`dropped ${kind} older than the latest request`);
-  };
-}
-
 const entriesAnswer = latestAnswerOnly<DiaryEntry[]>('a list of entries');
 const statisticsAnswer = latestAnswerOnly<Statistics>('the overall statistics');
 const periodStatisticsAnswer = latestAnswerOnly<Statistics | null>('the statistics of a period');
 
 /** A list of entries the backend gave (after a read or a save), into the store. */
-function storeEntries(store: DiaryStore, answer: Promise<DiaryEntry[]>): Promise<void> {
-  return entriesAnswer(answer, (list) => store.dispatch(setDiaryEntries(list)));
+async function storeEntries(store: DiaryStore, answer: Promise<DiaryEntry[]>): Promise<void> {
+  await entriesAnswer(answer, (list) => store.dispatch(setDiaryEntries(list)));
 }
 
-function storeStatistics(store: DiaryStore, answer: Promise<Statistics>): Promise<void> {
-  return statisticsAnswer(answer, (statistics) => store.dispatch(setDiaryStatistics(statistics)));
+async function storeStatistics(store: DiaryStore, answer: Promise<Statistics>): Promise<void> {
+  await statisticsAnswer(answer, (statistics) => store.dispatch(setDiaryStatistics(statistics)));
 }
 
 /**
  * The statistics of the store's period, into the store. An answer for a period the store no
  * longer holds is dropped too, so the store always ends with the statistics of its own period.
  */
-function refreshPeriodStatistics(store: DiaryStore): Promise<void> {
+async function refreshPeriodStatistics(store: DiaryStore): Promise<void> {
   const filter = store.getState().diary.dateRangeFilter;
   const answer = getDiaryStatistics({ filter }).then((statistics) => {
     if (samePeriod(store.getState().diary.dateRangeFilter, filter)) return statistics;
     logger.log('dropped the statistics of an earlier period', filter);
     return null;
   });
-  return periodStatisticsAnswer(answer, (statistics) => {
+  await periodStatisticsAnswer(answer, (statistics) => {
     if (statistics) store.dispatch(setFilteredDiaryStatistics(statistics));
   });
 }

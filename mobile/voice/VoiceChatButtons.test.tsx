@@ -1,13 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { callViewFixture } from '../test-support/callViewFixture';
 import { CALL_STATUS, type CallStatus } from './callStatus';
-import { VoiceChatButtons, type VoiceChatButtonsProps } from './VoiceChatButtons';
+import type { CallView } from './useVoiceCall';
+import { VoiceChatButtons } from './VoiceChatButtons';
 
-function renderButtons(props: Partial<VoiceChatButtonsProps> = {}) {
+function renderButtons(shown: Partial<CallView> = {}) {
   const handlers = { setMuted: jest.fn(), onPressHangUp: jest.fn(), onPressChat: jest.fn() };
-  render(
-    <VoiceChatButtons callStatus="active" timerSec={0} muted={false} {...handlers} {...props} />,
-  );
+  const { setMuted, ...presses } = handlers;
+  render(<VoiceChatButtons call={callViewFixture({ setMuted, ...shown })} {...presses} />);
   return handlers;
 }
 
@@ -21,8 +22,8 @@ test.each<[CallStatus, number, string]>([
   ['active', 0, '00:00'],
   ['active', 75, '01:15'],
   ['inactive', 3605, '60:05'],
-])('while "%s" at %i s the chip says "%s"', (callStatus, timerSec, text) => {
-  renderButtons({ callStatus, timerSec });
+])('while "%s" at %i s the chip says "%s"', (callStatus, duration, text) => {
+  renderButtons({ callStatus, duration });
 
   expect(screen.getByText(text)).toBeOnTheScreen();
 });
@@ -30,7 +31,7 @@ test.each<[CallStatus, number, string]>([
 const statuses = Object.values(CALL_STATUS);
 
 test.each(statuses)('while "%s" the three controls are there and react', (callStatus) => {
-  const handlers = renderButtons({ callStatus, muted: true });
+  const handlers = renderButtons({ callStatus, isMuted: true });
 
   fireEvent.press(screen.getByRole('button', { name: 'Unmute' }));
   fireEvent.press(screen.getByRole('button', { name: 'Back to chat' }));
@@ -42,7 +43,7 @@ test.each(statuses)('while "%s" the three controls are there and react', (callSt
 });
 
 test('the microphone control offers to mute a live microphone', () => {
-  const { setMuted } = renderButtons({ muted: false });
+  const { setMuted } = renderButtons({ isMuted: false });
 
   fireEvent.press(screen.getByRole('button', { name: 'Mute' }));
 

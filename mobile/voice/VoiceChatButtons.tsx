@@ -3,15 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../ui/colors';
 import { VoiceChatIcon } from '../ui/icons/VoiceChatIcon';
 import { Text } from '../ui/Text';
-import type { CallStatus } from './callStatus';
 import { chipStatusText } from './callStatusText';
 import { MuteButton } from './MuteButton';
+import type { CallView } from './useVoiceCall';
 
 export type VoiceChatButtonsProps = {
-  callStatus: CallStatus;
-  timerSec: number;
-  muted: boolean;
-  setMuted: (muted: boolean) => void;
+  call: CallView;
   onPressHangUp: () => void;
   onPressChat: () => void;
 };
@@ -20,28 +17,22 @@ export type VoiceChatButtonsProps = {
  * The call sheet's timer chip over its three controls. The controls are always there and always
  * react, whatever the status, so a stuck call can still be hung up.
  */
-export function VoiceChatButtons({
-  callStatus,
-  timerSec,
-  muted,
-  setMuted,
-  onPressHangUp,
-  onPressChat,
-}: VoiceChatButtonsProps) {
+export function VoiceChatButtons({ call, onPressHangUp, onPressChat }: VoiceChatButtonsProps) {
+  const { callStatus, duration, isMuted, setMuted } = call;
   return (
     <View style={styles.column}>
       <View style={styles.chip} testID="call-timer">
         <Text
-          data={chipStatusText(callStatus, timerSec)}
+          data={chipStatusText(callStatus, duration)}
           type="body-system-comment"
           color={colors.text.content.inverted}
         />
       </View>
       <View style={styles.row}>
         <MuteButton
-          muted={muted}
+          muted={isMuted}
           setMuted={setMuted}
-          style={[styles.round, muted ? styles.micMuted : styles.micLive]}
+          style={[styles.round, isMuted ? styles.micMuted : styles.micLive]}
         />
         <Pressable
           accessibilityRole="button"

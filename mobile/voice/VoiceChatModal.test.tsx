@@ -2,6 +2,7 @@ import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-libr
 import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
+import { callViewFixture } from '../test-support/callViewFixture';
 import { layOut, settle } from '../test-support/layOut';
 import { renderWithApp } from '../test-support/renderWithApp';
 import { useSheet } from '../ui/sheet/useSheet';
@@ -23,21 +24,21 @@ type CallProps = CallState & {
 /** The call as the chat shows it: the banner and the sheet, sharing the chat's one mute flag. */
 function Call({ moveOnRef, onPressHangUp, ...first }: CallProps) {
   const sheet = useSheet();
-  const [muted, setMuted] = useState(false);
+  const [isMuted, setMuted] = useState(false);
   const [{ callStatus, duration }, setCall] = useState(first);
   useEffect(() => {
     moveOnRef.current = setCall;
   }, [moveOnRef]);
-  const shared = { callStatus, duration, muted, setMuted, onPressHangUp };
+  const call = callViewFixture({ callStatus, duration, isMuted, setMuted });
   return (
     <>
       <VoiceCloud
-        {...shared}
-        messageLength={1}
+        call={call}
+        onPressHangUp={onPressHangUp}
         onPressVoiceCloud={sheet.open}
         onPressCall={() => {}}
       />
-      <VoiceChatModal {...shared} control={sheet} />
+      <VoiceChatModal call={call} onPressHangUp={onPressHangUp} control={sheet} />
     </>
   );
 }

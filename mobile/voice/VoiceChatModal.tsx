@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../ui/Text';
 import { BaseBottomSheet } from '../ui/sheet/BaseBottomSheet';
 import type { SheetControl } from '../ui/sheet/useSheet';
-import type { CallStatus } from './callStatus';
+import type { CallView } from './useVoiceCall';
 import { VoiceChatButtons } from './VoiceChatButtons';
 
 const connectingPicture = require('../assets/voice-chat/mirelBg.png');
@@ -13,10 +13,7 @@ const callPicture = require('../assets/voice-chat/women1.jpg');
 export type VoiceChatModalProps = {
   /** The control through which the chat opens the sheet; the sheet closes itself through it. */
   control: SheetControl;
-  callStatus: CallStatus;
-  duration: number;
-  muted: boolean;
-  setMuted: (muted: boolean) => void;
+  call: CallView;
   onPressHangUp: () => void;
 };
 
@@ -24,14 +21,8 @@ export type VoiceChatModalProps = {
  * The full-height call sheet. Closing it leaves the call as it is: only its hang-up control
  * reaches `onPressHangUp`. A call that went back to inactive was never started: the sheet closes.
  */
-export function VoiceChatModal({
-  control,
-  callStatus,
-  duration,
-  muted,
-  setMuted,
-  onPressHangUp,
-}: VoiceChatModalProps) {
+export function VoiceChatModal({ control, call, onPressHangUp }: VoiceChatModalProps) {
+  const { callStatus } = call;
   const { bottom } = useSafeAreaInsets();
   const isConnecting = callStatus === 'connecting';
   const { close } = control;
@@ -39,10 +30,7 @@ export function VoiceChatModal({
   const buttons = (
     <View style={[styles.controls, { paddingBottom: bottom + 32 }]}>
       <VoiceChatButtons
-        callStatus={callStatus}
-        timerSec={duration}
-        muted={muted}
-        setMuted={setMuted}
+        call={call}
         onPressChat={close}
         onPressHangUp={() => {
           onPressHangUp();

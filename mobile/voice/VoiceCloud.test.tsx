@@ -1,25 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { callViewFixture, messagesOf } from '../test-support/callViewFixture';
 import type { CallStatus } from './callStatus';
-import { VoiceCloud, type VoiceCloudProps } from './VoiceCloud';
+import type { CallView } from './useVoiceCall';
+import { VoiceCloud } from './VoiceCloud';
 
-function renderBanner(props: Partial<VoiceCloudProps> = {}) {
+function renderBanner(shown: Partial<CallView> = {}) {
   const handlers = {
     setMuted: jest.fn(),
     onPressHangUp: jest.fn(),
     onPressVoiceCloud: jest.fn(),
     onPressCall: jest.fn(),
   };
-  render(
-    <VoiceCloud
-      callStatus="active"
-      duration={0}
-      muted={false}
-      messageLength={1}
-      {...handlers}
-      {...props}
-    />,
-  );
+  const { setMuted, ...presses } = handlers;
+  render(<VoiceCloud call={callViewFixture({ setMuted, ...shown })} {...presses} />);
   return handlers;
 }
 
@@ -40,7 +34,7 @@ test.each<[CallStatus, number, number, string, string[]]>([
 ])(
   'while "%s" after %i s with %i messages, the banner says "%s" and offers %j',
   (callStatus, duration, messageLength, text, controls) => {
-    renderBanner({ callStatus, duration, messageLength });
+    renderBanner({ callStatus, duration, messages: messagesOf(messageLength) });
 
     expect(screen.getByText('Mirel')).toBeOnTheScreen();
     expect(screen.getByText(text)).toBeOnTheScreen();
@@ -52,9 +46,9 @@ test.each<[CallStatus, number, number, string, string[]]>([
   },
 );
 
-test.each<[string, Partial<VoiceCloudProps>, keyof ReturnType<typeof renderBanner>, unknown[]]>([
-  ['Mute', { muted: false }, 'setMuted', [true]],
-  ['Unmute', { muted: true }, 'setMuted', [false]],
+test.each<[string, Partial<CallView>, keyof ReturnType<typeof renderBanner>, unknown[]]>([
+  ['Mute', { isMuted: false }, 'setMuted', [true]],
+  ['Unmute', { isMuted: true }, 'setMuted', [false]],
   ['Hang up', {}, 'onPressHangUp', []],
   ['Start call', { callStatus: 'error' }, 'onPressCall', []],
   ['Open the call', {}, 'onPressVoiceCloud', []],

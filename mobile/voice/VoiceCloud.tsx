@@ -3,38 +3,30 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../ui/colors';
 import { CallStartGlyph, HangUpGlyph } from '../ui/icons/VoiceChatIcon';
 import { Text } from '../ui/Text';
-import type { CallStatus } from './callStatus';
 import { bannerStatusText } from './callStatusText';
 import { MuteButton } from './MuteButton';
+import type { CallView } from './useVoiceCall';
 
 const avatar = require('../assets/voice-chat/mirel_square.jpg');
 const separator = require('../assets/voice-chat/sep.jpg');
 
 export type VoiceCloudProps = {
-  callStatus: CallStatus;
-  duration: number;
-  muted: boolean;
-  setMuted: (muted: boolean) => void;
+  call: CallView;
   onPressHangUp: () => void;
   /** Opens the call sheet. */
   onPressVoiceCloud: () => void;
   /** Starts a call again, after one has failed or ended. */
   onPressCall: () => void;
-  /** How many messages the call has brought so far. */
-  messageLength: number;
 };
 
 /** The dark call banner above the chat while a call is under way. */
 export function VoiceCloud({
-  callStatus,
-  duration,
-  muted,
-  setMuted,
+  call,
   onPressHangUp,
   onPressVoiceCloud,
   onPressCall,
-  messageLength,
 }: VoiceCloudProps) {
+  const { callStatus, duration, isMuted, setMuted, messages } = call;
   const isRunning = callStatus === 'active' || callStatus === 'connecting';
   return (
     <View style={styles.banner} testID="call-banner">
@@ -51,7 +43,7 @@ export function VoiceCloud({
         <View style={styles.texts}>
           <Text data="Mirel" type="h3" color={colors.text.content.inverted} style={styles.name} />
           <Text
-            data={bannerStatusText(callStatus, duration, messageLength)}
+            data={bannerStatusText(callStatus, duration, messages.length)}
             type="body-system-comment"
             color={colors.text.content.inverted}
           />
@@ -62,7 +54,7 @@ export function VoiceCloud({
           <View style={styles.passThrough}>
             <Image source={separator} aria-hidden style={styles.separator} />
           </View>
-          <MuteButton muted={muted} setMuted={setMuted} style={styles.mute} />
+          <MuteButton muted={isMuted} setMuted={setMuted} style={styles.mute} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Hang up"

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { CALL_STATUS, type CallStatus } from '../voice/callStatus';
+import { CALL_STATUS, type CallStatus } from './callStatus';
 
 const STEP_MS = 1000;
 

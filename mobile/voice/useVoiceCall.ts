@@ -1,5 +1,5 @@
 import { onboardingGreeting } from '@mirel/contract';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { backendReachability } from '../core/backendReachability';
 import { getToken } from '../core/identity/auth';
@@ -7,10 +7,14 @@ import { logger } from '../core/logger';
 import { CALL_STATUS, type CallStatus } from './callStatus';
 import {
   isPartialTranscript,
+  isTranscript,
+  isTurnRefusal,
   type AddMessage,
   type ServiceMessage,
   type TranscriptMessage,
 } from './serviceMessages';
+import { unseenTranscripts } from './unseenTranscripts';
+import { useCallDuration } from './useCallDuration';
 import { VoiceUnreachableError, type AssistantOverrides } from './VoiceClient';
 import { voiceService } from './voiceService';
 
@@ -22,35 +26,72 @@ function firstMessageOf(hasHistory: boolean, fromOnboarding: boolean): string | 
   return hasHistory ? undefined : greeting;
 }
 
+/** A call can be started again from these. */
+const canStartCall = (status: CallStatus) =>
+  status === CALL_STATUS.INACTIVE ||
+  status === CALL_STATUS.CALL_ENDED ||
+  status === CALL_STATUS.ERROR;
+/** The banner is there while a call is under way, or failed. */
+const showsBanner = (status: CallStatus) =>
+  status !== CALL_STATUS.INACTIVE && status !== CALL_STATUS.CALL_ENDED;
+
 /** One start of a call, until the call has been created or has failed. */
 type PendingStart = { isStopped: boolean; settled: Promise<void> };
 
-export type VapiController = {
+export type VoiceCall = {
   callStatus: CallStatus;
+  /** Whole seconds the current call has been active. */
+  duration: number;
   /** The words still being spoken, as the latest partial transcript. */
   activeTranscript: TranscriptMessage | undefined;
   messages: ServiceMessage[];
+  /** The user's microphone is off: a call under way hears nothing, and a new one starts muted. */
+  isMuted: boolean;
+  setMuted(isMuted: boolean): void;
+  /** No call is under way: one can be started. */
+  canStart: boolean;
+  /** The call banner is there while a call is under way, or failed. */
+  isBannerShown: boolean;
+  /** The call's last turn was refused: a calm line says so until the call goes on. */
+  isTurnRefused: boolean;
   /**
    * Starts a call; gives false when it could not be started for want of a connection: the voice
    * service or the backend could not be reached. The call is then inactive again, not failed.
    */
   start(hasHistory: boolean, fromOnboarding: boolean): Promise<boolean>;
   stop(): void;
-  setMuted(isMuted: boolean): void;
   send(message: AddMessage): Promise<void>;
   onMessageUpdate(message: ServiceMessage): ServiceMessage;
 };
 
+/** What the call's views show and change: its status, its time, its microphone, what it brought. */
+export type CallView = Pick<
+  VoiceCall,
+  'callStatus' | 'duration' | 'isMuted' | 'setMuted' | 'messages'
+>;
+
+export type VoiceCallOptions = {
+  /** Takes the call's transcripts that have come since the last ones it took, oldest first. */
+  onTranscripts(unseen: TranscriptMessage[]): void;
+};
+
 /**
- * The voice call of one screen: starts and stops calls on the app's voice client, keeps the
- * call's status and the service's messages of the current call, and passes mute and typed words on.
+ * The voice call of one screen: starts and stops calls on the app's voice client (the outside
+ * service's or the backend's own agent), keeps the call's status, time and the service's messages
+ * of the current call, and passes mute and typed words on. It hands each final transcript over
+ * once, for the chat to write it down.
  */
-export function useVapi(): VapiController {
+export function useVoiceCall({ onTranscripts }: VoiceCallOptions): VoiceCall {
   const { client, assistantId } = voiceService;
   const [callStatus, setCallStatus] = useState<CallStatus>(CALL_STATUS.INACTIVE);
   const [messages, setMessages] = useState<ServiceMessage[]>([]);
   const [activeTranscript, setActiveTranscript] = useState<TranscriptMessage | undefined>();
+  const [duration, resetDuration] = useCallDuration(callStatus);
+  const [isMuted, setMuted] = useState(false);
+  const [isTurnRefused, setTurnRefused] = useState(false);
   const pending = useRef<PendingStart | undefined>(undefined);
+  const seenTranscripts = useRef<TranscriptMessage[]>([]);
+  const seenRefusals = useRef(0);
 
   const onMessageUpdate = useCallback((message: ServiceMessage) => {
     if (isPartialTranscript(message)) {
@@ -83,6 +124,7 @@ export function useVapi(): VapiController {
 
   const start = useCallback(
     async (hasHistory: boolean, fromOnboarding: boolean): Promise<boolean> => {
+      resetDuration();
       setMessages([]);
       setActiveTranscript(undefined);
       setCallStatus(CALL_STATUS.CONNECTING);
@@ -126,7 +168,7 @@ export function useVapi(): VapiController {
         settle();
       }
     },
-    [client, assistantId],
+    [client, assistantId, resetDuration],
   );
 
   const stop = useCallback(() => {
@@ -140,17 +182,52 @@ export function useVapi(): VapiController {
     setCallStatus(CALL_STATUS.CALL_ENDED);
   }, [client]);
 
-  const setMuted = useCallback((isMuted: boolean) => client.setMuted(isMuted), [client]);
+  const passMuteOn = useEffectEvent((muted: boolean) => {
+    if (callStatus !== CALL_STATUS.ACTIVE) return;
+    try {
+      client.setMuted(muted);
+    } catch (error) {
+      logger.error(error);
+    }
+  });
+  useEffect(() => passMuteOn(isMuted), [isMuted]);
+  // A call that starts while the flag says muted starts muted, so the banner never shows a
+  // microphone as off that is listening.
+  const muteNewCall = useEffectEvent(() => {
+    if (isMuted) passMuteOn(true);
+  });
+  useEffect(() => {
+    if (callStatus === CALL_STATUS.ACTIVE) muteNewCall();
+  }, [callStatus]);
+
+  const handOverMessages = useEffectEvent(() => {
+    const refusals = messages.filter(isTurnRefusal).length;
+    if (refusals > seenRefusals.current) setTurnRefused(true);
+    seenRefusals.current = refusals;
+    const transcripts = messages.filter(isTranscript);
+    const unseen = unseenTranscripts(transcripts, seenTranscripts.current);
+    seenTranscripts.current = transcripts;
+    if (unseen.length === 0) return;
+    // Someone has spoken since: the refused turn is behind.
+    setTurnRefused(false);
+    onTranscripts(unseen);
+  });
+  useEffect(() => handOverMessages(), [messages]);
 
   const send = useCallback(async (message: AddMessage) => client.send(message), [client]);
 
   return {
     callStatus,
+    duration,
     activeTranscript,
     messages,
+    isMuted,
+    setMuted,
+    canStart: canStartCall(callStatus),
+    isBannerShown: showsBanner(callStatus),
+    isTurnRefused: isTurnRefused && callStatus === CALL_STATUS.ACTIVE,
     start,
     stop,
-    setMuted,
     send,
     onMessageUpdate,
   };

@@ -4,9 +4,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { backendReachability } from '../core/backendReachability';
 import { getToken } from '../core/identity/auth';
 import type { ReportedEvent, ScriptedVoiceClient } from '../test-support/scriptedVoiceClient';
-import { CALL_STATUS } from './callStatus';
+import { CALL_STATUS, type CallStatus } from './callStatus';
 import { addMessage, type ServiceMessage } from './serviceMessages';
-import { useVapi } from './useVapi';
+import { useVoiceCall } from './useVoiceCall';
 import { VoiceUnreachableError } from './VoiceClient';
 import { voiceService } from './voiceService';
 
@@ -29,16 +29,21 @@ function deferred<T>() {
 }
 
 let consoleError: jest.SpyInstance;
+const onTranscripts = jest.fn();
 
 beforeEach(() => {
   client.reset();
+  onTranscripts.mockReset();
   jest.mocked(getToken).mockReset().mockResolvedValue('id-token');
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => consoleError.mockRestore());
+afterEach(() => {
+  consoleError.mockRestore();
+  jest.useRealTimers();
+});
 
 function renderController() {
-  return renderHook(() => useVapi());
+  return renderHook(() => useVoiceCall({ onTranscripts }));
 }
 
 async function startCall(
@@ -159,6 +164,28 @@ describe('the status follows the service, whatever it was', () => {
     }
   });
 
+  it.each<[CallStatus, ReportedEvent[] | undefined, boolean, boolean]>([
+    [CALL_STATUS.INACTIVE, undefined, true, false],
+    [CALL_STATUS.CONNECTING, [], false, true],
+    [CALL_STATUS.ACTIVE, [['call-start']], false, true],
+    [CALL_STATUS.ERROR, [reported('error')], true, true],
+    [CALL_STATUS.CALL_ENDED, [['call-end']], true, false],
+  ])(
+    'while "%s", a call can start: %s; the banner shows: %s',
+    async (status, events, canStart, isBannerShown) => {
+      const controller = renderController();
+      if (events) {
+        await startCall(controller);
+        report(...events);
+      }
+      expect(controller.result.current).toMatchObject({
+        callStatus: status,
+        canStart,
+        isBannerShown,
+      });
+    },
+  );
+
   it('writes a reported error to the console', async () => {
     const controller = renderController();
     await startCall(controller);
@@ -220,6 +247,47 @@ describe('message intake', () => {
       transcript('assistant', 'final', 'Welcome back.'),
     ]);
   });
+});
+
+it('hands each final transcript over once, and a new call’s from its first', async () => {
+  const controller = renderController();
+  await startCall(controller);
+  const hello = transcript('assistant', 'final', 'Hello.');
+  const hi = transcript('user', 'final', 'Hi.');
+  report(['call-start'], ['message', hello], ['message', transcript('user', 'partial', 'H')]);
+  report(['message', hi], ['message', { type: 'turn-refused' }]);
+  expect(onTranscripts.mock.calls).toEqual([[[hello]], [[hi]]]);
+
+  act(() => controller.result.current.stop());
+  await startCall(controller, true);
+  const again = transcript('assistant', 'final', 'Welcome back.');
+  report(['message', again]);
+  expect(onTranscripts.mock.calls).toEqual([[[hello]], [[hi]], [[again]]]);
+});
+
+it('counts the whole seconds of an active call only, from zero for each call', async () => {
+  const controller = renderController();
+  const duration = () => controller.result.current.duration;
+  const wait = (seconds: number) => {
+    for (let second = 0; second < seconds; second += 1) {
+      act(() => jest.advanceTimersByTime(1000));
+    }
+  };
+  await startCall(controller);
+  jest.useFakeTimers();
+  wait(2);
+  expect(duration()).toBe(0);
+
+  report(['call-start']);
+  wait(3);
+  expect(duration()).toBe(3);
+  act(() => controller.result.current.stop());
+  wait(2);
+  expect(duration()).toBe(3);
+
+  jest.useRealTimers();
+  await startCall(controller, true);
+  expect(duration()).toBe(0);
 });
 
 describe('stopping', () => {

@@ -1,0 +1,243 @@
+import type { MentorReply, SessionSummary } from '@mirel/contract';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { logGoogleEvent } from '../core/analytics/logGoogleEvent';
+import {
+  BackendError,
+  generateSummary,
+  isNoAnswer,
+  sendMessage,
+  startChat,
+} from '../core/backendClient';
+import { logger } from '../core/logger';
+import type { RootState } from '../core/store/store';
+import { nativeRateInStore } from '../core/storeReview/nativeRateInStore';
+import { CALL_STATUS } from '../voice/callStatus';
+import { addMessage, type TranscriptMessage } from '../voice/serviceMessages';
+import { useVoiceCall, type VoiceCall } from '../voice/useVoiceCall';
+import { summaryFailedAlert } from './chatAlerts';
+import {
+  asksForReview,
+  openingMessage,
+  summaryWrittenSince,
+  withTranscripts,
+  type ChatMessage,
+} from './chatRules';
+import { reloadSummaries, reloadSummariesLater } from './summariesData';
+
+/** Where the chat goes once the session is over. */
+export type Exit = { to: 'summary'; summary: SessionSummary } | { to: 'sessions' } | { to: 'home' };
+
+export type CoachingSession = {
+  /** The session's voice call, whose words are written into the chat. */
+  call: VoiceCall;
+  messages: ChatMessage[];
+  /** The mentor's answer is awaited: the typing indicator shows. */
+  isWaiting: boolean;
+  /** The session could not be opened: the backend gave no answer. */
+  needsConnection: boolean;
+  /** The session is over: the composer is locked and no leave asks any more. */
+  isFinished: boolean;
+  /** The summary is being written. */
+  isSummarising: boolean;
+  /** Where the chat goes, once the session is over. */
+  exit: Exit | undefined;
+  /** "End & Summarize" is under way: it runs once, and no leave gets through meanwhile. */
+  isEnding(): boolean;
+  /** A typed message: into the call while one is active, else to the mentor. */
+  send(text: string): Promise<void>;
+  /** "Try again" on a message that was not sent: the same text goes to the mentor again. */
+  resend(message: ChatMessage): void;
+  /** Ends the session with its summary, which the chat then opens; the call ends with it. */
+  endAndSummarise(): Promise<void>;
+  /** The session is over without a summary: the chat leaves for `exit`. */
+  leave(exit: Exit): void;
+};
+
+const speakerOf = (transcript: TranscriptMessage) =>
+  transcript.role === 'assistant' ? 'ai' : 'user';
+
+/**
+ * One coaching session with the mentor: opened once, its typed messages sent to the backend (or
+ * into its voice call while one is active) and the call's words written into it, ended with a
+ * summary that the chat then opens. A session whose summary cannot be confirmed finds it among
+ * the reloaded summaries, or stays open.
+ */
+export function useCoachingSession(): CoachingSession {
+  const store = useStore<RootState>();
+  const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const call = useVoiceCall({ onTranscripts: writeTranscripts });
+  const [isWaiting, setWaiting] = useState(false);
+  const [needsConnection, setNeedsConnection] = useState(false);
+  const [isFinished, setFinished] = useState(false);
+  const [isSummarising, setSummarising] = useState(false);
+  const [exit, setExit] = useState<Exit>();
+  const isOpened = useRef(false);
+  /** When the session was asked for, to know its summary among the reloaded ones. */
+  const startedAt = useRef(Date.now());
+  const isEnding = useRef(false);
+
+  /** After the backend has written the summary: the summaries are reloaded and the newest shown. */
+  async function showNewestSummary() {
+    const newest = (await reloadSummaries(store))[0];
+    showSummary(newest);
+  }
+
+  function showSummary(summary: SessionSummary | undefined) {
+    void logGoogleEvent('session_completed');
+    if (summary) {
+      setExit({ to: 'summary', summary });
+      return;
+    }
+    // The summary exists but did not arrive: the list shows it once it does.
+    setExit({ to: 'sessions' });
+    void reloadSummariesLater(store);
+  }
+
+  /**
+   * The summary was not confirmed: when the backend has no open session (409), or its answer was
+   * lost, the summary may well be written. The one written since this session started is its
+   * summary; a session that is gone without one leaves to the list. Otherwise the session stays.
+   */
+  async function recoverSummary(error: unknown): Promise<boolean> {
+    const isGone = error instanceof BackendError && error.kind === 'conflict';
+    if (!isGone && !isNoAnswer(error)) return false;
+    const summary = summaryWrittenSince(await reloadSummaries(store), startedAt.current);
+    if (!summary && !isGone) return false;
+    setFinished(true);
+    showSummary(summary);
+    void nativeRateInStore();
+    return true;
+  }
+
+  async function endAndSummarise() {
+    if (isEnding.current) return;
+    isEnding.current = true;
+    setSummarising(true);
+    if (!call.canStart) call.stop();
+    try {
+      await generateSummary();
+    } catch (error) {
+      logger.error(error);
+      if (!(await recoverSummary(error))) {
+        isEnding.current = false;
+        setSummarising(false);
+        summaryFailedAlert(isNoAnswer(error));
+      }
+      return;
+    }
+    setFinished(true);
+    await showNewestSummary();
+    void nativeRateInStore();
+    setSummarising(false);
+  }
+
+  const markUnsent = (message: ChatMessage, isUnsent: boolean) =>
+    setMessages((list) => list.map((item) => (item === message ? { ...message, isUnsent } : item)));
+
+  async function send(text: string) {
+    const countBefore = messages.length;
+    const message: ChatMessage = { type: 'user', msg: text };
+    setMessages((list) => [...list, message]);
+    if (call.callStatus === CALL_STATUS.ACTIVE) {
+      call.send(addMessage(text)).catch((error: unknown) => logger.error(error));
+      return;
+    }
+    if (!(await askMentor(message))) return;
+    try {
+      if (asksForReview(countBefore)) await nativeRateInStore();
+    } catch (error) {
+      logger.error(error);
+    }
+  }
+
+  function resend(message: ChatMessage) {
+    const again: ChatMessage = { type: 'user', msg: message.msg };
+    setMessages((list) => list.map((item) => (item === message ? again : item)));
+    void askMentor(again);
+  }
+
+  /**
+   * Sends the user's message and shows the mentor's reply; whether it arrived. A message that did
+   * not reach the mentor stays, marked as not sent, and the typing indicator stops.
+   */
+  async function askMentor(message: ChatMessage): Promise<boolean> {
+    setWaiting(true);
+    let reply: MentorReply;
+    try {
+      reply = await sendMessage(message.msg);
+    } catch (error) {
+      logger.error(error);
+      setWaiting(false);
+      markUnsent(message, true);
+      return false;
+    }
+    try {
+      void logGoogleEvent('chat_message_sent');
+      setMessages((list) => [
+        ...list,
+        { type: 'ai', msg: reply.message, ...(reply.isCrisis && { isCrisis: true }) },
+      ]);
+      setWaiting(false);
+      if (reply.sessionIsFinished) {
+        setFinished(true);
+        Keyboard.dismiss();
+        void nativeRateInStore();
+        await showNewestSummary();
+      }
+    } catch (error) {
+      logger.error(error);
+    }
+    return true;
+  }
+
+  function writeTranscripts(unseen: TranscriptMessage[]) {
+    for (const transcript of unseen) {
+      logger.log('message handler', transcript.transcript, speakerOf(transcript), messages.at(-1));
+    }
+    setMessages((list) => withTranscripts(list, unseen));
+  }
+
+  function leave(to: Exit) {
+    setFinished(true);
+    setExit(to);
+  }
+
+  const openSession = useEffectEvent(async () => {
+    setWaiting(true);
+    startedAt.current = Date.now();
+    try {
+      const opening = await startChat();
+      setMessages((list) => [...list, openingMessage(opening)]);
+      setWaiting(false);
+    } catch (error) {
+      logger.error(error);
+      if (isNoAnswer(error)) {
+        setWaiting(false);
+        setNeedsConnection(true);
+      }
+    }
+  });
+  useEffect(() => {
+    if (isOpened.current) return;
+    isOpened.current = true;
+    void openSession();
+  }, []);
+
+  return {
+    call,
+    messages,
+    isWaiting,
+    needsConnection,
+    isFinished,
+    isSummarising,
+    exit,
+    isEnding: () => isEnding.current,
+    send,
+    resend,
+    endAndSummarise,
+    leave,
+  };
+}
