@@ -21,9 +21,9 @@ import { setOnboardingShown, setUser } from '../core/store/userSlice';
 import { currentUser, onSignInStateChanged, signInAnonymously } from '../core/identity/auth';
 import { KeptStartContext } from '../core/identity/KeptStartContext';
 import { SignInRetryContext } from '../core/identity/SignInRetryContext';
-import { useMutex } from '../core/identity/useMutex';
+import { NamedLock } from '../core/identity/NamedLock';
 
-const AUTH_LOCK = 'authMutext';
+const AUTH_LOCK = 'authLock';
 
 /**
  * Puts the data last loaded into a store that holds no user yet, but for the user record, which
@@ -54,7 +54,6 @@ async function drawFromKeptData(
 export function AuthProvider({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const Mutex = useMutex();
   const [keptRecord, setKeptRecord] = useState<UserRecord | null>(null);
   const [runs, setRuns] = useState(0);
 
@@ -91,7 +90,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const bootstrap = useCallback(
     async (reported: User | null) => {
-      const lock = new Mutex(AUTH_LOCK);
+      const lock = new NamedLock(AUTH_LOCK);
       // Drawn for an account that the provider does not have signed in: not this user's data.
       if (drawnFor.current !== null && drawnFor.current !== reported?.uid) {
         dispatch(setEmptyStore());
@@ -135,16 +134,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (lock.isLocked()) lock.unlock();
       }
     },
-    [Mutex, dispatch, store, showKept],
+    [dispatch, store, showKept],
   );
 
   const runBootstrap = useCallback(
     (reported: User | null) =>
-      new Mutex(AUTH_LOCK).run(() => {
+      new NamedLock(AUTH_LOCK).run(() => {
         setRuns((count) => count + 1);
         void bootstrap(reported).finally(() => setRuns((count) => count - 1));
       }),
-    [Mutex, bootstrap],
+    [bootstrap],
   );
 
   useEffect(() => onSignInStateChanged(runBootstrap), [runBootstrap]);

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logGoogleEvent } from '../core/analytics/logGoogleEvent';
 import { logger } from '../core/logger';
 import { useAppDispatch, useAppSelector } from '../core/store/store';
-import type { BottomTabParamList, ChatStackParamList } from '../navigation/routes';
+import type { BottomTabParamList, MainStackParamList } from '../navigation/routes';
 import { colors } from '../ui/colors';
 import { screenStyles } from '../ui/screenStyles';
 import { useSheet } from '../ui/sheet/useSheet';
@@ -42,8 +42,8 @@ import { TurnRefusedLine } from './TurnRefusedLine';
 import { TypingIndicator } from './TypingIndicator';
 import { useCoachingSession, type Exit } from './useCoachingSession';
 
-type ChatRoute = RouteProp<ChatStackParamList, 'Chat'>;
-type ChatNavigation = NativeStackNavigationProp<ChatStackParamList, 'Chat'>;
+type ChatRoute = RouteProp<MainStackParamList, 'Chat'>;
+type ChatNavigation = NativeStackNavigationProp<MainStackParamList, 'Chat'>;
 
 const CLOSING_OVERLAY_MS = 10_000;
 const SCROLL_AFTER_KEYBOARD_MS = 50;

@@ -7,7 +7,7 @@ import {
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { HomeStackParamList, OutsideStackParamList } from '../navigation/routes';
+import type { HomeStackParamList, RootStackParamList } from '../navigation/routes';
 import { colors } from '../ui/colors';
 import { contentStyles } from '../ui/contentStyles';
 import { Icon } from '../ui/icons/Icon';
@@ -24,7 +24,7 @@ export type SessionSummaryProps = {
 
 type Navigation = CompositeNavigationProp<
   NavigationProp<HomeStackParamList>,
-  NavigationProp<OutsideStackParamList>
+  NavigationProp<RootStackParamList>
 >;
 
 /**

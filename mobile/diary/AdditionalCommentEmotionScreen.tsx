@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import type { CreateEmotionStackParamList } from '../navigation/routes';
 import { Text } from '../ui/Text';
 import { TextButton } from '../ui/TextButton';
-import { useEmotionStyles } from './createEmotionStyles';
+import { useEmotionStyles } from './useEmotionStyles';
 import { EmotionTextStep } from './EmotionTextStep';
 import { useFlowKey } from './useFlowKey';
 import { useSaveEmotion } from './useSaveEmotion';

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import type { CreateEmotionStackParamList } from '../navigation/routes';
 import { screenStyles } from '../ui/screenStyles';
-import { useEmotionStyles } from './createEmotionStyles';
+import { useEmotionStyles } from './useEmotionStyles';
 import { EmotionChoiceStep } from './EmotionChoiceStep';
 import { useSingleChoice, type EmotionChoice } from './EmotionChoices';
 import { findBasicFeeling, getClarifiedFeelings } from './feelings';

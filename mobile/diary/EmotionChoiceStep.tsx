@@ -2,7 +2,7 @@ import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { screenStyles } from '../ui/screenStyles';
 import { TextButton } from '../ui/TextButton';
-import { useEmotionStyles } from './createEmotionStyles';
+import { useEmotionStyles } from './useEmotionStyles';
 import { EmotionStepHeading } from './EmotionStepHeading';
 import { EmotionChoices, type EmotionChoice } from './EmotionChoices';
 

@@ -1,5 +1,5 @@
 import { Text } from '../ui/Text';
-import { useEmotionStyles } from './createEmotionStyles';
+import { useEmotionStyles } from './useEmotionStyles';
 
 export type EmotionStepHeadingProps = { title: string; line: string };
 

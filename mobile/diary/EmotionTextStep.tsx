@@ -5,7 +5,7 @@ import { ScrollView, TextInput, View } from 'react-native';
 import { KeyboardAware } from '../ui/KeyboardAware';
 import { colors } from '../ui/colors';
 import { screenStyles } from '../ui/screenStyles';
-import { useEmotionStyles } from './createEmotionStyles';
+import { useEmotionStyles } from './useEmotionStyles';
 import { EmotionStepHeading } from './EmotionStepHeading';
 
 /** The keyboard rises only once the screen has come in. */

@@ -5,7 +5,7 @@ import { Keyboard, View } from 'react-native';
 
 import type { CreateEmotionStackParamList } from '../navigation/routes';
 import { TextButton } from '../ui/TextButton';
-import { useEmotionStyles } from './createEmotionStyles';
+import { useEmotionStyles } from './useEmotionStyles';
 import { EmotionTextStep } from './EmotionTextStep';
 import { usePendingSave } from './PendingSaveProvider';
 import { useFlowKey } from './useFlowKey';

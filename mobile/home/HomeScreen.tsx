@@ -16,7 +16,7 @@ import { overallStatisticsSelector } from '../diary/queuedRecords';
 import type {
   BottomTabParamList,
   HomeStackParamList,
-  OutsideStackParamList,
+  RootStackParamList,
 } from '../navigation/routes';
 import { DiaryGreetingButton } from './DiaryGreetingButton';
 import { Indent } from '../ui/Indent';
@@ -27,7 +27,7 @@ const SUMMARIES_SHOWN = 3;
 
 type HomeNavigation = CompositeNavigationProp<
   NavigationProp<HomeStackParamList, 'Home'>,
-  CompositeNavigationProp<NavigationProp<BottomTabParamList>, NavigationProp<OutsideStackParamList>>
+  CompositeNavigationProp<NavigationProp<BottomTabParamList>, NavigationProp<RootStackParamList>>
 >;
 
 /**

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../core/store/store';
 import { firstRoute } from './firstRoute';
 import { createLinking } from './linking';
-import { OutsideStackNavigator } from './OutsideStackNavigator';
+import { RootStackNavigator } from './RootStackNavigator';
 
 const APP_NAME = 'Mirel';
 
@@ -26,7 +26,7 @@ export function AppNavigator() {
         formatter: (options) => (options?.title ? `${options.title} · ${APP_NAME}` : APP_NAME),
       }}
     >
-      <OutsideStackNavigator firstRoute={first} />
+      <RootStackNavigator firstRoute={first} />
     </NavigationContainer>
   );
 }

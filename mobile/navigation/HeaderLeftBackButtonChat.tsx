@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { HeaderLeftBackButton } from './HeaderLeftBackButton';
-import type { ChatStackParamList } from './routes';
+import type { MainStackParamList } from './routes';
 
 /**
  * The chat's back control. A chat opened from onboarding is the only route of its
  * stack, so it gives way to the tabs instead of going back.
  */
 export function HeaderLeftBackButtonChat({ fromOnboarding }: { fromOnboarding: boolean }) {
-  const navigation = useNavigation<NativeStackNavigationProp<ChatStackParamList, 'Chat'>>();
+  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList, 'Chat'>>();
   return (
     <HeaderLeftBackButton
       onPress={() =>

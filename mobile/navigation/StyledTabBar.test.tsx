@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { createStore } from '../app/createStore';
 import { setOnboardingShown, setUser } from '../core/store/userSlice';
 import { findRoute } from '../test-support/routeShown';
-import { OutsideStackNavigator } from './OutsideStackNavigator';
+import { RootStackNavigator } from './RootStackNavigator';
 
 let mockManufacturer: string | null = null;
 jest.mock('expo-device', () => ({
@@ -22,7 +22,7 @@ async function openTabs() {
   render(
     <Provider store={store}>
       <NavigationContainer>
-        <OutsideStackNavigator firstRoute="ChatStack" />
+        <RootStackNavigator firstRoute="ChatStack" />
       </NavigationContainer>
     </Provider>,
   );

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../ui/colors';
 import { Icon } from '../ui/icons/Icon';
 import { tabBar } from './tabBarLayout';
-import { TabBg } from './TabBg';
+import { TabBarBackground } from './TabBarBackground';
 
 const { slot, centreButton, notch } = tabBar;
 
@@ -16,7 +16,7 @@ export function TabBarPlusButton() {
   const navigation = useNavigation();
   return (
     <View style={styles.slot}>
-      <TabBg style={styles.notch} />
+      <TabBarBackground style={styles.notch} />
       <Pressable
         // On the web the bar is an ARIA tab list, which may hold tabs only.
         accessibilityRole={Platform.OS === 'web' ? 'tab' : 'button'}

@@ -7,12 +7,12 @@ import {
 
 import appConfig from '../app.config';
 import { restoreState, type RestoreContext } from './restoreState';
-import type { OutsideStackParamList } from './routes';
+import type { RootStackParamList } from './routes';
 
 /** Parameters held by the app but kept out of the address: the user's own words. */
 const UNLISTED_PARAMS = ['reason'];
 
-const screens: PathConfigMap<OutsideStackParamList> = {
+const screens: PathConfigMap<RootStackParamList> = {
   Initial: 'welcome',
   Onboarding: 'onboarding',
   ChatStack: {
@@ -57,7 +57,7 @@ const screens: PathConfigMap<OutsideStackParamList> = {
  * Addresses for every route, so that on the web the address bar follows the app,
  * the browser's Back goes back one route, and a reload opens where the user was.
  */
-export function createLinking(context: RestoreContext): LinkingOptions<OutsideStackParamList> {
+export function createLinking(context: RestoreContext): LinkingOptions<RootStackParamList> {
   return {
     // Native deep links arrive on the app's scheme; the web reads the page's own address.
     prefixes: [appConfig.scheme ?? []].flat().map((scheme) => `${scheme}://`),

@@ -21,8 +21,8 @@ export type BottomTabParamList = {
   DiaryStack: NavigatorScreenParams<DiaryStackParamList> | undefined;
 };
 
-/** The stack around the tabs, and the chat and the help in a crisis above them. */
-export type ChatStackParamList = {
+/** The main stack (route "ChatStack"): the tabs, and the chat and the help in a crisis above them. */
+export type MainStackParamList = {
   BottomTabNavigator: NavigatorScreenParams<BottomTabParamList> | undefined;
   Chat: { fromOnboarding: boolean };
   GetHelp: undefined;
@@ -43,8 +43,8 @@ export type CreateEmotionStackParamList = {
 };
 
 /** The root stack. "Kit" exists in development builds only. */
-export type OutsideStackParamList = {
-  ChatStack: NavigatorScreenParams<ChatStackParamList> | undefined;
+export type RootStackParamList = {
+  ChatStack: NavigatorScreenParams<MainStackParamList> | undefined;
   CreateEmotionStack: NavigatorScreenParams<CreateEmotionStackParamList> | undefined;
   Initial: undefined;
   Onboarding: undefined;
@@ -59,6 +59,6 @@ declare global {
   namespace ReactNavigation {
     // Typed `useNavigation()` everywhere: every navigation names a route of the tree.
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends OutsideStackParamList {}
+    interface RootParamList extends RootStackParamList {}
   }
 }

@@ -2,10 +2,10 @@
 import type { NavigationProp } from '@react-navigation/native';
 import type { SessionSummary } from '@mirel/contract';
 
-import type { HomeStackParamList, OutsideStackParamList } from './routes';
+import type { HomeStackParamList, RootStackParamList } from './routes';
 
 export function routeChecks(
-  root: NavigationProp<OutsideStackParamList>,
+  root: NavigationProp<RootStackParamList>,
   home: NavigationProp<HomeStackParamList>,
   summary: SessionSummary,
 ) {

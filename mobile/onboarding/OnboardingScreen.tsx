@@ -19,7 +19,7 @@ import { updateUserName } from '../core/backendClient';
 import { logger } from '../core/logger';
 import { useAppDispatch, useAppSelector } from '../core/store/store';
 import { setUser } from '../core/store/userSlice';
-import type { OutsideStackParamList } from '../navigation/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { colors } from '../ui/colors';
 import { getTextStyle } from '../ui/getTextStyle';
 import { Logo } from '../ui/Logo';
@@ -51,7 +51,7 @@ const DOUBLE_PRESS_MS = 600;
 const logPage = (page: number) =>
   logGoogleEvent(`onboarding_page_${page}`).catch((error: unknown) => logger.error(error));
 
-type OnboardingNavigation = NativeStackNavigationProp<OutsideStackParamList, 'Onboarding'>;
+type OnboardingNavigation = NativeStackNavigationProp<RootStackParamList, 'Onboarding'>;
 
 /**
  * Five pages, one way: three that introduce the mentor, one that asks for the user's name, one

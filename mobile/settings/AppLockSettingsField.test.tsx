@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createStore } from '../app/createStore';
 import { setOnboardingShown, setUser } from '../core/store/userSlice';
-import { OutsideStackNavigator } from '../navigation/OutsideStackNavigator';
+import { RootStackNavigator } from '../navigation/RootStackNavigator';
 import { deviceLock } from '../test-support/fakeDeviceLock';
 import { quietConsole } from '../test-support/quietConsole';
 import { renderWithApp } from '../test-support/renderWithApp';
@@ -22,7 +22,7 @@ async function openSettings() {
   store.dispatch(setOnboardingShown(true));
   renderWithApp(
     <AppLockProvider>
-      <OutsideStackNavigator firstRoute="ChatStack" />
+      <RootStackNavigator firstRoute="ChatStack" />
     </AppLockProvider>,
     { store, address: '/settings' },
   );

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { type AppStore } from '../core/store/store';
 import { createStore } from '../app/createStore';
-import { OutsideStackNavigator } from '../navigation/OutsideStackNavigator';
+import { RootStackNavigator } from '../navigation/RootStackNavigator';
 import type { FirstRoute } from '../navigation/routes';
 import { SheetHost } from '../ui/sheet/sheetHosting';
 import { stateAt } from './stateAt';
@@ -60,7 +60,7 @@ export function renderWithApp(
  * live, with their real headers and navigation.
  */
 export function renderApp({ firstRoute = 'ChatStack', ...options }: RenderWithAppOptions = {}) {
-  return renderWithApp(<OutsideStackNavigator firstRoute={firstRoute} />, {
+  return renderWithApp(<RootStackNavigator firstRoute={firstRoute} />, {
     firstRoute,
     ...options,
   });

@@ -3,17 +3,17 @@ import type { AddMessageFrame, TranscriptFrame } from '@mirel/contract';
 import { logger } from '../core/logger';
 
 /** The message vocabulary of a voice call: what the service sends into the call, and the user's words. */
-const MessageTypeEnum = {
+const messageTypes = {
   TRANSCRIPT: 'transcript',
   ADD_MESSAGE: 'add-message',
 } as const;
 
-const MessageRoleEnum = {
+const messageRoles = {
   USER: 'user',
   ASSISTANT: 'assistant',
 } as const;
 
-const TranscriptMessageTypeEnum = {
+const transcriptTypes = {
   PARTIAL: 'partial',
   FINAL: 'final',
 } as const;
@@ -40,21 +40,21 @@ export type AddMessage = AddMessageFrame;
 
 export function isTranscript(message: ServiceMessage): message is TranscriptMessage {
   return (
-    message.type === MessageTypeEnum.TRANSCRIPT &&
+    message.type === messageTypes.TRANSCRIPT &&
     typeof message.transcript === 'string' &&
-    (message.role === MessageRoleEnum.USER || message.role === MessageRoleEnum.ASSISTANT) &&
-    (message.transcriptType === TranscriptMessageTypeEnum.PARTIAL ||
-      message.transcriptType === TranscriptMessageTypeEnum.FINAL)
+    (message.role === messageRoles.USER || message.role === messageRoles.ASSISTANT) &&
+    (message.transcriptType === transcriptTypes.PARTIAL ||
+      message.transcriptType === transcriptTypes.FINAL)
   );
 }
 
 export function isPartialTranscript(message: ServiceMessage): message is TranscriptMessage {
-  return isTranscript(message) && message.transcriptType === TranscriptMessageTypeEnum.PARTIAL;
+  return isTranscript(message) && message.transcriptType === transcriptTypes.PARTIAL;
 }
 
 /** The user's words as the message that carries them into the call. */
 export function addMessage(content: string): AddMessage {
-  return { type: MessageTypeEnum.ADD_MESSAGE, message: { role: MessageRoleEnum.USER, content } };
+  return { type: messageTypes.ADD_MESSAGE, message: { role: messageRoles.USER, content } };
 }
 
 /**

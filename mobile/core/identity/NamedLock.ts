@@ -2,7 +2,7 @@
 const heldLocks: string[] = [];
 
 /** A named lock: two locks with the same identifier are the same lock. */
-class Lock {
+export class NamedLock {
   constructor(readonly id: string) {}
 
   /** Calls `task` (without waiting for it or taking the lock) unless the lock is held; else `otherwise`. */
@@ -23,9 +23,4 @@ class Lock {
   isLocked(): boolean {
     return heldLocks.includes(this.id);
   }
-}
-
-/** The lock kind bound to the app's shared list of held locks. */
-export function useMutex(): typeof Lock {
-  return Lock;
 }

@@ -1,10 +1,9 @@
-import { useMutex } from './useMutex';
+import { NamedLock } from './NamedLock';
 
 test('locks with the same identifier are one lock; others are apart', () => {
-  const Mutex = useMutex();
-  const first = new Mutex('shared');
-  const second = new Mutex('shared');
-  const other = new Mutex('other');
+  const first = new NamedLock('shared');
+  const second = new NamedLock('shared');
+  const other = new NamedLock('other');
 
   first.lock();
   first.lock();
@@ -18,7 +17,7 @@ test('locks with the same identifier are one lock; others are apart', () => {
 });
 
 test('run calls the task only while the lock is free, else the other operation', () => {
-  const lock = new (useMutex())('run');
+  const lock = new NamedLock('run');
   const task = jest.fn();
   const otherwise = jest.fn();
 

@@ -8,7 +8,7 @@ import { logger } from '../core/logger';
 import { openLink } from '../core/openLink';
 import { useAppDispatch, useAppSelector } from '../core/store/store';
 import { setUser } from '../core/store/userSlice';
-import type { OutsideStackParamList } from '../navigation/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { colors } from '../ui/colors';
 import { Logo } from '../ui/Logo';
 import { Text } from '../ui/Text';
@@ -16,13 +16,13 @@ import { TextButton } from '../ui/TextButton';
 import { TextInline } from '../ui/TextInline';
 import { WelcomeBackground } from './WelcomeBackground';
 
-type InitialNavigation = NativeStackNavigationProp<OutsideStackParamList, 'Initial'>;
+type InitialNavigation = NativeStackNavigationProp<RootStackParamList, 'Initial'>;
 
 /**
  * The welcome: continuing agrees to the terms. The app moves on at once; the agreement is
  * recorded with the backend meanwhile, and until it is, the next launch welcomes again.
  */
-export function InitialScreen() {
+export function WelcomeScreen() {
   const navigation = useNavigation<InitialNavigation>();
   const dispatch = useAppDispatch();
   const isOnboardingShown = useAppSelector((state) => state.user.onboardingShown === true);

@@ -6,16 +6,16 @@ import { BottomTabNavigator } from './BottomTabNavigator';
 import { HeaderLeftBackButton } from './HeaderLeftBackButton';
 import { HeaderLeftBackButtonChat } from './HeaderLeftBackButtonChat';
 import { titled } from './navigationStyle';
-import type { ChatStackParamList } from './routes';
+import type { MainStackParamList } from './routes';
 import { stackScreenOptions } from './stackScreenOptions';
 
-const Stack = createNativeStackNavigator<ChatStackParamList>();
+const Stack = createNativeStackNavigator<MainStackParamList>();
 
 /**
  * The tabs, with the chat pushed above them. The help in a crisis opens above whatever is shown,
  * the chat included, which stays as it was beneath it.
  */
-export function ChatStackNavigator() {
+export function MainStackNavigator() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen

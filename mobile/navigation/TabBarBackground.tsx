@@ -24,7 +24,7 @@ const notchPath = [
 ].join(' ');
 
 /** The notch in which the tab bar's centre button sits. */
-export function TabBg({ style }: { style?: StyleProp<ViewStyle> }) {
+export function TabBarBackground({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <Svg
       width={tabBar.notch.width}
