@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FieldList } from '../ui/onDemandKit';
 import { colors } from '../ui/colors';
+import { createStyles } from '../ui/createStyles';
 import { TextButton } from '../ui/TextButton';
 import { BaseBottomSheet } from '../ui/sheet/BaseBottomSheet';
 import { clarifiedLabel } from './feelings';
@@ -28,6 +29,7 @@ export type RecordModalProps = {
 
 /** The recap of one diary entry, with the ways on: another entry, or enough for now. */
 export function RecordModal({ data, bottomSheetRef }: RecordModalProps) {
+  const styles = useStyles();
   const navigation = useNavigation();
   const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
@@ -63,8 +65,8 @@ export function RecordModal({ data, bottomSheetRef }: RecordModalProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   body: { flex: 1 },
   buttons: { gap: 12, marginBottom: 50 },
   enough: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.stroke.active },
-});
+}));
