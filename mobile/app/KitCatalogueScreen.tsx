@@ -1,8 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { logger } from '../core/logger';
 import { colors } from '../ui/colors';
+import { createStyles } from '../ui/createStyles';
 import { designedPalette } from '../ui/contrast/palettes';
 import { tokensOf } from '../ui/contrast/tokensOf';
 import { DiaryGreetingButton } from '../home/DiaryGreetingButton';
@@ -14,7 +15,7 @@ import { SettingsIcon } from '../ui/icons/SettingsIcon';
 import { TabBarIcon } from '../ui/icons/TabBarIcon';
 import { CallStartGlyph, HangUpGlyph, VoiceChatIcon } from '../ui/icons/VoiceChatIcon';
 import { Indent } from '../ui/Indent';
-import { screenStyles } from '../ui/screenStyles';
+import { useScreenStyles } from '../ui/screenStyles';
 import { SessionsGreetingButton } from '../home/SessionsGreetingButton';
 import { Sparks } from '../ui/Sparks';
 import { Text } from '../ui/Text';
@@ -59,6 +60,7 @@ function Section({
   asCaption?: boolean;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <Text
@@ -82,6 +84,7 @@ function GlyphTile({
   light?: boolean;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.tile}>
       <View style={[styles.glyph, light && styles.glyphOnGreen]}>{children}</View>
@@ -92,6 +95,8 @@ function GlyphTile({
 
 /** Development-only screen that shows the whole visual kit at a glance. */
 export function KitCatalogueScreen() {
+  const screenStyles = useScreenStyles();
+  const styles = useStyles();
   return (
     <ScrollView style={screenStyles.screen} contentContainerStyle={styles.content}>
       <View style={styles.row}>
@@ -180,7 +185,7 @@ export function KitCatalogueScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   content: { padding: 16, gap: 24 },
   section: { gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -203,4 +208,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bg.secondary,
   },
   glyphOnGreen: { backgroundColor: colors.system.brandGreen },
-});
+}));

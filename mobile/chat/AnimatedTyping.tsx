@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -14,6 +14,7 @@ import Animated, {
 
 import { sleep } from '../core/dates';
 import { colors } from '../ui/colors';
+import { createStyles } from '../ui/createStyles';
 import { useReducedMotion } from '../ui/useReducedMotion';
 
 const DOT_COLORS = ['#EDEFEF', '#C8D8D5', '#81B0A8'] as const;
@@ -37,6 +38,7 @@ function bounce() {
 }
 
 function Dot({ rise, color }: { rise: SharedValue<number>; color: string }) {
+  const styles = useStyles();
   const animatedStyle = useAnimatedStyle(() => ({ transform: [{ translateY: -rise.value }] }));
   return (
     <Animated.View
@@ -48,6 +50,7 @@ function Dot({ rise, color }: { rise: SharedValue<number>; color: string }) {
 
 /** Three bouncing dots in a mentor bubble, shown while a reply is awaited; still with less motion. */
 export function AnimatedTyping() {
+  const styles = useStyles();
   const first = useSharedValue(0);
   const second = useSharedValue(0);
   const third = useSharedValue(0);
@@ -83,7 +86,7 @@ export function AnimatedTyping() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   bubble: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
@@ -98,4 +101,4 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 0,
   },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
-});
+}));

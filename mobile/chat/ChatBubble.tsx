@@ -1,8 +1,9 @@
-import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { Platform, View, type TextStyle } from 'react-native';
 import Animated, { Easing, FadeIn } from 'react-native-reanimated';
 
 import { splitPhoneNumbers } from '../help/phoneNumbers';
 import { colors } from '../ui/colors';
+import { createStyles } from '../ui/createStyles';
 import { getTextStyle } from '../ui/getTextStyle';
 import { linkProps } from '../ui/link/linkProps';
 import { Text } from '../ui/Text';
@@ -24,6 +25,7 @@ export type ChatBubbleProps = {
 
 /** The mentor's words, with every phone number in them one tap from the dialler. */
 function MentorText({ text }: { text: string }) {
+  const styles = useStyles();
   const runs = splitPhoneNumbers(text);
   const color = colors.text.heading.regular;
   if (runs.every((run) => !run.url)) {
@@ -51,6 +53,7 @@ function MentorText({ text }: { text: string }) {
 
 /** One message of the chat: the mentor's at the left, the user's at the right; the mentor's fade in. */
 export function ChatBubble({ message, onPressGetHelp, onPressTryAgain }: ChatBubbleProps) {
+  const styles = useStyles();
   const isMentor = message.type !== 'user';
   const isMotionReduced = useReducedMotion();
   return (
@@ -99,7 +102,7 @@ const wrapsAnyWord = Platform.select<TextStyle>({
   default: {},
 });
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   bubble: {
     marginTop: 10,
     paddingVertical: 12,
@@ -130,4 +133,4 @@ const styles = StyleSheet.create({
   // A touch target of 44 everywhere: the web ignores the small button's extended touch area.
   tryAgain: { paddingHorizontal: 12, minHeight: 44 },
   getHelp: { alignSelf: 'flex-start', marginTop: 8 },
-});
+}));

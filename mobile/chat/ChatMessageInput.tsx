@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../ui/colors';
+import { createStyles } from '../ui/createStyles';
 import { getTextStyle } from '../ui/getTextStyle';
 import { Icon } from '../ui/icons/Icon';
 import { touchBox } from '../ui/touchTarget';
@@ -64,6 +65,7 @@ export function ChatMessageInput({
   callStatus,
   style,
 }: ChatMessageInputProps) {
+  const styles = useStyles();
   const [text, setText] = useState('');
   // A web text area does not grow by itself; the height follows its content there.
   const [webInputHeight, setWebInputHeight] = useState(MIN_INPUT_HEIGHT);
@@ -143,7 +145,7 @@ export function ChatMessageInput({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -177,4 +179,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/colors';
+import { createStyles } from '../ui/createStyles';
 import { Logo } from '../ui/Logo';
 import { Text } from '../ui/Text';
 
@@ -27,6 +28,7 @@ function CoverAll({ label, children }: { label?: string; children: ReactNode }) 
 
 /** Covers the chat while the session's summary is written. */
 export function SummarisingOverlay() {
+  const styles = useStyles();
   return (
     <CoverAll label="Summarising">
       <View style={[StyleSheet.absoluteFill, styles.summarising]} accessibilityLabel="Summarising">
@@ -38,6 +40,7 @@ export function SummarisingOverlay() {
 
 /** Covers the chat while the mentor takes in what the user told it during onboarding. */
 export function CustomizingOverlay() {
+  const styles = useStyles();
   return (
     <CoverAll label="Customizing guidance for your needs">
       <View style={[StyleSheet.absoluteFill, styles.customizing]}>
@@ -54,7 +57,7 @@ export function CustomizingOverlay() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   summarising: {
     backgroundColor: 'rgba(255,255,255,0.8)',
     alignItems: 'center',
@@ -70,4 +73,4 @@ const styles = StyleSheet.create({
     gap: 24,
   },
   centred: { textAlign: 'center' },
-});
+}));

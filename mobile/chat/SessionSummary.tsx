@@ -9,7 +9,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import type { HomeStackParamList, RootStackParamList } from '../navigation/routes';
 import { colors } from '../ui/colors';
-import { contentStyles } from '../ui/contentStyles';
+import { createStyles } from '../ui/createStyles';
+import { useContentStyles } from '../ui/contentStyles';
 import { Icon } from '../ui/icons/Icon';
 import { SessionsGreetingButton } from '../home/SessionsGreetingButton';
 import { Text } from '../ui/Text';
@@ -32,6 +33,8 @@ type Navigation = CompositeNavigationProp<
  * into a new session. Before the first summary it is the greeting card that starts one.
  */
 export function SessionSummary({ data, style }: SessionSummaryProps) {
+  const contentStyles = useContentStyles();
+  const styles = useStyles();
   const navigation = useNavigation<Navigation>();
   const startSession = () =>
     navigation.navigate('ChatStack', { screen: 'Chat', params: { fromOnboarding: false } });
@@ -65,9 +68,9 @@ export function SessionSummary({ data, style }: SessionSummaryProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   card: { padding: 16 },
   block: { paddingVertical: 12 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.stroke.regular },
   start: { marginTop: 12 },
-});
+}));

@@ -5,6 +5,8 @@ import type { DateData } from 'react-native-calendars';
 import { dateToFormattedString, dateToString } from '../core/dates';
 import { CalendarList } from '../ui/onDemandKit';
 import { colors } from '../ui/colors';
+import { useShownPalette } from '../ui/contrast/MoreContrast';
+import { createPaletteValue, createStyles } from '../ui/createStyles';
 import { getTextStyle } from '../ui/getTextStyle';
 import { Text } from '../ui/Text';
 import { TextButton } from '../ui/TextButton';
@@ -28,14 +30,14 @@ const MONTH_HEIGHT = 360;
 const END_ROOM = 80;
 
 const dayText = getTextStyle('h2');
-const calendarTheme = {
+const useCalendarTheme = createPaletteValue(() => ({
   calendarBackground: colors.bg.regular,
   dayTextColor: colors.text.content.dark,
   textDayFontSize: dayText.fontSize,
   textDayFontWeight: dayText.fontWeight,
   textDisabledColor: colors.text.content.notes,
   todayTextColor: colors.system.brandGreen,
-} as const;
+}));
 
 type MonthTitleProps = { month?: { toDate(): Date }; testID?: string };
 
@@ -44,6 +46,7 @@ type MonthTitleProps = { month?: { toDate(): Date }; testID?: string };
  * month arrows this list does not need, and the web reads it as a slider without a value.
  */
 function MonthTitle({ month, testID }: MonthTitleProps) {
+  const styles = useStyles();
   const name = month?.toDate().toLocaleDateString('en-GB', { month: 'long' }) ?? '';
   return (
     <Text
@@ -68,6 +71,9 @@ export type CalendarRangeSelectorProps = {
  * the period and waits for the second; the second sets the period.
  */
 export function CalendarRangeSelector({ value, setValue }: CalendarRangeSelectorProps) {
+  const styles = useStyles();
+  const calendarTheme = useCalendarTheme();
+  const isMoreContrast = useShownPalette();
   const [pendingStart, setPendingStart] = useState<Date | null>(null);
   const today = dateToFormattedString(new Date());
   const months = useRef<{ scrollToMonth: (date: string) => void }>(null);
@@ -131,6 +137,8 @@ export function CalendarRangeSelector({ value, setValue }: CalendarRangeSelector
         ))}
       </View>
       <CalendarList
+        // The months take their theme once, when first drawn: another palette draws them anew.
+        key={isMoreContrast ? 'more-contrast' : 'designed'}
         ref={months}
         testID="calendar"
         current={today}
@@ -159,7 +167,7 @@ export function CalendarRangeSelector({ value, setValue }: CalendarRangeSelector
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   selector: { flex: 1 },
   bounds: { flexDirection: 'row', gap: 5 },
   bound: { flex: 1 },
@@ -175,4 +183,4 @@ const styles = StyleSheet.create({
   weekday: { flex: 1, textAlign: 'center' },
   calendar: { flex: 1 },
   month: { fontSize: 16, fontWeight: '700', textAlign: 'center', marginVertical: 12 },
-});
+}));

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { CreateEmotionStackParamList } from '../navigation/routes';
-import { screenStyles } from '../ui/screenStyles';
+import { useScreenStyles } from '../ui/screenStyles';
 import { useEmotionStyles } from './useEmotionStyles';
 import { EmotionChoiceStep } from './EmotionChoiceStep';
 import { useSingleChoice, type EmotionChoice } from './EmotionChoices';
@@ -16,6 +16,7 @@ type ClarifyEmotionScreenProps = NativeStackScreenProps<CreateEmotionStackParamL
 
 /** The second step: a precise feeling of the chosen basic emotion, in its colours. */
 export function ClarifyEmotionScreen({ navigation, route }: ClarifyEmotionScreenProps) {
+  const screenStyles = useScreenStyles();
   const styles = useEmotionStyles();
   const flowKey = useFlowKey(route.params?.flowKey);
   const basic = findBasicFeeling(route.params?.basicFeeling ?? '');

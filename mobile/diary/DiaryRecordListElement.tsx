@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { dateToString } from '../core/dates';
 import { DeleteSlider } from '../ui/DeleteSlider';
 import { colors } from '../ui/colors';
-import { contentStyles } from '../ui/contentStyles';
+import { useContentStyles } from '../ui/contentStyles';
 import { Text } from '../ui/Text';
 
 export type DiaryRecordListElementProps = {
@@ -27,6 +27,7 @@ export function DiaryRecordListElement({
   note,
   disabled,
 }: DiaryRecordListElementProps) {
+  const contentStyles = useContentStyles();
   return (
     <DeleteSlider onDeletePress={onDeletePress} disabled={disabled}>
       <Pressable

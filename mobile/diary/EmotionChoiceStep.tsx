@@ -1,6 +1,6 @@
 import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { screenStyles } from '../ui/screenStyles';
+import { useScreenStyles } from '../ui/screenStyles';
 import { TextButton } from '../ui/TextButton';
 import { useEmotionStyles } from './useEmotionStyles';
 import { EmotionStepHeading } from './EmotionStepHeading';
@@ -27,6 +27,7 @@ export function EmotionChoiceStep<Key extends string>({
   choicesStyle,
   onNext,
 }: EmotionChoiceStepProps<Key>) {
+  const screenStyles = useScreenStyles();
   const styles = useEmotionStyles();
   return (
     <View style={[screenStyles.screen, styles.screen]}>

@@ -4,7 +4,7 @@ import { ScrollView, TextInput, View } from 'react-native';
 
 import { KeyboardAware } from '../ui/KeyboardAware';
 import { colors } from '../ui/colors';
-import { screenStyles } from '../ui/screenStyles';
+import { useScreenStyles } from '../ui/screenStyles';
 import { useEmotionStyles } from './useEmotionStyles';
 import { EmotionStepHeading } from './EmotionStepHeading';
 
@@ -38,6 +38,7 @@ export function EmotionTextStep({
   maxLength,
   footer,
 }: EmotionTextStepProps) {
+  const screenStyles = useScreenStyles();
   const styles = useEmotionStyles();
   const input = useRef<TextInput>(null);
   const scroll = useRef<ScrollView>(null);

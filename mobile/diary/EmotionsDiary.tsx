@@ -2,7 +2,7 @@ import type { Statistics, StatisticsRow } from '@mirel/contract';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dateToRangeString } from '../core/dates';
-import { contentStyles } from '../ui/contentStyles';
+import { useContentStyles } from '../ui/contentStyles';
 import { Icon } from '../ui/icons/Icon';
 import { Text } from '../ui/Text';
 import { DiaryEmotionList } from './DiaryEmotionList';
@@ -31,6 +31,7 @@ export type EmotionsDiaryProps = {
  * since the first entry in the ring.
  */
 export function EmotionsDiary({ title, data, style, onPress }: EmotionsDiaryProps) {
+  const contentStyles = useContentStyles();
   const rows: readonly EmotionShare[] = data?.emotions ?? exampleShares;
   // Without a first entry there is no day to count from.
   const pieLabel = data?.firstDiaryEntryDate

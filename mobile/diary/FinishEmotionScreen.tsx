@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
+import { ImageBackground, Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CreateEmotionStackParamList } from '../navigation/routes';
 import { colors } from '../ui/colors';
+import { createStyles } from '../ui/createStyles';
 import { Text } from '../ui/Text';
 import { TextButton } from '../ui/TextButton';
 
@@ -16,6 +17,7 @@ type FinishEmotionScreenProps = NativeStackScreenProps<CreateEmotionStackParamLi
 const savedOnDeviceLine = `Saved ${Platform.OS === 'web' ? 'in this browser' : 'on this phone'}. It will be sent when you're back online.`;
 
 export function FinishEmotionScreen({ navigation, route }: FinishEmotionScreenProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <ImageBackground source={background} resizeMode="cover" style={styles.screen}>
@@ -48,7 +50,7 @@ export function FinishEmotionScreen({ navigation, route }: FinishEmotionScreenPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   screen: { flex: 1, paddingHorizontal: 20, backgroundColor: colors.bg.initialBg },
   content: { flex: 1, justifyContent: 'center' },
   centred: { textAlign: 'center' },
@@ -59,4 +61,4 @@ const styles = StyleSheet.create({
     borderColor: colors.stroke.active,
     boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
   },
-});
+}));

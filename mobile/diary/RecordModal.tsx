@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FieldList } from '../ui/onDemandKit';
 import { colors } from '../ui/colors';
+import { createStyles } from '../ui/createStyles';
 import { TextButton } from '../ui/TextButton';
 import { BaseBottomSheet } from '../ui/sheet/BaseBottomSheet';
 import type { SheetControl } from '../ui/sheet/useSheet';
@@ -29,6 +30,7 @@ export type RecordModalProps = {
 
 /** The recap of one diary entry, with the ways on: another entry, or enough for now. */
 export function RecordModal({ data, control }: RecordModalProps) {
+  const styles = useStyles();
   const navigation = useNavigation();
   const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
@@ -64,8 +66,8 @@ export function RecordModal({ data, control }: RecordModalProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   body: { flex: 1 },
   buttons: { gap: 12, marginBottom: 50 },
   enough: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.stroke.active },
-});
+}));

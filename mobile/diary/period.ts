@@ -44,15 +44,19 @@ export function toFilter(range: DayRange): DateRangeFilter {
   return { start: range.start.toISOString(), end: range.end.toISOString() };
 }
 
-const bound = { color: colors.buttons.greenActive, textColor: colors.text.content.inverted };
-const inside = {
+// Made at each marking, so that the marks show the palette of the moment.
+const bound = () => ({
+  color: colors.buttons.greenActive,
+  textColor: colors.text.content.inverted,
+});
+const inside = () => ({
   color: colors.system.brandGreenSecondary,
   textColor: colors.text.content.inverted,
-};
+});
 
 /** The tapped first day of a period being picked. */
 export function markPendingStart(day: Date): MarkedDates {
-  return { [dateToFormattedString(day)]: { startingDay: true, ...bound } };
+  return { [dateToFormattedString(day)]: { startingDay: true, ...bound() } };
 }
 
 /**
@@ -68,10 +72,10 @@ export function markPeriod({ start, end }: DayRange): MarkedDates {
     dateToFormattedString(day) < last;
     day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)
   ) {
-    marked[dateToFormattedString(day)] = { ...inside };
+    marked[dateToFormattedString(day)] = inside();
   }
   const first = dateToFormattedString(start);
-  marked[first] = { startingDay: true, ...bound };
-  marked[last] = { ...marked[last], endingDay: true, ...bound };
+  marked[first] = { startingDay: true, ...bound() };
+  marked[last] = { ...marked[last], endingDay: true, ...bound() };
   return marked;
 }

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { useMemo } from 'react';
 
 import { colors } from '../ui/colors';
+import { createPaletteValue } from '../ui/createStyles';
 import { getTextStyle } from '../ui/getTextStyle';
 import { useScreenSize } from '../ui/PhoneColumn';
 
@@ -41,8 +42,12 @@ function createEmotionStyles(windowWidth: number) {
 
 export type EmotionStyles = ReturnType<typeof createEmotionStyles>;
 
-/** The flow's styles for the current window. */
+// A maker of its own for each palette, so that a change of palette makes the sheet anew.
+const usePaletteMaker = createPaletteValue(() => (width: number) => createEmotionStyles(width));
+
+/** The flow's styles for the current window and palette. */
 export function useEmotionStyles(): EmotionStyles {
   const { width } = useScreenSize();
-  return useMemo(() => createEmotionStyles(width), [width]);
+  const make = usePaletteMaker();
+  return useMemo(() => make(width), [make, width]);
 }

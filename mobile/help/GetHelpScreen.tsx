@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/colors';
-import { contentStyles } from '../ui/contentStyles';
+import { useContentStyles } from '../ui/contentStyles';
 import { Icon } from '../ui/icons/Icon';
 import { Indent } from '../ui/Indent';
 import { linkProps } from '../ui/link/linkProps';
-import { screenStyles } from '../ui/screenStyles';
+import { useScreenStyles } from '../ui/screenStyles';
 import { Text } from '../ui/Text';
 import { helplines, type Helpline, type HelplineContact } from './helplines';
 
@@ -26,6 +26,7 @@ function ContactLink({ contact, line }: { contact: HelplineContact; line: Helpli
 }
 
 function HelplineCard({ line }: { line: Helpline }) {
+  const contentStyles = useContentStyles();
   return (
     <View style={[contentStyles.container, styles.card]}>
       <Text data={line.name} type="subtitle" />
@@ -41,6 +42,7 @@ function HelplineCard({ line }: { line: Helpline }) {
  * lines that can, each one tap from the dialler, the messages app or the browser.
  */
 export function GetHelpScreen() {
+  const screenStyles = useScreenStyles();
   return (
     <ScrollView style={screenStyles.screen} contentContainerStyle={styles.content}>
       <Text data="You are not alone" type="h1" accessibilityRole="header" />

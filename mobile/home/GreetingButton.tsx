@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { contentStyles } from '../ui/contentStyles';
+import { useContentStyles } from '../ui/contentStyles';
 import { Text } from '../ui/Text';
 
 export type GreetingButtonProps = {
@@ -13,6 +13,7 @@ export type GreetingButtonProps = {
 
 /** The card that invites a first step where a screen has no data yet; the whole card presses. */
 export function GreetingButton({ title, text, description, onPress, style }: GreetingButtonProps) {
+  const contentStyles = useContentStyles();
   return (
     <Pressable
       accessibilityRole="button"

@@ -20,7 +20,7 @@ import type {
 } from '../navigation/routes';
 import { DiaryGreetingButton } from './DiaryGreetingButton';
 import { Indent } from '../ui/Indent';
-import { screenStyles } from '../ui/screenStyles';
+import { useScreenStyles } from '../ui/screenStyles';
 
 /** The home card shows this many of the latest summaries. */
 const SUMMARIES_SHOWN = 3;
@@ -35,6 +35,7 @@ type HomeNavigation = CompositeNavigationProp<
  * the way into the diary; before there are any, a greeting card invites the first step of each.
  */
 export function HomeScreen() {
+  const screenStyles = useScreenStyles();
   const navigation = useNavigation<HomeNavigation>();
   const summaries = useAppSelector((state) => state.summaries.list);
   // Statistics that name no first entry count nothing yet: the user has never written one.

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/colors';
+import { createStyles } from '../ui/createStyles';
 import { TextButton } from '../ui/TextButton';
 
 const logo = require('../assets/logo.png');
@@ -12,6 +13,7 @@ export type LockScreenProps = {
 
 /** All that shows of the app while it is locked: the logo, and the way back in. */
 export function LockScreen({ onUnlock }: LockScreenProps) {
+  const styles = useStyles();
   return (
     <View style={[StyleSheet.absoluteFill, styles.screen]}>
       <Image source={logo} aria-hidden style={styles.logo} accessibilityIgnoresInvertColors />
@@ -20,7 +22,7 @@ export function LockScreen({ onUnlock }: LockScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   screen: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -28,4 +30,4 @@ const styles = StyleSheet.create({
   },
   logo: { width: 136, height: 136 },
   unlock: { marginTop: 40, minWidth: 200 },
-});
+}));

@@ -6,6 +6,7 @@ import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../ui/colors';
+import { useShownPalette } from '../ui/contrast/MoreContrast';
 import { TabBarIcon, type TabBarIconType } from '../ui/icons/TabBarIcon';
 import { DiaryStackNavigator } from './DiaryStackNavigator';
 import { HomeStackNavigator } from './HomeStackNavigator';
@@ -47,6 +48,8 @@ function EmptyView() {
 
 /** The home and diary tabs, with the plus button between them. */
 export function BottomTabNavigator() {
+  // Drawn as a screen of the stack, it redraws its tints by itself when the palette changes.
+  useShownPalette();
   const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator

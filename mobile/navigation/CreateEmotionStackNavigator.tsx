@@ -9,7 +9,7 @@ import { SelectBasicEmotionScreen } from '../diary/SelectBasicEmotionScreen';
 import { colors } from '../ui/colors';
 import { HeaderLeftBackButton } from './HeaderLeftBackButton';
 import { HeaderRightClose } from './HeaderRightClose';
-import { titled } from './navigationStyle';
+import { useTitled } from './navigationStyle';
 import type { CreateEmotionStackParamList } from './routes';
 import { stackScreenOptions } from './stackScreenOptions';
 
@@ -25,6 +25,7 @@ const step = {
 
 /** The emotion recording flow, shown as a modal over the app. */
 export function CreateEmotionStackNavigator() {
+  const titled = useTitled();
   return (
     <PendingSaveProvider>
       <Stack.Navigator screenOptions={{ ...stackScreenOptions, ...titled('EMOTION TRACKER') }}>

@@ -1,13 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DiaryScreen } from '../app/onDemand';
-import { titled } from './navigationStyle';
+import { useTitled } from './navigationStyle';
 import type { DiaryStackParamList } from './routes';
 import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createNativeStackNavigator<DiaryStackParamList>();
 
 export function DiaryStackNavigator() {
+  const titled = useTitled();
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name="Diary" component={DiaryScreen} options={titled('DIARY OF EMOTIONS')} />

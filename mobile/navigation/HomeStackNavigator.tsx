@@ -5,7 +5,7 @@ import { HomeScreen } from '../home/HomeScreen';
 import { HeaderLeftBackButton } from './HeaderLeftBackButton';
 import { HeaderLeftGreeting } from './HeaderLeftGreeting';
 import { HeaderRightSettings } from './HeaderRightSettings';
-import { titled } from './navigationStyle';
+import { useTitled } from './navigationStyle';
 import type { HomeStackParamList } from './routes';
 import { stackScreenOptions } from './stackScreenOptions';
 
@@ -14,6 +14,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 const withBack = { headerLeft: () => <HeaderLeftBackButton /> };
 
 export function HomeStackNavigator() {
+  const titled = useTitled();
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen

@@ -5,7 +5,7 @@ import { GetHelpScreen } from '../help/GetHelpScreen';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { HeaderLeftBackButton } from './HeaderLeftBackButton';
 import { HeaderLeftBackButtonChat } from './HeaderLeftBackButtonChat';
-import { titled } from './navigationStyle';
+import { useTitled } from './navigationStyle';
 import type { MainStackParamList } from './routes';
 import { stackScreenOptions } from './stackScreenOptions';
 
@@ -16,6 +16,7 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
  * the chat included, which stays as it was beneath it.
  */
 export function MainStackNavigator() {
+  const titled = useTitled();
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen

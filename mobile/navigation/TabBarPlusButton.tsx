@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import { colors } from '../ui/colors';
+import { createStyles } from '../ui/createStyles';
 import { Icon } from '../ui/icons/Icon';
 import { tabBar } from './tabBarLayout';
 import { TabBarBackground } from './TabBarBackground';
@@ -13,6 +14,7 @@ const { slot, centreButton, notch } = tabBar;
  * raised centre button over the notch, which opens the emotion recording flow.
  */
 export function TabBarPlusButton() {
+  const styles = useStyles();
   const navigation = useNavigation();
   return (
     <View style={styles.slot}>
@@ -30,7 +32,7 @@ export function TabBarPlusButton() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   slot: { width: slot.width, height: slot.height, pointerEvents: 'box-none' },
   notch: {
     position: 'absolute',
@@ -49,4 +51,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,11 +1,11 @@
 import { colors } from '../ui/colors';
+import { createPaletteValue } from '../ui/createStyles';
 
-/** The look of every non-empty header title. */
-const navigationStyle = {
-  headerTitle: { color: colors.text.heading.secondary, fontSize: 14 },
-} as const;
-
-/** Header options for a route titled `title`, in the shared title style. */
-export function titled(title: string) {
-  return { title, headerTitleStyle: navigationStyle.headerTitle };
-}
+/**
+ * Header options for a route titled `title`, in the look of every non-empty header title, in
+ * the palette shown.
+ */
+export const useTitled = createPaletteValue(() => {
+  const headerTitleStyle = { color: colors.text.heading.secondary, fontSize: 14 };
+  return (title: string) => ({ title, headerTitleStyle });
+});

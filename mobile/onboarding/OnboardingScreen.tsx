@@ -21,6 +21,7 @@ import { useAppDispatch, useAppSelector } from '../core/store/store';
 import { setUser } from '../core/store/userSlice';
 import type { RootStackParamList } from '../navigation/routes';
 import { colors } from '../ui/colors';
+import { createStyles } from '../ui/createStyles';
 import { getTextStyle } from '../ui/getTextStyle';
 import { Logo } from '../ui/Logo';
 import { useScreenSize } from '../ui/PhoneColumn';
@@ -59,6 +60,7 @@ type OnboardingNavigation = NativeStackNavigationProp<RootStackParamList, 'Onboa
  * background, as typed.
  */
 export function OnboardingScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<OnboardingNavigation>();
   const dispatch = useAppDispatch();
   const storedName = useAppSelector((state) => state.user.data?.name) ?? '';
@@ -131,6 +133,7 @@ type PageProps = { name: string; onChangeName: (name: string) => void };
 type TitlePageProps = { data: string };
 
 function TitlePage({ data }: TitlePageProps) {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <Logo style={styles.logo} />
@@ -140,6 +143,7 @@ function TitlePage({ data }: TitlePageProps) {
 }
 
 function NamePage({ name, onChangeName }: PageProps) {
+  const styles = useStyles();
   return (
     // A tap anywhere outside the field puts the keyboard away.
     <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss} style={styles.page}>
@@ -182,35 +186,42 @@ const pageContents: Record<OnboardingPageKey, (props: PageProps) => ReactElement
   mirelPage: () => (
     <TitlePage data={'Talk to Mirel about\nanything. Real problems,\nreal support, no judgment'} />
   ),
-  strategyPage: () => (
-    <View style={styles.page}>
-      <Title
-        data={'Reflect and tackle personal\nchallenges with science-\nbacked conversations'}
-        style={styles.strategyTitle}
-      />
-      <OnboardingIllustration style={styles.illustration} />
-    </View>
-  ),
+  strategyPage: function StrategyPage() {
+    const styles = useStyles();
+    return (
+      <View style={styles.page}>
+        <Title
+          data={'Reflect and tackle personal\nchallenges with science-\nbacked conversations'}
+          style={styles.strategyTitle}
+        />
+        <OnboardingIllustration style={styles.illustration} />
+      </View>
+    );
+  },
   namePage: NamePage,
-  preCallPage: () => (
-    <View style={styles.page}>
-      <Title
-        data={
-          "Ready to level up your\nmental health?\n\nTalking to Mirel is like\nhaving a mental health\nbestie, but without the\nawkward small talk.  We'll\nfigure out what you need\nand create a plan just for\nyou."
-        }
-        style={styles.preCall}
-      />
-    </View>
-  ),
+  preCallPage: function PreCallPage() {
+    const styles = useStyles();
+    return (
+      <View style={styles.page}>
+        <Title
+          data={
+            "Ready to level up your\nmental health?\n\nTalking to Mirel is like\nhaving a mental health\nbestie, but without the\nawkward small talk.  We'll\nfigure out what you need\nand create a plan just for\nyou."
+          }
+          style={styles.preCall}
+        />
+      </View>
+    );
+  },
 };
 
 type TitleProps = { data: string; style?: StyleProp<TextStyle> };
 
 function Title({ data, style }: TitleProps) {
+  const styles = useStyles();
   return <Text data={data} type="h1" accessibilityRole="header" style={[styles.centred, style]} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.bg.initialBg },
   page: { flex: 1, alignItems: 'stretch', paddingHorizontal: 20, gap: 16 },
   logo: { marginTop: 85, alignSelf: 'center' },
@@ -230,4 +241,4 @@ const styles = StyleSheet.create({
   },
   scrolled: { flexGrow: 1 },
   button: { marginHorizontal: 20, marginTop: 24, marginBottom: 48 },
-});
+}));

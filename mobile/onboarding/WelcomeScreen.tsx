@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { acceptPolitics } from '../core/backendClient';
 import { config } from '../core/config';
@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../core/store/store';
 import { setUser } from '../core/store/userSlice';
 import type { RootStackParamList } from '../navigation/routes';
 import { colors } from '../ui/colors';
+import { createStyles } from '../ui/createStyles';
 import { Logo } from '../ui/Logo';
 import { Text } from '../ui/Text';
 import { TextButton } from '../ui/TextButton';
@@ -23,6 +24,7 @@ type InitialNavigation = NativeStackNavigationProp<RootStackParamList, 'Initial'
  * recorded with the backend meanwhile, and until it is, the next launch welcomes again.
  */
 export function WelcomeScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<InitialNavigation>();
   const dispatch = useAppDispatch();
   const isOnboardingShown = useAppSelector((state) => state.user.onboardingShown === true);
@@ -53,10 +55,10 @@ export function WelcomeScreen() {
             <Text
               data={"By continuing you agree to Mirel's\n"}
               type="body-system"
-              color={inverted}
+              color={colors.text.content.inverted}
             />
             <ConsentLink label="Terms of Service" url={config.links.termsUrl} />
-            <Text data=" and " type="body-system" color={inverted} />
+            <Text data=" and " type="body-system" color={colors.text.content.inverted} />
             <ConsentLink label="Privacy Policy" url={config.links.privacyUrl} />
           </TextInline>
         </View>
@@ -65,17 +67,16 @@ export function WelcomeScreen() {
   );
 }
 
-const inverted = colors.text.content.inverted;
-
 type ConsentLinkProps = { label: string; url: string };
 
 /** A run of the consent line that opens its page in the browser. */
 function ConsentLink({ label, url }: ConsentLinkProps) {
+  const styles = useStyles();
   return (
     <Text
       data={label}
       type="body-system"
-      color={inverted}
+      color={colors.text.content.inverted}
       accessibilityRole="link"
       onPress={() => void openLink(url)}
       style={styles.link}
@@ -83,7 +84,7 @@ function ConsentLink({ label, url }: ConsentLinkProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.bg.initialBg },
   background: { top: 107 },
   logo: { marginTop: 85, alignSelf: 'center' },
@@ -93,4 +94,4 @@ const styles = StyleSheet.create({
   bottom: { marginTop: 'auto', paddingTop: 24, marginHorizontal: 20, marginBottom: 48, gap: 16 },
   consent: { textAlign: 'center' },
   link: { fontWeight: '700', textDecorationLine: 'underline' },
-});
+}));

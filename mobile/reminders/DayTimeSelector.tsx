@@ -1,6 +1,7 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../ui/colors';
+import { createStyles } from '../ui/createStyles';
 import { EmotionReminderIcon, type EmotionReminderIconType } from '../ui/icons/EmotionReminderIcon';
 import { Text } from '../ui/Text';
 import {
@@ -29,6 +30,7 @@ export type DayTimeSelectorProps = {
 
 /** One switch for each time of day, side by side on a pale green panel. */
 export function DayTimeSelector({ isEnabled, onChange, style }: DayTimeSelectorProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.panel, style]}>
       {timesOfDay.map(({ id, label, icon }) => (
@@ -46,7 +48,7 @@ export function DayTimeSelector({ isEnabled, onChange, style }: DayTimeSelectorP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   panel: {
     flexDirection: 'row',
     backgroundColor: colors.alerts.green,
@@ -55,4 +57,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   column: { flex: 1, alignItems: 'center', gap: 8 },
-});
+}));

@@ -1,7 +1,6 @@
 import { cloneElement, useRef, useState, type ReactElement, type RefObject } from 'react';
 import {
   Platform,
-  StyleSheet,
   View,
   type AccessibilityActionEvent,
   type GestureResponderEvent,
@@ -13,6 +12,7 @@ import ReanimatedSwipeable, {
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { colors } from './colors';
+import { createStyles } from './createStyles';
 import { Icon } from './icons/Icon';
 import { reduceMotionFor, useReducedMotion } from './useReducedMotion';
 import { DeleteSliderButton } from './DeleteSliderButton';
@@ -79,6 +79,7 @@ type DeleteActionProps = {
 };
 
 function DeleteAction({ translation, disabled, isReachable, onPress }: DeleteActionProps) {
+  const styles = useStyles();
   const areaStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: deleteActionOffset(translation.value) }],
   }));
@@ -109,6 +110,7 @@ function DeleteAction({ translation, disabled, isReachable, onPress }: DeleteAct
  * the button deletes and closes the row again, without asking.
  */
 export function DeleteSlider({ onDeletePress, disabled = false, children }: DeleteSliderProps) {
+  const styles = useStyles();
   const swipeable = useRef<SwipeableMethods>(null);
   const wasSlidRef = useRef(false);
   const [isOpen, setIsOpen] = useState(false);
@@ -178,7 +180,7 @@ export function DeleteSlider({ onDeletePress, disabled = false, children }: Dele
 
 const BADGE = 44;
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   action: { width: DELETE_ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
   webDelete: { position: 'absolute', top: 0, bottom: 0, right: -DELETE_ACTION_WIDTH },
   unseen: { opacity: 0 },
@@ -190,4 +192,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,13 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  type PressableProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from './colors';
+import { createStyles } from './createStyles';
 import { showsFocusRing } from './focus/showsFocusRing';
 import { DELETE_ACTION_WIDTH } from './deleteSliderMotion';
 
@@ -29,6 +24,7 @@ export function DeleteSliderButton({
   style,
   ...rest
 }: DeleteSliderButtonProps) {
+  const styles = useStyles();
   const [isFocused, setIsFocused] = useState(false);
   return (
     <Pressable
@@ -51,7 +47,7 @@ export function DeleteSliderButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   area: {
     width: DELETE_ACTION_WIDTH,
     height: '100%',
@@ -60,4 +56,4 @@ const styles = StyleSheet.create({
     borderRadius: 16,
   },
   focused: { borderWidth: 2, borderColor: colors.stroke.active },
-});
+}));

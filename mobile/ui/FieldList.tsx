@@ -1,9 +1,10 @@
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import Markdown from 'react-native-markdown-display';
 
 import { colors } from './colors';
-import { contentStyles } from './contentStyles';
+import { createStyles } from './createStyles';
+import { useContentStyles } from './contentStyles';
 import { getTextStyle } from './getTextStyle';
 import { Indent } from './Indent';
 import { Sparks } from './Sparks';
@@ -35,13 +36,16 @@ function dateText(date: Date | string): string {
   return Number.isNaN(instant.getTime()) ? '' : numericDate.format(instant);
 }
 
-const markdownStyles = StyleSheet.create({
+const useMarkdownStyles = createStyles(() => ({
   body: getTextStyle('body-tile'),
   paragraph: { marginTop: 0, marginBottom: 0 },
-});
+}));
 
 /** A titled record laid out as a card: its date, a description and labelled Markdown sections. */
 export function FieldList({ title, dateLabel, date, description, fields }: FieldListProps) {
+  const contentStyles = useContentStyles();
+  const styles = useStyles();
+  const markdownStyles = useMarkdownStyles();
   return (
     // A tab stop of its own, so that the keyboard can scroll a summary that holds no control.
     <ScrollView focusable contentContainerStyle={styles.column}>
@@ -83,7 +87,7 @@ export function FieldList({ title, dateLabel, date, description, fields }: Field
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   column: { paddingHorizontal: 20 },
   titleRow: { marginTop: 24, flexDirection: 'row', alignItems: 'center' },
   title: { flexShrink: 1 },
@@ -92,4 +96,4 @@ const styles = StyleSheet.create({
   firstGap: { height: 24 },
   separator: { height: 1, marginVertical: 12, backgroundColor: colors.stroke.regular },
   value: { marginTop: 8 },
-});
+}));

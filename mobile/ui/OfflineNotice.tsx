@@ -1,6 +1,7 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from './colors';
+import { createStyles } from './createStyles';
 import { Text } from './Text';
 import { useIsBackendUnreachable } from '../core/backendReachability';
 
@@ -9,6 +10,7 @@ import { useIsBackendUnreachable } from '../core/backendReachability';
  * backend cannot be reached, gone as soon as it answers again.
  */
 export function OfflineNotice({ style }: { style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
   const isOffline = useIsBackendUnreachable();
   if (!isOffline) return null;
   return (
@@ -23,7 +25,7 @@ export function OfflineNotice({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   notice: {
     backgroundColor: colors.alerts.green,
     borderRadius: 12,
@@ -31,4 +33,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   line: { textAlign: 'center' },
-});
+}));

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, useWindowDimensions, View } from 'react-native';
 
 import { colors } from './colors';
+import { createStyles } from './createStyles';
 
 /** The widest the app is drawn in a browser window: a large phone's width. */
 const PHONE_COLUMN_MAX_WIDTH = 430;
@@ -22,6 +23,7 @@ export function useScreenSize(): { width: number; height: number } {
  * laptop's window shows it as it was drawn, not stretched; on a phone, the app as it is.
  */
 export function PhoneColumn({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   if (!isWeb) return children;
   return (
     <View style={styles.window}>
@@ -30,7 +32,7 @@ export function PhoneColumn({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   window: { flex: 1, alignItems: 'center', backgroundColor: colors.bg.regular },
   column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_MAX_WIDTH, overflow: 'hidden' },
-});
+}));

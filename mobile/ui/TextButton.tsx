@@ -12,7 +12,7 @@ import {
 
 import { logger } from '../core/logger';
 import { colors } from './colors';
-import { useShownPalette } from './contrast/MoreContrast';
+import { createStyles } from './createStyles';
 import { Icon, type IconType } from './icons/Icon';
 import { Text } from './Text';
 import { MIN_TOUCH } from './touchTarget';
@@ -23,7 +23,7 @@ export type TextButtonSize = 'small' | 'middle' | 'big';
 export const textButtonTypes: readonly TextButtonType[] = ['green', 'white', 'transparent'];
 export const textButtonSizes: readonly TextButtonSize[] = ['small', 'middle', 'big'];
 
-const sizes = StyleSheet.create({
+const useSizes = createStyles(() => ({
   small: {
     height: 36,
     borderRadius: 8,
@@ -32,7 +32,7 @@ const sizes = StyleSheet.create({
   },
   middle: { height: 50, borderRadius: 12 },
   big: { height: 60, borderRadius: 12 },
-});
+}));
 
 function backgroundOf(type: TextButtonType, disabled: boolean): string | undefined {
   switch (type) {
@@ -62,7 +62,7 @@ function labelColorOf(type: TextButtonType): string | undefined {
   }
 }
 
-function sizeStyle(size: TextButtonSize) {
+function sizeStyle(sizes: ReturnType<typeof useSizes>, size: TextButtonSize) {
   if (Object.hasOwn(sizes, size)) return sizes[size];
   logger.error("TextButton, size hasn't been processed:", size);
   return sizes.middle;
@@ -112,11 +112,11 @@ export function TextButton({
   ref,
   onFocus,
 }: TextButtonProps) {
-  useShownPalette();
+  const sizes = useSizes();
   const isBlocked = disabled || isBusy;
   const buttonStyle: ViewStyle = StyleSheet.flatten([
     styles.button,
-    sizeStyle(size),
+    sizeStyle(sizes, size),
     { backgroundColor: backgroundOf(type, isBlocked) },
     style,
   ]);

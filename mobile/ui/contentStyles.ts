@@ -1,9 +1,9 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors } from './colors';
+import { createStyles } from './createStyles';
 
-/** The card look shared by summary cards, greeting cards, the chart card and list rows. */
-export const contentStyles = StyleSheet.create({
+const makeContentStyles = (): Record<'container' | 'heading', ViewStyle> => ({
   container: {
     backgroundColor: colors.bg.secondary,
     borderRadius: 16,
@@ -23,3 +23,12 @@ export const contentStyles = StyleSheet.create({
     marginVertical: -14,
   },
 });
+
+/** The card look shared by summary cards, greeting cards, the chart card and list rows. */
+export const useContentStyles = createStyles(makeContentStyles);
+
+/**
+ * @deprecated The card look in the palette shown when the app loaded, which does not follow a
+ * change of palette: draw with `useContentStyles()`.
+ */
+export const contentStyles = StyleSheet.create(makeContentStyles());

@@ -1,9 +1,9 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors } from './colors';
+import { createStyles } from './createStyles';
 
-/** The root container of every full screen; screens merge their own layout over `screen`. */
-export const screenStyles = StyleSheet.create({
+const makeScreenStyles = (): Record<'screen', ViewStyle> => ({
   screen: {
     flex: 1,
     flexDirection: 'column',
@@ -11,3 +11,12 @@ export const screenStyles = StyleSheet.create({
     backgroundColor: colors.bg.regular,
   },
 });
+
+/** The root container of every full screen; screens merge their own layout over `screen`. */
+export const useScreenStyles = createStyles(makeScreenStyles);
+
+/**
+ * @deprecated The screen's look in the palette shown when the app loaded, which does not follow
+ * a change of palette: draw with `useScreenStyles()`.
+ */
+export const screenStyles = StyleSheet.create(makeScreenStyles());

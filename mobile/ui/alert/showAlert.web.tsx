@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType }
 import { Pressable, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { colors } from '../colors';
-import { contentStyles } from '../contentStyles';
+import { useContentStyles } from '../contentStyles';
 import { showsFocusRing } from '../focus/showsFocusRing';
 import { Text } from '../Text';
 import { TextButton } from '../TextButton';
@@ -66,6 +66,7 @@ const buttonLooks: Record<AlertButtonStyle, { type: 'green' | 'white'; style?: V
 type AlertDialogProps = { alert: AlertOptions; onClose: () => void };
 
 function AlertDialog({ alert, onClose }: AlertDialogProps) {
+  const contentStyles = useContentStyles();
   const buttons = alertButtons(alert);
   const buttonRefs = useRef<(View | null)[]>([]);
   const [focused, setFocused] = useState(0);

@@ -4,7 +4,7 @@ import { band, circlePath, polar, pt, taper, type Point } from './geometry';
 import { filled } from './Glyph';
 import { handset } from './pictures';
 
-const halfGreenDark = filled(colors.icons.greenDark, { fillOpacity: 0.5 });
+const halfGreenDark = () => filled(colors.icons.greenDark, { fillOpacity: 0.5 });
 
 /** A cog wheel with eight teeth and a round hole, around `centre`. */
 function cog(centre: Point, outer: number, root: number, hole: number): string {
@@ -22,7 +22,7 @@ function cog(centre: Point, outer: number, root: number, hole: number): string {
 }
 
 /** The glyphs of the headers and their controls. */
-export const HeaderIcon = createIconFamily('HeaderIcon', {
+export const HeaderIcon = createIconFamily('HeaderIcon', () => ({
   'left-arrow': {
     box: [9, 16],
     shapes: [
@@ -35,7 +35,7 @@ export const HeaderIcon = createIconFamily('HeaderIcon', {
           ],
           2,
         ),
-        ...halfGreenDark,
+        ...halfGreenDark(),
       },
     ],
   },
@@ -57,12 +57,12 @@ export const HeaderIcon = createIconFamily('HeaderIcon', {
   },
   phone: {
     box: [22, 22],
-    shapes: [handset(halfGreenDark, [11, 11], 18)],
+    shapes: [handset(halfGreenDark(), [11, 11], 18)],
   },
   settings: {
     box: [20, 20],
     grid: [24, 25],
-    shapes: [{ path: cog([12, 12.5], 11.5, 8.6, 3.6), ...halfGreenDark, fillRule: 'evenodd' }],
+    shapes: [{ path: cog([12, 12.5], 11.5, 8.6, 3.6), ...halfGreenDark(), fillRule: 'evenodd' }],
   },
   sparks: {
     box: [16, 26],
@@ -99,10 +99,10 @@ export const HeaderIcon = createIconFamily('HeaderIcon', {
           ],
           2,
         )}`,
-        ...halfGreenDark,
+        ...halfGreenDark(),
       },
     ],
   },
-});
+}));
 
 export type HeaderIconType = (typeof HeaderIcon.types)[number];

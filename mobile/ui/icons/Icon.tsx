@@ -21,7 +21,7 @@ const edit = (color: string, box: GlyphDrawing['box']): GlyphDrawing => ({
 });
 
 /** The general glyphs of the app. */
-export const Icon = createIconFamily('Icon', {
+export const Icon = createIconFamily('Icon', () => ({
   plus: {
     box: [30, 30],
     shapes: [
@@ -97,6 +97,6 @@ export const Icon = createIconFamily('Icon', {
     grid: [33, 33],
     shapes: [handset(outlined(colors.icons.greenDark, 2, true), [16.5, 16.5], 24)],
   },
-});
+}));
 
 export type IconType = (typeof Icon.types)[number];

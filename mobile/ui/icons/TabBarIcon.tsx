@@ -4,7 +4,7 @@ import { createIconFamily } from './createIconFamily';
 import { band } from './geometry';
 
 /** Tab glyphs carry no colour of their own: they are filled with the tab bar's colour. */
-const TabGlyph = createIconFamily('TabBarIcon', {
+const TabGlyph = createIconFamily('TabBarIcon', () => ({
   home: {
     box: [22, 23],
     shapes: [
@@ -66,7 +66,7 @@ const TabGlyph = createIconFamily('TabBarIcon', {
       },
     ],
   },
-});
+}));
 
 export type TabBarIconType = (typeof TabGlyph.types)[number];
 

@@ -1,6 +1,7 @@
 import type { SvgProps } from 'react-native-svg';
 
 import { colors } from '../colors';
+import { createPaletteValue } from '../createStyles';
 import { createIconFamily } from './createIconFamily';
 import { band } from './geometry';
 import { filled, Glyph, outlined, type GlyphDrawing } from './Glyph';
@@ -8,21 +9,23 @@ import { handset, microphone } from './pictures';
 
 const WHITE = '#FFFFFF';
 
-const hangUp: GlyphDrawing = {
+const hangUp = (): GlyphDrawing => ({
   box: [50, 50],
   shapes: [
     { circle: [25, 25, 25], ...filled(colors.alerts.primary) },
     handset(outlined(colors.icons.inverted, 1.538, true), [25, 27], 22, 135),
   ],
-};
+});
+const useHangUp = createPaletteValue(hangUp);
 
-const callStart: GlyphDrawing = {
+const callStart = (): GlyphDrawing => ({
   box: [50, 50],
   shapes: [
     { circle: [25, 25, 25], ...filled(colors.icons.gray) },
     handset(outlined(colors.icons.inverted, 2, true), [25, 25], 20),
   ],
-};
+});
+const useCallStart = createPaletteValue(callStart);
 
 const STRIKE = [
   [3.5, 2.5],
@@ -30,7 +33,7 @@ const STRIKE = [
 ] as const;
 
 /** The glyphs of the voice-call controls. */
-export const VoiceChatIcon = createIconFamily('VoiceChatIcon', {
+export const VoiceChatIcon = createIconFamily('VoiceChatIcon', () => ({
   speaker: {
     box: [38, 38],
     shapes: [
@@ -61,15 +64,15 @@ export const VoiceChatIcon = createIconFamily('VoiceChatIcon', {
       },
     ],
   },
-  'hang-up': hangUp,
-});
+  'hang-up': hangUp(),
+}));
 
 /** The hang-up disc, for controls that draw it outside the family. */
 export function HangUpGlyph(props: SvgProps) {
-  return <Glyph drawing={hangUp} {...props} />;
+  return <Glyph drawing={useHangUp()} {...props} />;
 }
 
 /** The call-start disc: an upright handset on a grey disc. */
 export function CallStartGlyph(props: SvgProps) {
-  return <Glyph drawing={callStart} {...props} />;
+  return <Glyph drawing={useCallStart()} {...props} />;
 }
