@@ -15,7 +15,7 @@ import { logger } from '../core/logger';
 import { useAppDispatch, useAppSelector } from '../core/store/store';
 import type { BottomTabParamList, MainStackParamList } from '../navigation/routes';
 import { colors } from '../ui/colors';
-import { screenStyles } from '../ui/screenStyles';
+import { useScreenStyles } from '../ui/screenStyles';
 import { useSheet } from '../ui/sheet/useSheet';
 import { Text } from '../ui/Text';
 import { VoiceChatModal } from '../voice/VoiceChatModal';
@@ -71,6 +71,7 @@ function homeStackAt(exit: Exit): NavigatorScreenParams<BottomTabParamList> {
  * ends onboarding once the user has answered the mentor's closing remark.
  */
 export function ChatScreen() {
+  const screenStyles = useScreenStyles();
   const { params } = useRoute<ChatRoute>();
   const isOnboardingDone = useAppSelector((state) => state.user.onboardingShown === true);
   // Only onboarding itself opens the chat that ends it: the same address later is a session.

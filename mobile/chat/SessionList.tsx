@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { logger } from '../core/logger';
 import type { RootState } from '../core/store/store';
 import { deleteSummaryAndReload } from './summariesData';
-import { contentStyles } from '../ui/contentStyles';
+import { useContentStyles } from '../ui/contentStyles';
 import { Indent } from '../ui/Indent';
 import { useReducedMotion } from '../ui/useReducedMotion';
 import { DeleteSlider } from '../ui/DeleteSlider';
@@ -20,6 +20,7 @@ export type SessionListProps = {
 
 /** All summaries, each a card that opens it and slides away to delete it. */
 export function SessionList({ data, onSessionPress }: SessionListProps) {
+  const contentStyles = useContentStyles();
   const store = useStore<RootState>();
   const isMotionReduced = useReducedMotion();
 

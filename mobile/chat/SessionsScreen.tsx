@@ -3,11 +3,12 @@ import { View } from 'react-native';
 
 import { useAppSelector } from '../core/store/store';
 import type { HomeStackParamList } from '../navigation/routes';
-import { screenStyles } from '../ui/screenStyles';
+import { useScreenStyles } from '../ui/screenStyles';
 import { SessionList } from './SessionList';
 
 /** All summaries of the user's sessions. */
 export function SessionsScreen() {
+  const screenStyles = useScreenStyles();
   const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
   const summaries = useAppSelector((state) => state.summaries.list);
   return (

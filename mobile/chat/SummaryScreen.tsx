@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { useAppSelector } from '../core/store/store';
 import type { HomeStackParamList } from '../navigation/routes';
 import { FieldList } from '../ui/onDemandKit';
-import { screenStyles } from '../ui/screenStyles';
+import { useScreenStyles } from '../ui/screenStyles';
 
 /**
  * One session's summary in full, read from the store by the id the route names. A summary the
@@ -14,6 +14,7 @@ import { screenStyles } from '../ui/screenStyles';
  * address does.
  */
 export function SummaryScreen() {
+  const screenStyles = useScreenStyles();
   const { id } = useRoute<RouteProp<HomeStackParamList, 'Summary'>>().params;
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList, 'Summary'>>();
   const summary = useAppSelector((state) => state.summaries.list.find((held) => held._id === id));

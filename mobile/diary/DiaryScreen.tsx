@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { OfflineNotice } from '../ui/OfflineNotice';
 import { useAppSelector } from '../core/store/store';
 import { Indent } from '../ui/Indent';
-import { screenStyles } from '../ui/screenStyles';
+import { useScreenStyles } from '../ui/screenStyles';
 import { useSheet } from '../ui/sheet/useSheet';
 import { TextButton } from '../ui/TextButton';
 import { CalendarModal } from './CalendarModal';
@@ -22,6 +22,7 @@ import { RecordModal } from './RecordModal';
 
 /** The diary tab: the period, its statistics, the way into the recording flow, its records. */
 export function DiaryScreen() {
+  const screenStyles = useScreenStyles();
   const navigation = useNavigation();
   // Entries still queued on the device count as records, in the list and in the statistics.
   const entries = useAppSelector(diaryRecordsSelector);

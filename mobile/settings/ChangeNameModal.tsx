@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { updateUserName } from '../core/backendClient';
 import { logger } from '../core/logger';
@@ -11,6 +11,7 @@ import { Text } from '../ui/Text';
 import { BaseBottomSheet } from '../ui/sheet/BaseBottomSheet';
 import { SheetTextInput } from '../ui/sheet/SheetTextInput';
 import type { SheetControl } from '../ui/sheet/useSheet';
+import { createStyles } from '../ui/createStyles';
 
 /** How long the typed name rests before it is saved. */
 const NAME_SAVE_DELAY_MS = 3000;
@@ -25,6 +26,7 @@ export type ChangeNameModalProps = {
  * sheet closes; it is sent exactly as typed, spaces and all, and no name is refused.
  */
 export function ChangeNameModal({ control }: ChangeNameModalProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.data);
   const storedName = user?.name ?? '';
@@ -107,7 +109,7 @@ export function ChangeNameModal({ control }: ChangeNameModalProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   content: { paddingTop: 24, gap: 8 },
   input: {
     ...getTextStyle('body-tile'),
@@ -117,4 +119,4 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   note: { textAlign: 'center' },
-});
+}));

@@ -10,7 +10,7 @@ import { DailyReminderSettingsField } from './DailyReminderSettingsField';
 import { EmotionReminderModal } from '../reminders/EmotionReminderModal';
 import { EmotionTrackingReminderSettingsField } from './EmotionTrackingReminderSettingsField';
 import { Indent } from '../ui/Indent';
-import { screenStyles } from '../ui/screenStyles';
+import { useScreenStyles } from '../ui/screenStyles';
 import { useSheet } from '../ui/sheet/useSheet';
 import { ChangeNameModal } from './ChangeNameModal';
 import { CoachSettingsField } from './CoachSettingsField';
@@ -25,6 +25,7 @@ import { SupportSettingsField } from './SupportSettingsField';
  * delete, one row each.
  */
 export function SettingsScreen() {
+  const screenStyles = useScreenStyles();
   const user = useAppSelector((state) => state.user.data);
   const nameSheet = useSheet();
   const reminderSheet = useSheet();

@@ -1,4 +1,4 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { colors } from './colors';
 import { createStyles } from './createStyles';
@@ -26,9 +26,3 @@ const makeContentStyles = (): Record<'container' | 'heading', ViewStyle> => ({
 
 /** The card look shared by summary cards, greeting cards, the chart card and list rows. */
 export const useContentStyles = createStyles(makeContentStyles);
-
-/**
- * @deprecated The card look in the palette shown when the app loaded, which does not follow a
- * change of palette: draw with `useContentStyles()`.
- */
-export const contentStyles = StyleSheet.create(makeContentStyles());

@@ -1,4 +1,4 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { colors } from './colors';
 import { createStyles } from './createStyles';
@@ -14,9 +14,3 @@ const makeScreenStyles = (): Record<'screen', ViewStyle> => ({
 
 /** The root container of every full screen; screens merge their own layout over `screen`. */
 export const useScreenStyles = createStyles(makeScreenStyles);
-
-/**
- * @deprecated The screen's look in the palette shown when the app loaded, which does not follow
- * a change of palette: draw with `useScreenStyles()`.
- */
-export const screenStyles = StyleSheet.create(makeScreenStyles());

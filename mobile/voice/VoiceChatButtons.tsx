@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { colors } from '../ui/colors';
 import { VoiceChatIcon } from '../ui/icons/VoiceChatIcon';
@@ -6,6 +6,7 @@ import { Text } from '../ui/Text';
 import { chipStatusText } from './callStatusText';
 import { MuteButton } from './MuteButton';
 import type { CallView } from './useVoiceCall';
+import { createStyles } from '../ui/createStyles';
 
 export type VoiceChatButtonsProps = {
   call: CallView;
@@ -18,6 +19,7 @@ export type VoiceChatButtonsProps = {
  * react, whatever the status, so a stuck call can still be hung up.
  */
 export function VoiceChatButtons({ call, onPressHangUp, onPressChat }: VoiceChatButtonsProps) {
+  const styles = useStyles();
   const { callStatus, duration, isMuted, setMuted } = call;
   return (
     <View style={styles.column}>
@@ -53,7 +55,7 @@ export function VoiceChatButtons({ call, onPressHangUp, onPressChat }: VoiceChat
 
 const ROUND = 37;
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   column: { alignItems: 'center', gap: 16 },
   // The chip lies on the white connecting sheet and on the call picture: a translucent grey
   // leaves its white text unreadable on both, the dark brand tone keeps it readable everywhere.
@@ -73,4 +75,4 @@ const styles = StyleSheet.create({
   },
   micLive: { backgroundColor: colors.buttons.greenActive },
   micMuted: { backgroundColor: colors.buttons.inactive },
-});
+}));

@@ -6,6 +6,7 @@ import { Text } from '../ui/Text';
 import { bannerStatusText } from './callStatusText';
 import { MuteButton } from './MuteButton';
 import type { CallView } from './useVoiceCall';
+import { createStyles } from '../ui/createStyles';
 
 const avatar = require('../assets/voice-chat/mirel_square.jpg');
 const separator = require('../assets/voice-chat/sep.jpg');
@@ -26,6 +27,7 @@ export function VoiceCloud({
   onPressVoiceCloud,
   onPressCall,
 }: VoiceCloudProps) {
+  const styles = useStyles();
   const { callStatus, duration, isMuted, setMuted, messages } = call;
   const isRunning = callStatus === 'active' || callStatus === 'connecting';
   return (
@@ -72,7 +74,7 @@ export function VoiceCloud({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   banner: {
     alignSelf: 'center',
     minWidth: 300,
@@ -93,4 +95,4 @@ const styles = StyleSheet.create({
   controls: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   separator: { width: 1, height: 50, opacity: 0.2 },
   mute: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-});
+}));

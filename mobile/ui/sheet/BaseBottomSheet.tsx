@@ -7,7 +7,7 @@ import {
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../colors';
@@ -16,6 +16,7 @@ import { onDismissKey } from './dismissKey';
 import { keepFocusInside } from './focusTrap';
 import { SheetLayer } from './SheetLayer';
 import type { SheetControl } from './useSheet';
+import { createStyles } from '../createStyles';
 
 /** The height of a sheet as a share of the screen, e.g. "85%". */
 export type SheetHeight = `${number}%`;
@@ -74,6 +75,7 @@ function Handle(props: BottomSheetHandleProps) {
 
 /** The sheet's surface: only a surface, where the library's own would be a nameless slider. */
 function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  const styles = useStyles();
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
@@ -91,6 +93,7 @@ export function BaseBottomSheet({
   shouldClose = false,
   children,
 }: BaseBottomSheetProps) {
+  const styles = useStyles();
   const { top } = useSafeAreaInsets();
   const [isOpen, setIsOpen] = useState(false);
   const snapPoints = useMemo(() => [snap], [snap]);
@@ -151,7 +154,7 @@ export function BaseBottomSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   background: { borderRadius: 15 },
   surface: { backgroundColor: colors.bg.regular },
   fullHeight: { backgroundColor: colors.bg.secondary },
@@ -159,4 +162,4 @@ const styles = StyleSheet.create({
   // As tall as the sheet: a full-height sheet keeps its controls at the bottom, and a list
   // inside scrolls instead of growing past the sheet's edge.
   content: { flex: 1, paddingHorizontal: 20 },
-});
+}));
