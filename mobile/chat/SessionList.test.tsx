@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 
 import { createStore } from '../app/createStore';
 import { setSummaries } from './summariesSlice';
-import { api, failed, ok, serveBackend } from '../test-support/backendDouble';
+import { api, failed, heldListReads, ok, serveBackend } from '../test-support/backendDouble';
 import { quietConsole } from '../test-support/quietConsole';
 import { renderApp } from '../test-support/renderWithApp';
 import { findRoute } from '../test-support/routeShown';
@@ -84,15 +84,13 @@ test('the summary leaves the home card too, which reads the same list', async ()
 });
 
 test('of two reloads that cross, the later one sets the list', async () => {
-  const answers: (() => void)[] = [];
-  const lists = [[three[1], three[2]], [three[2]]];
+  const { handler, answers } = heldListReads('/session/summary', [
+    [three[1], three[2]],
+    [three[2]],
+  ]);
   server.use(
     http.delete(api('/session/summary/:id'), () => ok(null)),
-    http.get(api('/session/summary'), async () => {
-      const list = lists[answers.length];
-      await new Promise<void>((resolve) => answers.push(resolve));
-      return ok(list ?? []);
-    }),
+    handler,
   );
   await openSessions(three);
 

@@ -1,4 +1,4 @@
-import { HttpResponse, type JsonBodyType, type RequestHandler } from 'msw';
+import { http, HttpResponse, type JsonBodyType, type RequestHandler } from 'msw';
 import { setupServer as setupNativeServer } from 'msw/native';
 
 import { config } from '../core/config';
@@ -14,6 +14,20 @@ export const failed = (status: number, msg: string) =>
   HttpResponse.json({ hasError: true, err: { msg } }, { status });
 
 /** A request as the backend received it. */
+/**
+ * A read of `path` answered with `lists` in turn, each answer held until the test lets it go:
+ * `answers[n]()` sends the n-th. A read past the lists gets an empty list.
+ */
+export function heldListReads(path: string, lists: JsonBodyType[][]) {
+  const answers: (() => void)[] = [];
+  const handler = http.get(api(path), async () => {
+    const list = lists[answers.length];
+    await new Promise<void>((resolve) => answers.push(resolve));
+    return ok(list ?? []);
+  });
+  return { handler, answers };
+}
+
 export type ReceivedRequest = {
   method: string;
   path: string;
@@ -30,8 +44,8 @@ type SetupServer = typeof setupNativeServer;
 
 /**
  * The backend at the network edge of a test file: these handlers answer (a test adds its own
- * with `server.use`, or replaces them with `server.resetHandlers`), every request is logged as the backend received it, and a request no
- * handler answers fails the test. It listens through the file's tests; before each, the log is
+ * with `server.use`, or replaces them with `server.resetHandlers`), every request is logged as
+ * the backend received it, and a request no handler answers fails the test. It listens through the file's tests; before each, the log is
  * emptied and the handlers are these again. In plain Node, msw/node's `setupServer` is given,
  * as the HTTP client goes out through Node's own module there.
  */
