@@ -3,22 +3,22 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { VoiceChatIcon } from '../ui/icons/VoiceChatIcon';
 
 export type MuteButtonProps = {
-  muted: boolean;
-  setMuted: (muted: boolean) => void;
+  isMuted: boolean;
+  setMuted: (isMuted: boolean) => void;
   style?: StyleProp<ViewStyle>;
 };
 
 /** Switches the user's microphone of the call off and on again. */
-export function MuteButton({ muted, setMuted, style }: MuteButtonProps) {
+export function MuteButton({ isMuted, setMuted, style }: MuteButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={muted ? 'Unmute' : 'Mute'}
+      accessibilityLabel={isMuted ? 'Unmute' : 'Mute'}
       hitSlop={4}
-      onPress={() => setMuted(!muted)}
+      onPress={() => setMuted(!isMuted)}
       style={style}
     >
-      <VoiceChatIcon type={muted ? 'micro-muted' : 'micro'} />
+      <VoiceChatIcon type={isMuted ? 'micro-muted' : 'micro'} />
     </Pressable>
   );
 }

@@ -32,7 +32,7 @@ export function VoiceChatButtons({ call, onPressHangUp, onPressChat }: VoiceChat
       </View>
       <View style={styles.row}>
         <MuteButton
-          muted={isMuted}
+          isMuted={isMuted}
           setMuted={setMuted}
           style={[styles.round, isMuted ? styles.micMuted : styles.micLive]}
         />

@@ -56,7 +56,7 @@ export function VoiceCloud({
           <View style={styles.passThrough}>
             <Image source={separator} aria-hidden style={styles.separator} />
           </View>
-          <MuteButton muted={isMuted} setMuted={setMuted} style={styles.mute} />
+          <MuteButton isMuted={isMuted} setMuted={setMuted} style={styles.mute} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Hang up"
