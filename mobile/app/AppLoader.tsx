@@ -68,7 +68,7 @@ export function AppLoader({
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const user = useAppSelector((state) => state.user.data);
-  const { retry, running } = useContext(SignInRetryContext);
+  const { retry, isRunning } = useContext(SignInRetryContext);
   const keptRecord = useContext(KeptStartContext);
   const isUnreachable = useIsBackendUnreachable();
   const hasWaitingEntries = useAppSelector((state) =>
@@ -79,7 +79,7 @@ export function AppLoader({
   const [loadedFor, setLoadedFor] = useState<string>();
   const [fadedFor, setFadedFor] = useState<string>();
   const loaded = userId !== undefined && loadedFor === userId;
-  const [retryDue, setRetryDue] = useState(false);
+  const [isRetryDue, setRetryDue] = useState(false);
   const [animation] = useState(() => new Animated.Value(1));
   // With less motion the splash goes at once, neither fading nor shrinking.
   const isMotionReduced = useReducedMotion();
@@ -98,7 +98,7 @@ export function AppLoader({
     };
   }, [hasUser]);
 
-  const offerRetry = retryDue && !user;
+  const offerRetry = isRetryDue && !user;
   useEffect(() => {
     // The splash overlay carries the retry line, so the native splash makes way for it.
     if (offerRetry) SplashScreen.hideAsync().catch(() => {});
@@ -176,7 +176,7 @@ export function AppLoader({
             resizeMode={splashSettings.resizeMode}
             style={[styles.image, { transform: [{ scale: animation }] }]}
           />
-          {offerRetry && <RetryPanel onRetry={retry} isTrying={running} />}
+          {offerRetry && <RetryPanel onRetry={retry} isTrying={isRunning} />}
         </Animated.View>
       )}
     </View>

@@ -149,7 +149,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => onSignInStateChanged(runBootstrap), [runBootstrap]);
 
   const signInRetry = useMemo(
-    () => ({ retry: () => runBootstrap(currentUser()), running: runs > 0 }),
+    () => ({ retry: () => runBootstrap(currentUser()), isRunning: runs > 0 }),
     [runBootstrap, runs],
   );
 

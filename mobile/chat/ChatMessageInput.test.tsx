@@ -14,13 +14,13 @@ afterEach(() => {
 
 function renderComposer({
   callStatus = CALL_STATUS.INACTIVE,
-  disable = false,
-}: { callStatus?: CallStatus; disable?: boolean } = {}) {
+  isDisabled = false,
+}: { callStatus?: CallStatus; isDisabled?: boolean } = {}) {
   const composer = (status: CallStatus) => (
     <ChatMessageInput
       onPressSend={onPressSend}
       onPressStartCall={onPressStartCall}
-      disable={disable}
+      isDisabled={isDisabled}
       callStatus={status}
     />
   );
@@ -130,8 +130,8 @@ test('the field takes at most the longest message the backend accepts', () => {
   expect(field.props.maxLength).toBe(MESSAGE_MAX_LENGTH);
 });
 
-test('`disable` locks the field only: nothing can be typed, but the button still acts', async () => {
-  const { field } = renderComposer({ disable: true });
+test('`isDisabled` locks the field only: nothing can be typed, but the button still acts', async () => {
+  const { field } = renderComposer({ isDisabled: true });
 
   await userEvent.type(field, 'Hello');
   await userEvent.press(callButton());

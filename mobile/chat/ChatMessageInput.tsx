@@ -25,7 +25,7 @@ export type ChatMessageInputProps = {
   onPressSend?: (text: string) => void;
   onPressStartCall: () => void;
   /** Locks the text field; the button keeps working. */
-  disable: boolean;
+  isDisabled: boolean;
   callStatus: CallStatus;
   style?: StyleProp<ViewStyle>;
 };
@@ -61,7 +61,7 @@ const buttonBox = touchBox({ width: BUTTON_SIZE, height: MIN_INPUT_HEIGHT });
 export function ChatMessageInput({
   onPressSend,
   onPressStartCall,
-  disable,
+  isDisabled,
   callStatus,
   style,
 }: ChatMessageInputProps) {
@@ -117,8 +117,8 @@ export function ChatMessageInput({
         placeholderTextColor={colors.text.content.notes}
         accessibilityLabel="Message"
         maxLength={MESSAGE_MAX_LENGTH}
-        editable={!disable}
-        selectTextOnFocus={!disable}
+        editable={!isDisabled}
+        selectTextOnFocus={!isDisabled}
         multiline
         submitBehavior="submit"
         returnKeyType="send"

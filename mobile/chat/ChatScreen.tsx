@@ -244,7 +244,7 @@ export function ChatScreen() {
           Keyboard.dismiss();
           startCall();
         }}
-        disable={session.isFinished}
+        isDisabled={session.isFinished}
         callStatus={call.callStatus}
       />
       <KeyboardAware

@@ -35,7 +35,7 @@ export function DiaryEmotionList({ data, isExample, style }: DiaryEmotionListPro
         <DiaryEmotionListElement
           key={`${index}-${line.feeling.value}`}
           data={line}
-          first={index === 0}
+          isFirst={index === 0}
           isExample={isExample}
         />
       ))}

@@ -9,20 +9,24 @@ export type DiaryEmotionListElementProps = {
   /** One row of the statistics, with its emotion found in the vocabulary. */
   data: { feeling: BasicFeeling; percent: number };
   /** The first line has no gap above it. */
-  first: boolean;
+  isFirst: boolean;
   /** A greyed line, for the card's example. */
   isExample: boolean;
 };
 
 /** One line of the chart's legend: the emotion's dot and label, and its share. */
-export function DiaryEmotionListElement({ data, first, isExample }: DiaryEmotionListElementProps) {
+export function DiaryEmotionListElement({
+  data,
+  isFirst,
+  isExample,
+}: DiaryEmotionListElementProps) {
   const color = isExample ? colors.text.heading.secondary : colors.text.heading.regular;
   const share = percentToString(data.percent);
   return (
     <View
       accessible
       accessibilityLabel={`${data.feeling.label} ${share}`}
-      style={[styles.line, !first && styles.spaced]}
+      style={[styles.line, !isFirst && styles.spaced]}
     >
       <View style={[styles.dot, { backgroundColor: data.feeling.backgroundColor.active }]} />
       <Text data={data.feeling.label} type="body-system-sb" color={color} style={styles.label} />

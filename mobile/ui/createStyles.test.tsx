@@ -68,7 +68,7 @@ test.each<Case>([
       <ChatMessageInput
         onPressSend={ignore}
         onPressStartCall={ignore}
-        disable={false}
+        isDisabled={false}
         callStatus={CALL_STATUS.INACTIVE}
       />
     ),

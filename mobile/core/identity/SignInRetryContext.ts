@@ -4,7 +4,7 @@ export type SignInRetry = {
   /** Runs the sign-in bootstrap again for the current sign-in state. */
   retry: () => void;
   /** Whether a bootstrap is running now. */
-  running: boolean;
+  isRunning: boolean;
 };
 
-export const SignInRetryContext = createContext<SignInRetry>({ retry: () => {}, running: false });
+export const SignInRetryContext = createContext<SignInRetry>({ retry: () => {}, isRunning: false });
