@@ -53,11 +53,11 @@ const notePress = (what: string) => () => logger.log(`Kit catalogue: pressed ${w
 /** A captioned group; family sections keep their names' own case. */
 function Section({
   title,
-  asCaption = true,
+  isCaption = true,
   children,
 }: {
   title: string;
-  asCaption?: boolean;
+  isCaption?: boolean;
   children: ReactNode;
 }) {
   const styles = useStyles();
@@ -66,7 +66,7 @@ function Section({
       <Text
         data={title}
         type="h2"
-        uppercase={asCaption}
+        uppercase={isCaption}
         color={colors.text.content.dark}
         accessibilityRole="header"
       />
@@ -77,17 +77,17 @@ function Section({
 
 function GlyphTile({
   name,
-  light,
+  isLight,
   children,
 }: {
   name: string;
-  light?: boolean;
+  isLight?: boolean;
   children: ReactNode;
 }) {
   const styles = useStyles();
   return (
     <View style={styles.tile}>
-      <View style={[styles.glyph, light && styles.glyphOnGreen]}>{children}</View>
+      <View style={[styles.glyph, isLight && styles.glyphOnGreen]}>{children}</View>
       <Text data={name} type="body-system-comment" color={colors.text.content.dark} />
     </View>
   );
@@ -146,10 +146,10 @@ export function KitCatalogueScreen() {
       </Section>
 
       {families.map(({ name, glyphs }) => (
-        <Section key={name} title={name} asCaption={false}>
+        <Section key={name} title={name} isCaption={false}>
           <View style={styles.tiles}>
             {glyphs.map(({ type, glyph }) => (
-              <GlyphTile key={type} name={type} light={LIGHT_GLYPHS.has(`${name} ${type}`)}>
+              <GlyphTile key={type} name={type} isLight={LIGHT_GLYPHS.has(`${name} ${type}`)}>
                 {glyph}
               </GlyphTile>
             ))}
@@ -167,7 +167,7 @@ export function KitCatalogueScreen() {
         </Section>
       ))}
 
-      <Section title="TabBarIcon" asCaption={false}>
+      <Section title="TabBarIcon" isCaption={false}>
         <View style={styles.tiles}>
           {TabBarIcon.types.map((type) => (
             <GlyphTile key={type} name={type}>
