@@ -112,6 +112,8 @@ inEveryWindow((window) => {
       .filter({ has: page.getByText('Set Your Reminder') })
       .filter({ has: page.getByRole('switch', { name: 'Evening' }) })
       .last();
+    // Its picture once it has slid in.
+    await expect(page.getByText('Set Your Reminder')).toBeInViewport({ ratio: 1 });
     await look(page, 'settings-reminder-sheet', window);
     for (let press = 0; press < 12; press += 1) {
       await page.keyboard.press('Tab');
@@ -159,6 +161,7 @@ inEveryWindow((window) => {
     await page.goto(`${webUrl}/diary`);
     await expect(screenShown(page, 'Diary')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'your records', exact: true })).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
     await look(page, 'diary', window);
 
     await page.getByRole('button', { name: 'Create A Note' }).click();
