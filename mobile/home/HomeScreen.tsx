@@ -10,7 +10,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { logger } from '../core/logger';
 import { OfflineNotice } from '../ui/OfflineNotice';
 import { useAppSelector } from '../core/store/store';
-import { SessionSummary } from '../chat/SessionSummary';
+import { SessionSummary } from './SessionSummary';
 import { EmotionsDiary } from '../diary/EmotionsDiary';
 import { overallStatisticsSelector } from '../diary/queuedRecords';
 import type {

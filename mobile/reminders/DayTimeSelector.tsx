@@ -9,7 +9,7 @@ import {
   emotionEveningNotificationId,
   emotionMorningNotificationId,
 } from './reminders';
-import { ToggleButton } from '../settings/ToggleButton';
+import { ToggleButton } from '../ui/ToggleButton';
 
 type TimeOfDay = { id: string; label: string; icon: EmotionReminderIconType };
 

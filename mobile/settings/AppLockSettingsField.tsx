@@ -1,5 +1,5 @@
 import { SettingsField } from './SettingsField';
-import { ToggleButton } from './ToggleButton';
+import { ToggleButton } from '../ui/ToggleButton';
 import { useAppLock } from '../lock/AppLockContext';
 
 const LABEL = 'App Lock';

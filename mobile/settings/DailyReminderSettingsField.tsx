@@ -3,7 +3,7 @@ import {
   enableDailyReminderNotifications,
 } from '../reminders/reminders';
 import { SettingsField } from './SettingsField';
-import { ToggleButton } from './ToggleButton';
+import { ToggleButton } from '../ui/ToggleButton';
 import { useNotificationManager } from '../reminders/useNotificationManager';
 
 const LABEL = 'Daily Reminder';

@@ -5,7 +5,7 @@ import { logger } from '../core/logger';
 import { useAppDispatch, useAppSelector } from '../core/store/store';
 import { setUser } from '../core/store/userSlice';
 import { SettingsField } from './SettingsField';
-import { ToggleButton } from './ToggleButton';
+import { ToggleButton } from '../ui/ToggleButton';
 
 const LABEL = 'Mentor Reads My Diary';
 

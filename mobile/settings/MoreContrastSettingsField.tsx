@@ -1,5 +1,5 @@
 import { SettingsField } from './SettingsField';
-import { ToggleButton } from './ToggleButton';
+import { ToggleButton } from '../ui/ToggleButton';
 import { useMoreContrast } from '../ui/contrast/MoreContrast';
 
 const LABEL = 'More Contrast';

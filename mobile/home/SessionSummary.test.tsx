@@ -2,7 +2,7 @@ import type { SessionSummary } from '@mirel/contract';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createStore } from '../app/createStore';
-import { setSummaries } from './summariesSlice';
+import { setSummaries } from '../chat/summariesSlice';
 import { renderApp } from '../test-support/renderWithApp';
 import { findRoute } from '../test-support/routeShown';
 import { summaryFixture } from '../test-support/summaryFixture';

@@ -1,4 +1,4 @@
-import { touchBox } from '../ui/touchTarget';
+import { touchBox } from './touchTarget';
 import type { SwitchTouchAreaProps } from './SwitchTouchArea';
 
 // react-native-web lays a switch out 40 × 20 and lays the browser's checkbox over it, as large.

@@ -12,10 +12,10 @@ import { colors } from '../ui/colors';
 import { createStyles } from '../ui/createStyles';
 import { useContentStyles } from '../ui/contentStyles';
 import { Icon } from '../ui/icons/Icon';
-import { SessionsGreetingButton } from '../home/SessionsGreetingButton';
+import { SessionsGreetingButton } from './SessionsGreetingButton';
 import { Text } from '../ui/Text';
 import { TextButton } from '../ui/TextButton';
-import { SummaryPreview } from './SummaryPreview';
+import { SummaryPreview } from '../chat/SummaryPreview';
 
 export type SessionSummaryProps = {
   /** The summaries to show, in order; the home screen gives the latest three. */

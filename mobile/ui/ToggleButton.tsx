@@ -1,6 +1,6 @@
 import { StyleSheet, Switch } from 'react-native';
 
-import { colors } from '../ui/colors';
+import { colors } from './colors';
 import { SwitchTouchArea } from './SwitchTouchArea';
 
 export type ToggleButtonProps = {
