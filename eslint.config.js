@@ -101,11 +101,14 @@ module.exports = defineConfig([
   {
     // The app's layers: `core/` (services) and `ui/` (the kit) know no feature; a feature knows
     // `core/`, `ui/` and the route table, never the composition root (`app/`, `navigation/`),
-    // which alone puts the features together. Tests and their support may open the whole app.
+    // which alone puts the features together, and no module leads back to itself through its
+    // imports. Tests and their support may open the whole app.
     files: ['mobile/**/*.{ts,tsx}'],
     ignores: ['mobile/**/*.test.{ts,tsx}', 'mobile/test-support/**', 'mobile/**/__mocks__/**'],
     rules: {
       'import/no-restricted-paths': ['error', { basePath: resolve(module.path), zones: appLayers }],
+      // Features lean on one another in one direction only (home on chat, chat on voice, …).
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
