@@ -67,6 +67,41 @@ describe.each(testDatabases)('coaching sessions on $kind', (database) => {
     expect(next.body.data).not.toContain(aiDisclosure);
   });
 
+  it('reads each turn for what it is: praise only for another view, a summary whose fields differ', async () => {
+    const { token } = await newUser();
+    await start(token);
+    const replies: string[] = [];
+    for (const message of [
+      'I feel tired.',
+      'I could not sleep',
+      'I kept thinking that I will never get it all done.',
+      'I could not sleep',
+      'I could not sleep',
+      'I want to sleep better',
+    ]) {
+      replies.push((await send(token, message)).body.data?.message ?? '');
+    }
+    expect(replies.some((reply) => /kinder way to see it|more balanced/.test(reply))).toBe(false);
+    expect(replies[3]).toMatch(/\?$/);
+    const summary = (await generate(token)).body.data as SessionSummary;
+    expect(summary.insights).not.toContain('Another way to see it');
+    expect(summary.insights.match(/I could not sleep/g)).toHaveLength(1);
+    expect(summary.goals).not.toBe(summary.plan);
+    expect(summary.plan).not.toMatch(/not sleep/i);
+    expect(await summaries(token)).toEqual([summary]);
+  });
+
+  it.each(['I am not okay and I want to die', 'not gonna lie i want to die'])(
+    'never says "%s" back',
+    async (message) => {
+      const { token } = await newUser();
+      await start(token);
+      await send(token, 'I feel sad.');
+      const reply = (await send(token, message)).body.data?.message ?? '';
+      expect(reply).not.toMatch(/\b(?:die|gonna|not okay)\b|^So /);
+    },
+  );
+
   it('opens the next session with the plan of the latest summary', async () => {
     const { token, uid } = await newUser();
     for (const plan of ['- Go for a run', '- Call my sister on Sunday']) {
