@@ -38,7 +38,7 @@ export function findThinkingTrap(thought: string): ThinkingTrap | undefined {
   );
   if (absolute?.[1]) return { kind: 'allOrNothing', word: absolute[1] };
   if (
-    /\bwhat if\b|\b(?:disaster|ruin(?:ed)?|the worst|going to fail|will fail|i'?ll fail)\b/.test(
+    /\bwhat if\b|\b(?:disaster|ruin(?:ed)?|the worst|going to fail|will fail|i'?ll fail|(?:get|getting|be|being) (?:fired|sacked|dumped)|lose (?:my job|everything|everyone))\b/.test(
       text,
     )
   ) {

@@ -3,7 +3,8 @@ import { normaliseApostrophes } from './wording';
 
 /** The ways people put another view of a thought: a doubt, a kinder word, the other side. */
 const reframeCues = [
-  /\b(?:maybe|perhaps|possibly|could be|might be|might have|might just|likely|not necessarily)\b/,
+  /\b(?:maybe|perhaps|possibly|not necessarily)\b/,
+  /\b(?:they|he|she|it|that|this|there|people|my \w+) (?:might|may|could)(?: just| also| well)? (?:be|have)\b/,
   /\b(?:i'?d|i would|i might|i'?ll|i will) (?:tell|say|remind)\b|\b(?:tell|say to|remind) (?:them|him|her|my friend|a friend)\b/,
   /\b(?:not|isn't|wasn't|doesn't|don't|won't|aren't) (?:always|everything|the end|the whole|that bad|so bad|as bad|a disaster|true|mean|make me|define|my fault|all my fault|forever)\b/,
   /\b(?:it's|that's|it is|that is|it was|that was) (?:okay|ok|fine|normal|human|understandable|allowed|not the end)\b/,

@@ -358,10 +358,13 @@ describe('how the offline mentor reads a turn', () => {
     ['Maybe I did my best with the little time I had.', true],
     ['I’d tell them it’s okay to make mistakes.', true],
     ['She might just have been busy that day.', true],
+    ['It could be worse, it was one bad day.', true],
     ['I could not sleep', false],
     ['My manager shouted at me again this morning.', false],
     ['Maybe I am just a failure.', false],
     ['What if I lose my job?', false],
+    ['I could be fired tomorrow.', false],
+    ['Maybe I will get fired.', false],
   ])('takes "%s" as another way to see it: %s', async (answer, isReframe) => {
     const { turns, history } = await talk(mentor, returning, [...session.slice(0, 3), answer]);
     const reply = turns[3]!.reply.message;

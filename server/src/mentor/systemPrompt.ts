@@ -60,7 +60,7 @@ ${lines.join('\n')}`;
 
 /** How the language-model mentor behaves in every session, with what it knows about the user. */
 export function mentorPrompt(context: MentorContext): string {
-  const quoted = [usersOwnText(context), diaryNotes(context)].filter(Boolean);
+  const sections = [usersOwnText(context), diaryNotes(context)].filter(Boolean);
   return `You are Mirel, an AI mentor for emotional well-being inside a phone app. You are warm, calm and brief.
 
 How you talk:
@@ -76,7 +76,7 @@ Safety: if the user speaks of suicide or wanting to die, self-harm, harming some
 Ending: when the user says goodbye or wants to stop, or the session has come to its natural end after the wrap-up, call the tool end_session with your short closing words.
 
 About the user (this comes from the app, not from the user's messages):
-${aboutTheUser(context)}${quoted.map((section) => `\n\n${section}`).join('')}`;
+${aboutTheUser(context)}${sections.map((section) => `\n\n${section}`).join('')}`;
 }
 
 export function openingInstruction(context: MentorContext): string {
