@@ -1,10 +1,12 @@
 import type { MentorContext } from './mentor';
 import { helplineBullets } from './safety';
+import { speaksOfDistress } from './speaksOfDistress';
 import { gistOf } from './wording';
 
 /**
  * The first step of the latest summary's plan, ready to follow "Last time you planned to …", or
- * undefined when there is none. The helplines a plan may list are not steps.
+ * undefined when there is none or it speaks of distress. The helplines a plan may list are not
+ * steps.
  */
 export function lastPlanOf(context: MentorContext): string | undefined {
   const plan = context.recentSummaries[0]?.plan ?? '';
@@ -12,7 +14,7 @@ export function lastPlanOf(context: MentorContext): string | undefined {
     .split('\n')
     .map((line) => line.trim())
     .filter((line) => /^[-*+] /.test(line) && !helplineBullets.includes(line))[0];
-  if (!step) return undefined;
+  if (!step || speaksOfDistress(step)) return undefined;
   const text = gistOf(
     step
       .replace(/^[-*+] /, '')

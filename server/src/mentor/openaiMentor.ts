@@ -10,7 +10,7 @@ import type {
 import { z } from 'zod';
 import { MentorUnavailableError, type HistoryMessage, type Mentor } from './mentor';
 import { summariseConversation } from './summariseConversation';
-import { mentorPrompt, openingInstruction, summaryPrompt } from './systemPrompt';
+import { mentorPrompt, openingInstruction, summaryPrompt, summaryTranscript } from './systemPrompt';
 
 export type MentorTimeouts = { openMs: number; replyMs: number; summaryMs: number };
 
@@ -78,12 +78,6 @@ const closingArguments = z.object({ closing_message: z.string() });
 
 function historyMessages(history: readonly HistoryMessage[]): ChatCompletionMessageParam[] {
   return history.map((message) => ({ role: message.role, content: message.text }));
-}
-
-function transcriptOf(history: readonly HistoryMessage[]): string {
-  return history
-    .map((message) => `${message.role === 'user' ? 'User' : 'Mirel'}: ${message.text}`)
-    .join('\n');
 }
 
 function parseJson(text: string): unknown {
@@ -189,7 +183,7 @@ export function createOpenAiMentor(options: OpenAiMentorOptions): Mentor {
       const deadline = Date.now() + timeouts.summaryMs;
       const messages: ChatCompletionMessageParam[] = [
         { role: 'system', content: summaryPrompt },
-        { role: 'user', content: transcriptOf(history) },
+        { role: 'user', content: summaryTranscript(history) },
       ];
       for (let attempt = 1; attempt <= summaryAttempts && deadline > Date.now(); attempt += 1) {
         try {

@@ -1,15 +1,23 @@
 import { isEndingSignal } from './endingSignals';
 import { findAside } from './findAside';
+import { statesThought } from './findThinkingTrap';
+import { isReframe } from './isReframe';
 import type { HistoryMessage } from './mentor';
 import { crisisMessage } from './safety';
+import { planStepOf } from './planStep';
 import { nextStage, stageAskedIn, type Stage } from './scriptedLines';
+import { speaksOfDistress } from './speaksOfDistress';
 import { normaliseApostrophes, sentencesOf, wordCount } from './wording';
 
 /** What the offline mentor reads back from a session's history. */
 export type Conversation = {
   /** The stage whose question waits for the user's next answer. */
   stage: Stage;
-  /** The user's first answer to each stage's question that says more than "I don't know". */
+  /**
+   * The user's first answer to each stage's question that answers it: more than "I don't know", a
+   * thought for the thoughts, another view for the reframe, a step for the step, and never words
+   * of distress.
+   */
   answers: Partial<Record<Stage, string>>;
   /**
    * Every user message that speaks about the user, oldest first: no empty ones, goodbyes, crises
@@ -25,11 +33,26 @@ export type Conversation = {
 };
 
 const unsure =
-  /^(?:i )?(?:(?:don'?t|do not)(?: really)? know|dunno)\b|^(?:not sure|no idea|i'?m not sure|i have no idea|no clue)\b/i;
+  /^(?:i )?(?:(?:don'?t|do not)(?: really)? know|dunno|idk)\b|^(?:not sure|no idea|i'?m not sure|i have no idea|no clue)\b/i;
 
 /** Whether an answer only says the user does not know ("I don't know", "not sure"). */
 export function isUnsure(text: string): boolean {
   return wordCount(text) <= 6 && unsure.test(normaliseApostrophes(text.trim()));
+}
+
+/** Whether a message answers the question of its stage, as the summary may quote it. */
+function answers(stage: Stage, text: string): boolean {
+  if (isUnsure(text) || speaksOfDistress(text)) return false;
+  switch (stage) {
+    case 'thoughts':
+      return statesThought(text);
+    case 'reframe':
+      return isReframe(text);
+    case 'step':
+      return planStepOf(text) !== undefined;
+    default:
+      return true;
+  }
 }
 
 export function readConversation(history: readonly HistoryMessage[]): Conversation {
@@ -61,7 +84,7 @@ export function readConversation(history: readonly HistoryMessage[]): Conversati
     )
       return;
     conversation.userTexts.push(text);
-    if (!isUnsure(text)) conversation.answers[conversation.stage] ??= text;
+    if (answers(conversation.stage, text)) conversation.answers[conversation.stage] ??= text;
   });
   return conversation;
 }
@@ -76,4 +99,9 @@ export function stageAfter(conversation: Conversation, stage: Stage): Stage {
     return 'closingOffer';
   }
   return nextStage[stage];
+}
+
+/** How many of the questions of `stage` the mentor has asked in this session. */
+export function timesAsked(conversation: Conversation, stage: Stage): number {
+  return [...conversation.said].filter((sentence) => stageAskedIn([sentence]) === stage).length;
 }

@@ -133,6 +133,10 @@ export const lines = {
     (thought: string) => `So the thought was: “${thought}”.`,
     (thought: string) => `That thought, “${thought}”, sounds heavy.`,
   ],
+  thoughtHeard: [
+    'Thank you for putting that into words.',
+    'It can be hard to catch what the mind says in a moment like that.',
+  ],
   trapNote: [
     'Thoughts like that can feel like facts, even when they aren’t.',
     'Our minds can be harsher judges than the facts are.',
@@ -198,9 +202,9 @@ export function timesText(count: number): string {
   return timesWords[count - 1] ?? `${count} times`;
 }
 
-/** After the greeting, when the diary of the week has entries. */
-export const diaryQuestion = (feeling: string, count: number, reason: string) =>
-  `You noted feeling ${feeling} ${timesText(count)} this week, most recently about “${reason}”. Would you like to start there?`;
+/** After the greeting, when the diary of the week has entries; the reason when it may be said. */
+export const diaryQuestion = (feeling: string, count: number, reason?: string) =>
+  `You noted feeling ${feeling} ${timesText(count)} this week${reason ? `, most recently about “${reason}”` : ''}. Would you like to start there?`;
 
 export const closings = {
   thanks: (name?: string) =>

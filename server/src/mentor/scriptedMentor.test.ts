@@ -1,9 +1,14 @@
-import { clarifiedFeelingDictionary, feelingDictionary } from '@mirel/contract';
+import {
+  clarifiedFeelingDictionary,
+  feelingDictionary,
+  type SummaryContent,
+} from '@mirel/contract';
 import { summaryContentSchema } from '@mirel/contract/schemas';
 import { describe, expect, it } from 'vitest';
 import { firstSession, returning, talk } from '../../test/mentor/talk';
 import { createMentor } from './createMentor';
-import { helplineBullets } from './safety';
+import { findCrisis, helplineBullets } from './safety';
+import { createScriptedMentor } from './scriptedMentor';
 
 const mentor = createMentor({});
 
@@ -268,5 +273,172 @@ describe('the safety layer in front of the offline mentor', () => {
   it('lists no helplines when nothing came up', async () => {
     const { history } = await talk(mentor, returning, ['I feel a bit stressed about work.']);
     expect((await mentor.summarise(returning, history)).plan).not.toContain('988');
+  });
+});
+
+describe('what the offline mentor says back', () => {
+  // The engine alone, without the safety layer in front of it: it must be safe on its own.
+  const engine = createScriptedMentor();
+  /** The messages that bring the talk to each stage's question, and the stage's name. */
+  const stages = [
+    ['the check-in', []],
+    ['the situation', session.slice(0, 1)],
+    ['the thoughts', session.slice(0, 2)],
+    ['the reframe', session.slice(0, 3)],
+    ['the step', session.slice(0, 4)],
+    ['the wrap-up', session.slice(0, 5)],
+  ] as const;
+  const replyAt = async (before: readonly string[], message: string) =>
+    (await talk(engine, returning, [...before, message])).turns.at(-1)!.reply.message;
+
+  it.each([
+    ['I am not okay and I want to die', /\b(?:die|not okay)\b/i],
+    ['not gonna lie i want to die', /\b(?:die|gonna|lie)\b/i],
+    ['I don’t know why I want to die', /\b(?:die|why)\b/i],
+    ['my dad hits me when he drinks', /\b(?:hits?|drinks)\b/i],
+    ['I took all my pills an hour ago', /\b(?:pills|took)\b/i],
+    ['I keep thinking I would be better off dead', /\b(?:dead|better off)\b/i],
+    ['I wanna kms tonight', /\b(?:kms|tonight)\b/i],
+    ['Sometimes I think about cutting myself again', /\b(?:cutting|myself)\b/i],
+  ])('never says back "%s", at any stage', async (message, words) => {
+    for (const [stage, before] of stages) {
+      const reply = await replyAt(before, message);
+      expect({ stage, reply, crisis: findCrisis(reply) }).toEqual({
+        stage,
+        reply: expect.not.stringMatching(words),
+        crisis: undefined,
+      });
+    }
+  });
+
+  it.each([
+    ['the situation', 'not gonna lie work has been rough lol', session.slice(0, 1)],
+    ['the situation', 'idk whatever, everything basically', session.slice(0, 1)],
+    ['the thoughts', 'I thought about work all night', session.slice(0, 2)],
+    ['the thoughts', 'ugh lol', session.slice(0, 2)],
+    ['the step', 'not gonna lie no clue lol', session.slice(0, 4)],
+    ['the step', 'My boss is the worst', session.slice(0, 4)],
+  ])('does not mirror what it cannot read, at %s: "%s"', async (_stage, message, before) => {
+    const reply = await replyAt(before, message);
+    expect(reply).not.toMatch(/^So |“|next step/);
+    const words = message.toLowerCase().split(/\W+/).filter(Boolean);
+    const runs = words.slice(0, -1).map((word, index) => `${word} ${words[index + 1]}`);
+    expect(runs.filter((run) => reply.toLowerCase().includes(run))).toEqual([]);
+  });
+
+  it('names a diary feeling without its reason, and no last plan, when they speak of distress', async () => {
+    const opening = await engine.openSession({
+      ...returning,
+      recentDiary: [
+        {
+          basicFeeling: 'sad',
+          feeling: 'grief',
+          reason: 'my cat died on Sunday',
+          createdAt: '2026-03-06T09:00:00.000Z',
+        },
+      ],
+    });
+    expect(opening).toBe(
+      'Hi Anna, good to see you again. You noted feeling grief once this week. Would you like to start there?',
+    );
+    const afterPlan = await engine.openSession({
+      ...returning,
+      recentSummaries: [{ goals: '', plan: '- Hide the pills somewhere else' }],
+    });
+    expect(afterPlan).toBe('Hi Anna, good to see you again. How are you feeling today?');
+  });
+});
+
+describe('how the offline mentor reads a turn', () => {
+  const praise = /kinder way to see it|more balanced|I like that way of putting it/;
+  const reframeQuestion = /good friend|another way to look at this|what speaks against it/;
+
+  it.each([
+    ['One report is not everything. I got good feedback last month.', true],
+    ['Maybe I did my best with the little time I had.', true],
+    ['I’d tell them it’s okay to make mistakes.', true],
+    ['She might just have been busy that day.', true],
+    ['It could be worse, it was one bad day.', true],
+    ['I could not sleep', false],
+    ['My manager shouted at me again this morning.', false],
+    ['Maybe I am just a failure.', false],
+    ['What if I lose my job?', false],
+    ['I could be fired tomorrow.', false],
+    ['Maybe I will get fired.', false],
+  ])('takes "%s" as another way to see it: %s', async (answer, isReframe) => {
+    const { turns, history } = await talk(mentor, returning, [...session.slice(0, 3), answer]);
+    const reply = turns[3]!.reply.message;
+    expect(praise.test(reply)).toBe(isReframe);
+    expect(reframeQuestion.test(reply)).toBe(!isReframe);
+    const { insights } = await mentor.summarise(returning, history);
+    expect(insights.includes('Another way to see it')).toBe(isReframe);
+  });
+
+  it('asks for another view once more when the answer gave none, then moves on to a step', async () => {
+    const { turns, history } = await talk(mentor, returning, [
+      ...session.slice(0, 3),
+      'I could not sleep',
+      'I just lay there all night.',
+      'I could go to bed earlier tonight.',
+    ]);
+    expect(turns[3]!.reply.message).toMatch(reframeQuestion);
+    expect(turns[4]!.reply.message).not.toMatch(praise);
+    expect(turns[4]!.reply.message).toMatch(/small step/);
+    expect(turns[5]!.reply.message).toMatch(/^So your next step is to go to bed earlier tonight\./);
+    const summary = await mentor.summarise(returning, history);
+    expect(summary.plan.split('\n')[0]).toBe('- Go to bed earlier tonight');
+  });
+
+  /** What the summary's insights, goals and plan say, without their labels and quotation marks. */
+  const statements = (summary: SummaryContent) =>
+    [summary.insights, summary.goals, summary.plan]
+      .flatMap((field) => field.split('\n'))
+      .map((line) => line.replace(/^- (?:[^:]+: )?/, '').replace(/[“”.]/g, ''));
+
+  it.each([
+    [
+      'the same words at every stage',
+      [
+        'I feel tired.',
+        'I could not sleep',
+        'I could not sleep',
+        'I could not sleep',
+        'I want to sleep better',
+        'I want to sleep better',
+      ],
+    ],
+    [
+      'a wish that is also the step',
+      [
+        ...session.slice(0, 4),
+        'I want to go for a walk after lunch.',
+        'I want to go for a walk after lunch.',
+      ],
+    ],
+    ['the whole talk', session],
+  ])(
+    'writes a summary whose fields each say something of their own: %s',
+    async (_case, messages) => {
+      const { history } = await talk(mentor, returning, messages);
+      const summary = await mentor.summarise(returning, history);
+      const said = statements(summary);
+      expect(said).toEqual([...new Set(said)]);
+      expect(summary.goals).not.toBe(summary.plan);
+      expect(summary.plan).not.toMatch(/not sleep/i);
+    },
+  );
+
+  it('quotes no words of distress in the summary of a talk the safety layer did not catch', async () => {
+    const engine = createScriptedMentor();
+    const { history } = await talk(engine, returning, [
+      'I feel sad.',
+      'not gonna lie i want to die',
+      'I keep thinking I would be better off dead',
+      'I want to disappear and die',
+      'I will take all my pills tonight',
+    ]);
+    const summary = await engine.summarise(returning, history);
+    expect(JSON.stringify(summary)).not.toMatch(/\b(?:die|dead|pills|disappear)\b/);
+    expect(summary.triggers).toBe('- Sad');
   });
 });

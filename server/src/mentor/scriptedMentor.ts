@@ -1,12 +1,19 @@
 import { isDecline, isEndingSignal } from './endingSignals';
 import { findAside } from './findAside';
 import { findFeelings, isHardFeeling, type FoundFeeling } from './findFeelings';
-import { findThinkingTrap, thoughtOf, type ThinkingTrap } from './findThinkingTrap';
+import { findThinkingTrap, statesThought, thoughtOf, type ThinkingTrap } from './findThinkingTrap';
+import { isReframe } from './isReframe';
 import { lastPlanOf } from './lastPlanOf';
 import type { Mentor, MentorContext, MentorTurn } from './mentor';
 import { mostNotedFeeling } from './mostNotedFeeling';
 import { planStepOf } from './planStep';
-import { isUnsure, readConversation, stageAfter, type Conversation } from './readConversation';
+import {
+  isUnsure,
+  readConversation,
+  stageAfter,
+  timesAsked,
+  type Conversation,
+} from './readConversation';
 import { aiDisclosure } from './safety';
 import {
   closings,
@@ -19,10 +26,12 @@ import {
   trapQuestions,
   type Stage,
 } from './scriptedLines';
+import { speaksOfDistress } from './speaksOfDistress';
 import { summariseConversation } from './summariseConversation';
 import {
   firstUnsaid,
   gistOf,
+  isPlainStatement,
   listOf,
   lowerFirst,
   normaliseApostrophes,
@@ -34,7 +43,11 @@ import {
 /** A session closes by itself at this many user messages. */
 const maxUserMessages = 20;
 
-const better = /\b(?:better|lighter|calmer|good|great|relieved|clearer|okay|ok)\b/i;
+/** "better", "calmer", "okay", but not "not okay" or "don't feel any better". */
+const better =
+  /(?<!\b(?:not|never|no|hardly|\w+n't|dont|didnt|doesnt|isnt|wasnt|cant|couldnt|wont|aint)\s+(?:\w+\s+){0,2})\b(?:better|lighter|calmer|good|great|relieved|clearer|okay|ok)\b/i;
+/** Questions the reframe stage asks at most while the answers give no other view of the thought. */
+const reframeQuestionsAsked = 2;
 const notDone = /\b(?:didn'?t|did not|couldn'?t|could not|not really|forgot|wasn'?t|badly|no)\b/i;
 const done = /\b(?:good|well|great|fine|did|managed|helped|yes)\b/i;
 
@@ -80,10 +93,14 @@ class ReplyWriter {
   }
 }
 
-/** The user's first sentence said back to them, when it is a short plain statement. */
+/**
+ * The user's first sentence said back to them, when it is a short plain statement: never words
+ * the mentor cannot read as one, nor words of distress.
+ */
 function retell(text: string): string | undefined {
   const first = tellingSentenceOf(text);
-  if (first.endsWith('?') || wordCount(first) < 4 || wordCount(first) > 25) return undefined;
+  if (!isPlainStatement(first) || speaksOfDistress(text)) return undefined;
+  if (wordCount(first) < 4 || wordCount(first) > 25) return undefined;
   const retold = toSecondPerson(gistOf(first, 25));
   return retold ? lowerFirst(retold) : undefined;
 }
@@ -125,6 +142,8 @@ function answer(conversation: Conversation, said: string): string {
   const writer = new ReplyWriter(conversation.said);
   const stage = conversation.stage;
   const feelings = findFeelings(text);
+  const distress = speaksOfDistress(text);
+  const heard = distress ? lines.hardSituation : lines.acknowledge;
   let next = stageAfter(conversation, stage);
   let preferred: string[] = [];
 
@@ -141,10 +160,10 @@ function answer(conversation: Conversation, said: string): string {
       break;
     case 'checkIn': {
       if (!writer.sayFeelings(feelings))
-        writer.say(better.test(text) ? lines.glad : lines.acknowledge);
+        writer.say(!distress && better.test(text) ? lines.glad : heard);
       // "I'm anxious because my manager …" already tells the situation.
       const retoldCause = retell(/\b(?:because|since|after)\s+(.+)/i.exec(text)?.[1] ?? '');
-      if (retoldCause) {
+      if (retoldCause && !distress) {
         writer.say([`So ${retoldCause}.`]);
         next = 'thoughts';
       }
@@ -154,15 +173,16 @@ function answer(conversation: Conversation, said: string): string {
       writer.sayFeelings(feelings);
       const retold = retell(text);
       if (retold) writer.say([`So ${retold}.`]);
-      writer.say(hadHardFeelings(conversation, text) ? lines.hardSituation : lines.acknowledge);
+      writer.say(hadHardFeelings(conversation, text) ? lines.hardSituation : heard);
       break;
     }
     case 'thoughts': {
       writer.sayFeelings(feelings);
-      const thought = thoughtOf(text, 20);
       if (isUnsure(text)) writer.say(lines.unsure);
-      else writer.say(lines.thoughtEcho.map((echo) => echo(thought)));
-      const trap = findThinkingTrap(text);
+      else if (statesThought(text))
+        writer.say(lines.thoughtEcho.map((echo) => echo(thoughtOf(text, 20))));
+      else writer.say(distress ? heard : [...lines.thoughtHeard, ...heard]);
+      const trap = distress ? undefined : findThinkingTrap(text);
       if (trap) {
         writer.say(lines.trapNote);
         preferred = [trapQuestion(trap)];
@@ -170,17 +190,23 @@ function answer(conversation: Conversation, said: string): string {
       break;
     }
     case 'reframe':
-      writer.say(isUnsure(text) ? lines.unsure : lines.reframed);
+      if (isUnsure(text)) writer.say(lines.unsure);
+      else if (!distress && isReframe(text)) writer.say(lines.reframed);
+      else {
+        // Another look at the thought is still to come: its stage asks once more.
+        if (!writer.sayFeelings(feelings)) writer.say(heard);
+        if (timesAsked(conversation, 'reframe') < reframeQuestionsAsked) next = 'reframe';
+      }
       break;
     case 'step': {
       const step = planStepOf(text);
-      if (isUnsure(text) || !step) {
-        writer.say(lines.unsure);
-        writer.say(lines.stepIdeas);
-        if (questions.step.some((question) => !conversation.said.has(question))) next = 'step';
-      } else {
+      if (step && !isUnsure(text)) {
         writer.say([step.infinitive ? lines.stepTo(step.text) : lines.stepAs(step.text)]);
         writer.say(lines.stepPraise);
+      } else {
+        writer.say(isUnsure(text) ? lines.unsure : heard);
+        writer.say(lines.stepIdeas);
+        if (questions.step.some((question) => !conversation.said.has(question))) next = 'step';
       }
       break;
     }
@@ -196,7 +222,7 @@ function answer(conversation: Conversation, said: string): string {
       break;
     case 'closingOffer':
     case 'open':
-      if (!writer.sayFeelings(feelings)) writer.say(lines.acknowledge);
+      if (!writer.sayFeelings(feelings)) writer.say(heard);
       break;
   }
   writer.ask(next, preferred);
@@ -214,7 +240,9 @@ function asideAnswer(conversation: Conversation, aside: readonly string[]): stri
 /** The question about the feeling the user noted most often this week, when they noted any. */
 function diaryOpening(context: MentorContext): string | undefined {
   const noted = mostNotedFeeling(context.recentDiary ?? []);
-  return noted && diaryQuestion(noted.feeling, noted.count, gistOf(noted.latestReason, 20));
+  if (!noted) return undefined;
+  const reason = gistOf(noted.latestReason, 20);
+  return diaryQuestion(noted.feeling, noted.count, speaksOfDistress(reason) ? undefined : reason);
 }
 
 /**

@@ -82,6 +82,20 @@ export function toSecondPerson(text: string): string | undefined {
     });
 }
 
+const leadIns =
+  /^(?:(?:honestly|well|so|basically|actually|really|okay|ok|yeah|and|but|also|then|today|yesterday|tonight|lately|recently|last (?:night|week|month|year)|this (?:morning|afternoon|evening|week)|at (?:work|school|home)),?\s+)*/i;
+const subjects =
+  /^(?:i|i'm|i've|i'd|i'll|me and|my|we|we're|we've|our|he|he's|his|she|she's|her|they|they're|their|it|it's|its|there|there's|this|that|these|those|the|a|an|someone|somebody|everyone|everybody|nobody|no one|people|everything|nothing|work|school|life|things|mum|mom|dad|mother|father|parents|boss|manager|partner|husband|wife|boyfriend|girlfriend|friends?|teacher|kids)\b/i;
+
+/**
+ * Whether a sentence reads as a plain statement, beginning with whom or what it is about ("my
+ * boss ignored me", "yesterday the meeting ran late"), so that it can be said back as it was meant.
+ */
+export function isPlainStatement(sentence: string): boolean {
+  const text = normaliseApostrophes(sentence.trim());
+  return !text.endsWith('?') && subjects.test(text.replace(leadIns, ''));
+}
+
 const commonVerbs = new Set(
   (
     'ask be book breathe buy call check clean cook do drink eat finish find get give go have join ' +

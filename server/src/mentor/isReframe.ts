@@ -1,0 +1,28 @@
+import { findThinkingTrap } from './findThinkingTrap';
+import { normaliseApostrophes } from './wording';
+
+/** The ways people put another view of a thought: a doubt, a kinder word, the other side. */
+const reframeCues = [
+  /\b(?:maybe|perhaps|possibly|not necessarily)\b/,
+  /\b(?:they|he|she|it|that|this|there|people|my \w+) (?:might|may|could)(?: just| also| well)? (?:be|have)\b/,
+  /\b(?:i'?d|i would|i might|i'?ll|i will) (?:tell|say|remind)\b|\b(?:tell|say to|remind) (?:them|him|her|my friend|a friend)\b/,
+  /\b(?:not|isn't|wasn't|doesn't|don't|won't|aren't) (?:always|everything|the end|the whole|that bad|so bad|as bad|a disaster|true|mean|make me|define|my fault|all my fault|forever)\b/,
+  /\b(?:it's|that's|it is|that is|it was|that was) (?:okay|ok|fine|normal|human|understandable|allowed|not the end)\b/,
+  /\b(?:everyone|everybody|anyone|people) (?:makes? mistakes|has bad days|struggles|gets it wrong)\b|\b(?:nobody|no one)(?:'s| is) perfect\b/,
+  /\b(?:did|do|doing|done|tried|trying) (?:my|their|his|her|our) best\b|\blearn(?:ed|t|ing)? from\b|\bnext time\b|\bone (?:\w+ )?(?:is|was)(?:n't| not)\b/,
+  /\b(?:on the other hand|to be fair|in fact|the evidence|against it|speaks against|another way|kinder|less harsh|more balanced|other explanations?)\b/,
+];
+
+/** Traps a reframe does not fall into: a hedge that still expects the worst is no other view. */
+const darkerViews = new Set(['catastrophising', 'labelling', 'mindReading']);
+
+/**
+ * Whether an answer puts a thought another way ("one report is not everything", "maybe I did my
+ * best"), rather than telling more of what happened ("I could not sleep").
+ */
+export function isReframe(text: string): boolean {
+  const plain = normaliseApostrophes(text).toLowerCase();
+  if (!reframeCues.some((cue) => cue.test(plain))) return false;
+  const trap = findThinkingTrap(text);
+  return !trap || !darkerViews.has(trap.kind);
+}
