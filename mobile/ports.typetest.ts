@@ -2,6 +2,9 @@
 // callers compile against) with an adapter per platform (`x.native.ts`, `x.web.ts`) that the
 // bundler picks; the checker never puts an adapter in its port's place, so each is held to its
 // port here, and an adapter that drifts from it (another parameter, another answer) fails.
+import type * as NetworkReturnsPort from './app/networkReturns';
+import * as networkReturnsNative from './app/networkReturns.native';
+import * as networkReturnsWeb from './app/networkReturns.web';
 import type * as OnDemandPort from './app/onDemand';
 import * as onDemandNative from './app/onDemand.native';
 import * as onDemandWeb from './app/onDemand.web';
@@ -55,6 +58,8 @@ import * as speechNative from './voice/speech.native';
 import * as speechWeb from './voice/speech.web';
 
 export const adapters = [
+  networkReturnsNative satisfies typeof NetworkReturnsPort,
+  networkReturnsWeb satisfies typeof NetworkReturnsPort,
   onDemandNative satisfies typeof OnDemandPort,
   onDemandWeb satisfies typeof OnDemandPort,
   analyticsServiceNative satisfies typeof AnalyticsServicePort,

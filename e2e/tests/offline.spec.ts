@@ -11,7 +11,7 @@ import {
   tab,
 } from '../support/diary';
 import { faultHarness, type FaultHarness } from '../support/faults';
-import { dragLeft, drawnOpacity } from '../support/rows';
+import { doubleTap, dragLeft, drawnOpacity } from '../support/rows';
 import { screenShown } from '../support/screens';
 import { screenshotsAtEverySize } from '../support/screenshots';
 import { expect, test } from '../support/stack';
@@ -188,6 +188,57 @@ test.describe('without the backend', () => {
     expect(await page.evaluate(() => localStorage.getItem('entryQueue'))).toBeNull();
     expect((await storedEntries(backend.url, calls)).map(({ reason }) => reason)).toEqual([
       'a call from mum',
+    ]);
+  });
+
+  test('an outage the device does not notice ends at the next answer: what waits is sent at once', async ({
+    page,
+    backend,
+  }) => {
+    // The backend is gone while the browser keeps its network, as behind a captive portal.
+    faults.set('every call', 'refuse');
+    await recordOfflineAndOpenDiary(page, 'Fear', 'Anxious', 'a storm at night');
+    await expect(offlineLine(page).first()).toBeVisible();
+
+    faults.clear();
+    await openCommentStep(page, 'Happy', 'Joyful', 'sun on the balcony');
+    await button(page, 'No, thanks. Save').click();
+    await expect(heading(page, 'Good job!')).toBeVisible();
+    await expect(page.getByText(SAVED_IN_BROWSER)).toHaveCount(0);
+    await button(page, 'Done, Go back Home').click();
+    await tab(page, 'Diary').click();
+    await expect(waiting(page)).toHaveCount(0);
+    await expect(offlineLine(page)).toHaveCount(0);
+    await expect(record(page, 'Anxious')).toBeVisible();
+    await expect(record(page, 'Joyful')).toBeVisible();
+    expect((await storedEntries(backend.url, calls)).map(({ reason }) => reason).sort()).toEqual([
+      'a call from mum',
+      'a storm at night',
+      'sun on the balcony',
+    ]);
+  });
+
+  test('"Try now" on the offline line tries at once, and a double press sends nothing twice', async ({
+    page,
+    backend,
+  }) => {
+    faults.set('every call', 'refuse');
+    await recordOfflineAndOpenDiary(page, 'Sad', 'Lonely', 'an empty flat');
+    const tryNow = page.getByRole('button', { name: 'Try now' }).locator('visible=true');
+    await expect(tryNow).toBeVisible();
+    await tryNow.click();
+    await expect(waiting(page)).toHaveCount(1);
+    await expect(offlineLine(page).first()).toBeVisible();
+    await screenshotsAtEverySize(page, 'offline-try-now');
+
+    faults.clear();
+    await doubleTap(page, tryNow);
+    await expect(waiting(page)).toHaveCount(0);
+    await expect(offlineLine(page)).toHaveCount(0);
+    await expect(record(page, 'Lonely')).toBeVisible();
+    expect((await storedEntries(backend.url, calls)).map(({ reason }) => reason).sort()).toEqual([
+      'a call from mum',
+      'an empty flat',
     ]);
   });
 

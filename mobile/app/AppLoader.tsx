@@ -17,6 +17,7 @@ import { logger } from '../core/logger';
 import { KeptStartContext } from '../core/identity/KeptStartContext';
 import { SignInRetryContext } from '../core/identity/SignInRetryContext';
 import { splashSettings } from '../core/splashSettings';
+import { reloadUser } from '../core/userData';
 import { useAppDispatch, useAppSelector, type RootState } from '../core/store/store';
 import { reloadSummaries } from '../chat/summariesData';
 import { useReconnect } from './useReconnect';
@@ -55,8 +56,9 @@ async function sendQueue(store: Store<RootState>): Promise<number> {
  * A user record drawn from the data kept on the device is shown at once, without
  * waiting for the backend, which the bootstrap is asking meanwhile. While the
  * backend cannot be reached, or entries wait to be sent, the loader tries again
- * when the network comes back, when the app comes to the foreground, and every
- * minute.
+ * when the network comes back, when the backend answers any call, when the person
+ * asks, and every minute. When the app comes to the front it reads the user's data
+ * again, which another tab or device may have changed.
  */
 export function AppLoader({
   source,
@@ -104,23 +106,29 @@ export function AppLoader({
     if (offerRetry) SplashScreen.hideAsync().catch(() => {});
   }, [offerRetry]);
 
-  useReconnect(
-    () => {
-      if (!store.getState().user.data) return;
-      // The fresh user record that the bootstrap fetches loads everything again.
-      if (backendReachability.isUnreachable()) {
-        retry();
-        return;
-      }
+  // A record drawn from the kept data is not the backend's until the bootstrap has fetched it, and
+  // the fresh record loads everything again: until then, that is what trying again means.
+  const onceConfirmed = (then: () => void) => () => {
+    const current = store.getState().user.data;
+    if (!current || isRunning) return;
+    if (backendReachability.isUnreachable() || current === keptRecord) retry();
+    else then();
+  };
+  useReconnect({
+    reconnect: onceConfirmed(() => {
       void sendQueue(store)
         .then(async (sent) => {
           if (sent === 0) return;
           await refreshStatistics(store);
         })
         .catch((error: unknown) => logger.error(error));
-    },
-    user !== null && (isUnreachable || hasWaitingEntries),
-  );
+    }),
+    // A fresh record loads the diary and the summaries again, below.
+    refresh: onceConfirmed(() => {
+      reloadUser(store).catch((error: unknown) => logger.error(error));
+    }),
+    isWaiting: user !== null && (isUnreachable || hasWaitingEntries),
+  });
 
   useEffect(() => {
     if (!user) return;
