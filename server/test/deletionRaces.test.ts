@@ -8,6 +8,7 @@ import { testDatabases } from './databases';
 import { rowsOfUser } from './rowsOfUser';
 import { signUp } from './tokens';
 import { useTestBackend } from './useTestBackend';
+import { dial } from './voiceClient';
 
 type Answer = { status: number; message?: string };
 
@@ -151,5 +152,30 @@ describe.each(testDatabases)('deletions raced from two processes on $kind', (dat
       writes.push(...answers);
     }
     expect(writes.filter((write) => !isRacedAnswer(write))).toEqual([]);
+  });
+
+  it.each([
+    ['on the process that deletes it', 0, false],
+    ['on the other process', 1, false],
+    ['on the other process, while the user speaks', 1, true],
+  ])('ends a live call %s at once when its account is deleted', async (_where, held, speaks) => {
+    const { token, uid } = await knownUser();
+    const client = await dial(`${processes[held]!.replace('http', 'ws')}/voice`);
+    client.send({ type: 'start', assistantOverrides: { metadata: { token } } });
+    expect(await client.next()).toEqual({ type: 'call-start' });
+
+    expect((await call(processes[0], token, 'DELETE', '/user')).status).toBe(200);
+    if (speaks) {
+      client.send({ type: 'add-message', message: { role: 'user', content: 'are you there' } });
+    }
+    expect(await client.next((frame) => frame.type !== 'transcript')).toEqual({
+      type: 'call-end',
+    });
+    expect(await client.closed).toBe(1000);
+    // The mentor said nothing more, and nothing said was kept.
+    expect(client.frames.filter((frame) => 'role' in frame && frame.role === 'assistant')).toEqual(
+      [],
+    );
+    expect(await rowsOfUser(backend.db, uid)).toEqual(deletedRows);
   });
 });
