@@ -5,22 +5,12 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { freePort } from '../../scripts/lib/processes.mjs';
 import { startBackend } from '../../scripts/lib/services.mjs';
 import { testDatabases } from './databases';
-import { rowsOfUser } from './rowsOfUser';
+import { rowsOfDeletedUser, rowsOfUser } from './rowsOfUser';
 import { signUp } from './tokens';
 import { useTestBackend } from './useTestBackend';
 import { dial } from './voiceClient';
 
 type Answer = { status: number; message?: string };
-
-/** What is left of an account deleted a moment ago: its uid, while its tokens may be valid. */
-const deletedRows = {
-  users: 0,
-  diary_entries: 0,
-  summaries: 0,
-  sessions: 0,
-  session_messages: 0,
-  deleted_accounts: 1,
-};
 
 const done = { status: 200 };
 const refusedAsDeleted = { status: 401, message: ACCOUNT_DELETED_MESSAGE };
@@ -116,7 +106,7 @@ describe.each(testDatabases)('deletions raced from two processes on $kind', (dat
         ...created,
       ]);
       expect(deletion).toEqual(done);
-      expect(await rowsOfUser(backend.db, uid)).toEqual(deletedRows);
+      expect(await rowsOfUser(backend.db, uid)).toEqual(rowsOfDeletedUser);
       creations.push(...answers);
     }
     // Each creation came before the deletion, or was refused as for a deleted account.
@@ -148,7 +138,7 @@ describe.each(testDatabases)('deletions raced from two processes on $kind', (dat
       const after = processes.flatMap((base) => [...burst(base, 3), ...burst(base, 4)]);
       const answers = await Promise.all([...before, deletion, ...after]);
       expect(answers.splice(before.length, 1)).toEqual([done]);
-      expect(await rowsOfUser(backend.db, uid)).toEqual(deletedRows);
+      expect(await rowsOfUser(backend.db, uid)).toEqual(rowsOfDeletedUser);
       writes.push(...answers);
     }
     expect(writes.filter((write) => !isRacedAnswer(write))).toEqual([]);
@@ -176,6 +166,6 @@ describe.each(testDatabases)('deletions raced from two processes on $kind', (dat
     expect(client.frames.filter((frame) => 'role' in frame && frame.role === 'assistant')).toEqual(
       [],
     );
-    expect(await rowsOfUser(backend.db, uid)).toEqual(deletedRows);
+    expect(await rowsOfUser(backend.db, uid)).toEqual(rowsOfDeletedUser);
   });
 });

@@ -29,3 +29,13 @@ export async function rowsOfUser(db: Db, uid: string, sessionIds?: readonly stri
     ),
   };
 }
+
+/** What is left of an account deleted a moment ago: only its uid, while its tokens may be valid. */
+export const rowsOfDeletedUser = {
+  users: 0,
+  diary_entries: 0,
+  summaries: 0,
+  sessions: 0,
+  session_messages: 0,
+  deleted_accounts: 1,
+};

@@ -11,7 +11,7 @@ import { describe, expect, it } from 'vitest';
 import { deletedAccounts, REMEMBERED_MS } from '../src/auth/deletedAccounts';
 import { crisisMessage } from '../src/mentor/safety';
 import { testDatabases } from './databases';
-import { rowsOfUser } from './rowsOfUser';
+import { rowsOfDeletedUser, rowsOfUser } from './rowsOfUser';
 import { startTestServer } from './testServer';
 import { accountExists, signUp } from './tokens';
 import { createUser, useTestBackend, type TestUser } from './useTestBackend';
@@ -125,15 +125,7 @@ describe.each(testDatabases)("the user's own data on $kind", (database) => {
       body: { hasError: false, data: null },
     });
 
-    expect(await rowsOf(ada.uid, adaSessions)).toEqual({
-      users: 0,
-      diary_entries: 0,
-      summaries: 0,
-      sessions: 0,
-      session_messages: 0,
-      // Only the uid, while its tokens may be valid.
-      deleted_accounts: 1,
-    });
+    expect(await rowsOf(ada.uid, adaSessions)).toEqual(rowsOfDeletedUser);
     expect(await rowsOf(bob.uid, bobSessions)).toEqual(bobRows);
     expect(await accountExists(ada.uid)).toBe(false);
     expect(await accountExists(bob.uid)).toBe(true);
