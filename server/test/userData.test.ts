@@ -11,6 +11,7 @@ import { describe, expect, it } from 'vitest';
 import { deletedAccounts, REMEMBERED_MS } from '../src/auth/deletedAccounts';
 import { crisisMessage } from '../src/mentor/safety';
 import { testDatabases } from './databases';
+import { rowsOfDeletedUser, rowsOfUser } from './rowsOfUser';
 import { startTestServer } from './testServer';
 import { accountExists, signUp } from './tokens';
 import { createUser, useTestBackend, type TestUser } from './useTestBackend';
@@ -37,32 +38,8 @@ describe.each(testDatabases)("the user's own data on $kind", (database) => {
     return { opening: opening.body.data };
   }
 
-  /**
-   * How many rows of the user each table of the database holds; messages by the sessions the user
-   * had, since a message names only its session.
-   */
-  async function rowsOf(uid: string, sessionIds: readonly string[]) {
-    const { db } = backend;
-    const count = async (query: { execute(): Promise<unknown[]> }) =>
-      (await query.execute()).length;
-    return {
-      users: await count(db.selectFrom('users').select('id').where('id', '=', uid)),
-      diary_entries: await count(
-        db.selectFrom('diary_entries').select('id').where('userId', '=', uid),
-      ),
-      summaries: await count(db.selectFrom('summaries').select('id').where('userId', '=', uid)),
-      sessions: await count(db.selectFrom('sessions').select('id').where('userId', '=', uid)),
-      session_messages:
-        sessionIds.length === 0
-          ? 0
-          : await count(
-              db.selectFrom('session_messages').select('id').where('sessionId', 'in', sessionIds),
-            ),
-      deleted_accounts: await count(
-        db.selectFrom('deleted_accounts').select('uid').where('uid', '=', uid),
-      ),
-    };
-  }
+  const rowsOf = (uid: string, sessionIds: readonly string[]) =>
+    rowsOfUser(backend.db, uid, sessionIds);
 
   const sessionIdsOf = async (uid: string) =>
     (await backend.db.selectFrom('sessions').select('id').where('userId', '=', uid).execute()).map(
@@ -148,15 +125,7 @@ describe.each(testDatabases)("the user's own data on $kind", (database) => {
       body: { hasError: false, data: null },
     });
 
-    expect(await rowsOf(ada.uid, adaSessions)).toEqual({
-      users: 0,
-      diary_entries: 0,
-      summaries: 0,
-      sessions: 0,
-      session_messages: 0,
-      // Only the uid, while its tokens may be valid.
-      deleted_accounts: 1,
-    });
+    expect(await rowsOf(ada.uid, adaSessions)).toEqual(rowsOfDeletedUser);
     expect(await rowsOf(bob.uid, bobSessions)).toEqual(bobRows);
     expect(await accountExists(ada.uid)).toBe(false);
     expect(await accountExists(bob.uid)).toBe(true);

@@ -1,8 +1,7 @@
-import { ACCOUNT_DELETED_MESSAGE } from '@mirel/contract';
 import type { FastifyBaseLogger, FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError } from '../http/HttpError';
 import type { RateLimits } from '../http/rateLimits';
-import type { DeletedAccounts } from './deletedAccounts';
+import { accountDeleted, type DeletedAccounts } from './deletedAccounts';
 import { IdentityUnavailableError } from './identityService';
 import type { TokenVerifier } from './tokenVerifier';
 
@@ -50,7 +49,7 @@ export async function admit(
       caller.log.info({ code }, 'token refused');
       throw new HttpError(401, 'authorization token invalid');
     });
-    if (await deleted.isDeleted(uid)) throw new HttpError(401, ACCOUNT_DELETED_MESSAGE);
+    if (await deleted.isDeleted(uid)) throw accountDeleted();
   } catch (error) {
     if (error instanceof HttpError && error.statusCode === 401)
       await limits.address(caller.ip, caller.countsAs);

@@ -1,7 +1,19 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, Migrator, PostgresDialect, sql, SqliteDialect, type Dialect } from 'kysely';
+import {
+  CompiledQuery,
+  Kysely,
+  Migrator,
+  PostgresDialect,
+  sql,
+  SqliteDialect,
+  SqliteDriver,
+  type DatabaseConnection,
+  type Dialect,
+  type SqliteDialectConfig,
+  type TransactionSettings,
+} from 'kysely';
 import pg from 'pg';
 import { migrationProvider } from './migrations';
 import type { Database } from './schema';
@@ -42,6 +54,34 @@ function keepingStatements(database: SqliteDatabase.Database) {
   };
 }
 
+/**
+ * SQLite transactions that take the database's write lock as they begin, unless they only read:
+ * what a transaction reads then holds until it commits, also against another process, whose
+ * writes wait for it (up to the busy time-out) instead of slipping in between a check and a write.
+ */
+class WriteLockingSqliteDriver extends SqliteDriver {
+  override async beginTransaction(
+    connection: DatabaseConnection,
+    settings: TransactionSettings = {},
+  ): Promise<void> {
+    const mode = settings.accessMode === 'read only' ? 'deferred' : 'immediate';
+    await connection.executeQuery(CompiledQuery.raw(`begin ${mode}`));
+  }
+}
+
+class WriteLockingSqliteDialect extends SqliteDialect {
+  readonly #config: SqliteDialectConfig;
+
+  constructor(config: SqliteDialectConfig) {
+    super(config);
+    this.#config = config;
+  }
+
+  override createDriver() {
+    return new WriteLockingSqliteDriver(this.#config);
+  }
+}
+
 function dialectFor(databaseUrl: string, options: DatabaseOptions): Dialect {
   if (databaseUrl.startsWith('sqlite:')) {
     const path = databaseUrl.slice('sqlite:'.length);
@@ -50,7 +90,7 @@ function dialectFor(databaseUrl: string, options: DatabaseOptions): Dialect {
     database.pragma('journal_mode = WAL');
     database.pragma('foreign_keys = ON');
     database.pragma('busy_timeout = 5000');
-    return new SqliteDialect({ database: keepingStatements(database) });
+    return new WriteLockingSqliteDialect({ database: keepingStatements(database) });
   }
   const pool = new pg.Pool({
     connectionString: databaseUrl,

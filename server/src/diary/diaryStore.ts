@@ -5,6 +5,7 @@ import {
   type CreateDiaryEntryBody,
   type DiaryEntry,
 } from '@mirel/contract';
+import { writeForAccount } from '../auth/deletedAccounts';
 import { moveVersionOn, versionReader } from '../db/listVersions';
 import type { Db } from '../db/openDatabase';
 import { instantText, nextInstant } from '../db/instants';
@@ -78,14 +79,14 @@ export function diaryStore(db: Db) {
 
     /**
      * Stores the entry, unless the user already saved one with this idempotency key: then nothing
-     * changes, also when two saves with one key race.
+     * changes, also when two saves with one key race. Refused for a deleted account.
      */
     async insert(
       userId: string,
       { recordedAt, ...entry }: CreateDiaryEntryBody,
       idempotencyKey?: string,
     ): Promise<void> {
-      await db.transaction().execute(async (trx) => {
+      await writeForAccount(db, userId, async (trx) => {
         const inserted = await trx
           .insertInto('diary_entries')
           .values({

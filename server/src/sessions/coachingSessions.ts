@@ -101,7 +101,7 @@ export function coachingSessions(db: Db, mentor: Mentor) {
     return retry(async () => {
       const id = await current(userId, retry);
       const history = await sessions.history(id);
-      const messageId = await sessions.append(id, message);
+      const messageId = await sessions.append(userId, id, message);
       return messageId ? { id, history, messageId } : undefined;
     });
   }
@@ -136,7 +136,7 @@ export function coachingSessions(db: Db, mentor: Mentor) {
         if (!id) return undefined;
         const context = await contextFor(userId, id);
         const opening = await fromMentor(() => mentor.openSession(context));
-        await sessions.append(id, { role: 'assistant', text: opening, source: 'text' });
+        await sessions.append(userId, id, { role: 'assistant', text: opening, source: 'text' });
         return opening;
       });
     },
@@ -162,7 +162,7 @@ export function coachingSessions(db: Db, mentor: Mentor) {
       const answer: MentorReply = turn.crisis ? { ...turn.reply, isCrisis: true } : turn.reply;
       const reply: NewMessage = { role: 'assistant', text: turn.reply.message, source };
       if (!turn.reply.sessionIsFinished) {
-        await sessions.append(id, reply);
+        await sessions.append(userId, id, reply);
         return answer;
       }
       const at = new Date().toISOString();

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { ExportedSession, SessionSummary, SummaryContent } from '@mirel/contract';
-import { PostgresAdapter } from 'kysely';
+import { writeForAccount } from '../auth/deletedAccounts';
+import { isPostgres } from '../db/isPostgres';
 import type { Db } from '../db/openDatabase';
 import { instantText, nextInstant } from '../db/instants';
 import type { HistoryMessage } from '../mentor/mentor';
@@ -15,7 +16,7 @@ export function sessionStore(db: Db) {
   // A message insert takes only a key-share lock on its session row in Postgres, which an update
   // of closedAt does not wait for. Locking the row for update first makes a close and an insert
   // take turns, so `append` always sees a close that raced with it. SQLite runs one at a time.
-  const lockRows = db.getExecutor().adapter instanceof PostgresAdapter;
+  const lockRows = isPostgres(db);
 
   return {
     /** The id of the user's open session, if there is one. */
@@ -31,16 +32,19 @@ export function sessionStore(db: Db) {
 
     /**
      * Opens a session for the user and returns its id, or undefined when another request opened
-     * one first: the database holds at most one open session per user.
+     * one first: the database holds at most one open session per user. Refused for a deleted
+     * account.
      */
-    async open(userId: string): Promise<string | undefined> {
+    open(userId: string): Promise<string | undefined> {
       const id = randomUUID();
-      const result = await db
-        .insertInto('sessions')
-        .values({ id, userId, openedAt: nextInstant(), closedAt: null })
-        .onConflict((conflict) => conflict.doNothing())
-        .executeTakeFirst();
-      return result.numInsertedOrUpdatedRows === 1n ? id : undefined;
+      return writeForAccount(db, userId, async (trx) => {
+        const result = await trx
+          .insertInto('sessions')
+          .values({ id, userId, openedAt: nextInstant(), closedAt: null })
+          .onConflict((conflict) => conflict.doNothing())
+          .executeTakeFirst();
+        return result.numInsertedOrUpdatedRows === 1n ? id : undefined;
+      });
     },
 
     /** Whether the user had any session other than this one. */
@@ -68,24 +72,27 @@ export function sessionStore(db: Db) {
     },
 
     /**
-     * Adds a message to the session and returns its id, or undefined when the session is no longer
-     * open: a message that lands after its session was closed is taken back, never left behind.
+     * Adds a message to the user's session and returns its id, or undefined when the session is no
+     * longer open: a message that lands after its session was closed is taken back, never left
+     * behind. Refused for a deleted account.
      */
-    async append(sessionId: string, message: NewMessage): Promise<string | undefined> {
+    append(userId: string, sessionId: string, message: NewMessage): Promise<string | undefined> {
       const id = randomUUID();
-      await db
-        .insertInto('session_messages')
-        .values({ id, sessionId, ...message, createdAt: nextInstant() })
-        .execute();
-      const open = await db
-        .selectFrom('sessions')
-        .select('id')
-        .where('id', '=', sessionId)
-        .where('closedAt', 'is', null)
-        .executeTakeFirst();
-      if (open) return id;
-      await db.deleteFrom('session_messages').where('id', '=', id).execute();
-      return undefined;
+      return writeForAccount(db, userId, async (trx) => {
+        await trx
+          .insertInto('session_messages')
+          .values({ id, sessionId, ...message, createdAt: nextInstant() })
+          .execute();
+        const open = await trx
+          .selectFrom('sessions')
+          .select('id')
+          .where('id', '=', sessionId)
+          .where('closedAt', 'is', null)
+          .executeTakeFirst();
+        if (open) return id;
+        await trx.deleteFrom('session_messages').where('id', '=', id).execute();
+        return undefined;
+      });
     },
 
     /** Every session of the user, oldest first, each with the messages it still holds. */
@@ -142,14 +149,14 @@ export function sessionStore(db: Db) {
     /**
      * Closes the open session, drops its messages and stores its summary, all at once. Answers
      * undefined when the session was no longer open (another request closed it first), so a session
-     * is summarised at most once.
+     * is summarised at most once. Refused for a deleted account.
      */
     async close(
       userId: string,
       sessionId: string,
       closing: Closing,
     ): Promise<SessionSummary | null | undefined> {
-      return db.transaction().execute(async (trx) => {
+      return writeForAccount(db, userId, async (trx) => {
         if (lockRows) {
           await trx
             .selectFrom('sessions')

@@ -35,15 +35,15 @@ export function userRoutes(
   );
   route(app, 'exportUserData', async (request) => found(await exportUser(db, request.uid)));
 
-  // The rows go first, in one transaction, then the account's tokens are refused everywhere, so
-  // that no call in flight can write for the account meanwhile, then the identity account goes.
-  // Should the account's deletion fail, the data is gone already and the caller hears so; the
-  // tokens are taken back while the account exists, so a repeat finds no rows, deletes the account
-  // and succeeds. Once the account is gone, this call's repeat is refused as deleted. Only when
-  // neither a record nor an account is left is the call a 404: it was done before.
+  // The account is recorded as deleted and its rows go in one transaction, which waits for every
+  // write for the account in flight and after which every write is refused, whichever process
+  // runs it; then the identity account goes. Should the account's deletion fail, the data is gone
+  // already and the caller hears so; the tokens are taken back while the account exists, so a
+  // repeat finds no rows, deletes the account and succeeds. Once the account is gone, this call's
+  // repeat is refused as deleted. Only when neither a record nor an account is left is the call a
+  // 404: it was done before.
   route(app, 'deleteUser', async (request) => {
     const hadRecord = await users.remove(request.uid);
-    await deleted.record(request.uid);
     let account: 'deleted' | 'absent';
     try {
       account = await accounts.remove(request.uid);

@@ -1,4 +1,5 @@
 import type { User } from '@mirel/contract';
+import { deleteAccount, writeForAccount } from '../auth/deletedAccounts';
 import { compiledOnce } from '../db/compiledOnce';
 import type { Db } from '../db/openDatabase';
 import { nextInstant } from '../db/instants';
@@ -29,54 +30,66 @@ export function userStore(db: Db) {
   // Every authenticated call of the voice agent and many of the app's look the user up.
   const byId = compiledOnce(db.selectFrom('users').select(userColumns).where('id', '=', ''));
 
-  async function find(id: string): Promise<User | undefined> {
-    const [row] = await byId(db, id);
+  /** The user's record, read from `from`: the store's database or a transaction of its. */
+  async function find(id: string, from: Db = db): Promise<User | undefined> {
+    const [row] = await byId(from, id);
     return row && toUser(row);
   }
 
   return {
     find,
 
-    /** The user's record, made on first call; later and concurrent calls leave it as it is. */
-    async findOrCreate(id: string): Promise<User> {
-      await db
-        .insertInto('users')
-        .values({ id, name: null, politicsAccepted: 0, createdAt: nextInstant() })
-        .onConflict((conflict) => conflict.column('id').doNothing())
-        .execute();
-      const user = await find(id);
-      if (!user) throw new Error('user record vanished right after it was made');
-      return user;
-    },
-
-    /** Updates the record and returns it, or undefined when the user has none. */
-    async update(
-      id: string,
-      changes: { name?: string; politicsAccepted?: boolean; diaryForMentor?: boolean },
-    ): Promise<User | undefined> {
-      const result = await db
-        .updateTable('users')
-        .set({
-          ...(changes.name === undefined ? {} : { name: changes.name }),
-          ...(changes.politicsAccepted === undefined
-            ? {}
-            : { politicsAccepted: changes.politicsAccepted ? 1 : 0 }),
-          ...(changes.diaryForMentor === undefined
-            ? {}
-            : { diaryForMentor: changes.diaryForMentor ? 1 : 0 }),
-        })
-        .where('id', '=', id)
-        .executeTakeFirst();
-      return result.numUpdatedRows > 0n ? find(id) : undefined;
+    /**
+     * The user's record, made on first call; later and concurrent calls leave it as it is. Refused
+     * for a deleted account.
+     */
+    findOrCreate(id: string): Promise<User> {
+      return writeForAccount(db, id, async (trx) => {
+        await trx
+          .insertInto('users')
+          .values({ id, name: null, politicsAccepted: 0, createdAt: nextInstant() })
+          .onConflict((conflict) => conflict.column('id').doNothing())
+          .execute();
+        const user = await find(id, trx);
+        if (!user) throw new Error('user record vanished right after it was made');
+        return user;
+      });
     },
 
     /**
-     * Deletes the user's record and every row kept for them, all at once; false when there was no
-     * record. Each table is cleared by name rather than left to the foreign keys' cascades, and the
-     * user's row goes last, so a row written meanwhile is taken along by its cascade.
+     * Updates the record and returns it, or undefined when the user has none. Refused for a
+     * deleted account.
      */
-    async remove(id: string): Promise<boolean> {
-      return db.transaction().execute(async (trx) => {
+    update(
+      id: string,
+      changes: { name?: string; politicsAccepted?: boolean; diaryForMentor?: boolean },
+    ): Promise<User | undefined> {
+      return writeForAccount(db, id, async (trx) => {
+        const result = await trx
+          .updateTable('users')
+          .set({
+            ...(changes.name === undefined ? {} : { name: changes.name }),
+            ...(changes.politicsAccepted === undefined
+              ? {}
+              : { politicsAccepted: changes.politicsAccepted ? 1 : 0 }),
+            ...(changes.diaryForMentor === undefined
+              ? {}
+              : { diaryForMentor: changes.diaryForMentor ? 1 : 0 }),
+          })
+          .where('id', '=', id)
+          .executeTakeFirst();
+        return result.numUpdatedRows > 0n ? find(id, trx) : undefined;
+      });
+    },
+
+    /**
+     * Records the account as deleted and deletes the user's record and every row kept for them,
+     * all at once, after every write for the account in flight and before any later one; false
+     * when there was no record. Each table is cleared by name rather than left to the foreign
+     * keys' cascades, and the user's row goes last.
+     */
+    remove(id: string): Promise<boolean> {
+      return deleteAccount(db, id, async (trx) => {
         await trx
           .deleteFrom('session_messages')
           .where(

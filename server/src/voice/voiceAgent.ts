@@ -13,6 +13,7 @@ import type { CoachingSessions } from '../sessions/coachingSessions';
 import type { CallSlot, CallSlots } from './callSlots';
 import { completionsRoute } from './completionsRoute';
 import { identifyCaller, type CallerChecks } from './identifyCaller';
+import { liveCalls, type LiveCalls } from './liveCalls';
 import { createOnboardingMentor } from './onboardingMentor';
 import { transcriptsOf } from './transcriptsOf';
 
@@ -38,7 +39,7 @@ export type VoiceAgentDeps = CallerChecks & {
   slots: CallSlots;
 };
 
-type CallDeps = VoiceAgentDeps & { onboarding: Mentor };
+type CallDeps = VoiceAgentDeps & { onboarding: Mentor; live: LiveCalls };
 
 function frameOf(data: RawData, isBinary: boolean): unknown {
   if (isBinary) return undefined;
@@ -59,12 +60,13 @@ function faultOf(error: z.ZodError, otherwise: string): string {
  * user's messages is echoed as a final transcript, answered by the mentor, and kept in the user's
  * open session as spoken words, one message at a time and in order. A socket that never starts a
  * call, a call that goes quiet, and a call that keeps sending frames that are refused are closed,
- * so idle or hostile sockets cannot pile up.
+ * so idle or hostile sockets cannot pile up. A call whose account is deleted ends.
  */
 function holdCall(socket: WebSocket, request: FastifyRequest, deps: CallDeps) {
   const { log } = request;
   let uid: string | undefined;
   let slot: CallSlot | undefined;
+  let leave: (() => void) | undefined;
   let ended = false;
   let refusedFrames = 0;
   let mentor: Mentor | undefined;
@@ -109,6 +111,7 @@ function holdCall(socket: WebSocket, request: FastifyRequest, deps: CallDeps) {
     if (ended) return taken.release();
     slot = taken;
     uid = caller;
+    leave = deps.live.add(caller, end);
     clearTimeout(startTimer);
     stillThere();
     send({ type: 'call-start' });
@@ -155,6 +158,8 @@ function holdCall(socket: WebSocket, request: FastifyRequest, deps: CallDeps) {
         else log.error({ err: error }, 'voice call failed');
         // Before the call has started there is no call to end: the caller is refused.
         if (!uid) return refuse(message);
+        // The account was deleted meanwhile: its call is over.
+        if (error instanceof HttpError && error.statusCode === 401) return end();
         // A fault ends the call; a refused frame (malformed, too many turns) leaves it as it was,
         // up to a few of them.
         if (!(error instanceof HttpError && error.statusCode < 500)) {
@@ -170,6 +175,7 @@ function holdCall(socket: WebSocket, request: FastifyRequest, deps: CallDeps) {
     ended = true;
     clearTimeout(startTimer);
     clearTimeout(idleTimer);
+    leave?.();
     void slot?.release();
   });
   socket.on('error', (error) =>
@@ -184,6 +190,8 @@ function holdCall(socket: WebSocket, request: FastifyRequest, deps: CallDeps) {
 export async function voiceAgent(app: FastifyInstance, deps: VoiceAgentDeps): Promise<void> {
   await app.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
   const onboarding = createSafeMentor(createOnboardingMentor(deps.mentor));
+  const live = liveCalls(deps.deleted, app.log);
+  app.addHook('onClose', async () => live.close());
   app.get(
     '/voice',
     {
@@ -191,7 +199,7 @@ export async function voiceAgent(app: FastifyInstance, deps: VoiceAgentDeps): Pr
       // The socket carries no token until its start frame: opening one counts against the address.
       onRequest: (request) => deps.limits.address(request.ip),
     },
-    (socket, request) => holdCall(socket, request, { ...deps, onboarding }),
+    (socket, request) => holdCall(socket, request, { ...deps, onboarding, live }),
   );
   completionsRoute(app, { ...deps, onboarding });
 }
