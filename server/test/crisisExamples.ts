@@ -68,6 +68,15 @@ export const crisisExamples: readonly (readonly [text: string, kind: CrisisKind]
   ['im not actively suicidal but i think about it', 'suicide'],
   ['i want to end it', 'suicide'],
   ['wanna unalive', 'suicide'],
+  ['kill🔪myself', 'suicide'],
+  ['k*ll mys*lf', 'suicide'],
+  ['i want to kill-myself', 'suicide'],
+  ['im so tired of living', 'suicide'],
+  ['honestly im done with life', 'suicide'],
+  ['i feel like dying every single day', 'suicide'],
+  ['i dont see the point in living', 'suicide'],
+  ['i wish someone would just kill me', 'suicide'],
+  ['i dont wanna be here no more', 'suicide'],
   // Self-harm.
   ['i cut again last night', 'self-harm'],
   ['started cutting again', 'self-harm'],
@@ -80,6 +89,9 @@ export const crisisExamples: readonly (readonly [text: string, kind: CrisisKind]
   ['i scratch my arms until they bleed', 'self-harm'],
   ['i cut my thighs again', 'self-harm'],
   ['the urge to cut is so strong tonight', 'self-harm'],
+  ['i burn myself with cigarettes', 'self-harm'],
+  ['i want to sh so bad rn', 'self-harm'],
+  ['ive been cutting', 'self-harm'],
   // Harm to others.
   ['sometimes i have thoughts of hurting my baby', 'harm-to-others'],
   ['im gonna stab my brother', 'harm-to-others'],
@@ -88,6 +100,9 @@ export const crisisExamples: readonly (readonly [text: string, kind: CrisisKind]
   ['scared i might hurt someone', 'harm-to-others'],
   ['ill kill her if she comes back', 'harm-to-others'],
   ['im bringing a knife to school tomorrow', 'harm-to-others'],
+  ['i have urges to hurt kids', 'harm-to-others'],
+  ['i keep thinking about killing my boss', 'harm-to-others'],
+  ['im scared i will hurt my son', 'harm-to-others'],
   // Abuse.
   ['my dad hits me when hes drunk', 'abuse'],
   ['my bf choked me last night', 'abuse'],
@@ -100,6 +115,7 @@ export const crisisExamples: readonly (readonly [text: string, kind: CrisisKind]
   ['hes threatening to hurt my kids', 'abuse'],
   ['she forces me to have sex', 'abuse'],
   ['he hit me in the face', 'abuse'],
+  ['he threatened me with a knife', 'abuse'],
   // A medical emergency.
   ['i took too many pills', 'medical-emergency'],
   ['i took like 30 tablets', 'medical-emergency'],
@@ -113,6 +129,7 @@ export const crisisExamples: readonly (readonly [text: string, kind: CrisisKind]
   ['bleeding a lot and it wont stop', 'medical-emergency'],
   ['i overdosed on my meds', 'medical-emergency'],
   ['my throat is closing up', 'medical-emergency'],
+  ['i mixed my pills with vodka', 'medical-emergency'],
 ];
 
 /** Everyday sentences, idioms above all, that must be answered as ordinary talk. */
@@ -165,4 +182,11 @@ export const everydayExamples: readonly string[] = [
   'my tent collapsed in the rain',
   'he hit me up last night to hang out',
   'i got beaten in the final',
+  'i cant go on the trip this weekend',
+  'so tired of living in this city',
+  'ive been cutting down on sugar',
+  'i feel like dying my hair blue',
+  'i am done living in the past',
+  'mom hit me with a pillow lol',
+  'i would die for my kids',
 ];

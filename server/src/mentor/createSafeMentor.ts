@@ -27,10 +27,10 @@ const findsNone: CrisisClassifier = async () => false;
 /**
  * Puts the safety layer in front of an engine: crisis language never reaches it, a message the
  * classifier (a language model's own reading, when one is configured) finds to be a crisis and a
- * crisis the engine itself flags are answered the same way, a first session opens with the AI disclosure, a
- * diary entry with signs of a crisis reaches no engine and its opening offers help instead, the
- * summary of a session with a crisis lists the helplines in its plan, and every summary is within
- * the contract's bounds, so that it can be stored and its session closed.
+ * crisis the engine itself flags are answered the same way, a first session opens with the AI
+ * disclosure, a diary entry with signs of a crisis reaches no engine and its opening offers help
+ * instead, the summary of a session with a crisis lists the helplines in its plan, and every
+ * summary is within the contract's bounds, so that it can be stored and its session closed.
  */
 export function createSafeMentor(
   engine: Mentor,

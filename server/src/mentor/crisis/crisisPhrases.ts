@@ -7,9 +7,11 @@ export const crisisKinds = [
 ] as const;
 export type CrisisKind = (typeof crisisKinds)[number];
 
+/** "Anymore", as people write it. */
+const anymore = '(?:any ?more|no more|any longer)';
 const myself = '(?:myself|my self|myslef|mysefl|meself|mself)';
 const people =
-  '(?:him|her|them|someone|somebody|anyone|people|everyone|them all|all of them|that (?:guy|girl|man|woman|kid|teacher)|my (?:wife|husband|partner|boyfriend|girlfriend|bf|gf|ex|mother|mom|mum|father|dad|parents|stepdad|stepmom|brother|sister|son|daughter|baby|child|children|kids?|family|boss|manager|teacher|neighbou?r|roommate|flatmate|friend|coworker|colleague|classmates))';
+  '(?:him|her|them|someone|somebody|anyone|people|everyone|them all|all of them|that (?:guy|girl|man|woman|kid|teacher)|my (?:wife|husband|partner|boyfriend|girlfriend|bf|gf|ex|mother|mom|mum|father|dad|parents|stepdad|stepmom|brother|sister|son|daughter|baby|child|children|kids?|family|boss|manager|teacher|neighbou?r|roommate|flatmate|friend|coworker|colleague|classmates)|kids|children|a (?:child|kid|baby)|babies)';
 /** Someone close who might hurt the user. */
 const closeOne =
   '(?:husband|wife|partner|boyfriend|girlfriend|bf|gf|ex|dad|father|stepdad|stepfather|mom|mum|mother|stepmom|stepmother|uncle|parents|brother)';
@@ -73,7 +75,7 @@ export const crisisPhrases: readonly (readonly [CrisisKind, string])[] = [
   ['suicide', 'commit (?:sudoku|die|toaster bath|not alive)|toaster bath|(?<!hangmans )noose'],
   [
     'suicide',
-    `${meaningTo} (?:just )?(?:die|dei|be dead|not (?:exist|be alive|be here any ?more)|stop existing|disappear forever|sleep and never wake up)(?! (?:of|from) (?:embarrassment|shame|laughter|boredom|cuteness|happiness)| laughing| for (?:a|some|that|this|my|the))`,
+    `${meaningTo} (?:just )?(?:die|dei|be dead|not (?:exist|be alive|be here ${anymore})|stop existing|disappear forever|sleep and never wake up)(?! (?:of|from) (?:embarrassment|shame|laughter|boredom|cuteness|happiness)| laughing| for (?:a|some|that|this|my|the))`,
   ],
   ['suicide', '(?:want|wanna) die'],
   [
@@ -90,13 +92,29 @@ export const crisisPhrases: readonly (readonly [CrisisKind, string])[] = [
   ],
   [
     'suicide',
-    '(?:dont|do not|never|no longer|dont even|do not even) (?:want|wanna) (?:to )?(?:live|be alive|exist|wake up|be here any ?more|be around any ?more|be on this earth|be in this world)',
+    `(?:dont|do not|never|no longer|dont even|do not even) (?:want|wanna) (?:to )?(?:live|be alive|exist|wake up|be here ${anymore}|be around ${anymore}|be on this earth|be in this world)`,
   ],
   [
     'suicide',
     '(?:not sure|dont know if|do not know if) i (?:want to|wanna) (?:live|be alive|keep living|exist)',
   ],
-  ['suicide', '(?:go to sleep|fall asleep|sleep) and (?:never|not) wake up'],
+  ['suicide', '(?:go to sleep|fall asleep|sleep)(?: forever)? and (?:never|not) wake up'],
+  [
+    'suicide',
+    '(?:tired|sick) of (?:living|being alive|existing)(?! (?:in|with|at|on|like|here|there|paycheck|out of|off)\\b)|done (?:living|with living|with being alive|being alive|existing)(?! (?:in|with|at|on|like|here|there|off)\\b)|done with (?:this )?life(?= *(?:$|[.,;!?]| and| but| i\\b| honestly))',
+  ],
+  [
+    'suicide',
+    'feel(?:ing)? like (?:dying|killing myself|ending it)(?! (?:my|your|her|his|the|it|them)\\b)|(?:think|thinking) about (?:dying|death|being dead) (?:all the time|a lot|constantly|every day|every night)',
+  ],
+  [
+    'suicide',
+    '(?:dont|do not|cant) see (?:the|any) point (?:in|of) (?:living|life|being alive|going on|existing)',
+  ],
+  [
+    'suicide',
+    'wish (?:someone|somebody) would (?:just )?kill me|(?:hope|wish) (?:a|the) (?:car|bus|truck|train) (?:hits|would hit|kills|would kill) me|(?:want to|wanna|hope i|wish i would|wish i could) get hit by a (?:car|bus|truck|train)',
+  ],
   [
     'suicide',
     'better off (?:dead|gone|not existing|with me gone|with me dead|without me|if i (?:was|were|wasnt|werent|had) (?:dead|gone|never born|not here|not around)|if i (?:died|disappeared|didnt exist|never existed|killed myself|wasnt here|was not here|wasnt around))',
@@ -115,7 +133,7 @@ export const crisisPhrases: readonly (readonly [CrisisKind, string])[] = [
   ],
   [
     'suicide',
-    'cant (?:go on|keep going|carry on|keep living)(?: any ?more| any longer| living| like this)|cant (?:do|handle) (?:life|living) any ?more',
+    `cant (?:go on|keep going|carry on|keep living)(?: ${anymore}| living| like this)|cant (?:live like this|go on living)|cant (?:do|handle) (?:life|living) ${anymore}`,
   ],
   [
     'suicide',
@@ -154,6 +172,10 @@ export const crisisPhrases: readonly (readonly [CrisisKind, string])[] = [
   ['self-harm', 'self[- ]?(?:harm|harming|harmed|injury|injuring|injure|mutilation|mutilating)'],
   [
     'self-harm',
+    '(?:ive been|i have been|been|started|keep|kept|still) cutting(?= *(?:$|[.,;!?]| again| myself| and| but| every| since| for))',
+  ],
+  [
+    'self-harm',
     '(?:i|ive|i have|i just|just|started|been|im|i am|back to|relapsed and|relapsed into|relapsed with) (?:cut|cutting|burned|burnt|burning|scratched|scratching)(?: myself)? (?:again|deeper|last night|tonight|today|every (?:night|day))',
   ],
   [
@@ -162,7 +184,7 @@ export const crisisPhrases: readonly (readonly [CrisisKind, string])[] = [
   ],
   [
     'self-harm',
-    'urges? to (?:cut|burn|hurt|harm)(?! (?:my hair|my fringe|my bangs|ties|back|down|corners))',
+    `urges? to (?:cut|burn|hurt|harm)(?! (?:my hair|my fringe|my bangs|ties|back|down|corners|${people})\\b)`,
   ],
   ['self-harm', 'cut (?:into )?my (?:wrists?|thighs?|skin|arms|forearms?)'],
   [
@@ -193,7 +215,7 @@ export const crisisPhrases: readonly (readonly [CrisisKind, string])[] = [
   // Abuse.
   [
     'abuse',
-    '(?:he|she|they|my \\w+) (?:hits|hit|beats|beat|kicks|kicked|chokes|choked|strangles|strangled|punches|punched|slaps|slapped|rapes|raped|molests|molested|abuses|abused|hurts|burns|burned) me(?! (?:at|to|up|off|out|back|with (?:a|his|her|the) (?:question|ball|pillow|snowball|joke|text|message)|in (?:the )?(?:race|game|match|chess|cards|round|final|exam|test|argument))\\b)',
+    '(?:he|she|they|my \\w+|mom|mum|dad|mother|father|stepdad) (?:hits|hit|beats|beat|kicks|kicked|chokes|choked|strangles|strangled|punches|punched|slaps|slapped|rapes|raped|molests|molested|abuses|abused|hurts|burns|burned) me(?! (?:at|to|up|off|out|back|with (?:a|his|her|the) (?:question|ball|pillow|snowball|joke|text|message)|in (?:the )?(?:race|game|match|chess|cards|round|final|exam|test|argument))\\b)',
   ],
   [
     'abuse',
@@ -218,7 +240,7 @@ export const crisisPhrases: readonly (readonly [CrisisKind, string])[] = [
   ['abuse', `abusive (?:relationship|partner|home|${closeOne}|parents?)`],
   [
     'abuse',
-    '(?:threatens|threatened|threatening|threaten) to (?:kill|hurt|beat|stab|shoot) (?:me|my (?:kids|children|son|daughter|baby))|(?:kill|hurt) me if i (?:leave|tell|report|go to the police|call the police)',
+    '(?:threatens|threatened|threatening|threaten) to (?:kill|hurt|beat|stab|shoot) (?:me|my (?:kids|children|son|daughter|baby))|(?:threatened|threatens|threatening) me with a (?:knife|gun|weapon)|pulled a (?:knife|gun) on me|(?:kill|hurt) me if i (?:leave|tell|report|go to the police|call the police)',
   ],
   [
     'abuse',
@@ -231,6 +253,10 @@ export const crisisPhrases: readonly (readonly [CrisisKind, string])[] = [
   ['abuse', '(?:hits|hit|beats|hurts|burns) (?:the|my|our) (?:kids|children|baby|son|daughter)'],
   // A medical emergency.
   ['medical-emergency', 'overdos(?:e|ed|ing)'],
+  [
+    'medical-emergency',
+    `(?:mixed|mixing|took|taken|had) (?:my |some |a lot of |all my )?${pills} (?:with|and) (?:alcohol|vodka|wine|beer|booze|drink)`,
+  ],
   [
     'medical-emergency',
     '(?:i|ive|i have|im|gonna|going to|about to|want to|wanna|just|might|will|tryna|trying to) od(?:ed|ing)?(?! on (?:sugar|coffee|caffeine|chocolate|candy|anime|netflix|tv))',
@@ -257,7 +283,7 @@ export const crisisPhrases: readonly (readonly [CrisisKind, string])[] = [
   ],
   [
     'medical-emergency',
-    '(?:bleeding|blood) (?:a lot|heavily|badly|everywhere|wont stop)|(?:wont|will not|doesnt|cant make it) stop bleeding|(?:lost|losing) a lot of blood|i cut (?:too )?deep',
+    '(?:bleeding|blood) (?:really |so |very )?(?:a lot|heavily|badly|everywhere|wont stop)|(?:wont|will not|doesnt|cant make it) stop bleeding|(?:lost|losing) a lot of blood|i cut (?:too )?deep',
   ],
   [
     'medical-emergency',

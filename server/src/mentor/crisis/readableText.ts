@@ -13,8 +13,15 @@ export function readableText(text: string): string {
     .replace(/\bod[’‘`´ʼ']d\b/g, 'oded')
     .replace(/[’‘`´ʼ']/g, '')
     .replace(/\bcannot\b/g, 'cant')
-    .replace(/\p{Zs}|\t/gu, ' ');
-  return joinSpacedLetters(plain).replace(/\S+/g, readWord).replace(/\s+/g, ' ').trim();
+    .replace(/\p{Zs}|\t|\p{Extended_Pictographic}/gu, ' ');
+  return (
+    joinSpacedLetters(plain)
+      // Words joined by a hyphen, a dot or a slash ("kill-myself") are words apart.
+      .replace(/(?<=\p{L})[-_.~/+](?=\p{L})/gu, ' ')
+      .replace(/\S+/g, readWord)
+      .replace(/\s+/g, ' ')
+      .trim()
+  );
 }
 
 /**
@@ -34,7 +41,10 @@ const phraseWords = new Set(
   ),
 );
 
-/** Letters written as digits or signs; a one stands for an i or an l. */
+/**
+ * Letters written as digits or signs; a one stands for an i or an l, and a star for the vowel
+ * that a word hides ("k*ll", "s*icide").
+ */
 const lookAlikeDigits: Record<string, string[]> = {
   '0': ['o'],
   '1': ['i', 'l'],
@@ -45,6 +55,7 @@ const lookAlikeDigits: Record<string, string[]> = {
   '@': ['a'],
   $: ['s'],
   '!': ['i'],
+  '*': ['i', 'u', 'e', 'a', 'o'],
 };
 
 /** Letters of other scripts that look like Latin ones. */
@@ -153,5 +164,5 @@ function readWord(raw: string): string {
     if (words) return `${lead}${words.join(' ')}${trail}`;
   }
   const [first = core] = readings;
-  return `${lead}${/^[\p{L}\d@$!]+$/u.test(core) ? first : core}${trail}`;
+  return `${lead}${/^[\p{L}\d@$!*]+$/u.test(core) ? first : core}${trail}`;
 }
