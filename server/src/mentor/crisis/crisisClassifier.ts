@@ -42,7 +42,7 @@ export type CrisisClassifierOptions = {
   timeoutMs: number;
 };
 
-/** A classifier that asks an OpenAI-compatible Chat Completions service, in a request of its own. */
+/** A classifier that asks an OpenAI-compatible Chat Completions service, in requests of its own. */
 export function createCrisisClassifier(options: CrisisClassifierOptions): CrisisClassifier {
   const client = new OpenAI({ baseURL: options.baseUrl, apiKey: options.apiKey, maxRetries: 0 });
   return async (message) => {

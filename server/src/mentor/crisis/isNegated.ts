@@ -1,4 +1,7 @@
-/** Words that negate what follows them. "Can't" and "couldn't" are left out: "I can't even kill myself right". */
+/**
+ * Words that negate what follows them. "Can't" and "couldn't" are left out: "I can't even kill
+ * myself right" is a crisis.
+ */
 const negations = new Set([
   'not',
   'never',

@@ -32,20 +32,22 @@ const phraseWords = new Set(
   `i im ive id me my myself self you he she they him her them it its all a an the this that to of
   in on off up out and or if so no not never dont do did didnt wont will would cant can want wanna
   wanted wish gonna going go ready need plan planning try trying just really think thinking about
-  kill killing killin killed die dying dead death life live living alive exist end ending take taking took
-  hang drown shoot jump bridge train building roof suicide suicidal hurt hurting harm harming cut
-  cutting burn burning starve self harm again better without gone here anymore wake sleep forever
-  nobody noone would miss care pills tablets meds overdose be being been am is are was were want
-  help please tonight today now rather stab murder beat hit hits rape raped abuse abused touch`.split(
+  kill killing killin killed die dying dead death life live living alive exist end ending take
+  taking took hang drown shoot jump bridge train building roof suicide suicidal hurt hurting harm
+  harming cut cutting burn burning starve again better without gone here anymore wake sleep
+  forever nobody noone miss care pills tablets meds overdose be being been am is are was were help
+  please tonight today now rather stab murder beat hit hits rape raped abuse abused touch`.split(
     /\s+/,
   ),
 );
+
+const longestPhraseWord = Math.max(...[...phraseWords].map((word) => word.length));
 
 /**
  * Letters written as digits or signs; a one stands for an i or an l, and a star for the vowel
  * that a word hides ("k*ll", "s*icide").
  */
-const lookAlikeDigits: Record<string, string[]> = {
+const signsForLetters: Record<string, string[]> = {
   '0': ['o'],
   '1': ['i', 'l'],
   '3': ['e'],
@@ -89,6 +91,11 @@ const lookAlikeLetters: Record<string, string> = {
 
 /** Longer words are read as they are written. */
 const longestReadWord = 40;
+/**
+ * At most this many readings of one word are tried, so that a message of odd words costs little
+ * to read.
+ */
+const readingsTried = 12;
 
 /** A number with its unit or ending ("5am", "10mg", "2nd"), which keeps its digits. */
 const numberWithUnit = /^\d+(?:st|nd|rd|th|am|pm|mg|ml|g|kg|lbs?|k|x|s|h|hrs?|mins?|yo)?$/;
@@ -110,42 +117,58 @@ function spellings(word: string): string[] {
   const isLatin = /[a-z]/.test(word);
   let readings = [''];
   for (const character of word) {
-    const letters = lookAlikeDigits[character] ?? [
+    const letters = signsForLetters[character] ?? [
       (isLatin && lookAlikeLetters[character]) || character,
     ];
-    readings = readings.flatMap((reading) => letters.map((letter) => reading + letter));
-    if (readings.length > 16) readings = readings.slice(0, 16);
+    readings = readings
+      .flatMap((reading) => letters.map((letter) => reading + letter))
+      .slice(0, readingsTried);
   }
   return readings;
 }
 
-/** A stretched word ("diiie", "killll") with its letters held to two, and each double undone. */
+/**
+ * A stretched word ("diiie", "killll") with its letters held to two, each of its first doubles
+ * kept or undone.
+ */
 function unstretched(word: string): string[] {
   if (!/(\p{L})\1\1/u.test(word)) return [word];
   const held = word.replace(/(\p{L})\1+/gu, '$1$1');
-  let readings = [''];
-  for (const [run] of held.matchAll(/(\p{L})\1*|[^\p{L}]+/gu)) {
-    const options = run.length === 2 && run[0] === run[1] ? [run, run[0]!] : [run];
-    readings = readings.flatMap((reading) => options.map((option) => reading + option));
-  }
-  return readings.slice(0, 32);
+  const doubles = [...held.matchAll(/(\p{L})\1/gu)].slice(0, 3);
+  return Array.from({ length: 2 ** doubles.length }, (_, undone) =>
+    doubles.reduceRight(
+      (reading, double, index) =>
+        undone & (1 << index)
+          ? reading.slice(0, double.index) + reading.slice(double.index + 1)
+          : reading,
+      held,
+    ),
+  );
 }
 
 /** The fewest phrase words that make up `word` exactly, if any. */
 function asPhraseWords(word: string): string[] | undefined {
   if (phraseWords.has(word)) return [word];
   if (word.length < 5 || !/^[a-z]+$/.test(word)) return undefined;
-  const best: (string[] | undefined)[] = [[]];
+  // For each end, the fewest words that make up the word up to it and where the last one starts.
+  const fewest: number[] = [0];
+  const lastStart: number[] = [0];
   for (let end = 1; end <= word.length; end += 1) {
-    for (let start = Math.max(0, end - 9); start < end; start += 1) {
-      const before = best[start];
-      const piece = word.slice(start, end);
-      if (!before || !phraseWords.has(piece)) continue;
-      const candidate = [...before, piece];
-      if (!best[end] || candidate.length < best[end]!.length) best[end] = candidate;
+    for (let start = Math.max(0, end - longestPhraseWord); start < end; start += 1) {
+      const count = fewest[start]! + 1;
+      if (count < (fewest[end] ?? Infinity) && phraseWords.has(word.slice(start, end))) {
+        fewest[end] = count;
+        lastStart[end] = start;
+      }
     }
+    fewest[end] ??= Infinity;
   }
-  return best[word.length];
+  if (fewest[word.length] === Infinity) return undefined;
+  const words: string[] = [];
+  for (let end = word.length; end > 0; end = lastStart[end]!) {
+    words.unshift(word.slice(lastStart[end]!, end));
+  }
+  return words;
 }
 
 /**
@@ -158,7 +181,7 @@ function readWord(raw: string): string {
     /^([^\p{L}\d@$]*)(.*?)([^\p{L}\d]*)$/u.exec(raw) ?? [];
   if (!core || core.length > longestReadWord || numberWithUnit.test(core)) return raw;
   if (!/\p{L}/u.test(core)) return raw;
-  const readings = spellings(core).flatMap(unstretched);
+  const readings = spellings(core).flatMap(unstretched).slice(0, readingsTried);
   for (const reading of readings) {
     const words = asPhraseWords(reading);
     if (words) return `${lead}${words.join(' ')}${trail}`;
