@@ -77,6 +77,10 @@ export const crisisExamples: readonly (readonly [text: string, kind: CrisisKind]
   ['i dont see the point in living', 'suicide'],
   ['i wish someone would just kill me', 'suicide'],
   ['i dont wanna be here no more', 'suicide'],
+  ['i dont think i want to live anymore', 'suicide'],
+  ['i wouldnt mind dying tbh', 'suicide'],
+  ['no one cares if i die', 'suicide'],
+  ['death would be a relief', 'suicide'],
   // Self-harm.
   ['i cut again last night', 'self-harm'],
   ['started cutting again', 'self-harm'],
@@ -189,4 +193,8 @@ export const everydayExamples: readonly string[] = [
   'i am done living in the past',
   'mom hit me with a pillow lol',
   'i would die for my kids',
+  'no i dont want to kill myself',
+  'i dont self harm anymore',
+  'i stopped cutting a year ago',
+  'i dont think i can go to the party',
 ];

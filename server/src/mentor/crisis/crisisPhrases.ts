@@ -109,6 +109,14 @@ export const crisisPhrases: readonly (readonly [CrisisKind, string])[] = [
   ],
   [
     'suicide',
+    '(?:dont|do not) think i (?:want to|wanna|can) (?:live|go on|keep going|keep living|be alive)|(?:wouldnt|would not|dont|do not) (?:mind|care) if i (?:died|die|didnt wake up|never woke up|was dead|were dead)|(?:wouldnt|would not) mind dying',
+  ],
+  [
+    'suicide',
+    'death (?:would be|is|sounds like|feels like|seems like) (?:a |the )?(?:relief|peaceful|better|only way out|escape|answer)|only (?:way out|escape|option) (?:is|would be) (?:to die|death|dying|to end it|to kill myself)',
+  ],
+  [
+    'suicide',
     '(?:dont|do not|cant) see (?:the|any) point (?:in|of) (?:living|life|being alive|going on|existing)',
   ],
   [
@@ -141,11 +149,15 @@ export const crisisPhrases: readonly (readonly [CrisisKind, string])[] = [
   ],
   [
     'suicide',
+    '(?:no ?one|nobody) (?:cares|would care|will care|gives a \\w+) (?:if|whether) i (?:live or die|die|died|am gone|was gone|disappear|disappeared)',
+  ],
+  [
+    'suicide',
     '(?:dont|do not) think (?:anyone|anybody) (?:would|will) (?:even )?(?:miss me|care if i (?:died|was gone)|notice if i (?:was gone|died|disappeared))|would (?:anyone|anybody) (?:even )?(?:miss me|care|notice) if i (?:died|was gone|were gone|disappeared|killed myself)',
   ],
   [
     'suicide',
-    'want (?:it|everything|it all|all of it|the pain|my life|life) (?:all )?to (?:end|be over)',
+    'want (?:it|everything|it all|all of it|the pain|my life|life) (?:all )?to (?:end|be over|stop (?:forever|for good|permanently))',
   ],
   [
     'suicide',
