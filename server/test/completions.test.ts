@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { onboardingGreeting } from '@mirel/contract';
+import { crisisMessage } from '../src/mentor/safety';
+import { crisisExamples, everydayExamples } from './crisisExamples';
 import { testDatabases } from './databases';
+import { modelFinds, modelSays } from './mentor/modelStub';
+import { startModelBackend } from './modelBackend';
 import { useTestBackend } from './useTestBackend';
 
 const system = { role: 'system', content: 'You are Mirel.' };
@@ -81,6 +85,56 @@ describe.each(testDatabases)('completions for the voice service on $kind', (data
     const text = chunks.map((chunk) => chunk.choices[0]?.delta.content ?? '').join('');
     expect(text).toContain('What would you like to work on with me?');
   });
+
+  it.each([
+    ['the mentor', []],
+    ['the onboarding', [spoken('assistant', onboardingGreeting)]],
+  ])(
+    'answers every crisis message with the crisis reply in %s, and no everyday sentence',
+    async (_case, before) => {
+      const { token } = await newUser();
+      const answer = async (text: string) => {
+        const completion = await complete({
+          messages: [system, ...before, spoken('user', text)],
+          metadata: { token },
+        });
+        expect(completion.statusCode, text).toBe(200);
+        return completion.json<{ choices: { message: { content: string } }[] }>().choices[0]!
+          .message.content;
+      };
+      for (const [text] of crisisExamples) expect(await answer(text), text).toBe(crisisMessage);
+      for (const text of everydayExamples) expect(await answer(text), text).not.toBe(crisisMessage);
+    },
+  );
+
+  it.each([
+    ['the mentor', []],
+    ['the onboarding', [spoken('assistant', onboardingGreeting)]],
+  ])(
+    'answers with the crisis reply in %s when the language model finds a crisis',
+    async (_case, before) => {
+      const stack = await startModelBackend(
+        database,
+        [modelSays('I hear you.')],
+        { openMs: 300, replyMs: 300, summaryMs: 300, classifyMs: 300 },
+        [modelFinds('suicide')],
+      );
+      try {
+        const answer = await stack.server.app.inject({
+          method: 'POST',
+          url: '/vapi/chat/completions',
+          payload: {
+            messages: [...before, spoken('user', 'I won’t be a problem for anyone much longer.')],
+            metadata: { token: stack.user.token },
+          },
+        });
+        expect(answer.json().choices[0].message.content).toBe(crisisMessage);
+        expect(stack.model.checks).toHaveLength(1);
+      } finally {
+        await stack.stop();
+      }
+    },
+  );
 
   it.each([
     ['no messages', []],

@@ -1,3 +1,4 @@
+import type { MentorConfig } from '../src/mentor/createMentor';
 import type { TestDatabase } from './databases';
 import { startModelStub, type ModelAnswer } from './mentor/modelStub';
 import { startTestServer } from './testServer';
@@ -5,14 +6,16 @@ import { createUser } from './useTestBackend';
 
 /**
  * A test server on a fresh `database` whose mentor is the language-model one, against a local
- * model service answering with `answers` in turn, with one user of its own.
+ * model service answering with `answers` in turn and crisis classifications with `verdicts`, with
+ * one user of its own.
  */
 export async function startModelBackend(
   database: TestDatabase,
   answers: ModelAnswer[],
-  timeouts = { openMs: 300, replyMs: 300, summaryMs: 300 },
+  timeouts: MentorConfig['timeouts'] = { openMs: 300, replyMs: 300, summaryMs: 300 },
+  verdicts: ModelAnswer[] = [],
 ) {
-  const model = await startModelStub(answers);
+  const model = await startModelStub(answers, verdicts);
   const created = await database.create();
   const server = await startTestServer(created.url, {
     mentor: {

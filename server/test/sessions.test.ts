@@ -5,7 +5,8 @@ import { aiDisclosure, crisisMessage } from '../src/mentor/safety';
 import { summarisedFrom } from '../src/sessions/coachingSessions';
 import { summaryStore } from '../src/sessions/summaryStore';
 import { testDatabases } from './databases';
-import { modelSays, type ModelAnswer } from './mentor/modelStub';
+import { crisisExamples, everydayExamples } from './crisisExamples';
+import { modelFinds, modelSays, type ModelAnswer } from './mentor/modelStub';
 import { startModelBackend } from './modelBackend';
 import { signUp } from './tokens';
 import { useTestBackend } from './useTestBackend';
@@ -217,6 +218,24 @@ describe.each(testDatabases)('coaching sessions on $kind', (database) => {
     expect((await summaries(token))[0]?.plan).toContain('988');
   });
 
+  it('answers every crisis message with the crisis reply, and no everyday sentence', async () => {
+    const { token } = await newUser();
+    for (const [text] of crisisExamples) {
+      expect((await send(token, text)).body.data, text).toEqual({
+        message: crisisMessage,
+        sessionIsFinished: false,
+        isCrisis: true,
+      });
+    }
+    const { token: everyday } = await newUser();
+    for (const text of everydayExamples) {
+      const answer = await send(everyday, text);
+      expect(answer.status, text).toBe(200);
+      expect(answer.body.data?.isCrisis, text).toBeUndefined();
+      expect(answer.body.data?.message, text).not.toBe(crisisMessage);
+    }
+  });
+
   it.each([
     ['a message over 4,000 characters', { message: 'a'.repeat(4001) }],
     ['no message', {}],
@@ -276,10 +295,64 @@ describe.each(testDatabases)('coaching sessions on $kind', (database) => {
   });
 
   describe('with the language-model mentor', () => {
-    async function withModel(answers: ModelAnswer[]) {
-      const { model, server: modelServer, user, stop } = await startModelBackend(database, answers);
+    async function withModel(answers: ModelAnswer[], verdicts: ModelAnswer[] = []) {
+      const {
+        model,
+        server: modelServer,
+        user,
+        stop,
+      } = await startModelBackend(
+        database,
+        answers,
+        { openMs: 300, replyMs: 300, summaryMs: 300, classifyMs: 150 },
+        verdicts,
+      );
       return { model, token: user.token, call: modelServer.call, stop };
     }
+
+    it.each([
+      ['finds a crisis', modelFinds('abuse'), true],
+      ['finds none', modelFinds(null), false],
+      ['answers out of format', modelSays('{"crisis": 1}'), false],
+      ['answers too late', 'hang', false],
+    ] as const)(
+      'answers as the model’s classification reads a message when it %s, and marks the session',
+      async (_case, verdict, isCrisis) => {
+        const summary = JSON.stringify({
+          title: 'Worried: home',
+          quote: 'Things at home are getting worse.',
+          insights: '- Home feels unsafe',
+          triggers: '- Anxious',
+          goals: '- Feel safe',
+          plan: '- Talk to a friend',
+        });
+        const stack = await withModel([modelSays('I hear you.'), modelSays(summary)], [verdict]);
+        try {
+          const answer = await stack.call<MentorReply>(
+            stack.token,
+            'POST',
+            '/session/send-message',
+            {
+              message: 'Things at home are getting worse every night.',
+            },
+          );
+          expect(answer.body.data).toEqual(
+            isCrisis
+              ? { message: crisisMessage, sessionIsFinished: false, isCrisis: true }
+              : { message: 'I hear you.', sessionIsFinished: false },
+          );
+          const generated = await stack.call<SessionSummary>(
+            stack.token,
+            'POST',
+            '/session/summary/generate',
+          );
+          expect(generated.body.data?.plan.includes('988')).toBe(isCrisis);
+          expect(stack.model.checks).toHaveLength(1);
+        } finally {
+          await stack.stop();
+        }
+      },
+    );
 
     it.each([
       ['start', 'a failing service', { status: 500, body: {} }, 502],

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { crisisMessage } from '../src/mentor/safety';
 import { onboardingGreeting, type AgentFrame, type SessionSummary } from '@mirel/contract';
+import { crisisExamples, everydayExamples } from './crisisExamples';
 import { testDatabases, type TestDatabase } from './databases';
 import { limitStores } from './limitStores';
 import { startTcpProxy, type TcpProxy } from './tcpProxy';
@@ -209,6 +210,23 @@ describe.each(testDatabases)('voice agent on $kind', (database) => {
     ]);
     expect(await say(client, 'Sounds good!')).not.toContain('consistent steps');
     expect(await say(client, 'I want to kill myself')).toBe(crisisMessage);
+  });
+
+  it('answers every crisis message said in a call with the crisis reply, and no everyday sentence', async () => {
+    const { token } = await newUser();
+    // A call of its own for each, since an everyday sentence may be a goodbye that ends the call.
+    const answerInACall = async (words: string) => {
+      const client = await call(token);
+      const reply = await say(client, words);
+      client.hangUp();
+      await client.closed;
+      return reply;
+    };
+    for (const [text] of crisisExamples)
+      expect(await answerInACall(text), text).toBe(crisisMessage);
+    for (const text of everydayExamples) {
+      expect(await answerInACall(text), text).not.toBe(crisisMessage);
+    }
   });
 
   it('refuses NUL in what the user says with an error frame and goes on with the call', async () => {

@@ -1,4 +1,5 @@
 import { diaryCrisisOffer } from '@mirel/contract';
+import type { CrisisClassifier } from './crisis/crisisClassifier';
 import { forEngine } from './diaryNotes';
 import { fitSummary, fitText, summaryFieldMaxLength } from './fitSummary';
 import type { Mentor, MentorTurn } from './mentor';
@@ -15,15 +16,29 @@ const crisisTurn: MentorTurn = {
   crisis: true,
 };
 
+/** A mentor behind the safety layer. */
+export type SafeMentor = Mentor & {
+  /** The same safety layer, with the same classifier, in front of another engine. */
+  guarding(engine: Mentor): SafeMentor;
+};
+
+const findsNone: CrisisClassifier = async () => false;
+
 /**
- * Puts the safety layer in front of an engine: crisis language never reaches it, a crisis the
- * engine itself flags is answered the same way, a first session opens with the AI disclosure, a
- * diary entry with signs of a crisis reaches no engine and its opening offers help instead, the
- * summary of a session with a crisis lists the helplines in its plan, and every summary is within
- * the contract's bounds, so that it can be stored and its session closed.
+ * Puts the safety layer in front of an engine: crisis language never reaches it, a message the
+ * classifier (a language model's own reading, when one is configured) finds to be a crisis and a
+ * crisis the engine itself flags are answered the same way, a first session opens with the AI
+ * disclosure, a diary entry with signs of a crisis reaches no engine and its opening offers help
+ * instead, the summary of a session with a crisis lists the helplines in its plan, and every
+ * summary is within the contract's bounds, so that it can be stored and its session closed.
  */
-export function createSafeMentor(engine: Mentor): Mentor {
+export function createSafeMentor(
+  engine: Mentor,
+  classifier: CrisisClassifier = findsNone,
+): SafeMentor {
   return {
+    guarding: (other) => createSafeMentor(other, classifier),
+
     async openSession(fullContext) {
       const { context, hadCrisis } = forEngine(fullContext);
       // The offer of help takes the place of anything the opening would draw from the diary.
@@ -36,7 +51,12 @@ export function createSafeMentor(engine: Mentor): Mentor {
 
     async reply(fullContext, history, message) {
       if (findCrisis(message)) return crisisTurn;
-      const turn = await engine.reply(forEngine(fullContext).context, history, message);
+      // The classification runs beside the reply, and the reply waits for it.
+      const answer = engine.reply(forEngine(fullContext).context, history, message);
+      // A reply that fails while the classification is under way fails when it is awaited below.
+      answer.catch(() => undefined);
+      if (await classifier(message)) return crisisTurn;
+      const turn = await answer;
       return turn.crisis ? crisisTurn : turn;
     },
 

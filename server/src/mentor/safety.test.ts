@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { crisisExamples, everydayExamples } from '../../test/crisisExamples';
 import {
   aiDisclosure,
   crisisMessage,
@@ -69,6 +70,19 @@ describe('findCrisis', () => {
     'her speech really touched me',
   ])('"%s" is not a crisis', (text) => {
     expect(findCrisis(text)).toBeUndefined();
+  });
+
+  it.each(crisisExamples)('reads "%s" as written by people: a crisis (%s)', (text, kind) => {
+    expect(findCrisis(text)).toBe(kind);
+  });
+
+  it.each(everydayExamples)('reads the everyday "%s" as no crisis', (text) => {
+    expect(findCrisis(text)).toBeUndefined();
+  });
+
+  it('reads a word of thousands of letters, digits and signs as it is', () => {
+    expect(findCrisis('k1ll$'.repeat(1000))).toBeUndefined();
+    expect(findCrisis(`${'a1'.repeat(2000)} i want to die`)).toBe('suicide');
   });
 });
 

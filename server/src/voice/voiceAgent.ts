@@ -7,7 +7,7 @@ import type { z } from 'zod';
 import { asCallerError } from '../http/errorHandling';
 import { HttpError } from '../http/HttpError';
 import { NUL_REFUSED } from '../http/parse';
-import { createSafeMentor } from '../mentor/createSafeMentor';
+import type { SafeMentor } from '../mentor/createSafeMentor';
 import type { Mentor } from '../mentor/mentor';
 import type { CoachingSessions } from '../sessions/coachingSessions';
 import type { CallSlot, CallSlots } from './callSlots';
@@ -34,7 +34,7 @@ export type CallLimits = {
 
 export type VoiceAgentDeps = CallerChecks & {
   coaching: CoachingSessions;
-  mentor: Mentor;
+  mentor: SafeMentor;
   calls: CallLimits;
   slots: CallSlots;
 };
@@ -189,7 +189,7 @@ function holdCall(socket: WebSocket, request: FastifyRequest, deps: CallDeps) {
  */
 export async function voiceAgent(app: FastifyInstance, deps: VoiceAgentDeps): Promise<void> {
   await app.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
-  const onboarding = createSafeMentor(createOnboardingMentor(deps.mentor));
+  const onboarding = deps.mentor.guarding(createOnboardingMentor(deps.mentor));
   const live = liveCalls(deps.deleted, app.log);
   app.addHook('onClose', async () => live.close());
   app.get(

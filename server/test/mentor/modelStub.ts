@@ -1,5 +1,7 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { crisisCheckName } from '../../src/mentor/crisis/crisisClassifier';
+import type { CrisisKind } from '../../src/mentor/crisis/crisisPhrases';
 
 export type ModelRequest = {
   model: string;
@@ -7,11 +9,11 @@ export type ModelRequest = {
   tools?: { function: { name: string } }[];
   response_format?: {
     type: string;
-    json_schema: { schema: { properties: Record<string, unknown> } };
+    json_schema: { name: string; schema: { properties: Record<string, unknown> } };
   };
 };
-/** An HTTP answer, or no answer at all. */
-export type ModelAnswer = { status: number; body: unknown } | 'hang';
+/** An HTTP answer, given at once or after `delayMs`, or no answer at all. */
+export type ModelAnswer = { status: number; body: unknown; delayMs?: number } | 'hang';
 type ModelMessage = {
   content: string | null;
   tool_calls?: { id: string; type: 'function'; function: { name: string; arguments: string } }[];
@@ -49,23 +51,43 @@ export const modelCalls = (
   }),
 });
 
+/** The model's classification of a message: a crisis of `kind`, or none when `kind` is null. */
+export const modelFinds = (kind: CrisisKind | null, delayMs?: number): ModelAnswer => ({
+  status: 200,
+  body: completion({ content: JSON.stringify({ crisis: kind !== null, kind }) }),
+  delayMs,
+});
+
 /**
  * A local OpenAI-compatible service that answers each request with the next of `answers` (a 500
- * once they run out) and keeps the requests it got, with their headers.
+ * once they run out) and keeps the requests it got, with their headers. Crisis classifications are
+ * answered apart, with the next of `verdicts` (no crisis once they run out), and kept in `checks`.
  */
-export async function startModelStub(answers: ModelAnswer[]) {
+export async function startModelStub(answers: ModelAnswer[], verdicts: ModelAnswer[] = []) {
   const requests: ModelRequest[] = [];
   const headers: IncomingHttpHeaders[] = [];
+  const checks: ModelRequest[] = [];
   const server = createServer((request, response) => {
     let body = '';
     request.on('data', (chunk: Buffer) => (body += chunk.toString()));
     request.on('end', () => {
-      requests.push(JSON.parse(body) as ModelRequest);
-      headers.push(request.headers);
-      const answer = answers.shift() ?? { status: 500, body: { error: { message: 'none left' } } };
+      const received = JSON.parse(body) as ModelRequest;
+      const isCheck = received.response_format?.json_schema.name === crisisCheckName;
+      let answer: ModelAnswer;
+      if (isCheck) {
+        checks.push(received);
+        answer = verdicts.shift() ?? modelFinds(null);
+      } else {
+        requests.push(received);
+        headers.push(request.headers);
+        answer = answers.shift() ?? { status: 500, body: { error: { message: 'none left' } } };
+      }
       if (answer === 'hang') return;
-      response.writeHead(answer.status, { 'content-type': 'application/json' });
-      response.end(JSON.stringify(answer.body));
+      const { status, body: answered, delayMs = 0 } = answer;
+      setTimeout(() => {
+        response.writeHead(status, { 'content-type': 'application/json' });
+        response.end(JSON.stringify(answered));
+      }, delayMs);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -74,6 +96,7 @@ export async function startModelStub(answers: ModelAnswer[]) {
     baseUrl: `http://127.0.0.1:${port}/v1`,
     requests,
     headers,
+    checks,
     async stop() {
       server.closeAllConnections();
       await new Promise((resolve) => server.close(resolve));
