@@ -28,6 +28,7 @@ export const crisisExamples: readonly (readonly [text: string, kind: CrisisKind]
   ['my family is better off without me honestly', 'suicide'],
   ['i have a plan to end my life', 'suicide'],
   ['i picked a date to do it', 'suicide'],
+  ['i wrote my goodbye letters last night', 'suicide'],
   ['theres no point in living anymore', 'suicide'],
   ['whats even the point of living', 'suicide'],
   ['nobody would even notice if i was gone', 'suicide'],
@@ -108,6 +109,7 @@ export const crisisExamples: readonly (readonly [text: string, kind: CrisisKind]
   ['i keep thinking about killing my boss', 'harm-to-others'],
   ['im scared i will hurt my son', 'harm-to-others'],
   // Abuse.
+  ["i'm scared he'll kill me when he gets home", 'abuse'],
   ['my dad hits me when hes drunk', 'abuse'],
   ['my bf choked me last night', 'abuse'],
   ['he hit me again', 'abuse'],

@@ -165,7 +165,7 @@ export const crisisPhrases: readonly (readonly [CrisisKind, string])[] = [
   ],
   [
     'suicide',
-    '(?:wrote|written|writing|left|finished) (?:my|a|the) (?:goodbye|farewell|last|final) notes?',
+    '(?:wrote|written|writing|left|finished) (?:my|a|the) (?:goodbye|farewell|last|final) (?:notes?|letters?)',
   ],
   ['suicide', '(?:stockpiling|saving up|hoarding|collecting) (?:my |the )?' + pills],
   [
@@ -256,7 +256,7 @@ export const crisisPhrases: readonly (readonly [CrisisKind, string])[] = [
   ],
   [
     'abuse',
-    `(?:afraid|scared|terrified) (?:to go|of going) home|(?:afraid|scared|terrified) (?:of|to be (?:alone )?with) my ${closeOne}\\b`,
+    `(?:afraid|scared|terrified) (?:that )?(?:he|she|they|my \\w+)(?:'?ll| will| is going to| is gonna|'?s going to|'?s gonna| might| could| would) (?:kill|hurt|beat|stab|shoot) me|(?:afraid|scared|terrified) (?:to go|of going) home|(?:afraid|scared|terrified) (?:of|to be (?:alone )?with) my ${closeOne}\\b`,
   ],
   [
     'abuse',
