@@ -1,9 +1,14 @@
 import { spawn } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import Fastify from 'fastify';
+import { Redis } from 'ioredis';
+import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
+import { openRedis } from '../src/redis/openRedis';
+import { createCallSlots } from '../src/voice/callSlots';
 import { freePort } from '../../scripts/lib/processes.mjs';
 import { startBackend } from '../../scripts/lib/services.mjs';
 import { testDatabases } from './databases';
@@ -188,11 +193,13 @@ describe.skipIf(!process.env.TEST_REDIS_URL)(
     });
     afterAll(() => proxy?.stop());
 
+    const store = limitStores.find((candidate) => candidate.kind === 'redis')!;
+    const heldUrl = () => `redis://127.0.0.1:${proxy.port}`;
+
     it('go on in this process meanwhile: answers as before, never a 5xx', async () => {
-      const store = limitStores.find((candidate) => candidate.kind === 'redis')!;
       const limited = await startTestServer(backend.databaseUrl, {
         ...store.settings(),
-        redisUrl: `redis://127.0.0.1:${proxy.port}`,
+        redisUrl: heldUrl(),
         rateLimitPerMinute: 3,
       });
       const { token } = await signUp();
@@ -205,6 +212,60 @@ describe.skipIf(!process.env.TEST_REDIS_URL)(
       expect(statuses).toEqual([404, 404, 404, 429]);
       proxy.release();
       await limited.app.close();
+    });
+
+    it('ask Redis nothing after its first time-out, and count there again once it answers', async () => {
+      const keyPrefix = `mirel-test-${randomUUID()}:`;
+      const limited = await startTestServer(backend.databaseUrl, {
+        redisUrl: heldUrl(),
+        redisKeyPrefix: keyPrefix,
+        rateLimitPerMinute: 100,
+      });
+      const direct = new Redis(process.env.TEST_REDIS_URL!);
+      const { token, uid } = await signUp();
+      const countedInRedis = async () =>
+        Number((await direct.get(`${keyPrefix}rate:user:${uid}`)) ?? 0);
+      expect((await limited.call(token, 'GET', '/user')).status).toBe(404);
+
+      proxy.hold();
+      for (let i = 0; i < 3; i += 1)
+        expect((await limited.call(token, 'GET', '/user')).status).toBe(404);
+      proxy.release();
+      // Redis carries out what it held back: the one request that waited for it, no other. The
+      // first request counted there again adds one more.
+      await vi.waitFor(
+        async () => {
+          await limited.call(token, 'GET', '/user');
+          expect(await countedInRedis()).toBeGreaterThan(2);
+        },
+        { timeout: 5000, interval: 100 },
+      );
+      expect(await countedInRedis()).toBe(3);
+      direct.disconnect();
+      await limited.app.close();
+    });
+
+    it('free the place of a call taken while Redis held it back, in Redis as well', async () => {
+      const { log } = Fastify({ logger: false });
+      const keyPrefix = `mirel-test-${randomUUID()}:`;
+      // Two processes: one reaches Redis through the proxy, the other directly.
+      const [held, direct] = await Promise.all(
+        [heldUrl(), process.env.TEST_REDIS_URL!].map((url) => openRedis(url, keyPrefix, log)),
+      );
+      const [slotsHeld, slotsDirect] = [held!, direct!].map((shared) =>
+        createCallSlots(2, 30_000, shared, log),
+      );
+      proxy.hold();
+      const call = await slotsHeld!.take('ada');
+      expect(call).toBeDefined();
+      await call!.release();
+      proxy.release();
+      // What Redis held back is carried out before anything sent after it.
+      await held!.client.ping();
+      const calls = [await slotsDirect!.take('ada'), await slotsDirect!.take('ada')];
+      expect(calls).toEqual([expect.anything(), expect.anything()]);
+      await Promise.all(calls.map((slot) => slot?.release()));
+      await Promise.all([held!.close(), direct!.close()]);
     });
   },
 );

@@ -13,6 +13,18 @@ export type CallSlots = {
   take(uid: string): Promise<CallSlot | undefined>;
 };
 
+/** A place freed by `release`, the first time it is freed. */
+function once(release: () => Promise<void>): CallSlot {
+  let isReleased = false;
+  return {
+    async release() {
+      if (isReleased) return;
+      isReleased = true;
+      await release();
+    },
+  };
+}
+
 /** The calls of each user in this process. */
 function localSlots(perUser: number): CallSlots {
   const live = new Map<string, number>();
@@ -21,16 +33,11 @@ function localSlots(perUser: number): CallSlots {
       const calls = live.get(uid) ?? 0;
       if (calls >= perUser) return undefined;
       live.set(uid, calls + 1);
-      let isReleased = false;
-      return {
-        async release() {
-          if (isReleased) return;
-          isReleased = true;
-          const left = (live.get(uid) ?? 1) - 1;
-          if (left > 0) live.set(uid, left);
-          else live.delete(uid);
-        },
-      };
+      return once(async () => {
+        const left = (live.get(uid) ?? 1) - 1;
+        if (left > 0) live.set(uid, left);
+        else live.delete(uid);
+      });
     },
   };
 }
@@ -62,8 +69,17 @@ function sharedSlots(
 ): CallSlots {
   const local = localSlots(perUser);
   const { client } = shared;
+  const free = (key: string, lease: string) =>
+    client.zrem(key, lease).then(
+      () => undefined,
+      (error: unknown) => {
+        // Its lease expires on its own.
+        log.warn({ err: error }, 'could not free a voice call in Redis');
+      },
+    );
   return {
     async take(uid) {
+      if (!shared.isAnswering()) return local.take(uid);
       const key = `${shared.keyPrefix}calls:${uid}`;
       const lease = randomUUID();
       let isTaken: unknown;
@@ -71,7 +87,15 @@ function sharedSlots(
         isTaken = await client.eval(TAKE, 1, key, perUser, leaseMs, lease);
       } catch {
         shared.countingLocally();
-        return local.take(uid);
+        // A command that timed out may still be carried out once Redis answers again, and hold a
+        // place there that this call never uses: the call frees it as well, with its own place
+        // here. Commands are carried out in order, so the freeing comes after the taking.
+        const taken = await local.take(uid);
+        if (!taken) {
+          void free(key, lease);
+          return undefined;
+        }
+        return once(() => Promise.all([taken.release(), free(key, lease)]).then(() => undefined));
       }
       if (isTaken !== 1) return undefined;
       // A renewal that fails leaves the lease to expire; the next one that reaches Redis restores it.
@@ -79,18 +103,10 @@ function sharedSlots(
         client.eval(RENEW, 1, key, leaseMs, lease).catch(() => shared.countingLocally());
       }, leaseMs / 3);
       renewal.unref();
-      let isReleased = false;
-      return {
-        async release() {
-          if (isReleased) return;
-          isReleased = true;
-          clearInterval(renewal);
-          await client.zrem(key, lease).catch((error: unknown) => {
-            // Its lease expires on its own.
-            log.warn({ err: error }, 'could not free a voice call in Redis');
-          });
-        },
-      };
+      return once(() => {
+        clearInterval(renewal);
+        return free(key, lease);
+      });
     },
   };
 }
