@@ -368,29 +368,33 @@ describe.each(testDatabases)('diary on $kind', (database) => {
     });
   });
 
-  it('counts a period strictly between its bounds, with the first date still over all entries', async () => {
+  it('counts a period with both its bounds, with the first date still over all entries', async () => {
     const { token } = await newUser();
     const [first, second, , fourth] = await record(token, ['joyful', 'lonely', 'hurt', 'eager']);
     const period = (start: string, end: string) =>
       `?start=${encodeURIComponent(start)}&end=${encodeURIComponent(end)}`;
+    const shifted = (iso: string, ms: number) => new Date(Date.parse(iso) + ms).toISOString();
 
-    // The entries at the bounds themselves fall outside.
+    // The entries at the bounds themselves are in, as a day's first and last millisecond are.
     expect(
       (await statistics(token, period(first!.createdAt, fourth!.createdAt))).body.data,
     ).toEqual({
-      emotions: [{ emotion: 'sad', percent: 1 }],
+      emotions: [
+        { emotion: 'sad', percent: 0.5 },
+        { emotion: 'happy', percent: 0.25 },
+        { emotion: 'anticipation', percent: 0.25 },
+      ],
       firstDiaryEntryDate: first!.createdAt,
     });
-    // One millisecond wider takes them in.
-    const widened = period(
-      new Date(Date.parse(first!.createdAt) - 1).toISOString(),
-      new Date(Date.parse(fourth!.createdAt) + 1).toISOString(),
-    );
-    expect((await statistics(token, widened)).body.data?.emotions).toEqual([
-      { emotion: 'sad', percent: 0.5 },
-      { emotion: 'happy', percent: 0.25 },
-      { emotion: 'anticipation', percent: 0.25 },
+    // One millisecond narrower leaves them out.
+    const narrowed = period(shifted(first!.createdAt, 1), shifted(fourth!.createdAt, -1));
+    expect((await statistics(token, narrowed)).body.data?.emotions).toEqual([
+      { emotion: 'sad', percent: 1 },
     ]);
+    // A period of one instant holds the entry made at it.
+    expect(
+      (await statistics(token, period(fourth!.createdAt, fourth!.createdAt))).body.data?.emotions,
+    ).toEqual([{ emotion: 'anticipation', percent: 1 }]);
     // Bounds with an offset mean the same instants.
     const withOffset = (iso: string) => {
       const local = new Date(Date.parse(iso) + 2 * 3_600_000).toISOString().slice(0, -1);
@@ -403,7 +407,10 @@ describe.each(testDatabases)('diary on $kind', (database) => {
           period(withOffset(second!.createdAt), withOffset(fourth!.createdAt)),
         )
       ).body.data?.emotions,
-    ).toEqual([{ emotion: 'sad', percent: 1 }]);
+    ).toEqual([
+      { emotion: 'sad', percent: 2 / 3 },
+      { emotion: 'anticipation', percent: 1 / 3 },
+    ]);
     // An empty period has no rows but keeps the first date.
     expect(
       (await statistics(token, period('2001-01-01T00:00:00.000Z', '2001-01-08T00:00:00.000Z'))).body
