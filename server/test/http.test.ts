@@ -1,7 +1,7 @@
 import { connect } from 'node:net';
 import { gunzipSync, brotliDecompressSync } from 'node:zlib';
 import Database from 'better-sqlite3';
-import type { DiaryEntry } from '@mirel/contract';
+import { calls, type DiaryEntry } from '@mirel/contract';
 import { describe, expect, it } from 'vitest';
 import { DRAINED_BODY_BYTES } from '../src/http/jsonBodies';
 import { securityHeaders } from '../src/http/securityHeaders';
@@ -194,10 +194,17 @@ describe('HTTP behaviour', () => {
   );
 
   it.each([
-    ['an answer with data', 'GET', '/user', true],
+    ...Object.entries(calls).map(
+      ([name, call]) =>
+        [`${name}'s answer`, call.method, call.path.replace(':id', 'x'), true] as const,
+    ),
     ['a refused token', 'GET', '/diary', false],
     ['an unknown route', 'GET', '/nowhere', true],
+    ['an unknown method', 'PATCH', '/user', true],
     ['the health check', 'GET', '/health', false],
+    ['the liveness check', 'GET', '/health/live', false],
+    ['a voice socket asked for without an upgrade', 'GET', '/voice', false],
+    ["the voice service's completions", 'POST', '/vapi/chat/completions', false],
   ] as const)('sends the security headers with %s', async (_case, method, url, withToken) => {
     const { token } = await newUser();
     const response = await server.app.inject({
@@ -209,6 +216,7 @@ describe('HTTP behaviour', () => {
       'cache-control': 'no-store',
       'x-content-type-options': 'nosniff',
       'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+      'referrer-policy': 'no-referrer',
     });
   });
 
