@@ -245,27 +245,57 @@ describe.skipIf(!process.env.TEST_REDIS_URL)(
       await limited.app.close();
     });
 
-    it('free the place of a call taken while Redis held it back, in Redis as well', async () => {
+    /**
+     * The call places of two processes that count in one Redis: one reaches it through the
+     * proxy, the other directly.
+     */
+    async function twoProcesses() {
       const { log } = Fastify({ logger: false });
       const keyPrefix = `mirel-test-${randomUUID()}:`;
-      // Two processes: one reaches Redis through the proxy, the other directly.
-      const [held, direct] = await Promise.all(
+      const [proxied, direct] = await Promise.all(
         [heldUrl(), process.env.TEST_REDIS_URL!].map((url) => openRedis(url, keyPrefix, log)),
       );
-      const [slotsHeld, slotsDirect] = [held!, direct!].map((shared) =>
-        createCallSlots(2, 30_000, shared, log),
-      );
+      return {
+        proxied: createCallSlots(2, 30_000, proxied),
+        direct: createCallSlots(2, 30_000, direct),
+        /** Whether the direct process lets a user hold both calls, which it frees again. */
+        async holdsBoth(uid: string) {
+          const calls = [await this.direct.take(uid), await this.direct.take(uid)];
+          await Promise.all(calls.map((call) => call?.release()));
+          return calls.every(Boolean);
+        },
+        /** Waits until what the proxied process sent before now has been carried out. */
+        flushed: () => proxied!.client.ping(),
+        close: () => Promise.all([proxied!.close(), direct!.close()]),
+      };
+    }
+
+    it('free the place of a call taken while Redis held it back, in Redis as well', async () => {
+      const processes = await twoProcesses();
       proxy.hold();
-      const call = await slotsHeld!.take('ada');
+      const call = await processes.proxied.take('ada');
       expect(call).toBeDefined();
       await call!.release();
       proxy.release();
       // What Redis held back is carried out before anything sent after it.
-      await held!.client.ping();
-      const calls = [await slotsDirect!.take('ada'), await slotsDirect!.take('ada')];
-      expect(calls).toEqual([expect.anything(), expect.anything()]);
-      await Promise.all(calls.map((slot) => slot?.release()));
-      await Promise.all([held!.close(), direct!.close()]);
+      await processes.flushed();
+      expect(await processes.holdsBoth('ada')).toBe(true);
+      await processes.close();
+    });
+
+    it('free the place of a call that ended while Redis was cut off, once it is back', async () => {
+      const processes = await twoProcesses();
+      const call = await processes.proxied.take('bea');
+      expect(call).toBeDefined();
+      expect(await processes.holdsBoth('bea')).toBe(false);
+      await proxy.cut();
+      await call!.release();
+      await proxy.restore();
+      await vi.waitFor(async () => expect(await processes.holdsBoth('bea')).toBe(true), {
+        timeout: 10_000,
+        interval: 200,
+      });
+      await processes.close();
     });
   },
 );

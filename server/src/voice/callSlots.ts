@@ -1,5 +1,4 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyBaseLogger } from 'fastify';
 import type { SharedCounts } from '../redis/openRedis';
 
 /** The place of one live call among its user's calls at once. */
@@ -56,25 +55,26 @@ const RENEW = `${NOW_MS}redis.call('ZADD', KEYS[1], nowMs + tonumber(ARGV[1]), A
 redis.call('PEXPIRE', KEYS[1], ARGV[1])
 return 1`;
 
+/** How often freeing a place in Redis is tried again while Redis does not answer. */
+const FREE_RETRY_MS = 1_000;
+
 /**
  * The calls of each user across every process, as leases in Redis: a live call renews its lease
  * three times per lease time, and a call whose process died frees its place when its lease
  * expires. While Redis is away, calls are counted in this process instead.
  */
-function sharedSlots(
-  perUser: number,
-  leaseMs: number,
-  shared: SharedCounts,
-  log: FastifyBaseLogger,
-): CallSlots {
+function sharedSlots(perUser: number, leaseMs: number, shared: SharedCounts): CallSlots {
   const local = localSlots(perUser);
   const { client } = shared;
-  const free = (key: string, lease: string) =>
+  // A place that Redis cannot free now is freed once it answers again, unless its lease has
+  // expired first.
+  const free = (key: string, lease: string, until = Date.now() + leaseMs): Promise<void> =>
     client.zrem(key, lease).then(
       () => undefined,
-      (error: unknown) => {
-        // Its lease expires on its own.
-        log.warn({ err: error }, 'could not free a voice call in Redis');
+      () => {
+        shared.countingLocally();
+        if (Date.now() < until)
+          setTimeout(() => void free(key, lease, until), FREE_RETRY_MS).unref();
       },
     );
   return {
@@ -116,7 +116,6 @@ export function createCallSlots(
   perUser: number,
   leaseMs: number,
   shared: SharedCounts | undefined,
-  log: FastifyBaseLogger,
 ): CallSlots {
-  return shared ? sharedSlots(perUser, leaseMs, shared, log) : localSlots(perUser);
+  return shared ? sharedSlots(perUser, leaseMs, shared) : localSlots(perUser);
 }
