@@ -5,7 +5,8 @@ import type { DiaryStore } from './diaryStore';
 
 /**
  * A period with both its bounds: entries from `start` to `end` (milliseconds), those at the very
- * instant of either included, so that a day from its midnight to its last millisecond holds them all.
+ * instant of either included, so that a day from its midnight to its last millisecond holds all
+ * of its entries.
  */
 export type Period = { start: number; end: number };
 

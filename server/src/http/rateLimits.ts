@@ -68,7 +68,7 @@ class LocalStandIn extends RateLimiterMemory {
   }
 }
 
-/** The limits of `perMinute` requests, counted by whichever limiter `limiter` picks at each request. */
+/** Limits of `perMinute` requests, each counted by the limiter that `limiter` picks for it. */
 function limitsIn(limiter: () => RateLimiterAbstract, perMinute: number): RateLimits {
   async function take(key: string, requests = 1) {
     try {
