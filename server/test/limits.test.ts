@@ -183,7 +183,7 @@ describe.each(limitStores)(
 );
 
 describe.skipIf(!process.env.TEST_REDIS_URL)(
-  'rate limits counted in a Redis that stops answering',
+  'limits counted in a Redis that stops answering',
   () => {
     const backend = useTestBackend(sqlite);
     let proxy: TcpProxy;
@@ -223,6 +223,7 @@ describe.skipIf(!process.env.TEST_REDIS_URL)(
       });
       const direct = new Redis(process.env.TEST_REDIS_URL!);
       const { token, uid } = await signUp();
+      // The user's count of the minute, as every process reads it in Redis.
       const countedInRedis = async () =>
         Number((await direct.get(`${keyPrefix}rate:user:${uid}`)) ?? 0);
       expect((await limited.call(token, 'GET', '/user')).status).toBe(404);
