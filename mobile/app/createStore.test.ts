@@ -88,20 +88,19 @@ test('setDiaryFilter writes its line on every dispatch, also when the range is u
 describe('diarySelector', () => {
   const period = { start: '2026-03-26T00:00:00.000Z', end: '2026-04-01T22:59:59.999Z' };
   const inside = [
-    entry('just-after-start', '2026-03-26T00:00:00.001Z'),
+    entry('at-start', period.start),
     entry('middle', '2026-03-29T12:00:00.000Z'),
-    entry('just-before-end', '2026-04-01T22:59:59.998Z'),
+    entry('at-end', period.end),
   ];
   const list = [
-    entry('at-start', period.start),
     inside[0]!,
     entry('before', '2026-03-25T23:59:59.999Z'),
     inside[1]!,
-    entry('at-end', period.end),
+    entry('after', '2026-04-01T23:00:00.000Z'),
     inside[2]!,
   ];
 
-  test('selects the entries strictly inside the period, in list order', () => {
+  test('selects the entries of the period, its first and last millisecond included, in list order', () => {
     const store = createStore();
     store.dispatch(setDiaryEntries(list));
     store.dispatch(setDiaryFilter(period));

@@ -77,11 +77,20 @@ test('the diary and summary calls agree with the server', async () => {
     start: new Date(created - 1).toISOString(),
     end: new Date(created + 1).toISOString(),
   };
+  // A period takes in its bounds: the entry made at its very start is counted.
   const atStart = { start: entry!.createdAt, end: new Date(created + 1).toISOString() };
-  await expect(getDiaryStatistics({ filter: around })).resolves.toMatchObject({
-    emotions: [{ emotion: 'happy', percent: 1 }],
+  const justAfter = {
+    start: new Date(created + 1).toISOString(),
+    end: new Date(created + 2).toISOString(),
+  };
+  for (const filter of [around, atStart]) {
+    await expect(getDiaryStatistics({ filter })).resolves.toMatchObject({
+      emotions: [{ emotion: 'happy', percent: 1 }],
+    });
+  }
+  await expect(getDiaryStatistics({ filter: justAfter })).resolves.toMatchObject({
+    emotions: [],
   });
-  await expect(getDiaryStatistics({ filter: atStart })).resolves.toMatchObject({ emotions: [] });
 
   await deleteDiaryEntry(entry!._id);
   await expect(getDiaryEntries()).resolves.toEqual([]);

@@ -3,6 +3,12 @@ import { logger } from './logger';
 /** A period as two ISO instants: a local midnight and the last millisecond of a local day. */
 export type DateRangeFilter = { start: string; end: string };
 
+/** Whether the instant `at` lies in the period, its first and its last millisecond included. */
+export function isWithin(at: string, period: DateRangeFilter): boolean {
+  const instant = Date.parse(at);
+  return instant >= Date.parse(period.start) && instant <= Date.parse(period.end);
+}
+
 /** Milliseconds in 24 hours. */
 export const DAY_MS = 86_400_000;
 

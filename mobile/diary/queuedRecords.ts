@@ -8,7 +8,7 @@ import {
 } from '@mirel/contract';
 
 import { diarySelector } from './diarySelector';
-import type { DateRangeFilter } from '../core/dates';
+import { isWithin, type DateRangeFilter } from '../core/dates';
 import type { QueuedEntry } from './entryQueueSlice';
 import type { RootState } from '../core/store/store';
 
@@ -24,9 +24,7 @@ const asRecord = (queued: QueuedEntry): DiaryRecord => ({
 });
 
 const within = (createdAt: string, period: DateRangeFilter | undefined) =>
-  !period ||
-  (Date.parse(createdAt) > Date.parse(period.start) &&
-    Date.parse(createdAt) < Date.parse(period.end));
+  !period || isWithin(createdAt, period);
 
 const queueOf = (state: RootState) => state.entryQueue.list;
 const periodOf = (state: RootState) => state.diary.dateRangeFilter;

@@ -9,6 +9,7 @@ import {
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { setDiaryEntries, setDiaryStatistics } from '../diary/diarySlice';
+import { isWithin, type DateRangeFilter } from '../core/dates';
 import { type AppStore } from '../core/store/store';
 import { createStore } from '../app/createStore';
 import { setOnboardingShown, setUser } from '../core/store/userSlice';
@@ -20,7 +21,7 @@ export type SeenRequest = {
   call: DiaryCall;
   path: string;
   /** The period of a statistics request, if it named one. */
-  period?: { start: string; end: string };
+  period?: DateRangeFilter;
   body?: unknown;
   idempotencyKey: string | null;
 };
@@ -53,14 +54,8 @@ function createDiaryBackend() {
   let entries: DiaryEntry[] = [];
   let created = 0;
 
-  function statistics(period?: { start: string; end: string }): Statistics {
-    const within = period
-      ? entries.filter(
-          (entry) =>
-            Date.parse(entry.createdAt) > Date.parse(period.start) &&
-            Date.parse(entry.createdAt) < Date.parse(period.end),
-        )
-      : entries;
+  function statistics(period?: DateRangeFilter): Statistics {
+    const within = period ? entries.filter((entry) => isWithin(entry.createdAt, period)) : entries;
     const counts = basicFeelingKeys
       .map((emotion) => ({
         emotion,

@@ -123,7 +123,7 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
       idleTimeoutMs: config.voiceIdleTimeoutMs,
       callsPerUser: config.voiceCallsPerUser,
     },
-    slots: createCallSlots(config.voiceCallsPerUser, config.voiceCallLeaseMs, shared, app.log),
+    slots: createCallSlots(config.voiceCallsPerUser, config.voiceCallLeaseMs, shared),
   });
 
   await app.register(async (api) => {

@@ -1,13 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import { IDEMPOTENCY_KEY_HEADER, type DiaryEntry, type Statistics } from '@mirel/contract';
+import { sql } from 'kysely';
 import { describe, expect, it } from 'vitest';
 import { testDatabases } from './databases';
-import { RECORDED_AT_MAX_AGE_MS } from '../src/diary/diaryStore';
 import { signUp } from './tokens';
 import { useTestBackend } from './useTestBackend';
 
 describe.each(testDatabases)('diary on $kind', (database) => {
-  const { server, newUser } = useTestBackend(database);
+  const backend = useTestBackend(database, { db: true });
+  const { server, newUser } = backend;
 
   /** Records entries one after another and returns them oldest first. */
   async function record(token: string, emotions: string[]): Promise<DiaryEntry[]> {
@@ -189,18 +190,31 @@ describe.each(testDatabases)('diary on $kind', (database) => {
   describe('entries sent later than they were recorded', () => {
     const entry = { emotion: 'lonely', reason: 'a quiet evening', comment: '' };
     const HOUR = 3_600_000;
+    const DAY = 24 * HOUR;
     const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
     const period = (start: number, end: number) =>
       `?start=${new Date(start).toISOString()}&end=${new Date(end).toISOString()}`;
 
+    /**
+     * A user whose account was made `age` ago, and the instant it was made: instants are only
+     * ever set on insert, so the test moves it itself.
+     */
+    async function userOfAge(age: number) {
+      const user = await newUser();
+      const createdAt = Date.now() - age;
+      await sql`update users set ${sql.ref('createdAt')} = ${createdAt}
+        where id = ${user.uid}`.execute(backend.db);
+      return { ...user, createdAt };
+    }
+
     it('dates the entry when it was recorded, in the list and in the statistics of its day', async () => {
-      const { token } = await newUser();
+      const { token } = await userOfAge(100 * DAY);
       await record(token, ['joyful']);
       // Counted before the late entry arrives, so a kept count would go stale.
       expect((await statistics(token)).body.data?.emotions).toEqual([
         { emotion: 'happy', percent: 1 },
       ]);
-      const recordedAt = ago(3 * 24 * HOUR);
+      const recordedAt = ago(3 * DAY);
       const recordedMs = Date.parse(recordedAt);
       const answer = await server.call<DiaryEntry[]>(
         token,
@@ -232,8 +246,23 @@ describe.each(testDatabases)('diary on $kind', (database) => {
       ]);
     });
 
+    it.each([
+      ['sixty days ago, by a phone kept offline for two months', 100 * DAY, () => 60 * DAY],
+      ['at the very instant the account was made', 30 * DAY, (age: number) => age],
+    ])('dates an entry recorded %s at that time', async (_case, age, recordedAgo) => {
+      const { token, createdAt } = await userOfAge(age);
+      const recordedAt = new Date(createdAt + age - recordedAgo(age)).toISOString();
+      const answer = await server.call<DiaryEntry[]>(token, 'POST', '/diary', {
+        ...entry,
+        recordedAt,
+      });
+      expect(answer.body.data).toEqual([
+        { _id: expect.any(String), ...entry, createdAt: recordedAt },
+      ]);
+    });
+
     it('answers a retry with another recording time with the entry stored first', async () => {
-      const { token } = await newUser();
+      const { token } = await userOfAge(DAY);
       const key = randomUUID();
       const recordedAt = ago(2 * HOUR);
       const send = (at: string) =>
@@ -254,27 +283,27 @@ describe.each(testDatabases)('diary on $kind', (database) => {
     });
 
     it.each([
+      ['in the future, as a clock running ahead gives', () => Date.now() + HOUR],
       [
-        'in the future, as a clock running ahead gives',
-        () => new Date(Date.now() + HOUR).toISOString(),
+        'before the account was made, as a clock set wrong gives',
+        (createdAt: number) => createdAt - 1,
       ],
-      ['older than the phone can have kept it', () => ago(RECORDED_AT_MAX_AGE_MS + HOUR)],
     ])('dates an entry recorded %s at its arrival', async (_case, recordedAt) => {
-      const { token } = await newUser();
+      const { token, createdAt } = await userOfAge(30 * DAY);
       const before = Date.now();
       const answer = await server.call<DiaryEntry[]>(token, 'POST', '/diary', {
         ...entry,
-        recordedAt: recordedAt(),
+        recordedAt: new Date(recordedAt(createdAt)).toISOString(),
       });
       const after = Date.now();
       expect(answer.status).toBe(200);
-      const createdAt = Date.parse(answer.body.data?.[0]?.createdAt ?? '');
-      expect(createdAt).toBeGreaterThanOrEqual(before);
-      expect(createdAt).toBeLessThanOrEqual(after + 1);
+      const datedAt = Date.parse(answer.body.data?.[0]?.createdAt ?? '');
+      expect(datedAt).toBeGreaterThanOrEqual(before);
+      expect(datedAt).toBeLessThanOrEqual(after + 1);
     });
 
     it('takes a recording time with an offset as the same instant', async () => {
-      const { token } = await newUser();
+      const { token } = await userOfAge(DAY);
       const recordedMs = Date.now() - 5 * HOUR;
       const local = new Date(recordedMs + 2 * HOUR).toISOString().slice(0, -1);
       const answer = await server.call<DiaryEntry[]>(token, 'POST', '/diary', {
@@ -368,29 +397,33 @@ describe.each(testDatabases)('diary on $kind', (database) => {
     });
   });
 
-  it('counts a period strictly between its bounds, with the first date still over all entries', async () => {
+  it('counts a period with both its bounds, with the first date still over all entries', async () => {
     const { token } = await newUser();
     const [first, second, , fourth] = await record(token, ['joyful', 'lonely', 'hurt', 'eager']);
     const period = (start: string, end: string) =>
       `?start=${encodeURIComponent(start)}&end=${encodeURIComponent(end)}`;
+    const shifted = (iso: string, ms: number) => new Date(Date.parse(iso) + ms).toISOString();
 
-    // The entries at the bounds themselves fall outside.
+    // The entries at the bounds themselves are in, as a day's first and last millisecond are.
     expect(
       (await statistics(token, period(first!.createdAt, fourth!.createdAt))).body.data,
     ).toEqual({
-      emotions: [{ emotion: 'sad', percent: 1 }],
+      emotions: [
+        { emotion: 'sad', percent: 0.5 },
+        { emotion: 'happy', percent: 0.25 },
+        { emotion: 'anticipation', percent: 0.25 },
+      ],
       firstDiaryEntryDate: first!.createdAt,
     });
-    // One millisecond wider takes them in.
-    const widened = period(
-      new Date(Date.parse(first!.createdAt) - 1).toISOString(),
-      new Date(Date.parse(fourth!.createdAt) + 1).toISOString(),
-    );
-    expect((await statistics(token, widened)).body.data?.emotions).toEqual([
-      { emotion: 'sad', percent: 0.5 },
-      { emotion: 'happy', percent: 0.25 },
-      { emotion: 'anticipation', percent: 0.25 },
+    // One millisecond narrower leaves them out.
+    const narrowed = period(shifted(first!.createdAt, 1), shifted(fourth!.createdAt, -1));
+    expect((await statistics(token, narrowed)).body.data?.emotions).toEqual([
+      { emotion: 'sad', percent: 1 },
     ]);
+    // A period of one instant holds the entry made at it.
+    expect(
+      (await statistics(token, period(fourth!.createdAt, fourth!.createdAt))).body.data?.emotions,
+    ).toEqual([{ emotion: 'anticipation', percent: 1 }]);
     // Bounds with an offset mean the same instants.
     const withOffset = (iso: string) => {
       const local = new Date(Date.parse(iso) + 2 * 3_600_000).toISOString().slice(0, -1);
@@ -403,7 +436,10 @@ describe.each(testDatabases)('diary on $kind', (database) => {
           period(withOffset(second!.createdAt), withOffset(fourth!.createdAt)),
         )
       ).body.data?.emotions,
-    ).toEqual([{ emotion: 'sad', percent: 1 }]);
+    ).toEqual([
+      { emotion: 'sad', percent: 2 / 3 },
+      { emotion: 'anticipation', percent: 1 / 3 },
+    ]);
     // An empty period has no rows but keeps the first date.
     expect(
       (await statistics(token, period('2001-01-01T00:00:00.000Z', '2001-01-08T00:00:00.000Z'))).body

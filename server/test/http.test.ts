@@ -1,8 +1,9 @@
 import { connect } from 'node:net';
 import { gunzipSync, brotliDecompressSync } from 'node:zlib';
 import Database from 'better-sqlite3';
-import type { DiaryEntry } from '@mirel/contract';
+import { calls, type DiaryEntry } from '@mirel/contract';
 import { describe, expect, it } from 'vitest';
+import { DRAINED_BODY_BYTES } from '../src/http/jsonBodies';
 import { securityHeaders } from '../src/http/securityHeaders';
 import { testDatabases } from './databases';
 import { startTestServer } from './testServer';
@@ -193,10 +194,17 @@ describe('HTTP behaviour', () => {
   );
 
   it.each([
-    ['an answer with data', 'GET', '/user', true],
+    ...Object.entries(calls).map(
+      ([name, call]) =>
+        [`${name}'s answer`, call.method, call.path.replace(':id', 'x'), true] as const,
+    ),
     ['a refused token', 'GET', '/diary', false],
     ['an unknown route', 'GET', '/nowhere', true],
+    ['an unknown method', 'PATCH', '/user', true],
     ['the health check', 'GET', '/health', false],
+    ['the liveness check', 'GET', '/health/live', false],
+    ['a voice socket asked for without an upgrade', 'GET', '/voice', false],
+    ["the voice service's completions", 'POST', '/vapi/chat/completions', false],
   ] as const)('sends the security headers with %s', async (_case, method, url, withToken) => {
     const { token } = await newUser();
     const response = await server.app.inject({
@@ -208,6 +216,7 @@ describe('HTTP behaviour', () => {
       'cache-control': 'no-store',
       'x-content-type-options': 'nosniff',
       'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+      'referrer-policy': 'no-referrer',
     });
   });
 
@@ -422,5 +431,73 @@ describe('slow clients', () => {
     ],
   ])('cuts off %s', async (_case, head, slowBody, answer) => {
     expect(await converse(head, slowBody)).toMatch(answer);
+  });
+});
+
+describe('bodies over the limit, sent on a real socket', () => {
+  const backend = useTestBackend(sqlite, { listen: true });
+
+  /**
+   * Sends `head` and then `bytes` of body a chunk at a time, as a client that sends its whole
+   * request before it is done. Once the body was sent and the answer was in, or the server
+   * closed the connection: what the server answered, how the connection failed if it did, and
+   * how much of the body was sent.
+   */
+  function sendLarge(
+    head: string,
+    bytes: number,
+  ): Promise<{ answer: string; failure?: string; sent: number }> {
+    const { port } = new URL(backend.address);
+    return new Promise((resolve) => {
+      // Sending on once the server has said all it will, as clients that write a body whole do.
+      const socket = connect({ port: Number(port), host: '127.0.0.1', allowHalfOpen: true });
+      let answer = '';
+      let failure: string | undefined;
+      let sent = 0;
+      const isDone = () => {
+        const [top, body] = answer.split('\r\n\r\n');
+        const length = /content-length: (\d+)/i.exec(top ?? '')?.[1];
+        return sent >= bytes && body !== undefined && body.length >= Number(length ?? Infinity);
+      };
+      socket.on('data', (data) => {
+        answer += data.toString();
+        if (isDone()) socket.end();
+      });
+      socket.on('error', (error: Error & { code?: string }) => (failure = error.code));
+      socket.on('close', () => resolve({ answer, failure, sent }));
+      socket.write(head);
+      const chunk = Buffer.alloc(64 * 1024, 'x');
+      const sendMore = () => {
+        if (socket.destroyed) return;
+        if (sent >= bytes) return void (isDone() && socket.end());
+        sent += chunk.length;
+        // Chunk by chunk, as over a network slower than the loopback.
+        socket.write(chunk, () => setTimeout(sendMore, 1));
+      };
+      sendMore();
+    });
+  }
+
+  const putUser = (token: string, bytes: number) =>
+    `PUT /user HTTP/1.1\r\nHost: mirel\r\nAuthorization: ${token}\r\n` +
+    `Content-Type: application/json\r\nContent-Length: ${bytes}\r\n\r\n`;
+  const tooLarge = /^HTTP\/1\.1 413 [\s\S]*\{"hasError":true,"err":\{"msg":"[^"]+"\}\}$/;
+
+  it('answers a 2 MB PUT /user with its 413, which the client reads whole once it has sent it', async () => {
+    const { token } = await backend.newUser();
+    const bytes = 2 * 1024 * 1024;
+    for (let i = 0; i < 3; i += 1) {
+      const { answer, failure } = await sendLarge(putUser(token, bytes), bytes);
+      expect(failure).toBeUndefined();
+      expect(answer).toMatch(tooLarge);
+    }
+  });
+
+  it('reads no more of a refused body than it drains: a longer one is cut off after its 413', async () => {
+    const { token } = await backend.newUser();
+    const bytes = DRAINED_BODY_BYTES + 2 * 1024 * 1024;
+    const { answer, sent } = await sendLarge(putUser(token, bytes), bytes);
+    expect(answer).toMatch(tooLarge);
+    expect(sent).toBeLessThan(bytes);
   });
 });

@@ -89,6 +89,7 @@ describe('the legal pages', () => {
       );
       expect(policy.join(';')).not.toContain('unsafe-inline');
       expect(page.headers['x-content-type-options']).toBe('nosniff');
+      expect(page.headers['referrer-policy']).toBe('no-referrer');
       expect(page.headers['cache-control']).toBe('public, max-age=3600');
     },
   );

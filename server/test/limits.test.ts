@@ -1,9 +1,14 @@
 import { spawn } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import Fastify from 'fastify';
+import { Redis } from 'ioredis';
+import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
+import { openRedis } from '../src/redis/openRedis';
+import { createCallSlots } from '../src/voice/callSlots';
 import { freePort } from '../../scripts/lib/processes.mjs';
 import { startBackend } from '../../scripts/lib/services.mjs';
 import { testDatabases } from './databases';
@@ -178,7 +183,7 @@ describe.each(limitStores)(
 );
 
 describe.skipIf(!process.env.TEST_REDIS_URL)(
-  'rate limits counted in a Redis that stops answering',
+  'limits counted in a Redis that stops answering',
   () => {
     const backend = useTestBackend(sqlite);
     let proxy: TcpProxy;
@@ -188,11 +193,13 @@ describe.skipIf(!process.env.TEST_REDIS_URL)(
     });
     afterAll(() => proxy?.stop());
 
+    const store = limitStores.find((candidate) => candidate.kind === 'redis')!;
+    const heldUrl = () => `redis://127.0.0.1:${proxy.port}`;
+
     it('go on in this process meanwhile: answers as before, never a 5xx', async () => {
-      const store = limitStores.find((candidate) => candidate.kind === 'redis')!;
       const limited = await startTestServer(backend.databaseUrl, {
         ...store.settings(),
-        redisUrl: `redis://127.0.0.1:${proxy.port}`,
+        redisUrl: heldUrl(),
         rateLimitPerMinute: 3,
       });
       const { token } = await signUp();
@@ -205,6 +212,91 @@ describe.skipIf(!process.env.TEST_REDIS_URL)(
       expect(statuses).toEqual([404, 404, 404, 429]);
       proxy.release();
       await limited.app.close();
+    });
+
+    it('ask Redis nothing after its first time-out, and count there again once it answers', async () => {
+      const keyPrefix = `mirel-test-${randomUUID()}:`;
+      const limited = await startTestServer(backend.databaseUrl, {
+        redisUrl: heldUrl(),
+        redisKeyPrefix: keyPrefix,
+        rateLimitPerMinute: 100,
+      });
+      const direct = new Redis(process.env.TEST_REDIS_URL!);
+      const { token, uid } = await signUp();
+      // The user's count of the minute, as every process reads it in Redis.
+      const countedInRedis = async () =>
+        Number((await direct.get(`${keyPrefix}rate:user:${uid}`)) ?? 0);
+      expect((await limited.call(token, 'GET', '/user')).status).toBe(404);
+
+      proxy.hold();
+      for (let i = 0; i < 3; i += 1)
+        expect((await limited.call(token, 'GET', '/user')).status).toBe(404);
+      proxy.release();
+      // Redis carries out what it held back: the one request that waited for it, no other. The
+      // first request counted there again adds one more.
+      await vi.waitFor(
+        async () => {
+          await limited.call(token, 'GET', '/user');
+          expect(await countedInRedis()).toBeGreaterThan(2);
+        },
+        { timeout: 5000, interval: 100 },
+      );
+      expect(await countedInRedis()).toBe(3);
+      direct.disconnect();
+      await limited.app.close();
+    });
+
+    /**
+     * The call places of two processes that count in one Redis: one reaches it through the
+     * proxy, the other directly.
+     */
+    async function twoProcesses() {
+      const { log } = Fastify({ logger: false });
+      const keyPrefix = `mirel-test-${randomUUID()}:`;
+      const [proxied, direct] = await Promise.all(
+        [heldUrl(), process.env.TEST_REDIS_URL!].map((url) => openRedis(url, keyPrefix, log)),
+      );
+      return {
+        proxied: createCallSlots(2, 30_000, proxied),
+        direct: createCallSlots(2, 30_000, direct),
+        /** Whether the direct process lets a user hold both calls, which it frees again. */
+        async holdsBoth(uid: string) {
+          const calls = [await this.direct.take(uid), await this.direct.take(uid)];
+          await Promise.all(calls.map((call) => call?.release()));
+          return calls.every(Boolean);
+        },
+        /** Waits until what the proxied process sent before now has been carried out. */
+        flushed: () => proxied!.client.ping(),
+        close: () => Promise.all([proxied!.close(), direct!.close()]),
+      };
+    }
+
+    it('free the place of a call taken while Redis held it back, in Redis as well', async () => {
+      const processes = await twoProcesses();
+      proxy.hold();
+      const call = await processes.proxied.take('ada');
+      expect(call).toBeDefined();
+      await call!.release();
+      proxy.release();
+      // What Redis held back is carried out before anything sent after it.
+      await processes.flushed();
+      expect(await processes.holdsBoth('ada')).toBe(true);
+      await processes.close();
+    });
+
+    it('free the place of a call that ended while Redis was cut off, once it is back', async () => {
+      const processes = await twoProcesses();
+      const call = await processes.proxied.take('bea');
+      expect(call).toBeDefined();
+      expect(await processes.holdsBoth('bea')).toBe(false);
+      await proxy.cut();
+      await call!.release();
+      await proxy.restore();
+      await vi.waitFor(async () => expect(await processes.holdsBoth('bea')).toBe(true), {
+        timeout: 10_000,
+        interval: 200,
+      });
+      await processes.close();
     });
   },
 );

@@ -424,17 +424,59 @@ describe.skipIf(!postgres).each(limitStores)(
   },
 );
 
-describe('voice sockets without a token', () => {
-  const backend = useTestBackend(testDatabases[0]!, {
-    listen: true,
-    config: { rateLimitPerMinute: 2 },
-  });
+describe.each(limitBackings)(
+  'voice sockets without a valid token on $kind, counted in $limits.kind',
+  (database) => {
+    const backend = useTestBackend(database, {
+      listen: true,
+      config: { ...database.limits.settings(), rateLimitPerMinute: 4 },
+    });
+    const voiceUrl = () => `${backend.address.replace('http', 'ws')}/voice`;
 
-  it('count against their address: one more than the limit is refused before it opens', async () => {
-    const url = `${backend.address.replace('http', 'ws')}/voice`;
-    const opened = [await dial(url), await dial(url)];
-    await expect(dial(url)).rejects.toThrow(/429/);
-    for (const client of opened) client.sendRaw('bye');
-    await Promise.all(opened.map((client) => client.closed));
-  });
-});
+    it('count against their address, and leave the users there free to call', async () => {
+      const { token } = await backend.newUser();
+      // Calls with a valid token count against their user alone.
+      for (let i = 0; i < 2; i += 1) {
+        const client = await dial(voiceUrl());
+        client.send({ type: 'start', assistantOverrides: { metadata: { token } } });
+        expect(await client.next()).toEqual({ type: 'call-start' });
+        client.send({ type: 'stop' });
+        await client.closed;
+      }
+
+      const noStart = await dial(voiceUrl());
+      noStart.sendRaw('hello');
+      expect(await noStart.next()).toEqual({
+        type: 'error',
+        message: 'a call begins with a start frame',
+      });
+      const badToken = await dial(voiceUrl());
+      badToken.send({ type: 'start', assistantOverrides: { metadata: { token: 'garbage' } } });
+      expect(await badToken.next()).toEqual({
+        type: 'error',
+        message: 'authorization token invalid',
+      });
+      const hungUp = await dial(voiceUrl());
+      hungUp.hangUp();
+      await Promise.all([noStart.closed, badToken.closed, hungUp.closed]);
+      await vi.waitFor(() => expect(backend.server.app.websocketServer.clients.size).toBe(0));
+
+      // Three sockets and this request spend the address's four.
+      expect((await backend.server.call(undefined, 'GET', '/user')).status).toBe(401);
+      const spent = await dial(voiceUrl());
+      spent.send({ type: 'start', assistantOverrides: { metadata: { token: 'garbage' } } });
+      expect(await spent.next()).toEqual({
+        type: 'error',
+        message: expect.stringMatching(/^rate limit exceeded/),
+      });
+      expect((await backend.server.call(undefined, 'GET', '/user')).status).toBe(429);
+
+      // The user's fourth request of the minute.
+      const call = await dial(voiceUrl());
+      call.send({ type: 'start', assistantOverrides: { metadata: { token } } });
+      expect(await call.next()).toEqual({ type: 'call-start' });
+      call.send({ type: 'stop' });
+      await call.closed;
+    });
+  },
+);

@@ -55,7 +55,7 @@ export function diaryRoutes(app: FastifyInstance, db: Db): void {
     const { start, end } = parse(diaryStatisticsQuerySchema, request.query);
     const period: Period | undefined =
       start !== undefined && end !== undefined
-        ? { after: Date.parse(start), before: Date.parse(end) }
+        ? { start: Date.parse(start), end: Date.parse(end) }
         : undefined;
     return success(await statistics(request.uid, period));
   });

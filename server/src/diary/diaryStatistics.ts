@@ -3,8 +3,12 @@ import type { Db } from '../db/openDatabase';
 import { instantText } from '../db/instants';
 import type { DiaryStore } from './diaryStore';
 
-/** A period whose bounds are excluded: entries strictly after `after` and strictly before `before`. */
-export type Period = { after: number; before: number };
+/**
+ * A period with both its bounds: entries from `start` to `end` (milliseconds), those at the very
+ * instant of either included, so that a day from its midnight to its last millisecond holds all
+ * of its entries.
+ */
+export type Period = { start: number; end: number };
 
 /** Users whose statistics are kept at most; beyond it the oldest go first. */
 const CACHED_USERS = 10_000;
@@ -26,7 +30,7 @@ async function countDiary(db: Db, userId: string, period?: Period): Promise<Stat
     .where('userId', '=', userId)
     .groupBy('basicEmotion');
   if (period) {
-    byBasic = byBasic.where('createdAt', '>', period.after).where('createdAt', '<', period.before);
+    byBasic = byBasic.where('createdAt', '>=', period.start).where('createdAt', '<=', period.end);
   }
   const [counts, first] = await Promise.all([
     byBasic.execute(),
@@ -62,7 +66,7 @@ export function diaryStatistics(db: Db, diary: DiaryStore) {
     // The version is read first: counts taken after it are at least as new as it says.
     const version = await diary.version(userId);
     if (version === undefined) return countDiary(db, userId, period);
-    const key = period ? `${period.after}-${period.before}` : 'all';
+    const key = period ? `${period.start}-${period.end}` : 'all';
     let kept = cache.get(userId);
     const known = kept?.version === version ? kept.periods.get(key) : undefined;
     if (known) return known;

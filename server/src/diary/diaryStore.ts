@@ -29,21 +29,19 @@ function toDiaryEntry(row: DiaryEntryRow): DiaryEntry {
   };
 }
 
-/** How far back the time an entry was recorded may lie: a phone kept offline for a month. */
-export const RECORDED_AT_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
-
 /**
  * The instant an entry is dated at: the time the user recorded it, when given and plausible,
- * else its arrival. A time in the future (a phone's clock running ahead) or older than
- * `RECORDED_AT_MAX_AGE_MS` (a phone's clock set wrong) dates the entry at its arrival instead of
- * refusing it: a refusal would strand the user's words on the phone, while the arrival is the
- * date such an entry had always got.
+ * else its arrival. Any time from the creation of the user's account to now is plausible, so a
+ * diary kept offline for weeks keeps its dates. A time in the future (a phone's clock running
+ * ahead) or before the account existed (a phone's clock set wrong) dates the entry at its
+ * arrival instead of refusing it: a refusal would strand the user's words on the phone, while
+ * the arrival is the date such an entry had always got.
  */
-function entryInstant(recordedAt: string | undefined): number {
+function entryInstant(recordedAt: string | undefined, accountCreatedAt: number): number {
   const arrival = nextInstant();
   if (recordedAt === undefined) return arrival;
   const recorded = Date.parse(recordedAt);
-  return recorded <= arrival && recorded >= arrival - RECORDED_AT_MAX_AGE_MS ? recorded : arrival;
+  return recorded <= arrival && recorded >= accountCreatedAt ? recorded : arrival;
 }
 
 export function diaryStore(db: Db) {
@@ -87,6 +85,12 @@ export function diaryStore(db: Db) {
       idempotencyKey?: string,
     ): Promise<void> {
       await writeForAccount(db, userId, async (trx) => {
+        // When the account was made; a user without a record has none, and the insert is refused.
+        const owner = await trx
+          .selectFrom('users')
+          .select('createdAt')
+          .where('id', '=', userId)
+          .executeTakeFirst();
         const inserted = await trx
           .insertInto('diary_entries')
           .values({
@@ -94,7 +98,7 @@ export function diaryStore(db: Db) {
             userId,
             ...entry,
             basicEmotion: basicFeelingOf(entry.emotion) ?? '',
-            createdAt: entryInstant(recordedAt),
+            createdAt: entryInstant(recordedAt, Number(owner?.createdAt ?? Infinity)),
             idempotencyKey: idempotencyKey ?? null,
           })
           .onConflict((conflict) => conflict.columns(['userId', 'idempotencyKey']).doNothing())

@@ -1,5 +1,10 @@
 import { isIPv6 } from 'node:net';
-import { RateLimiterMemory, RateLimiterRedis, RateLimiterRes } from 'rate-limiter-flexible';
+import {
+  RateLimiterMemory,
+  RateLimiterRedis,
+  RateLimiterRes,
+  type RateLimiterAbstract,
+} from 'rate-limiter-flexible';
 import type { SharedCounts } from '../redis/openRedis';
 import { HttpError } from './HttpError';
 
@@ -63,27 +68,11 @@ class LocalStandIn extends RateLimiterMemory {
   }
 }
 
-/**
- * One-minute windows per key: requests of a signed-in user count against the user wherever they
- * come from; requests without a valid token against their address. Counted in this process, or in
- * Redis when `shared` is given, so that every process counts against the same budget; while Redis
- * is away each process counts on its own.
- */
-export function createRateLimits(perMinute: number, shared?: SharedCounts): RateLimits {
-  const window = { points: perMinute, duration: WINDOW_SECONDS };
-  const limiter = shared
-    ? new RateLimiterRedis({
-        ...window,
-        storeClient: shared.client,
-        keyPrefix: `${shared.keyPrefix}rate`,
-        rejectIfRedisNotReady: true,
-        insuranceLimiter: new LocalStandIn(window, shared.countingLocally),
-      })
-    : new RateLimiterMemory(window);
-
+/** Limits of `perMinute` requests, each counted by the limiter that `limiter` picks for it. */
+function limitsIn(limiter: () => RateLimiterAbstract, perMinute: number): RateLimits {
   async function take(key: string, requests = 1) {
     try {
-      await limiter.consume(key, requests);
+      await limiter().consume(key, requests);
     } catch (refused) {
       if (refused instanceof RateLimiterRes) throw refusal(refused.msBeforeNext);
       throw refused;
@@ -94,8 +83,31 @@ export function createRateLimits(perMinute: number, shared?: SharedCounts): Rate
     user: (uid) => take(`user:${uid}`),
     address: (ip, requests) => take(`address:${addressKey(ip)}`, requests),
     async refuseSpentAddress(ip) {
-      const spent = await limiter.get(`address:${addressKey(ip)}`);
+      const spent = await limiter().get(`address:${addressKey(ip)}`);
       if (spent && spent.consumedPoints >= perMinute) throw refusal(spent.msBeforeNext);
     },
   };
+}
+
+/**
+ * One-minute windows per key: requests of a signed-in user count against the user wherever they
+ * come from; requests without a valid token against their address. Counted in this process, or in
+ * Redis when `shared` is given, so that every process counts against the same budget; while Redis
+ * is away each process counts on its own, without asking Redis until it answers again.
+ */
+export function createRateLimits(perMinute: number, shared?: SharedCounts): RateLimits {
+  const window = { points: perMinute, duration: WINDOW_SECONDS };
+  if (!shared) {
+    const inMemory = new RateLimiterMemory(window);
+    return limitsIn(() => inMemory, perMinute);
+  }
+  const standIn = new LocalStandIn(window, shared.countingLocally);
+  const inRedis = new RateLimiterRedis({
+    ...window,
+    storeClient: shared.client,
+    keyPrefix: `${shared.keyPrefix}rate`,
+    rejectIfRedisNotReady: true,
+    insuranceLimiter: standIn,
+  });
+  return limitsIn(() => (shared.isAnswering() ? inRedis : standIn), perMinute);
 }

@@ -14,6 +14,12 @@ export type SharedCounts = {
   /** Prefix of every key this server writes. */
   keyPrefix: string;
   /**
+   * Whether counts go to Redis: false from the first command it did not answer in time until it
+   * answers a check again. Meanwhile counts are kept in this process without asking Redis, so
+   * that no request waits out the command time-out once more.
+   */
+  isAnswering(): boolean;
+  /**
    * Called when a count had to be kept in this process instead: the first call of an outage
    * logs one warning, the rest stay silent until Redis answers again.
    */
@@ -65,6 +71,7 @@ export async function openRedis(
   return {
     client,
     keyPrefix,
+    isAnswering: () => !isAway,
     countingLocally: () => away('no answer in time'),
     async close() {
       isClosed = true;

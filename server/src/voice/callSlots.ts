@@ -1,5 +1,4 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyBaseLogger } from 'fastify';
 import type { SharedCounts } from '../redis/openRedis';
 
 /** The place of one live call among its user's calls at once. */
@@ -13,6 +12,18 @@ export type CallSlots = {
   take(uid: string): Promise<CallSlot | undefined>;
 };
 
+/** A place freed by `release`, the first time it is freed. */
+function once(release: () => Promise<void>): CallSlot {
+  let isReleased = false;
+  return {
+    async release() {
+      if (isReleased) return;
+      isReleased = true;
+      await release();
+    },
+  };
+}
+
 /** The calls of each user in this process. */
 function localSlots(perUser: number): CallSlots {
   const live = new Map<string, number>();
@@ -21,16 +32,11 @@ function localSlots(perUser: number): CallSlots {
       const calls = live.get(uid) ?? 0;
       if (calls >= perUser) return undefined;
       live.set(uid, calls + 1);
-      let isReleased = false;
-      return {
-        async release() {
-          if (isReleased) return;
-          isReleased = true;
-          const left = (live.get(uid) ?? 1) - 1;
-          if (left > 0) live.set(uid, left);
-          else live.delete(uid);
-        },
-      };
+      return once(async () => {
+        const left = (live.get(uid) ?? 1) - 1;
+        if (left > 0) live.set(uid, left);
+        else live.delete(uid);
+      });
     },
   };
 }
@@ -49,21 +55,31 @@ const RENEW = `${NOW_MS}redis.call('ZADD', KEYS[1], nowMs + tonumber(ARGV[1]), A
 redis.call('PEXPIRE', KEYS[1], ARGV[1])
 return 1`;
 
+/** How often freeing a place in Redis is tried again while Redis does not answer. */
+const FREE_RETRY_MS = 1_000;
+
 /**
  * The calls of each user across every process, as leases in Redis: a live call renews its lease
  * three times per lease time, and a call whose process died frees its place when its lease
  * expires. While Redis is away, calls are counted in this process instead.
  */
-function sharedSlots(
-  perUser: number,
-  leaseMs: number,
-  shared: SharedCounts,
-  log: FastifyBaseLogger,
-): CallSlots {
+function sharedSlots(perUser: number, leaseMs: number, shared: SharedCounts): CallSlots {
   const local = localSlots(perUser);
   const { client } = shared;
+  // A place that Redis cannot free now is freed once it answers again, unless its lease has
+  // expired first.
+  const free = (key: string, lease: string, until = Date.now() + leaseMs): Promise<void> =>
+    client.zrem(key, lease).then(
+      () => undefined,
+      () => {
+        shared.countingLocally();
+        if (Date.now() < until)
+          setTimeout(() => void free(key, lease, until), FREE_RETRY_MS).unref();
+      },
+    );
   return {
     async take(uid) {
+      if (!shared.isAnswering()) return local.take(uid);
       const key = `${shared.keyPrefix}calls:${uid}`;
       const lease = randomUUID();
       let isTaken: unknown;
@@ -71,7 +87,15 @@ function sharedSlots(
         isTaken = await client.eval(TAKE, 1, key, perUser, leaseMs, lease);
       } catch {
         shared.countingLocally();
-        return local.take(uid);
+        // A command that timed out may still be carried out once Redis answers again, and hold a
+        // place there that this call never uses: the call frees it as well, with its own place
+        // here. Commands are carried out in order, so the freeing comes after the taking.
+        const taken = await local.take(uid);
+        if (!taken) {
+          void free(key, lease);
+          return undefined;
+        }
+        return once(() => Promise.all([taken.release(), free(key, lease)]).then(() => undefined));
       }
       if (isTaken !== 1) return undefined;
       // A renewal that fails leaves the lease to expire; the next one that reaches Redis restores it.
@@ -79,18 +103,10 @@ function sharedSlots(
         client.eval(RENEW, 1, key, leaseMs, lease).catch(() => shared.countingLocally());
       }, leaseMs / 3);
       renewal.unref();
-      let isReleased = false;
-      return {
-        async release() {
-          if (isReleased) return;
-          isReleased = true;
-          clearInterval(renewal);
-          await client.zrem(key, lease).catch((error: unknown) => {
-            // Its lease expires on its own.
-            log.warn({ err: error }, 'could not free a voice call in Redis');
-          });
-        },
-      };
+      return once(() => {
+        clearInterval(renewal);
+        return free(key, lease);
+      });
     },
   };
 }
@@ -100,7 +116,6 @@ export function createCallSlots(
   perUser: number,
   leaseMs: number,
   shared: SharedCounts | undefined,
-  log: FastifyBaseLogger,
 ): CallSlots {
-  return shared ? sharedSlots(perUser, leaseMs, shared, log) : localSlots(perUser);
+  return shared ? sharedSlots(perUser, leaseMs, shared) : localSlots(perUser);
 }

@@ -63,12 +63,16 @@ function faultOf(error: z.ZodError, otherwise: string): string {
  * so idle or hostile sockets cannot pile up. A call whose account is deleted ends.
  */
 function holdCall(socket: WebSocket, request: FastifyRequest, deps: CallDeps) {
-  const { log } = request;
+  // Read while the socket is open: a closed one no longer has an address.
+  const peer = { ip: request.ip, log: request.log };
+  const { log } = peer;
   let uid: string | undefined;
   let slot: CallSlot | undefined;
   let leave: (() => void) | undefined;
   let ended = false;
   let refusedFrames = 0;
+  // Whether the socket was counted against anyone: its user, or its address for a bad token.
+  let isCounted = false;
   let mentor: Mentor | undefined;
   let work = Promise.resolve();
 
@@ -101,7 +105,8 @@ function holdCall(socket: WebSocket, request: FastifyRequest, deps: CallDeps) {
     const start = startFrameSchema.safeParse(frame);
     if (!start.success) return refuse(faultOf(start.error, 'a call begins with a start frame'));
     const overrides = start.data.assistantOverrides;
-    const caller = await identifyCaller(deps, overrides?.metadata?.token, request);
+    isCounted = true;
+    const caller = await identifyCaller(deps, overrides?.metadata?.token, peer);
     // A caller who hung up while their token was checked has no call to count: it would never end.
     if (ended) return;
     const taken = await deps.slots.take(caller);
@@ -177,6 +182,9 @@ function holdCall(socket: WebSocket, request: FastifyRequest, deps: CallDeps) {
     clearTimeout(idleTimer);
     leave?.();
     void slot?.release();
+    // A socket that never named its caller (no start in time, a frame that is no start) counts
+    // against its address, as a request without a valid token does.
+    if (!isCounted) void deps.limits.address(peer.ip).catch(() => undefined);
   });
   socket.on('error', (error) =>
     log.info({ code: 'code' in error ? error.code : 'unknown' }, 'voice socket error'),
@@ -192,14 +200,11 @@ export async function voiceAgent(app: FastifyInstance, deps: VoiceAgentDeps): Pr
   const onboarding = deps.mentor.guarding(createOnboardingMentor(deps.mentor));
   const live = liveCalls(deps.deleted, app.log);
   app.addHook('onClose', async () => live.close());
-  app.get(
-    '/voice',
-    {
-      websocket: true,
-      // The socket carries no token until its start frame: opening one counts against the address.
-      onRequest: (request) => deps.limits.address(request.ip),
-    },
-    (socket, request) => holdCall(socket, request, { ...deps, onboarding, live }),
+  // The socket carries no token until its start frame, which counts it against its caller: so
+  // that sockets opened without one cannot keep the users at the same address from calling, none
+  // is refused for its address before it has said who is calling.
+  app.get('/voice', { websocket: true }, (socket, request) =>
+    holdCall(socket, request, { ...deps, onboarding, live }),
   );
   completionsRoute(app, { ...deps, onboarding });
 }
