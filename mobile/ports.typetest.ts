@@ -32,6 +32,9 @@ import * as systemContrastWeb from './ui/contrast/systemContrast.web';
 import type * as LinkPropsPort from './ui/link/linkProps';
 import * as linkPropsNative from './ui/link/linkProps.native';
 import * as linkPropsWeb from './ui/link/linkProps.web';
+import type * as SystemReducedMotionPort from './ui/motion/systemReducedMotion';
+import * as systemReducedMotionNative from './ui/motion/systemReducedMotion.native';
+import * as systemReducedMotionWeb from './ui/motion/systemReducedMotion.web';
 import type * as OnDemandKitPort from './ui/onDemandKit';
 import * as onDemandKitNative from './ui/onDemandKit.native';
 import * as onDemandKitWeb from './ui/onDemandKit.web';
@@ -75,6 +78,8 @@ export const adapters = [
   systemContrastWeb satisfies typeof SystemContrastPort,
   linkPropsNative satisfies typeof LinkPropsPort,
   linkPropsWeb satisfies typeof LinkPropsPort,
+  systemReducedMotionNative satisfies typeof SystemReducedMotionPort,
+  systemReducedMotionWeb satisfies typeof SystemReducedMotionPort,
   onDemandKitNative satisfies typeof OnDemandKitPort,
   onDemandKitWeb satisfies typeof OnDemandKitPort,
   sheetLayerNative satisfies typeof SheetLayerPort,
