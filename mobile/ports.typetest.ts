@@ -8,6 +8,9 @@ import * as onDemandWeb from './app/onDemand.web';
 import type * as AnalyticsServicePort from './core/analytics/analyticsService';
 import * as analyticsServiceNative from './core/analytics/analyticsService.native';
 import * as analyticsServiceWeb from './core/analytics/analyticsService.web';
+import type * as DeviceMakerPort from './core/deviceMaker';
+import * as deviceMakerNative from './core/deviceMaker.native';
+import * as deviceMakerWeb from './core/deviceMaker.web';
 import type * as InitAuthPort from './core/identity/initAuth';
 import * as initAuthNative from './core/identity/initAuth.native';
 import * as initAuthWeb from './core/identity/initAuth.web';
@@ -62,6 +65,8 @@ export const adapters = [
   onDemandWeb satisfies typeof OnDemandPort,
   analyticsServiceNative satisfies typeof AnalyticsServicePort,
   analyticsServiceWeb satisfies typeof AnalyticsServicePort,
+  deviceMakerNative satisfies typeof DeviceMakerPort,
+  deviceMakerWeb satisfies typeof DeviceMakerPort,
   initAuthNative satisfies typeof InitAuthPort,
   initAuthWeb satisfies typeof InitAuthPort,
   lockPlatformNative satisfies typeof LockPlatformPort,
