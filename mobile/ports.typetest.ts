@@ -14,6 +14,9 @@ import * as deviceMakerWeb from './core/deviceMaker.web';
 import type * as InitAuthPort from './core/identity/initAuth';
 import * as initAuthNative from './core/identity/initAuth.native';
 import * as initAuthWeb from './core/identity/initAuth.web';
+import type * as LoadIdentityProviderPort from './core/identity/loadProvider';
+import * as loadIdentityProviderNative from './core/identity/loadProvider.native';
+import * as loadIdentityProviderWeb from './core/identity/loadProvider.web';
 import type * as LockPlatformPort from './lock/lockPlatform';
 import * as lockPlatformNative from './lock/lockPlatform.native';
 import * as lockPlatformWeb from './lock/lockPlatform.web';
@@ -69,6 +72,8 @@ export const adapters = [
   deviceMakerWeb satisfies typeof DeviceMakerPort,
   initAuthNative satisfies typeof InitAuthPort,
   initAuthWeb satisfies typeof InitAuthPort,
+  loadIdentityProviderNative satisfies typeof LoadIdentityProviderPort,
+  loadIdentityProviderWeb satisfies typeof LoadIdentityProviderPort,
   lockPlatformNative satisfies typeof LockPlatformPort,
   lockPlatformWeb satisfies typeof LockPlatformPort,
   exportFileNative satisfies typeof ExportFilePort,
