@@ -1,9 +1,9 @@
 // `npm run bench --workspace e2e`: the app's web build against a blank Expo app of the same SDK,
 // both exported and served the same way and loaded in the same chromium, in one run. Prints the
 // medians of first contentful paint and first screen, on a first visit and on a reload, the
-// JavaScript that `index.html` loads before the first screen, and the app's largest packages,
-// as ratios app/blank
-// beside the budget's targets. Options: --runs N (fresh browser contexts per figure, default 5).
+// JavaScript that `index.html` loads before the first screen, and the app's largest packages, as
+// ratios app/blank beside the budget's targets. Options: --runs N (fresh browser contexts per
+// figure, default 5).
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
