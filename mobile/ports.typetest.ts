@@ -11,9 +11,15 @@ import * as onDemandWeb from './app/onDemand.web';
 import type * as AnalyticsServicePort from './core/analytics/analyticsService';
 import * as analyticsServiceNative from './core/analytics/analyticsService.native';
 import * as analyticsServiceWeb from './core/analytics/analyticsService.web';
+import type * as DeviceMakerPort from './core/deviceMaker';
+import * as deviceMakerNative from './core/deviceMaker.native';
+import * as deviceMakerWeb from './core/deviceMaker.web';
 import type * as InitAuthPort from './core/identity/initAuth';
 import * as initAuthNative from './core/identity/initAuth.native';
 import * as initAuthWeb from './core/identity/initAuth.web';
+import type * as LoadIdentityProviderPort from './core/identity/loadProvider';
+import * as loadIdentityProviderNative from './core/identity/loadProvider.native';
+import * as loadIdentityProviderWeb from './core/identity/loadProvider.web';
 import type * as LockPlatformPort from './lock/lockPlatform';
 import * as lockPlatformNative from './lock/lockPlatform.native';
 import * as lockPlatformWeb from './lock/lockPlatform.web';
@@ -35,6 +41,9 @@ import * as systemContrastWeb from './ui/contrast/systemContrast.web';
 import type * as LinkPropsPort from './ui/link/linkProps';
 import * as linkPropsNative from './ui/link/linkProps.native';
 import * as linkPropsWeb from './ui/link/linkProps.web';
+import type * as SystemReducedMotionPort from './ui/motion/systemReducedMotion';
+import * as systemReducedMotionNative from './ui/motion/systemReducedMotion.native';
+import * as systemReducedMotionWeb from './ui/motion/systemReducedMotion.web';
 import type * as OnDemandKitPort from './ui/onDemandKit';
 import * as onDemandKitNative from './ui/onDemandKit.native';
 import * as onDemandKitWeb from './ui/onDemandKit.web';
@@ -64,8 +73,12 @@ export const adapters = [
   onDemandWeb satisfies typeof OnDemandPort,
   analyticsServiceNative satisfies typeof AnalyticsServicePort,
   analyticsServiceWeb satisfies typeof AnalyticsServicePort,
+  deviceMakerNative satisfies typeof DeviceMakerPort,
+  deviceMakerWeb satisfies typeof DeviceMakerPort,
   initAuthNative satisfies typeof InitAuthPort,
   initAuthWeb satisfies typeof InitAuthPort,
+  loadIdentityProviderNative satisfies typeof LoadIdentityProviderPort,
+  loadIdentityProviderWeb satisfies typeof LoadIdentityProviderPort,
   lockPlatformNative satisfies typeof LockPlatformPort,
   lockPlatformWeb satisfies typeof LockPlatformPort,
   exportFileNative satisfies typeof ExportFilePort,
@@ -80,6 +93,8 @@ export const adapters = [
   systemContrastWeb satisfies typeof SystemContrastPort,
   linkPropsNative satisfies typeof LinkPropsPort,
   linkPropsWeb satisfies typeof LinkPropsPort,
+  systemReducedMotionNative satisfies typeof SystemReducedMotionPort,
+  systemReducedMotionWeb satisfies typeof SystemReducedMotionPort,
   onDemandKitNative satisfies typeof OnDemandKitPort,
   onDemandKitWeb satisfies typeof OnDemandKitPort,
   sheetLayerNative satisfies typeof SheetLayerPort,

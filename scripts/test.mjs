@@ -117,10 +117,13 @@ try {
       ],
       { cwd: join(root, 'mobile'), env: { ...exportEnv, CI: '1' } },
     ),
-    run('bundle web', bin('expo'), ['export', '--platform', 'web', '--output-dir', webDir], {
-      cwd: join(root, 'mobile'),
-      env: { ...exportEnv, CI: '1' },
-    }),
+    // With source maps, by which the size budget of the first screen names the packages that grew.
+    run(
+      'bundle web',
+      bin('expo'),
+      ['export', '--platform', 'web', '--source-maps', '--output-dir', webDir],
+      { cwd: join(root, 'mobile'), env: { ...exportEnv, CI: '1' } },
+    ),
     // A development build as well, for what only development builds show (the kit catalogue).
     run(
       'bundle web (development)',

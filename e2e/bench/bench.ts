@@ -1,23 +1,23 @@
 // `npm run bench --workspace e2e`: the app's web build against a blank Expo app of the same SDK,
 // both exported and served the same way and loaded in the same chromium, in one run. Prints the
 // medians of first contentful paint and first screen, on a first visit and on a reload, the
-// JavaScript loaded before the first screen, and the app's largest packages, as ratios app/blank
-// beside the budget's targets. Options: --runs N (fresh browser contexts per figure, default 5).
+// JavaScript that `index.html` loads before the first screen, and the app's largest packages, as
+// ratios app/blank beside the budget's targets. Options: --runs N (fresh browser contexts per
+// figure, default 5).
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { gzipSync } from 'node:zlib';
 import { chromiumArgs, findChromium } from '../../scripts/lib/chromium.mjs';
 import { freePort } from '../../scripts/lib/processes.mjs';
 import { appEnv, root, startAuthEmulator, startBackend } from '../../scripts/lib/services.mjs';
 import { serveStatic } from '../../scripts/lib/static-server.mjs';
 import { openAs } from '../support/userState';
 import { BLANK_TEXT, buildBlankApp } from './blankApp';
-import { packageSizes, type SourceMap } from './packageSizes';
+import { entryScriptsOf, javaScriptOf, packagesOf } from './firstScreenJavaScript';
 import { measureLoad, PHONE_VIEWPORT, type Landing, type PageTiming } from './pageTimings';
-import { printReport, type JavaScript, type Loads } from './report';
+import { printReport, type Loads } from './report';
 import { exportWeb } from './run';
 
 /** The splash's designed fade (AppLoader's FADE_MS), which the app's first screen is not charged. */
@@ -29,18 +29,7 @@ if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole n
 
 type Served = { url: string; dir: string };
 
-const readJson = <T>(file: string) => JSON.parse(readFileSync(file, 'utf8')) as T;
-
-function javaScriptOf(files: string[]): JavaScript {
-  const contents = files.map((file) => readFileSync(file));
-  return {
-    files,
-    bytes: contents.reduce((sum, content) => sum + content.length, 0),
-    gzipBytes: contents.reduce((sum, content) => sum + gzipSync(content).length, 0),
-  };
-}
-
-/** The exported files of the scripts that the first visit with the median first screen loaded. */
+/** The exported files of the scripts that had arrived by the median first visit's first screen. */
 function scriptsOf(served: Served, firstVisits: PageTiming[]): string[] {
   const timing = [...firstVisits].sort((a, b) => a.firstScreen - b.firstScreen)[
     Math.floor(firstVisits.length / 2)
@@ -48,23 +37,6 @@ function scriptsOf(served: Served, firstVisits: PageTiming[]): string[] {
   return [...new Set(timing?.scripts)]
     .filter((address) => address.startsWith(served.url))
     .map((address) => join(served.dir, new URL(address).pathname));
-}
-
-/** The project's workspace folders with their packages' names, as the source map names them. */
-function workspaceNames(): Map<string, string> {
-  const { workspaces } = readJson<{ workspaces: string[] }>(join(root, 'package.json'));
-  return new Map(
-    workspaces.map((folder) => [
-      folder,
-      readJson<{ name: string }>(join(root, folder, 'package.json')).name,
-    ]),
-  );
-}
-
-function sourceMapOf(file: string): SourceMap {
-  const mapFile = `${file}.map`;
-  if (!existsSync(mapFile)) throw new Error(`${mapFile} is missing: export with --source-maps.`);
-  return readJson<SourceMap>(mapFile);
 }
 
 const work = mkdtempSync(join(tmpdir(), 'mirel-bench-'));
@@ -159,21 +131,23 @@ try {
     }
   }
 
-  const appFiles = scriptsOf(app, appLoads.firstVisit);
+  // What each loads before its first screen can be drawn: the scripts of its `index.html`.
+  const appFiles = entryScriptsOf(app.dir);
   const appScripts = readdirSync(app.dir, { recursive: true, encoding: 'utf8' })
     .filter((file) => file.endsWith('.js'))
     .map((file) => join(app.dir, file));
+  const alongside = scriptsOf(app, appLoads.firstVisit).filter((file) => !appFiles.includes(file));
   printReport({
     runs,
     app: appLoads,
     blank: blankLoads,
     appJavaScript: javaScriptOf(appFiles),
-    blankJavaScript: javaScriptOf(scriptsOf(blank, blankLoads.firstVisit)),
-    packages: packageSizes(
-      appFiles.map((file) => ({ code: readFileSync(file, 'utf8'), map: sourceMapOf(file) })),
-      workspaceNames(),
+    blankJavaScript: javaScriptOf(entryScriptsOf(blank.dir)),
+    packages: packagesOf(appFiles),
+    alongside: javaScriptOf(alongside),
+    later: javaScriptOf(
+      appScripts.filter((file) => !appFiles.includes(file) && !alongside.includes(file)),
     ),
-    later: javaScriptOf(appScripts.filter((file) => !appFiles.includes(file))),
   });
 } finally {
   await stopAll();

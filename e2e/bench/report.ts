@@ -1,3 +1,4 @@
+import type { JavaScript } from './firstScreenJavaScript';
 import { UNMAPPED, type PackageSize } from './packageSizes';
 import type { PageTiming } from './pageTimings';
 
@@ -9,17 +10,17 @@ const TOP_PACKAGES = 15;
 /** One app's loads: first visits and reloads, with the part of its first screen not charged. */
 export type Loads = { firstVisit: PageTiming[]; reload: PageTiming[]; uncountedMs: number };
 
-export type JavaScript = { files: string[]; bytes: number; gzipBytes: number };
-
 export type Results = {
   runs: number;
   app: Loads;
   blank: Loads;
-  /** What each loaded before its first screen on a first visit. */
+  /** What each loads before its first screen can be drawn: the scripts of its `index.html`. */
   appJavaScript: JavaScript;
   blankJavaScript: JavaScript;
   /** The app's JavaScript before its first screen, by package. */
   packages: PackageSize[];
+  /** The app's parts asked for as it loads, that had also arrived by a first visit's first screen. */
+  alongside: JavaScript;
   /** The app's other scripts, loaded on demand. */
   later: JavaScript;
 };
@@ -146,9 +147,14 @@ export function printReport(results: Results) {
       '',
     ],
   ]);
-  const { later } = results;
+  const { alongside, later } = results;
   console.log(
-    `\nThe app's scripts loaded on demand: ${plural(later.files.length, 'file')}, ` +
+    `\nThe app's parts fetched beside it, arrived by a first visit's first screen: ` +
+      `${plural(alongside.files.length, 'file')}, ${kb(alongside.bytes)} raw, ` +
+      `${kb(alongside.gzipBytes)} gzip.`,
+  );
+  console.log(
+    `The app's scripts loaded on demand: ${plural(later.files.length, 'file')}, ` +
       `${kb(later.bytes)} raw, ${kb(later.gzipBytes)} gzip.`,
   );
 }

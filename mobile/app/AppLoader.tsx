@@ -10,7 +10,7 @@ import { sendQueuedEntries } from '../diary/entryQueue';
 import { useNotifications } from '../reminders/useNotifications';
 import { headingFontSource, HEADING_FONT_ALIAS, HEADING_FONT_FAMILY } from '../ui/fonts';
 import { RetryPanel } from '../ui/RetryPanel';
-import { useReducedMotion } from '../ui/useReducedMotion';
+import { useReducedMotion } from '../ui/motion/useReducedMotion';
 import { backendReachability, useIsBackendUnreachable } from '../core/backendReachability';
 import { markFirstScreenShown } from '../core/firstScreen';
 import { logger } from '../core/logger';

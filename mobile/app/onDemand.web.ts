@@ -4,7 +4,7 @@ import { firstScreenShown } from '../core/firstScreen';
 // What the web fetches only when it is first drawn. Everything imported here with `import()`
 // becomes a part of the bundle of its own; a module that two such parts both import, and that the
 // start does not, is moved by the export into a part loaded at start. So the later screens come
-// from one part (see laterParts); the kit's large libraries have their own (see ui/onDemandKit).
+// from one part (see laterParts); the kit's large libraries from another (see ui/kitParts).
 
 const later = () => import('./laterParts');
 

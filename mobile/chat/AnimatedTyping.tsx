@@ -15,7 +15,7 @@ import Animated, {
 import { sleep } from '../core/dates';
 import { colors } from '../ui/colors';
 import { createStyles } from '../ui/createStyles';
-import { useReducedMotion } from '../ui/useReducedMotion';
+import { useReducedMotion } from '../ui/motion/useReducedMotion';
 
 const DOT_COLORS = ['#EDEFEF', '#C8D8D5', '#81B0A8'] as const;
 const DOT_SIZE = 8;

@@ -9,7 +9,7 @@ import { linkProps } from '../ui/link/linkProps';
 import { Text } from '../ui/Text';
 import { TextButton } from '../ui/TextButton';
 import { TextInline } from '../ui/TextInline';
-import { useReducedMotion } from '../ui/useReducedMotion';
+import { useReducedMotion } from '../ui/motion/useReducedMotion';
 import type { ChatMessage } from './chatRules';
 
 const FADE_MS = 700;

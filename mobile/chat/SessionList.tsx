@@ -9,7 +9,7 @@ import type { RootState } from '../core/store/store';
 import { deleteSummaryAndReload } from './summariesData';
 import { useContentStyles } from '../ui/contentStyles';
 import { Indent } from '../ui/Indent';
-import { useReducedMotion } from '../ui/useReducedMotion';
+import { useReducedMotion } from '../ui/motion/useReducedMotion';
 import { DeleteSlider } from '../ui/DeleteSlider';
 import { SummaryPreview } from './SummaryPreview';
 

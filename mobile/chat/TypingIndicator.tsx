@@ -7,7 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useReducedMotion } from '../ui/useReducedMotion';
+import { useReducedMotion } from '../ui/motion/useReducedMotion';
 import { AnimatedTyping } from './AnimatedTyping';
 
 const FADE_OUT_MS = 700;

@@ -3,10 +3,10 @@ import {
   type CompositeNavigationProp,
   type NavigationProp,
 } from '@react-navigation/native';
-import * as Device from 'expo-device';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { deviceMaker } from '../core/deviceMaker';
 import { logger } from '../core/logger';
 import { OfflineNotice } from '../ui/OfflineNotice';
 import { useAppSelector } from '../core/store/store';
@@ -44,7 +44,7 @@ export function HomeScreen() {
   const statistics = overall?.firstDiaryEntryDate ? overall : null;
 
   useEffect(() => {
-    logger.log(Device.manufacturer);
+    logger.log(deviceMaker());
   }, []);
 
   return (

@@ -1,5 +1,4 @@
-import * as Device from 'expo-device';
-
+import { deviceMaker } from '../core/deviceMaker';
 import { colors } from '../ui/colors';
 
 /** The colour of the bar, its items, the fill strip and the notch. */
@@ -17,7 +16,7 @@ export const tabBar = {
 
 /** True on a device whose maker reports "Apple": there the bar rests on the bottom edge. */
 export function isIndentNeeded(): boolean {
-  return Device.manufacturer === 'Apple';
+  return deviceMaker() === 'Apple';
 }
 
 /** How far the bar floats above the bottom edge, and the strip that closes the gap below it. */

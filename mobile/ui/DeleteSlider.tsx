@@ -14,7 +14,8 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import { colors } from './colors';
 import { createStyles } from './createStyles';
 import { Icon } from './icons/Icon';
-import { reduceMotionFor, useReducedMotion } from './useReducedMotion';
+import { reduceMotionFor } from './motion/reduceMotionFor';
+import { useReducedMotion } from './motion/useReducedMotion';
 import { DeleteSliderButton } from './DeleteSliderButton';
 import { DELETE_ACTION_WIDTH, deleteActionOffset, deleteBadgeOpacity } from './deleteSliderMotion';
 

@@ -1,3 +1,2 @@
 // A phone has the whole app in its one bundle: every piece is there at once.
-export { CalendarList } from 'react-native-calendars';
-export { FieldList } from './FieldList';
+export { CalendarList, FieldList } from './kitParts';

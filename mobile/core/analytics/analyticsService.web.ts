@@ -2,20 +2,20 @@ import type { Analytics } from 'firebase/analytics';
 
 import { config } from '../config';
 import { firstScreenShown } from '../firstScreen';
-import { firebaseApp } from '../identity/firebaseApp';
 import type { AnalyticsParams } from './analyticsService';
 
 type Connected = { analytics: Analytics; logEvent: typeof import('firebase/analytics').logEvent };
 
 let enabled: Promise<Connected> | undefined;
 
-// The library is fetched, as a part of the bundle of its own, once the first screen is up:
-// nothing on the way there waits for it. Events recorded meanwhile wait for it.
+// The library comes with the identity provider's part of the bundle, fetched as the app loads; it
+// is set up once the first screen is up: nothing on the way there waits for it. Events recorded
+// meanwhile wait for it.
 async function connect(): Promise<Connected> {
   await firstScreenShown;
-  const library = await import('firebase/analytics');
+  const library = await import('../identity/webPart');
   if (!(await library.isSupported())) throw new Error('this browser does not support analytics');
-  const analytics = library.getAnalytics(firebaseApp);
+  const analytics = library.getAnalytics(library.firebaseApp);
   library.setAnalyticsCollectionEnabled(analytics, true);
   return { analytics, logEvent: library.logEvent };
 }

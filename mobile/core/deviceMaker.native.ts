@@ -1,0 +1,5 @@
+import * as Device from 'expo-device';
+
+export function deviceMaker(): string | null {
+  return Device.manufacturer;
+}
