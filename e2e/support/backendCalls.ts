@@ -29,3 +29,25 @@ export function tokenUserId(token: string | undefined): string | undefined {
   if (!payload) return undefined;
   return (JSON.parse(Buffer.from(payload, 'base64url').toString()) as { user_id?: string }).user_id;
 }
+
+/** A call that the backend answered: what was asked, with the JSON sent, and the status. */
+export type AnsweredCall = { method: string; path: string; body: unknown; status: number };
+
+/**
+ * Records every call of the page that the backend answered, as the answers arrive; a call that
+ * never reached it (refused on the way) is not among them.
+ */
+export function recordAnsweredCalls(page: Page, backendUrl: string): AnsweredCall[] {
+  const calls: AnsweredCall[] = [];
+  page.on('response', (response) => {
+    const request = response.request();
+    if (!request.url().startsWith(backendUrl) || request.method() === 'OPTIONS') return;
+    calls.push({
+      method: request.method(),
+      path: new URL(request.url()).pathname,
+      body: request.postData() === null ? undefined : request.postDataJSON(),
+      status: response.status(),
+    });
+  });
+  return calls;
+}

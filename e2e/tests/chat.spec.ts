@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations, expectReadableWithin } from '../support/accessibility';
 import { holdLongSession, openSession, say, typing } from '../support/chat';
+import { faultHarness } from '../support/faults';
 import { composer, holdOnboardingCall } from '../support/onboardingCall';
+import { tabTo } from '../support/rows';
 import { screenShown } from '../support/screens';
 import { expect, test } from '../support/stack';
 import { openAs, openHome } from '../support/userState';
@@ -164,4 +166,70 @@ test('the onboarding call: the greeting, three answers, the closing overlay, the
   // Onboarding is over for good: a reload lands on home.
   await page.reload();
   await expect(screenShown(page, 'Home')).toBeVisible();
+});
+
+test.describe('the composer keeps every key typed into it', () => {
+  const words = 'hello there, how are you?';
+  const focusBy: [string, (page: Page) => Promise<void>][] = [
+    ['a click', (page) => composer(page).click()],
+    ['Tab', (page) => tabTo(page, composer(page))],
+  ];
+
+  test.beforeEach(async ({ page, webUrl, backend }) => {
+    await openHome(page, { webUrl, backendUrl: backend.url });
+  });
+
+  /** The words arrive whole in the field, and go out whole. */
+  async function expectWhole(page: Page) {
+    await expect(composer(page)).toHaveValue(words);
+    await composer(page).press('Enter');
+    await expect(page.getByText(words, { exact: true })).toBeVisible();
+    await expect(composer(page)).toHaveValue('');
+  }
+
+  for (const [way, focus] of focusBy) {
+    for (const isAtRest of [false, true]) {
+      test(`typed right after ${way} focuses the field, ${isAtRest ? 'a second after' : 'as soon as'} the session opened`, async ({
+        page,
+      }) => {
+        await openSession(page);
+        // A second on, the page is at rest as the field takes the focus, as when the opening is read.
+        if (isAtRest) await page.waitForTimeout(1_000);
+        await focus(page);
+        await page.keyboard.type(words);
+        await expectWhole(page);
+      });
+    }
+  }
+
+  test('typed key by key while the session’s opening arrives', async ({ page, backend }) => {
+    const faults = await faultHarness(page, backend.url);
+    faults.set('startChat', { delay: 1500 }, { times: 1 });
+    await page.getByRole('button', { name: 'Start your first session' }).click();
+    await composer(page).click();
+    await composer(page).pressSequentially(words, { delay: 100 });
+    await expect(typing(page)).toHaveCount(0);
+    await expectWhole(page);
+  });
+
+  test('a later focus selects what the field holds, and the next key replaces it', async ({
+    page,
+  }) => {
+    await openSession(page);
+    await composer(page).click();
+    await page.keyboard.type('a draft');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(composer(page)).toBeFocused();
+    await expect
+      .poll(() =>
+        composer(page).evaluate((field: HTMLTextAreaElement) => [
+          field.selectionStart,
+          field.selectionEnd,
+        ]),
+      )
+      .toEqual([0, 'a draft'.length]);
+    await page.keyboard.type(words);
+    await expectWhole(page);
+  });
 });

@@ -1,10 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
-import { MESSAGE_MAX_LENGTH } from '@mirel/contract';
+import {
+  calls as callTable,
+  MESSAGE_MAX_LENGTH,
+  type CallName,
+  type Envelope,
+  type MentorReply,
+} from '@mirel/contract';
 
-import { recordBackendCalls } from '../support/backendCalls';
+import {
+  recordAnsweredCalls,
+  recordBackendCalls,
+  type AnsweredCall,
+} from '../support/backendCalls';
 import { holdLongSession, openSession, say, typing } from '../support/chat';
 import { faultHarness } from '../support/faults';
 import { composer } from '../support/onboardingCall';
+import { doubleTap } from '../support/rows';
 import { screenShown } from '../support/screens';
 import { expect, test } from '../support/stack';
 import { openHome } from '../support/userState';
@@ -241,4 +252,87 @@ test('the onboarding chat’s address after onboarding opens an ordinary session
   await page.getByRole('button', { name: 'Back' }).click();
   await dialog(page, 'Cancel session?').getByRole('button', { name: 'Discard' }).click();
   await expect(screenShown(page, 'Home')).toBeVisible();
+});
+
+test.describe('a session begun while the backend cannot be reached', () => {
+  const needsConnection = 'Mirel needs a connection for sessions. Your diary works offline.';
+  const waiting = 'Are you there?';
+  const sessionCalls = (Object.keys(callTable) as CallName[]).filter((call) =>
+    callTable[call].path.startsWith('/session/'),
+  );
+
+  /** Home, then a session opened while every session call is refused, and a message typed. */
+  async function openOffline(page: Page, webUrl: string, backendUrl: string) {
+    await openHome(page, { webUrl, backendUrl });
+    const faults = await faultHarness(page, backendUrl);
+    const answered = recordAnsweredCalls(page, backendUrl);
+    for (const call of sessionCalls) faults.set(call, 'refuse');
+    await page.getByRole('button', { name: 'Start your first session' }).click();
+    await expect(page.getByText(needsConnection)).toBeVisible();
+    await composer(page).fill(waiting);
+    await composer(page).press('Enter');
+    await expect(page.getByText('Not sent')).toBeVisible();
+    await expect(page.getByText(needsConnection)).toBeVisible();
+    await expect(typing(page)).toHaveCount(0);
+    return { faults, answered };
+  }
+
+  const answeredSessionCalls = (answered: AnsweredCall[]) =>
+    answered.filter((call) => call.path.startsWith('/session/'));
+
+  test('opens once the backend answers: its opening first, then the waiting message, once', async ({
+    page,
+    webUrl,
+    backend,
+  }) => {
+    const { faults, answered } = await openOffline(page, webUrl, backend.url);
+    await page.screenshot({ path: 'output/artifacts/chat-offline-waiting.png' });
+    // A leave asked for and declined changes nothing.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.keyboard.press('Escape');
+    await expect(dialog(page, 'Cancel session?')).toHaveCount(0);
+
+    faults.clear();
+    const opened = page.waitForResponse((response) => response.url().endsWith('/session/start'));
+    const replied = page.waitForResponse((response) =>
+      response.url().endsWith('/session/send-message'),
+    );
+    await doubleTap(page, page.getByRole('button', { name: 'Try again' }));
+    const opening = ((await (await opened).json()) as Envelope<string>).data ?? '';
+    const reply = ((await (await replied).json()) as Envelope<MentorReply>).data?.message ?? '';
+
+    const bubbles = [opening, waiting, reply].map((text) => page.getByText(text, { exact: true }));
+    for (const bubble of bubbles) await expect(bubble).toHaveCount(1);
+    const tops = await Promise.all(
+      bubbles.map(async (bubble) => (await bubble.boundingBox())?.y ?? NaN),
+    );
+    expect(tops).toEqual(tops.toSorted((a, b) => a - b));
+    await expect(page.getByText(needsConnection)).toHaveCount(0);
+    await expect(page.getByText('Not sent')).toHaveCount(0);
+    await expect(typing(page)).toHaveCount(0);
+    await page.screenshot({ path: 'output/artifacts/chat-offline-opened.png' });
+    expect(answeredSessionCalls(answered)).toEqual([
+      { method: 'POST', path: '/session/start', body: undefined, status: 200 },
+      { method: 'POST', path: '/session/send-message', body: { message: waiting }, status: 200 },
+    ]);
+  });
+
+  test('left meanwhile, it sends nothing once the backend answers', async ({
+    page,
+    webUrl,
+    backend,
+  }) => {
+    const { faults, answered } = await openOffline(page, webUrl, backend.url);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await dialog(page, 'Cancel session?').getByRole('button', { name: 'Discard' }).click();
+    await expect(screenShown(page, 'Home')).toBeVisible();
+
+    faults.clear();
+    // The next session opens afresh, without the message left behind.
+    await openSession(page);
+    await expect(page.getByText(waiting)).toHaveCount(0);
+    expect(answeredSessionCalls(answered)).toEqual([
+      { method: 'POST', path: '/session/start', body: undefined, status: 200 },
+    ]);
+  });
 });

@@ -17,6 +17,7 @@ import { colors } from '../ui/colors';
 import { createStyles } from '../ui/createStyles';
 import { getTextStyle } from '../ui/getTextStyle';
 import { Icon } from '../ui/icons/Icon';
+import { selectOnFocus } from '../ui/selectOnFocus';
 import { touchBox } from '../ui/touchTarget';
 import { CALL_STATUS, type CallStatus } from '../voice/callStatus';
 
@@ -108,6 +109,8 @@ export function ChatMessageInput({
   };
 
   const isWeb = Platform.OS === 'web';
+  // While enabled, focusing the field selects all its text.
+  const selection = selectOnFocus(!isDisabled);
   return (
     <View style={[styles.bar, style]}>
       <TextInput
@@ -118,14 +121,17 @@ export function ChatMessageInput({
         accessibilityLabel="Message"
         maxLength={MESSAGE_MAX_LENGTH}
         editable={!isDisabled}
-        selectTextOnFocus={!isDisabled}
+        selectTextOnFocus={selection.selectTextOnFocus}
         multiline
         submitBehavior="submit"
         returnKeyType="send"
         onSubmitEditing={send}
         onKeyPress={isWeb ? sendOnEnter : undefined}
         onContentSizeChange={isWeb ? followContentHeight : undefined}
-        onFocus={() => setIsFocused(true)}
+        onFocus={(event) => {
+          setIsFocused(true);
+          selection.onFocus?.(event);
+        }}
         onBlur={() => setIsFocused(false)}
         style={[styles.input, isFocused && styles.focused, isWeb && { height: webInputHeight }]}
       />

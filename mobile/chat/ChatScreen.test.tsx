@@ -11,6 +11,7 @@ import { http, HttpResponse } from 'msw';
 import { Alert, Linking } from 'react-native';
 
 import { recordEvent } from '../core/analytics/analyticsService';
+import { getUser } from '../core/backendClient';
 import { fakeIdentity } from '../test-support/fakeIdentity';
 import { createStore } from '../app/createStore';
 import { setOnboardingShown, setUser } from '../core/store/userSlice';
@@ -97,6 +98,13 @@ async function opened(fromOnboarding = false) {
 }
 
 const events = () => jest.mocked(recordEvent).mock.calls.map(([name]) => name);
+
+const exactly = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** Which of `texts` the chat shows, top to bottom. */
+const shownInOrder = (...texts: string[]) =>
+  screen
+    .getAllByText(new RegExp(`^(${texts.map(exactly).join('|')})$`))
+    .map((element) => element.props.children as unknown);
 
 async function type(text: string) {
   fireEvent.changeText(screen.getByLabelText('Message'), text);
@@ -308,14 +316,138 @@ describe('leaving', () => {
   }, 20_000);
 });
 
-test('a message that could not be sent is marked, stops the typing, and is sent again on "Try again"', async () => {
+describe('a session begun without a connection', () => {
+  const needsConnection = 'Mirel needs a connection for sessions. Your diary works offline.';
+  const waitingMessage = 'Are you there?';
+  const reply = `About "${waitingMessage}": tell me more.`;
+
+  /** The session asked for while the backend gives no answer; `answers` once it answers again. */
+  async function openedOffline(answers = opening) {
+    server.use(http.post(api('/session/start'), () => HttpResponse.error()));
+    openChat();
+    expect(await screen.findByText(needsConnection)).toBeOnTheScreen();
+    return () =>
+      server.use(
+        http.post(api('/session/start'), () => ok(answers)),
+        http.get(api('/user'), () => ok({ _id: 'u1', name: 'Ada', politicsAccepted: true })),
+      );
+  }
+
+  /** A message typed meanwhile, which the backend does not get either. */
+  async function typeWhileOffline() {
+    await type(waitingMessage);
+    await waitFor(() => expect(requested('/session/start')).toHaveLength(2));
+    expect(await screen.findByText('Not sent')).toBeOnTheScreen();
+  }
+
+  /** Another call of the app (its user record, as its reconnection reads it) is answered. */
+  const answerAnotherCall = () => act(() => getUser());
+
+  /** Its opening comes first, then the message that waited, sent once and answered. */
+  async function expectOpenedAsOnline() {
+    expect(await screen.findByText(reply)).toBeOnTheScreen();
+    expect(shownInOrder(opening, waitingMessage, reply)).toEqual([opening, waitingMessage, reply]);
+    expect(screen.queryByText(needsConnection)).toBeNull();
+    expect(screen.queryByText('Not sent')).toBeNull();
+    expect(requested('/session/start')).toHaveLength(3);
+    expect(requested('/session/send-message').map((request) => request.body)).toEqual([
+      { message: waitingMessage },
+    ]);
+    const paths = received.map((request) => request.path).filter((path) => path !== '/user');
+    expect(paths.slice(-2)).toEqual(['/session/start', '/session/send-message']);
+    await waitFor(() => expect(screen.queryByLabelText('Mirel is typing')).toBeNull());
+  }
+
+  test('opens on "Try again", pressed twice: its opening first, then the message, sent once', async () => {
+    const backIn = await openedOffline();
+    await typeWhileOffline();
+    backIn();
+    const tryAgain = screen.getByRole('button', { name: 'Try again' });
+    fireEvent.press(tryAgain);
+    fireEvent.press(tryAgain);
+
+    await expectOpenedAsOnline();
+  });
+
+  test('opens by itself as soon as the backend answers another call', async () => {
+    const backIn = await openedOffline();
+    await typeWhileOffline();
+    backIn();
+    await answerAnotherCall();
+
+    await expectOpenedAsOnline();
+  });
+
+  test('offers the help that a crisis in the diary brings, once it opens', async () => {
+    const backIn = await openedOffline(
+      `Hi Ada, good to see you again. How are you feeling today?\n\n${diaryCrisisOffer}`,
+    );
+    backIn();
+    await answerAnotherCall();
+
+    expect(await screen.findByText(/sounded really heavy/)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Get Help Now' })).toBeOnTheScreen();
+    expect(screen.queryByText(needsConnection)).toBeNull();
+    expect(requested('/session/start')).toHaveLength(2);
+  });
+});
+
+describe('a message typed before the opening arrives', () => {
+  let answerOpening = () => {};
+
+  beforeEach(async () => {
+    server.use(
+      http.post(
+        api('/session/start'),
+        () => new Promise<Response>((resolve) => (answerOpening = () => resolve(ok(opening)))),
+      ),
+    );
+    openChat();
+    await waitFor(() => expect(requested('/session/start')).toHaveLength(1));
+    await type('Hello?');
+  });
+
+  test('waits for it, and follows it with the messages typed after it, in their order', async () => {
+    await type('Anyone there?');
+    expect(requested('/session/send-message')).toHaveLength(0);
+
+    act(() => answerOpening());
+    expect(await screen.findByText('About "Anyone there?": tell me more.')).toBeOnTheScreen();
+    expect(requested('/session/send-message').map((request) => request.body)).toEqual([
+      { message: 'Hello?' },
+      { message: 'Anyone there?' },
+    ]);
+    expect(shownInOrder(opening, 'Hello?', 'Anyone there?')).toEqual([
+      opening,
+      'Hello?',
+      'Anyone there?',
+    ]);
+    expect(requested('/session/start')).toHaveLength(1);
+  });
+
+  test('is not sent once the session is discarded meanwhile', async () => {
+    leave();
+    pressInAlert('Discard');
+    expect(await shown('Home')).toBeOnTheScreen();
+
+    act(() => answerOpening());
+    // The opening's answer has been taken in.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(requested('/session/send-message')).toHaveLength(0);
+  });
+});
+
+test('a message that could not be sent is marked, stops the typing, and is sent again, once, on "Try again"', async () => {
   replies = [null];
   await opened();
   await exchange('Are you there?');
 
   expect(await screen.findByText('Not sent')).toBeOnTheScreen();
   await waitFor(() => expect(screen.queryByLabelText('Mirel is typing')).toBeNull());
-  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  // Pressed twice before the chat has changed.
+  const tryAgain = screen.getByRole('button', { name: 'Try again' });
+  fireEvent.press(tryAgain);
+  fireEvent.press(tryAgain);
 
   expect(await screen.findByText('About "Are you there?": tell me more.')).toBeOnTheScreen();
   expect(requested('/session/send-message').map((request) => request.body)).toEqual([

@@ -11,6 +11,7 @@ import {
   sendMessage,
   startChat,
 } from '../core/backendClient';
+import { backendReachability } from '../core/backendReachability';
 import { logger } from '../core/logger';
 import type { RootState } from '../core/store/store';
 import { nativeRateInStore } from '../core/storeReview/nativeRateInStore';
@@ -36,7 +37,7 @@ export type CoachingSession = {
   messages: ChatMessage[];
   /** The mentor's answer is awaited: the typing indicator shows. */
   isWaiting: boolean;
-  /** The session could not be opened: the backend gave no answer. */
+  /** The session could not be opened, for the backend gave no answer: it opens once it answers. */
   needsConnection: boolean;
   /** The session is over: the composer is locked and no leave asks any more. */
   isFinished: boolean;
@@ -46,9 +47,15 @@ export type CoachingSession = {
   exit: Exit | undefined;
   /** "End & Summarize" is under way: it runs once, and no leave gets through meanwhile. */
   isEnding(): boolean;
-  /** A typed message: into the call while one is active, else to the mentor. */
+  /**
+   * A typed message: into the call while one is active, else to the mentor, once the session has
+   * opened.
+   */
   send(text: string): Promise<void>;
-  /** "Try again" on a message that was not sent: the same text goes to the mentor again. */
+  /**
+   * "Try again" on a message that was not sent: the same text goes to the mentor again, or, when
+   * the session has not opened, the session is opened again and its waiting messages go.
+   */
   resend(message: ChatMessage): void;
   /** Ends the session with its summary, which the chat then opens; the call ends with it. */
   endAndSummarise(): Promise<void>;
@@ -64,17 +71,34 @@ const speakerOf = (transcript: TranscriptMessage) =>
  * into its voice call while one is active) and the call's words written into it, ended with a
  * summary that the chat then opens. A session whose summary cannot be confirmed finds it among
  * the reloaded summaries, or stays open.
+ *
+ * Typed messages wait for the session's opening, so that they are sent in that session, after it.
+ * An opening that failed is asked for again by the next message, by "Try again" on a waiting
+ * message, and, when it got no answer, as soon as the backend answers again; it then comes first in
+ * the chat, and the messages that waited for it are sent in their order.
  */
 export function useCoachingSession(): CoachingSession {
   const store = useStore<RootState>();
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const call = useVoiceCall({ onTranscripts: writeTranscripts });
-  const [isWaiting, setWaiting] = useState(false);
+  const [isOpening, setOpening] = useState(true);
+  const [repliesAwaited, setRepliesAwaited] = useState(0);
   const [needsConnection, setNeedsConnection] = useState(false);
   const [isFinished, setFinished] = useState(false);
   const [isSummarising, setSummarising] = useState(false);
   const [exit, setExit] = useState<Exit>();
-  const isOpened = useRef(false);
+  const isOpeningAsked = useRef(false);
+  /** The session's opening has arrived. */
+  const isOpen = useRef(false);
+  /** The opening asked for, until it arrives or fails. */
+  const opening = useRef<Promise<void>>(undefined);
+  /**
+   * The typed messages not sent yet, oldest first: they wait for the session's opening, and after
+   * it for the ones before them.
+   */
+  const waiting = useRef<ChatMessage[]>([]);
+  /** The chat is gone: no waiting message is sent any more. */
+  const isLeft = useRef(false);
   /** When the session was asked for, to know its summary among the reloaded ones. */
   const startedAt = useRef(Date.now());
   const isEnding = useRef(false);
@@ -134,8 +158,18 @@ export function useCoachingSession(): CoachingSession {
     setSummarising(false);
   }
 
-  const markUnsent = (message: ChatMessage, isUnsent: boolean) =>
-    setMessages((list) => list.map((item) => (item === message ? { ...message, isUnsent } : item)));
+  /** Puts the messages of `next` in the place of its keys, in the chat and among those waiting. */
+  function replace(next: Map<ChatMessage, ChatMessage>) {
+    const replaced = (item: ChatMessage) => next.get(item) ?? item;
+    setMessages((list) => list.map(replaced));
+    waiting.current = waiting.current.map(replaced);
+  }
+
+  /** Marks the messages as not sent, or takes the mark off. */
+  function mark(list: readonly ChatMessage[], isUnsent: boolean) {
+    const changed = list.filter((message) => (message.isUnsent ?? false) !== isUnsent);
+    replace(new Map(changed.map((message) => [message, { ...message, isUnsent }])));
+  }
 
   async function send(text: string) {
     const countBefore = messages.length;
@@ -143,6 +177,11 @@ export function useCoachingSession(): CoachingSession {
     setMessages((list) => [...list, message]);
     if (call.callStatus === CALL_STATUS.ACTIVE) {
       call.send(addMessage(text)).catch((error: unknown) => logger.error(error));
+      return;
+    }
+    if (!isOpen.current || waiting.current.length > 0) {
+      waiting.current.push(message);
+      void open();
       return;
     }
     if (!(await askMentor(message))) return;
@@ -154,8 +193,12 @@ export function useCoachingSession(): CoachingSession {
   }
 
   function resend(message: ChatMessage) {
+    if (waiting.current.includes(message)) {
+      void open();
+      return;
+    }
     const again: ChatMessage = { type: 'user', msg: message.msg };
-    setMessages((list) => list.map((item) => (item === message ? again : item)));
+    replace(new Map([[message, again]]));
     void askMentor(again);
   }
 
@@ -164,14 +207,14 @@ export function useCoachingSession(): CoachingSession {
    * not reach the mentor stays, marked as not sent, and the typing indicator stops.
    */
   async function askMentor(message: ChatMessage): Promise<boolean> {
-    setWaiting(true);
+    setRepliesAwaited((count) => count + 1);
     let reply: MentorReply;
     try {
       reply = await sendMessage(message.msg);
     } catch (error) {
       logger.error(error);
-      setWaiting(false);
-      markUnsent(message, true);
+      setRepliesAwaited((count) => count - 1);
+      mark([message], true);
       return false;
     }
     try {
@@ -180,7 +223,7 @@ export function useCoachingSession(): CoachingSession {
         ...list,
         { type: 'ai', msg: reply.message, ...(reply.isCrisis && { isCrisis: true }) },
       ]);
-      setWaiting(false);
+      setRepliesAwaited((count) => count - 1);
       if (reply.sessionIsFinished) {
         setFinished(true);
         Keyboard.dismiss();
@@ -205,31 +248,70 @@ export function useCoachingSession(): CoachingSession {
     setExit(to);
   }
 
-  const openSession = useEffectEvent(async () => {
-    setWaiting(true);
+  /** Asks for the session's opening, unless it is open or asked for already. */
+  function open(): Promise<void> {
+    if (isOpen.current) return Promise.resolve();
+    opening.current ??= askForOpening().finally(() => {
+      opening.current = undefined;
+    });
+    return opening.current;
+  }
+
+  async function askForOpening() {
+    setOpening(true);
+    setNeedsConnection(false);
+    // While the opening is asked for again, the messages that wait for it show no mark.
+    mark(waiting.current, false);
     startedAt.current = Date.now();
+    let text: string;
     try {
-      const opening = await startChat();
-      setMessages((list) => [...list, openingMessage(opening)]);
-      setWaiting(false);
+      text = await startChat();
     } catch (error) {
       logger.error(error);
-      if (isNoAnswer(error)) {
-        setWaiting(false);
-        setNeedsConnection(true);
-      }
+      setOpening(false);
+      setNeedsConnection(isNoAnswer(error));
+      mark(waiting.current, true);
+      return;
     }
-  });
+    isOpen.current = true;
+    // The opening comes first, before the messages that waited for it.
+    setMessages((list) => [openingMessage(text), ...list]);
+    setOpening(false);
+    await sendWaiting();
+  }
+
+  /** Sends the waiting messages one after another, while the chat is shown. */
+  async function sendWaiting() {
+    for (let next = waiting.current[0]; next && !isLeft.current; next = waiting.current[0]) {
+      waiting.current = waiting.current.slice(1);
+      await askMentor(next);
+    }
+  }
+
+  const openOnce = useEffectEvent(() => void open());
   useEffect(() => {
-    if (isOpened.current) return;
-    isOpened.current = true;
-    void openSession();
+    if (isOpeningAsked.current) return;
+    isOpeningAsked.current = true;
+    openOnce();
+  }, []);
+
+  // An opening that got no answer is asked for again as soon as the backend answers anything.
+  const openWhenAnswered = useEffectEvent(() => {
+    if (needsConnection && !backendReachability.isUnreachable()) void open();
+  });
+  useEffect(() => backendReachability.subscribe(() => openWhenAnswered()), []);
+
+  useEffect(() => {
+    isLeft.current = false;
+    return () => {
+      isLeft.current = true;
+    };
   }, []);
 
   return {
     call,
     messages,
-    isWaiting,
+    isWaiting: isOpening || repliesAwaited > 0,
     needsConnection,
     isFinished,
     isSummarising,

@@ -1,0 +1,5 @@
+import type { SelectOnFocus } from './selectOnFocus';
+
+export function selectOnFocus(isOn: boolean): SelectOnFocus {
+  return { selectTextOnFocus: isOn };
+}
