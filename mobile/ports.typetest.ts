@@ -32,6 +32,9 @@ import * as notificationServiceWeb from './reminders/notificationService.web';
 import type * as SwitchTouchAreaPort from './ui/SwitchTouchArea';
 import * as switchTouchAreaNative from './ui/SwitchTouchArea.native';
 import * as switchTouchAreaWeb from './ui/SwitchTouchArea.web';
+import type * as SelectOnFocusPort from './ui/selectOnFocus';
+import * as selectOnFocusNative from './ui/selectOnFocus.native';
+import * as selectOnFocusWeb from './ui/selectOnFocus.web';
 import type * as ShowAlertPort from './ui/alert/showAlert';
 import * as showAlertNative from './ui/alert/showAlert.native';
 import * as showAlertWeb from './ui/alert/showAlert.web';
@@ -87,6 +90,8 @@ export const adapters = [
   notificationServiceWeb satisfies typeof NotificationServicePort,
   switchTouchAreaNative satisfies typeof SwitchTouchAreaPort,
   switchTouchAreaWeb satisfies typeof SwitchTouchAreaPort,
+  selectOnFocusNative satisfies typeof SelectOnFocusPort,
+  selectOnFocusWeb satisfies typeof SelectOnFocusPort,
   showAlertNative satisfies typeof ShowAlertPort,
   showAlertWeb satisfies typeof ShowAlertPort,
   systemContrastNative satisfies typeof SystemContrastPort,
