@@ -499,6 +499,22 @@ describe('a call', () => {
     expect(screen.getByText('I am listening.')).toBeOnTheScreen();
   });
 
+  test('says so in words when the phone cannot hear the user, until they are heard', async () => {
+    const line =
+      "Mirel can't hear you right now. The call goes on: you can type your words instead.";
+    await opened();
+    await startCall();
+    await waitFor(() => expect(client.starts).toHaveLength(1));
+    act(() => client.report('call-start'));
+
+    act(() => client.report('message', { type: 'user-unheard' }));
+    expect(screen.getByRole('alert')).toHaveTextContent(line);
+    expect(screen.getAllByRole('button', { name: 'Hang up' }).length).toBeGreaterThan(0);
+
+    act(() => client.report('message', transcript('user', 'Hello?')));
+    expect(screen.queryByText(line)).toBeNull();
+  });
+
   test('starts muted when the microphone was switched off before it', async () => {
     await opened();
     await startCall();

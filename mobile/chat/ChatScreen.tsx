@@ -18,6 +18,7 @@ import { colors } from '../ui/colors';
 import { useScreenStyles } from '../ui/screenStyles';
 import { useSheet } from '../ui/sheet/useSheet';
 import { Text } from '../ui/Text';
+import { CallNoticeLine } from '../voice/CallNoticeLine';
 import { VoiceChatModal } from '../voice/VoiceChatModal';
 import { VoiceCloud } from '../voice/VoiceCloud';
 import { ChatBubble } from './ChatBubble';
@@ -38,7 +39,6 @@ import {
 import { completeOnboarding } from './completeOnboarding';
 import { KeyboardAware } from '../ui/KeyboardAware';
 import { nativeRateInStore } from '../core/storeReview/nativeRateInStore';
-import { TurnRefusedLine } from './TurnRefusedLine';
 import { TypingIndicator } from './TypingIndicator';
 import { useCoachingSession, type Exit } from './useCoachingSession';
 
@@ -224,7 +224,7 @@ export function ChatScreen() {
         ListFooterComponent={
           <>
             <TypingIndicator isShown={session.isWaiting} />
-            {call.isTurnRefused && <TurnRefusedLine />}
+            {call.notice && <CallNoticeLine notice={call.notice} />}
             {session.needsConnection && (
               <Text
                 data="Mirel needs a connection for sessions. Your diary works offline."

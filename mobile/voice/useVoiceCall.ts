@@ -1,5 +1,6 @@
 import { onboardingGreeting } from '@mirel/contract';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { AppState, Platform } from 'react-native';
 
 import { backendReachability } from '../core/backendReachability';
 import { getToken } from '../core/identity/auth';
@@ -9,6 +10,7 @@ import {
   isPartialTranscript,
   isTranscript,
   isTurnRefusal,
+  isUserUnheard,
   type AddMessage,
   type ServiceMessage,
   type TranscriptMessage,
@@ -35,6 +37,19 @@ const canStartCall = (status: CallStatus) =>
 const showsBanner = (status: CallStatus) =>
   status !== CALL_STATUS.INACTIVE && status !== CALL_STATUS.CALL_ENDED;
 
+/**
+ * What the call says about itself in words, calmly, while it goes on or after it ended:
+ * - `turn-refused`: its last turn was refused, until someone speaks again;
+ * - `user-unheard`: the phone cannot hear the user, until it hears them again;
+ * - `ended-in-background`: the app went to the background and the call ended with it, until a
+ *   new call starts. A phone does not let an app in the background listen, so a call left on
+ *   would go on deaf.
+ */
+export type CallNotice = 'turn-refused' | 'user-unheard' | 'ended-in-background';
+
+const isRunning = (status: CallStatus) =>
+  status === CALL_STATUS.ACTIVE || status === CALL_STATUS.CONNECTING;
+
 /** One start of a call, until the call has been created or has failed. */
 type PendingStart = { isStopped: boolean; settled: Promise<void> };
 
@@ -52,8 +67,8 @@ export type VoiceCall = {
   canStart: boolean;
   /** The call banner is there while a call is under way, or failed. */
   isBannerShown: boolean;
-  /** The call's last turn was refused: a calm line says so until the call goes on. */
-  isTurnRefused: boolean;
+  /** What the call says about itself, if anything, as a calm line under the chat. */
+  notice: CallNotice | undefined;
   /**
    * Starts a call; gives false when it could not be started for want of a connection: the voice
    * service or the backend could not be reached. The call is then inactive again, not failed.
@@ -88,10 +103,11 @@ export function useVoiceCall({ onTranscripts }: VoiceCallOptions): VoiceCall {
   const [activeTranscript, setActiveTranscript] = useState<TranscriptMessage | undefined>();
   const [duration, resetDuration] = useCallDuration(callStatus);
   const [isMuted, setMuted] = useState(false);
-  const [isTurnRefused, setTurnRefused] = useState(false);
+  const [notice, setNotice] = useState<CallNotice | undefined>();
   const pending = useRef<PendingStart | undefined>(undefined);
   const seenTranscripts = useRef<TranscriptMessage[]>([]);
   const seenRefusals = useRef(0);
+  const seenUnheard = useRef(0);
 
   const onMessageUpdate = useCallback((message: ServiceMessage) => {
     if (isPartialTranscript(message)) {
@@ -125,6 +141,7 @@ export function useVoiceCall({ onTranscripts }: VoiceCallOptions): VoiceCall {
   const start = useCallback(
     async (hasHistory: boolean, fromOnboarding: boolean): Promise<boolean> => {
       resetDuration();
+      setNotice(undefined);
       setMessages([]);
       setActiveTranscript(undefined);
       setCallStatus(CALL_STATUS.CONNECTING);
@@ -202,17 +219,34 @@ export function useVoiceCall({ onTranscripts }: VoiceCallOptions): VoiceCall {
 
   const handOverMessages = useEffectEvent(() => {
     const refusals = messages.filter(isTurnRefusal).length;
-    if (refusals > seenRefusals.current) setTurnRefused(true);
+    if (refusals > seenRefusals.current) setNotice('turn-refused');
     seenRefusals.current = refusals;
+    const unheard = messages.filter(isUserUnheard).length;
+    if (unheard > seenUnheard.current) setNotice('user-unheard');
+    seenUnheard.current = unheard;
     const transcripts = messages.filter(isTranscript);
     const unseen = unseenTranscripts(transcripts, seenTranscripts.current);
     seenTranscripts.current = transcripts;
     if (unseen.length === 0) return;
-    // Someone has spoken since: the refused turn is behind.
-    setTurnRefused(false);
+    // Someone has spoken since: the refused turn, or the silence, is behind.
+    setNotice((current) => (current === 'ended-in-background' ? current : undefined));
     onTranscripts(unseen);
   });
   useEffect(() => handOverMessages(), [messages]);
+
+  const endInBackground = useEffectEvent(() => {
+    if (!isRunning(callStatus)) return;
+    stop();
+    setNotice('ended-in-background');
+  });
+  useEffect(() => {
+    // A browser tab in the background keeps its call; a phone's app does not.
+    if (Platform.OS === 'web') return;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'background') endInBackground();
+    });
+    return () => subscription.remove();
+  }, []);
 
   const send = useCallback(async (message: AddMessage) => client.send(message), [client]);
 
@@ -225,7 +259,8 @@ export function useVoiceCall({ onTranscripts }: VoiceCallOptions): VoiceCall {
     setMuted,
     canStart: canStartCall(callStatus),
     isBannerShown: showsBanner(callStatus),
-    isTurnRefused: isTurnRefused && callStatus === CALL_STATUS.ACTIVE,
+    notice:
+      notice === 'ended-in-background' || callStatus === CALL_STATUS.ACTIVE ? notice : undefined,
     start,
     stop,
     send,
