@@ -248,7 +248,7 @@ export function ChatScreen() {
         callStatus={call.callStatus}
       />
       <KeyboardAware
-        insent={insets.bottom}
+        inset={insets.bottom}
         color={colors.bg.secondary}
         onShow={() => setTimeout(scrollToEnd, SCROLL_AFTER_KEYBOARD_MS)}
       />
