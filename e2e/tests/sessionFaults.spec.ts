@@ -152,7 +152,8 @@ test.describe('a session in trouble', () => {
 
     await composer(page).fill('I had a rough day at work.');
     await composer(page).press('Enter');
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    // The refusal is behind; a browser that cannot reach its recogniser says so in a line of its own.
+    await expect(page.getByText(/Mirel couldn’t take that in just now/)).toHaveCount(0);
     await expect(banner.getByText(/^\d\d:\d\d$/)).toBeVisible();
     await banner.getByRole('button', { name: 'Hang up' }).click();
     await expect(banner).toHaveCount(0);

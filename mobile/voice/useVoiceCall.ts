@@ -107,9 +107,13 @@ export function useVoiceCall({ onTranscripts }: VoiceCallOptions): VoiceCall {
   const pending = useRef<PendingStart | undefined>(undefined);
   const seenTranscripts = useRef<TranscriptMessage[]>([]);
   const seenRefusals = useRef(0);
-  const seenUnheard = useRef(0);
 
   const onMessageUpdate = useCallback((message: ServiceMessage) => {
+    // Said by the phone, not by the service: it is no message of the call.
+    if (isUserUnheard(message)) {
+      setNotice('user-unheard');
+      return message;
+    }
     if (isPartialTranscript(message)) {
       setActiveTranscript(message);
     } else {
@@ -221,9 +225,6 @@ export function useVoiceCall({ onTranscripts }: VoiceCallOptions): VoiceCall {
     const refusals = messages.filter(isTurnRefusal).length;
     if (refusals > seenRefusals.current) setNotice('turn-refused');
     seenRefusals.current = refusals;
-    const unheard = messages.filter(isUserUnheard).length;
-    if (unheard > seenUnheard.current) setNotice('user-unheard');
-    seenUnheard.current = unheard;
     const transcripts = messages.filter(isTranscript);
     const unseen = unseenTranscripts(transcripts, seenTranscripts.current);
     seenTranscripts.current = transcripts;
