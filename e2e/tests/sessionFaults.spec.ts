@@ -145,7 +145,9 @@ test.describe('a session in trouble', () => {
     // Words the agent cannot take: it refuses the turn and keeps the call.
     await composer(page).fill('bad\u0000words');
     await composer(page).press('Enter');
-    await expect(page.getByRole('alert')).toHaveText(/Mirel couldn’t take that in just now/);
+    await expect(
+      page.getByRole('alert').filter({ hasText: /Mirel couldn’t take that in just now/ }),
+    ).toBeVisible();
     await expect(banner.getByRole('button', { name: 'Hang up' })).toBeVisible();
     await expect(banner.getByText('Error')).toHaveCount(0);
     await page.screenshot({ path: 'output/artifacts/call-turn-refused.png' });

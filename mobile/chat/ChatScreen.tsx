@@ -224,7 +224,9 @@ export function ChatScreen() {
         ListFooterComponent={
           <>
             <TypingIndicator isShown={session.isWaiting} />
-            {call.notice && <CallNoticeLine notice={call.notice} />}
+            {call.notices.map((notice) => (
+              <CallNoticeLine key={notice} notice={notice} />
+            ))}
             {session.needsConnection && (
               <Text
                 data="Mirel needs a connection for sessions. Your diary works offline."

@@ -318,17 +318,17 @@ describe('the app going to the background', () => {
     expect(client.stops()).toBe(1);
     expect(controller.result.current.callStatus).toBe(CALL_STATUS.CALL_ENDED);
     goTo('active');
-    expect(controller.result.current.notice).toBe('ended-in-background');
+    expect(controller.result.current.notices).toEqual(['ended-in-background']);
 
     await startCall(controller);
-    expect(controller.result.current.notice).toBeUndefined();
+    expect(controller.result.current.notices).toEqual([]);
   });
 
   it('leaves the app without a call as it was', () => {
     const controller = renderController();
     goTo('background');
     expect(client.stops()).toBe(0);
-    expect(controller.result.current.notice).toBeUndefined();
+    expect(controller.result.current.notices).toEqual([]);
   });
 });
 
@@ -336,12 +336,12 @@ it('says the user is unheard while the call goes on, until someone speaks', asyn
   const controller = renderController();
   await startCall(controller);
   report(['call-start'], ['message', { type: 'user-unheard' }]);
-  expect(controller.result.current.notice).toBe('user-unheard');
+  expect(controller.result.current.notices).toEqual(['user-unheard']);
 
   report(['message', transcript('user', 'final', 'Hello?')]);
-  expect(controller.result.current.notice).toBeUndefined();
+  expect(controller.result.current.notices).toEqual([]);
   report(['message', { type: 'user-unheard' }], ['call-end']);
-  expect(controller.result.current.notice).toBeUndefined();
+  expect(controller.result.current.notices).toEqual([]);
 });
 
 describe('stopping', () => {
