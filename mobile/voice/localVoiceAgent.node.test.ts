@@ -172,13 +172,19 @@ it('holds a spoken call: the mentor’s lines are read aloud, the user’s speec
   expect(JSON.stringify(summary)).toMatch(/exam|anxious/i);
 });
 
-it('says in the call when the user is not heard, and the call goes on', async () => {
+/** A signed-up user's call, started and listening. */
+async function listeningCall() {
   const token = await signedUpUser();
   const device = createDevice();
   const { client, reports } = agentFor(device.speech);
   await client.start('any-assistant', { metadata: { token } });
   await reports.next();
   await device.listening();
+  return { device, client, reports };
+}
+
+it('says in the call when the user is not heard, and the call goes on', async () => {
+  const { device, client, reports } = await listeningCall();
 
   device.failToHear();
   expect(await reports.next()).toEqual({ event: 'message', message: { type: 'user-unheard' } });
@@ -197,12 +203,7 @@ it('says in the call when the user is not heard, and the call goes on', async ()
 });
 
 it('stops listening while muted and listens again once unmuted', async () => {
-  const token = await signedUpUser();
-  const device = createDevice();
-  const { client, reports } = agentFor(device.speech);
-  await client.start('any-assistant', { metadata: { token } });
-  await reports.next();
-  await device.listening();
+  const { device, client, reports } = await listeningCall();
 
   client.setMuted(true);
   expect(device.isListening()).toBe(false);
