@@ -489,13 +489,14 @@ describe('a call', () => {
     act(() => client.report('call-start'));
 
     act(() => client.report('message', { type: 'turn-refused' }));
-    expect(screen.getByText(line)).toBeOnTheScreen();
+    // Under the chat, and in the call's sheet.
+    expect(screen.getAllByText(line)).toHaveLength(2);
     // The banner still offers the running call's controls.
     expect(screen.getAllByRole('button', { name: 'Hang up' }).length).toBeGreaterThan(0);
     expect(screen.queryByText('Error')).toBeNull();
 
     act(() => client.report('message', transcript('assistant', 'I am listening.')));
-    expect(screen.queryByText(line)).toBeNull();
+    expect(screen.queryAllByText(line)).toHaveLength(0);
     expect(screen.getByText('I am listening.')).toBeOnTheScreen();
   });
 
@@ -508,11 +509,13 @@ describe('a call', () => {
     act(() => client.report('call-start'));
 
     act(() => client.report('message', { type: 'user-unheard' }));
-    expect(screen.getByRole('alert')).toHaveTextContent(line);
+    const alerts = screen.getAllByRole('alert');
+    expect(alerts).toHaveLength(2);
+    alerts.forEach((alert) => expect(alert).toHaveTextContent(line));
     expect(screen.getAllByRole('button', { name: 'Hang up' }).length).toBeGreaterThan(0);
 
     act(() => client.report('message', transcript('user', 'Hello?')));
-    expect(screen.queryByText(line)).toBeNull();
+    expect(screen.queryAllByText(line)).toHaveLength(0);
   });
 
   test('starts muted when the microphone was switched off before it', async () => {

@@ -84,7 +84,7 @@ export type VoiceCall = {
 /** What the call's views show and change: its status, its time, its microphone, what it brought. */
 export type CallView = Pick<
   VoiceCall,
-  'callStatus' | 'duration' | 'isMuted' | 'setMuted' | 'messages'
+  'callStatus' | 'duration' | 'isMuted' | 'setMuted' | 'messages' | 'notices'
 >;
 
 export type VoiceCallOptions = {
