@@ -111,6 +111,7 @@ describe('when the recogniser fails', () => {
 
       // Heard again: the next run of failures is told about once more.
       mockRecognition.report('result', { isFinal: true, results: [{ transcript: 'Back again.' }] });
+      mockRecognition.report('end');
       expect(heard).toEqual(['Back again.']);
       for (let failure = 1; failure <= FAILURES_BEFORE_UNHEARD; failure += 1) {
         fail(error);
@@ -119,6 +120,19 @@ describe('when the recogniser fails', () => {
       expect(onUnheard).toHaveBeenCalledTimes(2);
     },
   );
+
+  it('counts failures in a row only: a session that ended well starts the count again', async () => {
+    const { onUnheard } = await listenNow();
+    for (let failure = 1; failure < FAILURES_BEFORE_UNHEARD; failure += 1) {
+      fail('network');
+      await jest.advanceTimersByTimeAsync(pauseAfter(failure));
+    }
+    // A silence: the recogniser heard, there was nothing to hear.
+    fail('no-speech');
+    fail('network');
+    await jest.advanceTimersByTimeAsync(pauseAfter(1));
+    expect(onUnheard).not.toHaveBeenCalled();
+  });
 
   it('stops for good on a refusal that would come back, and says so', async () => {
     const { onUnheard } = await listenNow();

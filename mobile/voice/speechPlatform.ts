@@ -53,7 +53,7 @@ function attempt(what: string, step: () => void): boolean {
  * Listens across the recogniser's sessions: each ends after an utterance or a silence, and the
  * next begins until listening is stopped. A session that fails is begun again after a pause;
  * `onUnheard` is told once listening has failed `FAILURES_BEFORE_UNHEARD` times in a row, or has
- * stopped for good, and again after the next such run once a word has been heard. `isAllowed`
+ * stopped for good, and again after the next such run once a session has ended well. `isAllowed`
  * settles whether it may begin at all.
  */
 export function keepListening(
@@ -96,8 +96,11 @@ export function keepListening(
       onUnheard();
     },
     onEnd() {
-      // A failed session is begun again once its pause is over.
-      if (!isStopped && !pause) begin('begin again');
+      // A failed session is begun again once its pause is over; a session that ended well (on
+      // words or on a silence) shows the recogniser working again.
+      if (isStopped || pause) return;
+      failures = 0;
+      begin('begin again');
     },
   });
   function stop() {
