@@ -47,8 +47,9 @@ beforeEach(() => {
     .deviceNetwork.reset();
 });
 
-// The device's secure storage and its own authentication, and its files and share sheet, in
-// memory: what the app kept, what the device has set up, what the app wrote and shared.
+// The device's secure storage, its own authentication and its protection of the app's pictures,
+// and its files and share sheet, in memory: what the app kept, what the device has set up, what
+// the app wrote and shared.
 jest.mock(
   'expo-secure-store',
   () => jest.requireActual('./test-support/fakeDeviceLock').expoSecureStoreDouble,
@@ -56,6 +57,10 @@ jest.mock(
 jest.mock(
   'expo-local-authentication',
   () => jest.requireActual('./test-support/fakeDeviceLock').expoLocalAuthenticationDouble,
+);
+jest.mock(
+  'expo-screen-capture',
+  () => jest.requireActual('./test-support/fakeDeviceLock').expoScreenCaptureDouble,
 );
 jest.mock(
   'expo-file-system',

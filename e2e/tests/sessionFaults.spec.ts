@@ -156,14 +156,19 @@ test.describe('a session in trouble', () => {
     // Words the agent cannot take: it refuses the turn and keeps the call.
     await composer(page).fill('bad\u0000words');
     await composer(page).press('Enter');
-    await expect(page.getByRole('alert')).toHaveText(/Mirel couldn’t take that in just now/);
+    await expect(
+      page
+        .getByRole('alert')
+        .filter({ hasText: /Mirel couldn’t take that in just now/, visible: true }),
+    ).toBeVisible();
     await expect(banner.getByRole('button', { name: 'Hang up' })).toBeVisible();
     await expect(banner.getByText('Error')).toHaveCount(0);
     await page.screenshot({ path: 'output/artifacts/call-turn-refused.png' });
 
     await composer(page).fill('I had a rough day at work.');
     await composer(page).press('Enter');
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    // The refusal is behind; a browser that cannot reach its recogniser says so in a line of its own.
+    await expect(page.getByText(/Mirel couldn’t take that in just now/)).toHaveCount(0);
     await expect(banner.getByText(/^\d\d:\d\d$/)).toBeVisible();
     await banner.getByRole('button', { name: 'Hang up' }).click();
     await expect(banner).toHaveCount(0);

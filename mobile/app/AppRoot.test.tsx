@@ -12,6 +12,7 @@ import { reduceMotion } from '../test-support/reduceMotion';
 import { AppRoot } from './AppRoot';
 import { backendReachability } from '../core/backendReachability';
 import { config } from '../core/config';
+import { readKeptData } from '../core/keptData';
 import { signOut } from '../core/identity/auth';
 import { fakeIdentity } from '../test-support/fakeIdentity';
 import type { QueuedEntry } from '../diary/entryQueueSlice';
@@ -84,7 +85,7 @@ describe('with the data of a returning user kept on the device', () => {
     launch(account);
     await appShownOn('Home');
     await waitFor(async () =>
-      expect(JSON.parse((await AsyncStorage.getItem('keptData')) ?? '{}')).toMatchObject({
+      expect(await readKeptData()).toMatchObject({
         uid: account.uid,
         user: keptRecord,
         entries,

@@ -1,3 +1,5 @@
+import Constants from 'expo-constants';
+
 import { logGoogleEvent } from '../core/analytics/logGoogleEvent';
 import { launch } from './launch';
 
@@ -13,13 +15,24 @@ afterEach(() => jest.restoreAllMocks());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-test('a build without the native analytics module only warns, and events still log', async () => {
-  expect(() => launch()).not.toThrow();
-  await settle();
+describe('on a phone', () => {
+  const extra = Constants.expoConfig!.extra;
+  afterEach(() => (Constants.expoConfig!.extra = extra));
 
-  expect(warn).toHaveBeenCalledWith(WARNING, expect.any(Error));
-  await expect(logGoogleEvent('emotion_logged', { emotion: 'joyful' })).resolves.toBeUndefined();
-  expect(log).toHaveBeenCalledWith('[Google logEvent]: ', 'emotion_logged', { emotion: 'joyful' });
+  test.each([
+    ['without the Firebase files has analytics off and says nothing about it', false, 0],
+    ['with the Firebase files but no native analytics module only warns', true, 1],
+  ])('a build %s, and events still log', async (_case, hasNativeAnalytics, warnings) => {
+    Constants.expoConfig!.extra = { ...extra, hasNativeAnalytics };
+    expect(() => launch()).not.toThrow();
+    await settle();
+
+    expect(warn.mock.calls.filter(([text]) => text === WARNING)).toHaveLength(warnings);
+    await expect(logGoogleEvent('emotion_logged', { emotion: 'joyful' })).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('[Google logEvent]: ', 'emotion_logged', {
+      emotion: 'joyful',
+    });
+  });
 });
 
 describe('on the web', () => {

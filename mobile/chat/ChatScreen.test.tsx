@@ -621,14 +621,33 @@ describe('a call', () => {
     act(() => client.report('call-start'));
 
     act(() => client.report('message', { type: 'turn-refused' }));
-    expect(screen.getByText(line)).toBeOnTheScreen();
+    // Under the chat, and in the call's sheet.
+    expect(screen.getAllByText(line)).toHaveLength(2);
     // The banner still offers the running call's controls.
     expect(screen.getAllByRole('button', { name: 'Hang up' }).length).toBeGreaterThan(0);
     expect(screen.queryByText('Error')).toBeNull();
 
     act(() => client.report('message', transcript('assistant', 'I am listening.')));
-    expect(screen.queryByText(line)).toBeNull();
+    expect(screen.queryAllByText(line)).toHaveLength(0);
     expect(screen.getByText('I am listening.')).toBeOnTheScreen();
+  });
+
+  test('says so in words when the phone cannot hear the user, until they are heard', async () => {
+    const line =
+      "Mirel can't hear you right now. The call goes on: you can type your words instead.";
+    await opened();
+    await startCall();
+    await waitFor(() => expect(client.starts).toHaveLength(1));
+    act(() => client.report('call-start'));
+
+    act(() => client.report('message', { type: 'user-unheard' }));
+    const alerts = screen.getAllByRole('alert');
+    expect(alerts).toHaveLength(2);
+    alerts.forEach((alert) => expect(alert).toHaveTextContent(line));
+    expect(screen.getAllByRole('button', { name: 'Hang up' }).length).toBeGreaterThan(0);
+
+    act(() => client.report('message', transcript('user', 'Hello?')));
+    expect(screen.queryAllByText(line)).toHaveLength(0);
   });
 
   test('starts muted when the microphone was switched off before it', async () => {

@@ -18,6 +18,7 @@ import { colors } from '../ui/colors';
 import { useScreenStyles } from '../ui/screenStyles';
 import { useSheet } from '../ui/sheet/useSheet';
 import { Text } from '../ui/Text';
+import { CallNoticeLine } from '../voice/CallNoticeLine';
 import { VoiceChatModal } from '../voice/VoiceChatModal';
 import { VoiceCloud } from '../voice/VoiceCloud';
 import { ChatBubble } from './ChatBubble';
@@ -38,7 +39,6 @@ import {
 import { completeOnboarding } from './completeOnboarding';
 import { KeyboardAware } from '../ui/KeyboardAware';
 import { nativeRateInStore } from '../core/storeReview/nativeRateInStore';
-import { TurnRefusedLine } from './TurnRefusedLine';
 import { TypingIndicator } from './TypingIndicator';
 import { useCoachingSession, type Exit } from './useCoachingSession';
 
@@ -224,7 +224,9 @@ export function ChatScreen() {
         ListFooterComponent={
           <>
             <TypingIndicator isShown={session.isWaiting} />
-            {call.isTurnRefused && <TurnRefusedLine />}
+            {call.notices.map((notice) => (
+              <CallNoticeLine key={notice} notice={notice} />
+            ))}
             {session.needsConnection && (
               <Text
                 data="Mirel needs a connection for sessions. Your diary works offline."
@@ -248,7 +250,7 @@ export function ChatScreen() {
         callStatus={call.callStatus}
       />
       <KeyboardAware
-        insent={insets.bottom}
+        inset={insets.bottom}
         color={colors.bg.secondary}
         onShow={() => setTimeout(scrollToEnd, SCROLL_AFTER_KEYBOARD_MS)}
       />

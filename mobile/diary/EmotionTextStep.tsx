@@ -83,7 +83,7 @@ export function EmotionTextStep({
       </ScrollView>
       {footer}
       {/* Keeps the main button clear of the keyboard. */}
-      <KeyboardAware insent={32} color={colors.bg.regular} />
+      <KeyboardAware inset={32} color={colors.bg.regular} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
+import { AppState, Platform, Pressable, Text, type AppStateStatus } from 'react-native';
 
 import { deviceLock } from '../test-support/fakeDeviceLock';
 import { AppLockProvider } from './AppLockProvider';
@@ -177,4 +177,31 @@ test('switching the lock asks the device first; a cancel changes nothing', async
 
   appGoes('background');
   expect(appShown()).toBeNull();
+});
+
+test.each([
+  ['android', 'isWindowSecure'],
+  ['ios', 'isSwitcherCovered'],
+] as const)(
+  'on %s the system takes no picture of the app while the lock is on (%s)',
+  async (os, protection) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    deviceLock.kept.set('appLock', 'on');
+    launch();
+    await waitFor(() => expect(deviceLock[protection]).toBe(true));
+    const lockSwitch = await screen.findByRole('switch', { name: 'App Lock' });
+
+    fireEvent.press(lockSwitch);
+    await waitFor(() => expect(screen.getByRole('switch', { name: 'App Lock' })).not.toBeChecked());
+    await waitFor(() => expect(deviceLock[protection]).toBe(false));
+
+    fireEvent.press(lockSwitch);
+    await waitFor(() => expect(deviceLock[protection]).toBe(true));
+  },
+);
+
+test('with the lock off, the app is pictured as usual', async () => {
+  launch();
+  expect(await screen.findByText('Ann’s diary')).toBeOnTheScreen();
+  expect(deviceLock.isWindowSecure || deviceLock.isSwitcherCovered).toBe(false);
 });

@@ -5,7 +5,13 @@ import { logger } from '../core/logger';
 import { splashSettings } from '../core/splashSettings';
 import { AppLockContext, type AppLock } from './AppLockContext';
 import { locksOnReturn } from './lockRules';
-import { authenticate, canLock, readLockSetting, writeLockSetting } from './lockPlatform';
+import {
+  authenticate,
+  canLock,
+  protectPictures,
+  readLockSetting,
+  writeLockSetting,
+} from './lockPlatform';
 import { LockScreen } from './LockScreen';
 
 /**
@@ -112,6 +118,13 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
     const subscription = AppState.addEventListener('change', onChange);
     return () => subscription.remove();
   }, [lock, moveTo]);
+
+  // The system's own pictures of the app (the app switcher's, screenshots on Android) are kept
+  // from showing anything while the lock is on; the cover above may come too late for them.
+  useEffect(() => {
+    if (!isAvailable) return;
+    protectPictures(isOn).catch((error: unknown) => logger.error(error));
+  }, [isAvailable, isOn]);
 
   const keep = useCallback(async (next: boolean) => {
     await writeLockSetting(next);

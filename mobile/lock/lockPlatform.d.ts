@@ -11,3 +11,10 @@ export declare function authenticate(): Promise<boolean>;
 export declare function readLockSetting(): Promise<boolean>;
 
 export declare function writeLockSetting(isOn: boolean): Promise<void>;
+
+/**
+ * While on, the system takes no picture of the app that could show the user's data: Android
+ * marks the window secure (no screenshot, a blank card in the app switcher), iOS covers the app
+ * as it leaves the foreground, before the app switcher's picture is taken. Nothing on the web.
+ */
+export declare function protectPictures(isOn: boolean): Promise<void>;

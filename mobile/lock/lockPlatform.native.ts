@@ -1,7 +1,13 @@
 import * as LocalAuthentication from 'expo-local-authentication';
+import * as ScreenCapture from 'expo-screen-capture';
+import { Platform } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
 
 const LOCK_KEY = 'appLock';
+/** The app lock's own hold on Android's secure flag. */
+const PICTURES_KEY = 'appLock';
+/** iOS's cover blurs the app fully: no line of an entry can be made out. */
+const FULL_BLUR = 1;
 const ON = 'on';
 
 const { SecurityLevel } = LocalAuthentication;
@@ -33,4 +39,12 @@ export async function readLockSetting(): Promise<boolean> {
 export async function writeLockSetting(isOn: boolean): Promise<void> {
   if (isOn) await SecureStore.setItemAsync(LOCK_KEY, ON);
   else await SecureStore.deleteItemAsync(LOCK_KEY);
+}
+
+export async function protectPictures(isOn: boolean): Promise<void> {
+  if (Platform.OS === 'android') {
+    if (isOn) await ScreenCapture.preventScreenCaptureAsync(PICTURES_KEY);
+    else await ScreenCapture.allowScreenCaptureAsync(PICTURES_KEY);
+  } else if (isOn) await ScreenCapture.enableAppSwitcherProtectionAsync(FULL_BLUR);
+  else await ScreenCapture.disableAppSwitcherProtectionAsync();
 }

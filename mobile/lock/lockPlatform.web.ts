@@ -15,3 +15,5 @@ export async function readLockSetting(): Promise<boolean> {
 export async function writeLockSetting(): Promise<void> {
   throw new Error('the app lock is not available on the web');
 }
+
+export async function protectPictures(): Promise<void> {}

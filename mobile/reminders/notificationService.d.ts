@@ -62,8 +62,11 @@ export declare function addResponseListener(
   listener: (response: NotificationResponse) => void,
 ): Subscription;
 
-/** The last tap, such as the one that opened the app; null when there was none. */
+/** The last tap not yet cleared, such as the one that opened the app; null when there was none. */
 export declare function getLastResponse(): Promise<NotificationResponse | null>;
+
+/** Forgets the last tap, once it has been handled: it is not given again. */
+export declare function clearLastResponse(): void;
 
 /** Finishes once the platform holds the notification, or fails with the platform's error. */
 export declare function scheduleNotification(request: NotificationRequest): Promise<void>;

@@ -3,6 +3,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { AppState } from 'react-native';
 
+import { PermissionRefusedError } from './PermissionRefusedError';
 import type {
   NotificationRequest,
   NotificationResponse,
@@ -74,8 +75,12 @@ export function addResponseListener(
 }
 
 export async function getLastResponse(): Promise<NotificationResponse | null> {
-  const response = await Notifications.getLastNotificationResponseAsync();
+  const response = Notifications.getLastNotificationResponse();
   return response ? toResponse(response) : null;
+}
+
+export function clearLastResponse(): void {
+  Notifications.clearLastNotificationResponse();
 }
 
 function toTriggerInput(trigger: NotificationTrigger): Notifications.NotificationTriggerInput {
@@ -106,6 +111,10 @@ export async function scheduleNotification({
   content,
   trigger,
 }: NotificationRequest): Promise<void> {
+  // A reminder the phone may not show is not scheduled: its switch would be on, and never fire.
+  let status = await getPermissionStatus();
+  if (status === 'undetermined') status = await requestPermission();
+  if (status !== 'granted') throw new PermissionRefusedError();
   await Notifications.scheduleNotificationAsync({
     identifier,
     content,

@@ -196,6 +196,10 @@ export async function getLastResponse(): Promise<NotificationResponse | null> {
   return lastResponse;
 }
 
+export function clearLastResponse(): void {
+  lastResponse = null;
+}
+
 export async function scheduleNotification({
   identifier,
   content,

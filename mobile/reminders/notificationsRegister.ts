@@ -1,3 +1,5 @@
+import { Linking, Platform } from 'react-native';
+
 import { logger } from '../core/logger';
 import { showAlert } from '../ui/alert/showAlert';
 import {
@@ -12,14 +14,33 @@ import {
 
 const simpleAlert = (text: string) => showAlert({ title: text, message: '' });
 
-/** Tells the user that notifications were refused, on every platform in the same words. */
-export const alertNotificationsRefused = () =>
-  simpleAlert('Failed to get push token for push notification!');
+const REFUSED = 'Failed to get push token for push notification!';
+
+function openSystemSettings() {
+  Linking.openSettings().catch((error: unknown) => logger.error(error));
+}
+
+/**
+ * Tells the user that notifications were refused, on every platform in the same words. A phone
+ * no longer asks once refused: the alert offers its settings, where they are allowed again.
+ */
+export function alertNotificationsRefused() {
+  if (Platform.OS === 'web') return simpleAlert(REFUSED);
+  showAlert({
+    title: REFUSED,
+    message: 'To get your reminders, allow notifications for Mirel in the settings.',
+    buttons: [
+      { text: 'Not now', style: 'cancel' },
+      { text: 'Open settings', style: 'default', onPress: openSystemSettings },
+    ],
+  });
+}
 
 /**
  * Prepares the device for notifications: the channel, the permission and the push token. Gives
  * the token, or the text of the failure that kept it from being fetched, or nothing when the
- * device cannot have one.
+ * device cannot have one. The permission is asked for once: a refusal is kept by the phone, and
+ * the app starts without asking or saying anything again; the reminder rows offer the settings.
  */
 export async function notificationsRegister(): Promise<string | undefined> {
   await setDefaultChannel();
@@ -31,11 +52,8 @@ export async function notificationsRegister(): Promise<string | undefined> {
   }
 
   let status = await getPermissionStatus();
-  if (status !== 'granted') status = await requestPermission();
-  if (status !== 'granted') {
-    alertNotificationsRefused();
-    return undefined;
-  }
+  if (status === 'undetermined') status = await requestPermission();
+  if (status !== 'granted') return undefined;
 
   try {
     const projectId = pushProjectId();

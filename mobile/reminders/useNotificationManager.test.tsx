@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import { phoneNotifications, type FailingOperation } from '../test-support/fakeNotifications';
 import { renderWithApp } from '../test-support/renderWithApp';
-import { lastAlert } from '../test-support/nativeAlert';
+import { lastAlert, pressInAlert } from '../test-support/nativeAlert';
 import { DailyReminderSettingsField } from '../settings/DailyReminderSettingsField';
 import { PermissionRefusedError } from './PermissionRefusedError';
 import { enableDailyReminderNotifications } from './reminders';
@@ -109,6 +109,35 @@ test('a reminder refused for want of the permission stays off, and the refusal i
   expect(dailySwitch()).not.toBeChecked();
   expect(scheduledIds()).toEqual([]);
   expect(lastAlert().title).toBe('Failed to get push token for push notification!');
+});
+
+test('a reminder switched on while the phone refuses notifications stays off, and offers the settings', async () => {
+  const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+  phoneNotifications.setPermission('denied', 'granted');
+  renderWithApp(<DailyReminderSettingsField />);
+  await answers();
+
+  await flip(true);
+
+  expect(dailySwitch()).not.toBeChecked();
+  expect(scheduledIds()).toEqual([]);
+  // Refused once, the phone is not asked again: its settings are where it is allowed.
+  expect(phoneNotifications.permissionRequests).toBe(0);
+  expect(lastAlert().buttons.map(({ text }) => text)).toEqual(['Not now', 'Open settings']);
+  pressInAlert('Open settings');
+  expect(openSettings).toHaveBeenCalledTimes(1);
+});
+
+test('a reminder switched on before the phone was ever asked asks, and is scheduled once allowed', async () => {
+  phoneNotifications.setPermission('undetermined', 'granted');
+  renderWithApp(<DailyReminderSettingsField />);
+  await answers();
+
+  await flip(true);
+
+  expect(phoneNotifications.permissionRequests).toBe(1);
+  expect(dailySwitch()).toBeChecked();
+  expect(scheduledIds()).toEqual(['daily-reminder']);
 });
 
 test('a failed first check is logged and leaves the switch off', async () => {

@@ -87,33 +87,38 @@ test.each<[string, () => void]>([
   expect(queryRoute('Home')).toBeOnTheScreen();
 });
 
-test('the tap that opened the app, answered only once the stack has gone, navigates nowhere', async () => {
-  const lastResponse = phoneNotifications.holdLastResponse();
-  phoneNotifications.openedBy(emotionDayNotificationId);
-  const { unmount } = await openHome();
+test.each<[string, (id: string) => void, () => unknown]>([
+  ['that opened the app', (id) => phoneNotifications.openedBy(id), () => undefined],
+  [
+    'made while the app runs',
+    () => undefined,
+    () => act(() => phoneNotifications.tap(emotionDayNotificationId)),
+  ],
+])(
+  'a tap %s is handled once: the app shown anew (for another user) stays where it is',
+  async (_case, before, after) => {
+    before(emotionDayNotificationId);
+    const { unmount } = await openHome();
+    after();
+    expect(await recordingFlowShown()).toBeOnTheScreen();
+    expect(phoneNotifications.lastResponse).toBeNull();
 
-  unmount();
-  lastResponse.answer();
-  await answers();
+    unmount();
+    await openHome();
+    await answers();
+    expect(recordingFlow()).toBeNull();
+  },
+);
 
-  // A navigation without its navigator would be reported here.
-  expect(consoleError).not.toHaveBeenCalled();
-  expect(phoneNotifications.listenerCount).toBe(0);
-});
-
-test('the tap that opened the app, answered late while the stack runs, still opens the flow', async () => {
-  const lastResponse = phoneNotifications.holdLastResponse();
-  phoneNotifications.openedBy(emotionDayNotificationId);
+test('a tap that leads nowhere is cleared as well', async () => {
+  phoneNotifications.openedBy(dailyReminderNotificationId);
   await openHome();
-  expect(recordingFlow()).toBeNull();
-
-  lastResponse.answer();
-
-  expect(await recordingFlowShown()).toBeOnTheScreen();
+  await answers();
+  expect(phoneNotifications.lastResponse).toBeNull();
 });
 
 test('a failed question for the last tap is logged, and later taps are still routed', async () => {
-  phoneNotifications.failNext('getLastNotificationResponseAsync', new Error('no answer'));
+  phoneNotifications.failNext('getLastNotificationResponse', new Error('no answer'));
   await openHome();
   await waitFor(() => expect(consoleError).toHaveBeenCalledWith(new Error('no answer')));
 

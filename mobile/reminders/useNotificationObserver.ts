@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { logger } from '../core/logger';
 import {
   addResponseListener,
+  clearLastResponse,
   getLastResponse,
   type NotificationResponse,
 } from './notificationService';
@@ -11,6 +12,8 @@ import {
 /**
  * Routes taps on notifications while the stack that runs it exists: an emotion reminder opens
  * the emotion recording flow over whatever is showing; any other notification leads nowhere.
+ * A tap is handled once: the platform's last tap is cleared, so that a stack shown again later
+ * (after a deletion, for another user) is not sent where an old tap led.
  */
 export function useNotificationObserver() {
   const navigation = useNavigation();
@@ -18,6 +21,7 @@ export function useNotificationObserver() {
   useEffect(() => {
     let isStopped = false;
     const route = ({ data }: NotificationResponse) => {
+      clearLastResponse();
       if (data.openCreateEmotionScreen === true) navigation.navigate('CreateEmotionStack');
     };
 

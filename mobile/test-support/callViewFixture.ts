@@ -10,7 +10,10 @@ export const messagesOf = (count: number): ServiceMessage[] =>
     transcript: 'Hello.',
   }));
 
-/** A call as its views show it: active at zero seconds, the microphone on, one message so far. */
+/**
+ * A call as its views show it: active at zero seconds, the microphone on, one message so far,
+ * nothing to say about itself.
+ */
 export function callViewFixture(changes: Partial<CallView> = {}): CallView {
   return {
     callStatus: 'active',
@@ -18,6 +21,7 @@ export function callViewFixture(changes: Partial<CallView> = {}): CallView {
     isMuted: false,
     setMuted: () => {},
     messages: messagesOf(1),
+    notices: [],
     ...changes,
   };
 }

@@ -13,7 +13,7 @@ export type FailingOperation =
   | 'scheduleNotificationAsync'
   | 'cancelScheduledNotificationAsync'
   | 'getAllScheduledNotificationsAsync'
-  | 'getLastNotificationResponseAsync'
+  | 'getLastNotificationResponse'
   | 'getExpoPushTokenAsync';
 
 // The library's constants (its entry point warns about Expo Go on import).
@@ -41,7 +41,6 @@ let permissionRequests = 0;
 let pushTokenRequests: { projectId?: string }[] = [];
 let listeners = new Set<(response: Notifications.NotificationResponse) => void>();
 let lastResponse: Notifications.NotificationResponse | null = null;
-let lastResponseHeld: Promise<void> | undefined;
 let failures = new Map<FailingOperation, Error>();
 
 function failIfAsked(operation: FailingOperation) {
@@ -83,7 +82,6 @@ export const phoneNotifications = {
     pushTokenRequests = [];
     listeners = new Set();
     lastResponse = null;
-    lastResponseHeld = undefined;
     failures = new Map();
   },
   /** The requests the app scheduled, as the platform holds them. */
@@ -124,11 +122,9 @@ export const phoneNotifications = {
   openedBy(identifier: string) {
     lastResponse = responseTo(identifier);
   },
-  /** The platform takes its time to say which tap opened the app, until `answer` is called. */
-  holdLastResponse(): { answer: () => void } {
-    let answer!: () => void;
-    lastResponseHeld = new Promise<void>((resolve) => (answer = resolve));
-    return { answer };
+  /** The tap the platform keeps as the last one, until the app clears it. */
+  get lastResponse() {
+    return lastResponse;
   },
 };
 
@@ -161,10 +157,12 @@ export const expoNotificationsDouble: Partial<ExpoNotifications> = {
     listeners.add(listener);
     return { remove: () => listeners.delete(listener) };
   },
-  async getLastNotificationResponseAsync() {
-    await lastResponseHeld;
-    failIfAsked('getLastNotificationResponseAsync');
+  getLastNotificationResponse() {
+    failIfAsked('getLastNotificationResponse');
     return lastResponse;
+  },
+  clearLastNotificationResponse() {
+    lastResponse = null;
   },
   async scheduleNotificationAsync(request) {
     failIfAsked('scheduleNotificationAsync');

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, LayoutAnimation, Platform, type KeyboardEvent } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from './colors';
 import { KeyboardAware } from './KeyboardAware';
@@ -43,9 +44,9 @@ describe.each([
     [undefined, 0],
     [32, 32],
   ])(
-    'with insent %p the strip rests at %d, takes the keyboard’s height and rests again when it goes',
-    (insent, resting) => {
-      render(<KeyboardAware insent={insent} color={colors.bg.regular} {...callbacks} />);
+    'with inset %p the strip rests at %d, takes the keyboard’s height and rests again when it goes',
+    (inset, resting) => {
+      render(<KeyboardAware inset={inset} color={colors.bg.regular} {...callbacks} />);
       expect(spacer()).toHaveStyle({ height: resting, backgroundColor: colors.bg.regular });
 
       notify(showEvent);
@@ -59,7 +60,7 @@ describe.each([
   );
 
   test('the other notifications of the keyboard are ignored', () => {
-    render(<KeyboardAware insent={20} color={colors.bg.secondary} {...callbacks} />);
+    render(<KeyboardAware inset={20} color={colors.bg.secondary} {...callbacks} />);
 
     ignoredEvents.forEach((name) => notify(name));
 
@@ -101,9 +102,53 @@ test('on Android, whose keyboard has already moved when it tells, the strip foll
   expect(configureNext).not.toHaveBeenCalled();
 });
 
+/** The strip in a window whose bottom edge the system keeps for its bar or home indicator. */
+function renderAboveBottomInset(bottom: number) {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 24, left: 0, right: 0, bottom },
+      }}
+    >
+      <KeyboardAware inset={bottom} color={colors.bg.secondary} />
+    </SafeAreaProvider>,
+  );
+}
+
+test.each([
+  ['gesture navigation', 24],
+  ['three-button navigation', 48],
+])(
+  'on Android drawn edge to edge with %s, the strip covers the keyboard and the %d pt bar under it',
+  (_navigation, bar) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    renderAboveBottomInset(bar);
+    expect(spacer()).toHaveStyle({ height: bar });
+
+    // Android reports the keyboard's height above the navigation bar.
+    notify('keyboardDidShow', {
+      endCoordinates: { screenX: 0, screenY: 844 - 336 - bar, width: 390, height: 336 },
+    });
+    expect(spacer()).toHaveStyle({ height: 336 + bar });
+
+    notify('keyboardDidHide');
+    expect(spacer()).toHaveStyle({ height: bar });
+  },
+);
+
+test('on iOS the keyboard’s height already covers the home indicator', () => {
+  jest.replaceProperty(Platform, 'OS', 'ios');
+  renderAboveBottomInset(34);
+
+  notify('keyboardWillShow');
+
+  expect(spacer()).toHaveStyle({ height: 336 });
+});
+
 test('on the web the strip keeps its resting height', () => {
   jest.replaceProperty(Platform, 'OS', 'web');
-  render(<KeyboardAware insent={16} color={colors.bg.secondary} {...callbacks} />);
+  render(<KeyboardAware inset={16} color={colors.bg.secondary} {...callbacks} />);
 
   ['keyboardWillShow', 'keyboardDidShow'].forEach((name) => notify(name));
 
@@ -113,12 +158,12 @@ test('on the web the strip keeps its resting height', () => {
 
 test('a new resting height applies while no keyboard is open, not while one is', () => {
   jest.replaceProperty(Platform, 'OS', 'ios');
-  const { rerender } = render(<KeyboardAware insent={34} color={colors.bg.secondary} />);
+  const { rerender } = render(<KeyboardAware inset={34} color={colors.bg.secondary} />);
 
-  rerender(<KeyboardAware insent={0} color={colors.bg.secondary} />);
+  rerender(<KeyboardAware inset={0} color={colors.bg.secondary} />);
   expect(spacer()).toHaveStyle({ height: 0 });
 
   notify('keyboardWillShow');
-  rerender(<KeyboardAware insent={34} color={colors.bg.secondary} />);
+  rerender(<KeyboardAware inset={34} color={colors.bg.secondary} />);
   expect(spacer()).toHaveStyle({ height: 336 });
 });

@@ -8,10 +8,11 @@ import {
   type KeyboardEvent,
   type KeyboardEventName,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export type KeyboardAwareProps = {
   /** The strip's height while no keyboard is open; 0 when not given. */
-  insent?: number;
+  inset?: number;
   color: ColorValue;
   /** Called once the strip has grown for an appearing keyboard. */
   onShow?: () => void;
@@ -37,6 +38,15 @@ function keyboardEventNames(): { show: KeyboardEventName; hide: KeyboardEventNam
   }
 }
 
+/**
+ * How much of the window the open keyboard covers. Android reports the keyboard's height above
+ * the navigation bar; with the app drawn behind the bar (edge to edge), the keyboard covers the
+ * bar as well. iOS reports all it covers, the home indicator's strip included.
+ */
+function coveredHeight({ endCoordinates }: KeyboardEvent, bottomInset: number): number {
+  return endCoordinates.height + (Platform.OS === 'android' ? bottomInset : 0);
+}
+
 /** Lets the next layout change move with the keyboard, as the notification describes it. */
 function animateWith({ duration, easing }: KeyboardEvent) {
   // Android reports no duration: the keyboard has already moved, and the strip follows at once.
@@ -52,8 +62,9 @@ function animateWith({ duration, easing }: KeyboardEvent) {
  * An empty strip under a text field that grows to the height of the on-screen keyboard while it
  * is open, so that the field stays above it.
  */
-export function KeyboardAware({ insent = 0, color, onShow, onHide, onChange }: KeyboardAwareProps) {
-  const [keyboardHeight, setKeyboardHeight] = useState<number | null>(null);
+export function KeyboardAware({ inset = 0, color, onShow, onHide, onChange }: KeyboardAwareProps) {
+  const [keyboardEvent, setKeyboardEvent] = useState<KeyboardEvent | null>(null);
+  const { bottom } = useSafeAreaInsets();
   // The latest callbacks, so that a caller's new functions need no new subscription.
   const callbacks = useRef({ onShow, onHide, onChange });
   useEffect(() => {
@@ -65,13 +76,13 @@ export function KeyboardAware({ insent = 0, color, onShow, onHide, onChange }: K
     if (!names) return;
     const shown = Keyboard.addListener(names.show, (event) => {
       animateWith(event);
-      setKeyboardHeight(event.endCoordinates.height);
+      setKeyboardEvent(event);
       callbacks.current.onChange?.();
       callbacks.current.onShow?.();
     });
     const hidden = Keyboard.addListener(names.hide, (event) => {
       animateWith(event);
-      setKeyboardHeight(null);
+      setKeyboardEvent(null);
       callbacks.current.onChange?.();
       callbacks.current.onHide?.();
     });
@@ -86,7 +97,11 @@ export function KeyboardAware({ insent = 0, color, onShow, onHide, onChange }: K
       testID="keyboard-spacer"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={{ width: '100%', height: keyboardHeight ?? insent, backgroundColor: color }}
+      style={{
+        width: '100%',
+        height: keyboardEvent ? coveredHeight(keyboardEvent, bottom) : inset,
+        backgroundColor: color,
+      }}
     />
   );
 }

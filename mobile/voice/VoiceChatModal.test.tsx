@@ -165,3 +165,29 @@ test('a call that ends under the open sheet leaves it open over "Call ended"', a
   expect(screen.getByRole('header', { name: 'CALL' })).toBeOnTheScreen();
   expect(screen.getAllByText('Call ended')).toHaveLength(2);
 });
+
+test('the sheet says what the call says about itself, over its picture', async () => {
+  renderWithApp(<NoticedCall />);
+  fireEvent.press(screen.getByRole('button', { name: 'Open the call' }));
+  await screen.findByRole('button', { name: 'Back to chat' });
+  await layOut();
+
+  expect(screen.getByRole('alert')).toHaveTextContent(/^Mirel can't hear you right now\./);
+});
+
+/** A call that cannot hear the user, as the chat shows it. */
+function NoticedCall() {
+  const sheet = useSheet();
+  const call = callViewFixture({ notices: ['user-unheard'] });
+  return (
+    <>
+      <VoiceCloud
+        call={call}
+        onPressHangUp={() => {}}
+        onPressVoiceCloud={sheet.open}
+        onPressCall={() => {}}
+      />
+      <VoiceChatModal call={call} onPressHangUp={() => {}} control={sheet} />
+    </>
+  );
+}

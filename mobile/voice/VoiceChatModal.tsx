@@ -1,9 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
 import { BaseBottomSheet } from '../ui/sheet/BaseBottomSheet';
 import type { SheetControl } from '../ui/sheet/useSheet';
+import { CallNoticeLine } from './CallNoticeLine';
 import type { CallView } from './useVoiceCall';
 import { VoiceChatButtons } from './VoiceChatButtons';
 
@@ -68,6 +70,12 @@ export function VoiceChatModal({ control, call, onPressHangUp }: VoiceChatModalP
             resizeMode="cover"
             style={StyleSheet.absoluteFill}
           />
+          {/* What the call says about itself, also where the sheet covers the chat. */}
+          {call.notices.map((notice) => (
+            <View key={notice} style={[styles.notice, { backgroundColor: colors.bg.regular }]}>
+              <CallNoticeLine notice={notice} />
+            </View>
+          ))}
           {buttons}
         </View>
       )}
@@ -90,4 +98,10 @@ const styles = StyleSheet.create({
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2 },
   connectingText: { marginTop: 40 },
   controls: { alignItems: 'center' },
+  notice: {
+    marginHorizontal: 32,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    borderRadius: 16,
+  },
 });

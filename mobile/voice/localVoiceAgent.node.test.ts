@@ -87,6 +87,7 @@ function agentFor(speech: Speech, backendUrl = backend.url, connectTimeoutMs?: n
 function createDevice({ canRecognise = true } = {}) {
   const read: string[] = [];
   let hearing: ((words: string) => void) | undefined;
+  let unheard = () => {};
   let onListening = () => {};
   let finishReading = () => {};
   let isReadingHeld = false;
@@ -99,9 +100,10 @@ function createDevice({ canRecognise = true } = {}) {
     stopSpeaking() {
       finishReading();
     },
-    listen(onHeard): Listening | undefined {
+    listen(onHeard, onUnheard): Listening | undefined {
       if (!canRecognise) return undefined;
       hearing = onHeard;
+      unheard = onUnheard;
       onListening();
       return {
         stop() {
@@ -118,6 +120,10 @@ function createDevice({ canRecognise = true } = {}) {
     async listening(): Promise<void> {
       if (hearing) return;
       await new Promise<void>((resolve) => (onListening = resolve));
+    },
+    /** The recogniser has failed again and again. */
+    failToHear() {
+      unheard();
     },
     say(words: string) {
       if (!hearing) throw new Error('nobody is listening');
@@ -166,13 +172,38 @@ it('holds a spoken call: the mentor’s lines are read aloud, the user’s speec
   expect(JSON.stringify(summary)).toMatch(/exam|anxious/i);
 });
 
-it('stops listening while muted and listens again once unmuted', async () => {
+/** A signed-up user's call, started and listening. */
+async function listeningCall() {
   const token = await signedUpUser();
   const device = createDevice();
   const { client, reports } = agentFor(device.speech);
   await client.start('any-assistant', { metadata: { token } });
   await reports.next();
   await device.listening();
+  return { device, client, reports };
+}
+
+it('says in the call when the user is not heard, and the call goes on', async () => {
+  const { device, client, reports } = await listeningCall();
+
+  device.failToHear();
+  expect(await reports.next()).toEqual({ event: 'message', message: { type: 'user-unheard' } });
+  device.say('Can you hear me now?');
+  expect(wordsOf(await reports.next(finalOf('user')))).toBe('Can you hear me now?');
+  await reports.next(finalOf('assistant'));
+
+  client.stop();
+  await reports.next((report) => report.event === 'call-end');
+  // A failure after the call's end belongs to no call.
+  device.failToHear();
+  const unheard = reports.heard.filter(
+    (report) => report.event === 'message' && report.message.type === 'user-unheard',
+  );
+  expect(unheard).toHaveLength(1);
+});
+
+it('stops listening while muted and listens again once unmuted', async () => {
+  const { device, client, reports } = await listeningCall();
 
   client.setMuted(true);
   expect(device.isListening()).toBe(false);

@@ -1,7 +1,13 @@
 import type { CallFrame, StartFrame } from '@mirel/contract';
 
 import { logger } from '../core/logger';
-import { addMessage, isTranscript, toServiceMessage, TURN_REFUSED } from './serviceMessages';
+import {
+  addMessage,
+  isTranscript,
+  toServiceMessage,
+  TURN_REFUSED,
+  USER_UNHEARD,
+} from './serviceMessages';
 import type { Listening, Speech } from './speech';
 import {
   createVoiceEvents,
@@ -90,9 +96,15 @@ export function createLocalVoiceAgent({
   function listenIfIdle(target: Call) {
     if (!target.isLive || target.isOver || target.isMuted || target.linesBeingRead > 0) return;
     if (target.listening) return;
-    target.listening = speech.listen((words) => {
-      if (call === target && !target.isOver) transmit(target, addMessage(words));
-    });
+    const isCurrent = () => call === target && !target.isOver;
+    target.listening = speech.listen(
+      (words) => {
+        if (isCurrent()) transmit(target, addMessage(words));
+      },
+      () => {
+        if (isCurrent()) events.emit('message', { type: USER_UNHEARD });
+      },
+    );
   }
 
   function readAloud(target: Call, line: string) {

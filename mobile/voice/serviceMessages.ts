@@ -35,6 +35,14 @@ export const TURN_REFUSED = 'turn-refused';
 
 export const isTurnRefusal = (message: ServiceMessage) => message.type === TURN_REFUSED;
 
+/**
+ * The phone's recogniser has failed again and again (or may not listen at all): the user's speech
+ * does not reach the call until it hears again. The call goes on, and says so.
+ */
+export const USER_UNHEARD = 'user-unheard';
+
+export const isUserUnheard = (message: ServiceMessage) => message.type === USER_UNHEARD;
+
 /** The user's typed words, sent into the running call. */
 export type AddMessage = AddMessageFrame;
 

@@ -12,9 +12,10 @@ export type Speech = {
   stopSpeaking(): void;
   /**
    * Hears the user until stopped, handing on each finished utterance; nothing when this platform
-   * cannot recognise speech.
+   * cannot recognise speech. Listening that fails is begun again after a pause; `onUnheard` is
+   * told when it has failed several times in a row or cannot go on (the permission was refused).
    */
-  listen(onHeard: (words: string) => void): Listening | undefined;
+  listen(onHeard: (words: string) => void, onUnheard: () => void): Listening | undefined;
 };
 
 export declare const speech: Speech;

@@ -75,7 +75,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function listenWithBrowser() {
   const heard: string[] = [];
-  const listening = speech.listen((words) => heard.push(words));
+  const listening = speech.listen(
+    (words) => heard.push(words),
+    () => {},
+  );
   const recognition = FakeRecognition.made[0];
   if (!listening || !recognition) throw new Error('the browser’s recogniser was not used');
   return { heard, listening, recognition };
@@ -84,7 +87,12 @@ function listenWithBrowser() {
 it('gives no listening where the browser cannot recognise speech, and reads nothing aloud without a synthesiser', async () => {
   delete scope.webkitSpeechRecognition;
   delete scope.speechSynthesis;
-  expect(speech.listen(() => {})).toBeUndefined();
+  expect(
+    speech.listen(
+      () => {},
+      () => {},
+    ),
+  ).toBeUndefined();
   await expect(speech.speak('Hello.')).resolves.toBeUndefined();
   expect(() => speech.stopSpeaking()).not.toThrow();
 });
@@ -108,8 +116,7 @@ it.each([
   { error: 'no-speech', beginsAgain: true },
   { error: 'aborted', beginsAgain: true },
   { error: 'not-allowed', beginsAgain: false },
-  { error: 'network', beginsAgain: false },
-  { error: 'audio-capture', beginsAgain: false },
+  { error: 'service-not-allowed', beginsAgain: false },
 ])(
   'after a session ends on "$error", begins again: $beginsAgain',
   async ({ error, beginsAgain }) => {

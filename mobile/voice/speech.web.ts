@@ -45,7 +45,7 @@ function stopSpeaking(): void {
   }
 }
 
-function listen(onHeard: (words: string) => void): Listening | undefined {
+function listen(onHeard: (words: string) => void, onUnheard: () => void): Listening | undefined {
   const scope = globalThis as {
     SpeechRecognition?: BrowserRecognitionConstructor;
     webkitSpeechRecognition?: BrowserRecognitionConstructor;
@@ -83,6 +83,7 @@ function listen(onHeard: (words: string) => void): Listening | undefined {
       },
     },
     onHeard,
+    onUnheard,
   );
 }
 

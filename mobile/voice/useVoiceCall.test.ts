@@ -1,5 +1,6 @@
 import { onboardingGreeting } from '@mirel/contract';
 import { act, renderHook } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { backendReachability } from '../core/backendReachability';
 import { getToken } from '../core/identity/auth';
@@ -288,6 +289,59 @@ it('counts the whole seconds of an active call only, from zero for each call', a
   jest.useRealTimers();
   await startCall(controller, true);
   expect(duration()).toBe(0);
+});
+
+describe('the app going to the background', () => {
+  /** The phone tells the app's listeners that have not been removed its state, as AppState would. */
+  function goTo(state: AppStateStatus) {
+    const { calls, results } = jest.mocked(AppState.addEventListener).mock;
+    const isRemoved = (index: number) =>
+      jest.mocked((results[index]?.value as { remove(): void }).remove).mock.calls.length > 0;
+    act(() =>
+      calls.forEach(([type, listener], index) => {
+        if (type === 'change' && !isRemoved(index)) listener(state);
+      }),
+    );
+  }
+
+  it.each([
+    ['active', ['call-start'] as ReportedEvent],
+    ['connecting', undefined],
+  ])('ends a call that is %s, and says so until a new call starts', async (_status, started) => {
+    const controller = renderController();
+    await startCall(controller);
+    if (started) report(started);
+
+    goTo('inactive');
+    expect(client.stops()).toBe(0);
+    goTo('background');
+    expect(client.stops()).toBe(1);
+    expect(controller.result.current.callStatus).toBe(CALL_STATUS.CALL_ENDED);
+    goTo('active');
+    expect(controller.result.current.notices).toEqual(['ended-in-background']);
+
+    await startCall(controller);
+    expect(controller.result.current.notices).toEqual([]);
+  });
+
+  it('leaves the app without a call as it was', () => {
+    const controller = renderController();
+    goTo('background');
+    expect(client.stops()).toBe(0);
+    expect(controller.result.current.notices).toEqual([]);
+  });
+});
+
+it('says the user is unheard while the call goes on, until someone speaks', async () => {
+  const controller = renderController();
+  await startCall(controller);
+  report(['call-start'], ['message', { type: 'user-unheard' }]);
+  expect(controller.result.current.notices).toEqual(['user-unheard']);
+
+  report(['message', transcript('user', 'final', 'Hello?')]);
+  expect(controller.result.current.notices).toEqual([]);
+  report(['message', { type: 'user-unheard' }], ['call-end']);
+  expect(controller.result.current.notices).toEqual([]);
 });
 
 describe('stopping', () => {

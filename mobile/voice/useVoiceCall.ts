@@ -1,5 +1,6 @@
 import { onboardingGreeting } from '@mirel/contract';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { AppState, Platform } from 'react-native';
 
 import { backendReachability } from '../core/backendReachability';
 import { getToken } from '../core/identity/auth';
@@ -9,6 +10,7 @@ import {
   isPartialTranscript,
   isTranscript,
   isTurnRefusal,
+  isUserUnheard,
   type AddMessage,
   type ServiceMessage,
   type TranscriptMessage,
@@ -35,6 +37,21 @@ const canStartCall = (status: CallStatus) =>
 const showsBanner = (status: CallStatus) =>
   status !== CALL_STATUS.INACTIVE && status !== CALL_STATUS.CALL_ENDED;
 
+/**
+ * What the call says about itself in words, calmly, while it goes on or after it ended (each
+ * on its own line):
+ * - `turn-refused`: its last turn was refused, until someone speaks again;
+ * - `user-unheard`: the phone cannot hear the user, until it hears them again;
+ * - `ended-in-background`: the app went to the background and the call ended with it, until a
+ *   new call starts. A phone does not let an app in the background listen, so a call left on
+ *   would go on deaf.
+ */
+const callNotices = ['turn-refused', 'user-unheard', 'ended-in-background'] as const;
+export type CallNotice = (typeof callNotices)[number];
+
+const isRunning = (status: CallStatus) =>
+  status === CALL_STATUS.ACTIVE || status === CALL_STATUS.CONNECTING;
+
 /** One start of a call, until the call has been created or has failed. */
 type PendingStart = { isStopped: boolean; settled: Promise<void> };
 
@@ -52,8 +69,8 @@ export type VoiceCall = {
   canStart: boolean;
   /** The call banner is there while a call is under way, or failed. */
   isBannerShown: boolean;
-  /** The call's last turn was refused: a calm line says so until the call goes on. */
-  isTurnRefused: boolean;
+  /** What the call says about itself, each as a calm line under the chat, in this order. */
+  notices: CallNotice[];
   /**
    * Starts a call; gives false when it could not be started for want of a connection: the voice
    * service or the backend could not be reached. The call is then inactive again, not failed.
@@ -67,7 +84,7 @@ export type VoiceCall = {
 /** What the call's views show and change: its status, its time, its microphone, what it brought. */
 export type CallView = Pick<
   VoiceCall,
-  'callStatus' | 'duration' | 'isMuted' | 'setMuted' | 'messages'
+  'callStatus' | 'duration' | 'isMuted' | 'setMuted' | 'messages' | 'notices'
 >;
 
 export type VoiceCallOptions = {
@@ -88,20 +105,39 @@ export function useVoiceCall({ onTranscripts }: VoiceCallOptions): VoiceCall {
   const [activeTranscript, setActiveTranscript] = useState<TranscriptMessage | undefined>();
   const [duration, resetDuration] = useCallDuration(callStatus);
   const [isMuted, setMuted] = useState(false);
-  const [isTurnRefused, setTurnRefused] = useState(false);
+  const [shown, setShown] = useState<ReadonlySet<CallNotice>>(new Set());
+  const show = useCallback(
+    (notice: CallNotice, isShown = true) =>
+      setShown((current) => {
+        if (current.has(notice) === isShown) return current;
+        const next = new Set(current);
+        if (isShown) next.add(notice);
+        else next.delete(notice);
+        return next;
+      }),
+    [],
+  );
   const pending = useRef<PendingStart | undefined>(undefined);
   const seenTranscripts = useRef<TranscriptMessage[]>([]);
   const seenRefusals = useRef(0);
 
-  const onMessageUpdate = useCallback((message: ServiceMessage) => {
-    if (isPartialTranscript(message)) {
-      setActiveTranscript(message);
-    } else {
-      setMessages((current) => [...current, message]);
-      setActiveTranscript(undefined);
-    }
-    return message;
-  }, []);
+  const onMessageUpdate = useCallback(
+    (message: ServiceMessage) => {
+      // Said by the phone, not by the service: it is no message of the call.
+      if (isUserUnheard(message)) {
+        show('user-unheard');
+        return message;
+      }
+      if (isPartialTranscript(message)) {
+        setActiveTranscript(message);
+      } else {
+        setMessages((current) => [...current, message]);
+        setActiveTranscript(undefined);
+      }
+      return message;
+    },
+    [show],
+  );
 
   useEffect(() => {
     const onCallStart = () => setCallStatus(CALL_STATUS.ACTIVE);
@@ -125,6 +161,7 @@ export function useVoiceCall({ onTranscripts }: VoiceCallOptions): VoiceCall {
   const start = useCallback(
     async (hasHistory: boolean, fromOnboarding: boolean): Promise<boolean> => {
       resetDuration();
+      setShown(new Set());
       setMessages([]);
       setActiveTranscript(undefined);
       setCallStatus(CALL_STATUS.CONNECTING);
@@ -202,17 +239,32 @@ export function useVoiceCall({ onTranscripts }: VoiceCallOptions): VoiceCall {
 
   const handOverMessages = useEffectEvent(() => {
     const refusals = messages.filter(isTurnRefusal).length;
-    if (refusals > seenRefusals.current) setTurnRefused(true);
+    if (refusals > seenRefusals.current) show('turn-refused');
     seenRefusals.current = refusals;
     const transcripts = messages.filter(isTranscript);
     const unseen = unseenTranscripts(transcripts, seenTranscripts.current);
     seenTranscripts.current = transcripts;
     if (unseen.length === 0) return;
-    // Someone has spoken since: the refused turn is behind.
-    setTurnRefused(false);
+    // Someone has spoken since: the refused turn, or the silence, is behind.
+    show('turn-refused', false);
+    show('user-unheard', false);
     onTranscripts(unseen);
   });
   useEffect(() => handOverMessages(), [messages]);
+
+  const endInBackground = useEffectEvent(() => {
+    if (!isRunning(callStatus)) return;
+    stop();
+    show('ended-in-background');
+  });
+  useEffect(() => {
+    // A browser tab in the background keeps its call; a phone's app does not.
+    if (Platform.OS === 'web') return;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'background') endInBackground();
+    });
+    return () => subscription.remove();
+  }, []);
 
   const send = useCallback(async (message: AddMessage) => client.send(message), [client]);
 
@@ -225,7 +277,11 @@ export function useVoiceCall({ onTranscripts }: VoiceCallOptions): VoiceCall {
     setMuted,
     canStart: canStartCall(callStatus),
     isBannerShown: showsBanner(callStatus),
-    isTurnRefused: isTurnRefused && callStatus === CALL_STATUS.ACTIVE,
+    notices: callNotices.filter(
+      (notice) =>
+        shown.has(notice) &&
+        (notice === 'ended-in-background' || callStatus === CALL_STATUS.ACTIVE),
+    ),
     start,
     stop,
     send,

@@ -1,4 +1,5 @@
 import type { Analytics } from '@react-native-firebase/analytics';
+import Constants from 'expo-constants';
 
 import type { AnalyticsParams } from './analyticsService';
 
@@ -24,6 +25,8 @@ async function connect(): Promise<NativeAnalytics> {
 }
 
 export async function enableAnalytics(): Promise<boolean> {
+  // A build made without the Firebase project's files has analytics off: nothing to warn about.
+  if (Constants.expoConfig?.extra?.hasNativeAnalytics !== true) return false;
   enabled = connect();
   await enabled;
   return true;
