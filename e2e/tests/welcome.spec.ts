@@ -6,6 +6,7 @@ import { backendClient } from '../support/backendApi';
 import { recordBackendCalls } from '../support/backendCalls';
 import {
   expectAbove,
+  expectNoLoneWords,
   expectPhoneColumn,
   expectTouchTargets,
   screenshotPath,
@@ -33,6 +34,30 @@ const onboardingPages = [
   { shows: /^Ready to level up your mental health\?/, button: "Let's go!" },
 ];
 
+/**
+ * The picture behind the welcome is drawn in its own proportions, its top edge at the top of its
+ * place: nothing of its upper part, where its circles are, is cut off.
+ */
+async function expectBackgroundWhole(page: Page) {
+  const frame = page.getByTestId('welcome-background');
+  const drawn = () =>
+    frame.evaluate((element) => {
+      const file = element.querySelector('img');
+      const box = file?.parentElement?.getBoundingClientRect();
+      return {
+        topBelowItsPlace: Math.round((box?.top ?? NaN) - element.getBoundingClientRect().top),
+        proportions: Number(((box?.width ?? 0) / (box?.height ?? 1)).toFixed(2)),
+        fileProportions: Number(
+          ((file?.naturalWidth ?? 0) / (file?.naturalHeight || 1)).toFixed(2),
+        ),
+      };
+    });
+  await expect.poll(async () => (await drawn()).fileProportions).toBeGreaterThan(0);
+  const { topBelowItsPlace, proportions, fileProportions } = await drawn();
+  expect(topBelowItsPlace).toBe(0);
+  expect(proportions).toBe(fileProportions);
+}
+
 inEveryWindow((window) => {
   test('a new user goes from the welcome through onboarding and its call to home, and comes back there', async ({
     page,
@@ -50,6 +75,7 @@ inEveryWindow((window) => {
     await expectAbove(button(page, 'Continue'), page.getByText(/^By continuing you agree/));
     await expectPhoneColumn(page, button(page, 'Continue'), window);
     await expectTouchTargets(page);
+    await expectBackgroundWhole(page);
     await page.screenshot({ path: screenshotPath('welcome', window) });
     await expectNoSeriousViolations(page);
 
@@ -81,8 +107,11 @@ inEveryWindow((window) => {
         await expect(field).not.toBeFocused();
         await expectAbove(page.getByText(/^Looks good!/), button(page, label));
       }
-      // The whole text of the page stands above its button, which scrolls into reach.
+      // The whole text of the page stands above its button, which scrolls into reach, and no
+      // line of its text breaks off a lone word.
       await expectAbove(pageTitle, button(page, label));
+      await expect(button(page, label)).toBeInViewport({ ratio: 1 });
+      await expectNoLoneWords(pageTitle);
       await expectPhoneColumn(page, button(page, label), window);
       await expectTouchTargets(page);
       await page.screenshot({ path: screenshotPath(`onboarding-${number}`, window) });
