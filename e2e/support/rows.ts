@@ -13,6 +13,19 @@ export async function dragLeft(page: Page, target: Locator) {
   await page.mouse.up();
 }
 
+/** A quick flick to the left with a mouse: down, three long moves at once, up. */
+export async function flickLeft(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the row is not laid out');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 3; step += 1) {
+    await page.mouse.move(box.x + box.width - 20 - step * 40, y);
+  }
+  await page.mouse.up();
+}
+
 /** The opacity the element is drawn with, its ancestors' included. */
 export const drawnOpacity = (target: Locator) =>
   target.evaluate((element) => {

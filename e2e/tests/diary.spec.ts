@@ -14,7 +14,7 @@ import {
   tab,
 } from '../support/diary';
 import { faultHarness } from '../support/faults';
-import { dragLeft, drawnOpacity, tabTo } from '../support/rows';
+import { dragLeft, drawnOpacity, flickLeft, tabTo } from '../support/rows';
 import { screenShown } from '../support/screens';
 import { expect, test } from '../support/stack';
 import { openHome } from '../support/userState';
@@ -220,6 +220,23 @@ test.describe('the diary', () => {
     await expect(heading(page, /your entry recap/i)).toHaveCount(0);
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(record(page, 'Lonely')).toBeVisible();
+  });
+
+  test('a quick flick of a record to the left with a mouse bares its Delete and opens no recap', async ({
+    page,
+    backend,
+  }) => {
+    await openDiaryWith(page, backend.url, calls, [
+      { emotion: 'calm', reason: 'a long walk', comment: '' },
+    ]);
+    await flickLeft(page, record(page, 'Calm'));
+    const remove = page.getByRole('button', { name: 'Delete' });
+    await expect.poll(() => drawnOpacity(remove)).toBeGreaterThan(0.99);
+    await expect(heading(page, /your entry recap/i)).toHaveCount(0);
+    await page.screenshot({ path: 'output/artifacts/diary-row-flicked.png' });
+    await remove.click();
+    await expect(record(page, 'Calm')).toHaveCount(0);
+    expect(await storedEntries(backend.url, calls)).toEqual([]);
   });
 
   test('deleting a record by a mouse drag and another by the keyboard', async ({

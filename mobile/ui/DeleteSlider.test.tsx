@@ -35,6 +35,23 @@ test('the closed row keeps the press of its content', () => {
   expect(onDeletePress).not.toHaveBeenCalled();
 });
 
+const at = (pageX?: number) => ({ nativeEvent: { pageX } });
+
+test.each([
+  { move: 'a press in place', from: 300, to: 300, presses: 1 },
+  { move: 'a press that wavers a little', from: 300, to: 292, presses: 1 },
+  { move: 'a flick to the left', from: 300, to: 240, presses: 0 },
+  { move: 'a flick to the right', from: 240, to: 300, presses: 0 },
+  { move: 'a key press, which has no place', from: undefined, to: undefined, presses: 1 },
+])('$move counts as $presses press(es) of the content', ({ from, to, presses }) => {
+  const { onPress, content } = renderRow({ onDeletePress: jest.fn() });
+
+  fireEvent(content, 'pressIn', at(from));
+  fireEvent.press(content, at(to));
+
+  expect(onPress).toHaveBeenCalledTimes(presses);
+});
+
 test('a screen reader deletes the row through its "Delete" action; the content keeps its own', () => {
   const onDeletePress = jest.fn();
   const onAccessibilityAction = jest.fn();
