@@ -4,9 +4,11 @@ import { expectNoSeriousViolations } from '../support/accessibility';
 import { recordBackendCalls, type BackendCall } from '../support/backendCalls';
 import {
   button,
+  commentField,
   heading,
   openCommentStep,
   openDiaryWith,
+  reasonField,
   record,
   recordSaves,
   storedEntries,
@@ -33,6 +35,10 @@ function calendarDay(page: Page, daysBeforeToday: number) {
   // Its name may also say "today", "period start" or "period end".
   return page.getByRole('button', { name: new RegExp(name) });
 }
+
+/** Whether any value the page keeps in its storage holds `text`. */
+const storageHolds = (page: Page, text: string) =>
+  page.evaluate((text) => Object.values(localStorage).some((value) => value.includes(text)), text);
 
 test.describe('the diary', () => {
   let calls: BackendCall[];
@@ -237,6 +243,74 @@ test.describe('the diary', () => {
     await remove.click();
     await expect(record(page, 'Calm')).toHaveCount(0);
     expect(await storedEntries(backend.url, calls)).toEqual([]);
+  });
+
+  test('a reload in the middle of the recording flow keeps what was typed; saved, the flow leaves nothing behind', async ({
+    page,
+    backend,
+  }) => {
+    const REASON = 'a storm at night';
+    const COMMENT = 'slept badly after it';
+    await tab(page, 'Record an emotion').click();
+    await button(page, 'Fear').click();
+    await button(page, 'Next').click();
+    await button(page, 'Anxious').click();
+    await button(page, 'Next').click();
+    await reasonField(page).fill(REASON);
+    await expect.poll(() => storageHolds(page, REASON)).toBe(true);
+
+    await page.reload();
+    await expect(reasonField(page)).toHaveValue(REASON);
+    await button(page, 'Next').click();
+    await commentField(page).fill(COMMENT);
+    await expect.poll(() => storageHolds(page, COMMENT)).toBe(true);
+
+    // The comment's step opens again as the reason's, whose Next leads back to the comment.
+    await page.reload();
+    await expect(reasonField(page)).toHaveValue(REASON);
+    await button(page, 'Next').click();
+    await expect(commentField(page)).toHaveValue(COMMENT);
+    await button(page, 'Save').click();
+    await expect(heading(page, 'Good job!')).toBeVisible();
+    expect(await storedFields(backend.url, calls, ['emotion', 'reason', 'comment'])).toEqual([
+      { emotion: 'anxious', reason: REASON, comment: COMMENT },
+    ]);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('flowDraft'))).toBeNull();
+
+    // A flow opened afresh starts empty.
+    await button(page, 'Done, Go back Home').click();
+    await tab(page, 'Record an emotion').click();
+    await button(page, 'Fear').click();
+    await button(page, 'Next').click();
+    await button(page, 'Anxious').click();
+    await button(page, 'Next').click();
+    await expect(reasonField(page)).toHaveValue('');
+  });
+
+  test('a flow left by its close control, or gone back through, leaves nothing typed behind', async ({
+    page,
+  }) => {
+    const REASON = 'an argument at work';
+    await tab(page, 'Record an emotion').click();
+    await button(page, 'Angry').click();
+    await button(page, 'Next').click();
+    await button(page, 'Annoyed').click();
+    await button(page, 'Next').click();
+    await reasonField(page).fill(REASON);
+    await expect.poll(() => storageHolds(page, REASON)).toBe(true);
+
+    // Back to the feelings and forward again: the reason's step opens fresh.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(heading(page, 'Do you feel anything precisely?')).toBeVisible();
+    await expect.poll(() => storageHolds(page, REASON)).toBe(false);
+    await button(page, 'Next').click();
+    await expect(reasonField(page)).toHaveValue('');
+
+    await reasonField(page).fill(REASON);
+    await expect.poll(() => storageHolds(page, REASON)).toBe(true);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(screenShown(page, 'Home')).toBeVisible();
+    await expect.poll(() => storageHolds(page, REASON)).toBe(false);
   });
 
   test('deleting a record by a mouse drag and another by the keyboard', async ({
