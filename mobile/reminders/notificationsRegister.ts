@@ -5,6 +5,7 @@ import {
   getPermissionStatus,
   getPushToken,
   isPhysicalDevice,
+  permissionRefusedNotice,
   pushProjectId,
   requestPermission,
   setDefaultChannel,
@@ -12,9 +13,8 @@ import {
 
 const simpleAlert = (text: string) => showAlert({ title: text, message: '' });
 
-/** Tells the user that notifications were refused, on every platform in the same words. */
-export const alertNotificationsRefused = () =>
-  simpleAlert('Failed to get push token for push notification!');
+/** Tells the user that notifications were refused, in the words of the platform. */
+export const alertNotificationsRefused = () => simpleAlert(permissionRefusedNotice);
 
 /**
  * Prepares the device for notifications: the channel, the permission and the push token. Gives
