@@ -8,6 +8,7 @@ import {
   heading,
   openCommentStep,
   openDiaryWith,
+  openReasonStep,
   reasonField,
   record,
   recordSaves,
@@ -251,11 +252,7 @@ test.describe('the diary', () => {
   }) => {
     const REASON = 'a storm at night';
     const COMMENT = 'slept badly after it';
-    await tab(page, 'Record an emotion').click();
-    await button(page, 'Fear').click();
-    await button(page, 'Next').click();
-    await button(page, 'Anxious').click();
-    await button(page, 'Next').click();
+    await openReasonStep(page, 'Fear', 'Anxious');
     await reasonField(page).fill(REASON);
     await expect.poll(() => storageHolds(page, REASON)).toBe(true);
 
@@ -279,11 +276,7 @@ test.describe('the diary', () => {
 
     // A flow opened afresh starts empty.
     await button(page, 'Done, Go back Home').click();
-    await tab(page, 'Record an emotion').click();
-    await button(page, 'Fear').click();
-    await button(page, 'Next').click();
-    await button(page, 'Anxious').click();
-    await button(page, 'Next').click();
+    await openReasonStep(page, 'Fear', 'Anxious');
     await expect(reasonField(page)).toHaveValue('');
   });
 
@@ -291,11 +284,7 @@ test.describe('the diary', () => {
     page,
   }) => {
     const REASON = 'an argument at work';
-    await tab(page, 'Record an emotion').click();
-    await button(page, 'Angry').click();
-    await button(page, 'Next').click();
-    await button(page, 'Annoyed').click();
-    await button(page, 'Next').click();
+    await openReasonStep(page, 'Angry', 'Annoyed');
     await reasonField(page).fill(REASON);
     await expect.poll(() => storageHolds(page, REASON)).toBe(true);
 

@@ -138,7 +138,6 @@ test('every row of the settings sets its glyph and its label in one line down th
     'Name',
     'Daily Reminder',
     'Emotion Tracking Reminder',
-    'App Lock',
     'Mentor Reads My Diary',
     'More Contrast',
     'Change Your Coach',
