@@ -35,26 +35,35 @@ const onboardingPages = [
 ];
 
 /**
- * The picture behind the welcome is drawn in its own proportions, its top edge at the top of its
- * place: nothing of its upper part, where its circles are, is cut off.
+ * The picture behind the welcome is drawn in its own proportions, its top edge in the window,
+ * and nothing that holds it cuts it above: the circles near its top stay round.
  */
 async function expectBackgroundWhole(page: Page) {
-  const frame = page.getByTestId('welcome-background');
   const drawn = () =>
-    frame.evaluate((element) => {
+    page.getByTestId('welcome-background').evaluate((element) => {
       const file = element.querySelector('img');
-      const box = file?.parentElement?.getBoundingClientRect();
+      const picture = file?.parentElement;
+      const box = picture?.getBoundingClientRect();
+      const cutAbove: string[] = [];
+      for (let holder = picture?.parentElement; holder; holder = holder.parentElement) {
+        const top = holder.getBoundingClientRect().top;
+        if (getComputedStyle(holder).overflow !== 'visible' && top > (box?.top ?? 0) + 0.5) {
+          cutAbove.push(`${holder.tagName} at ${Math.round(top)}`);
+        }
+      }
       return {
-        topBelowItsPlace: Math.round((box?.top ?? NaN) - element.getBoundingClientRect().top),
-        proportions: Number(((box?.width ?? 0) / (box?.height ?? 1)).toFixed(2)),
+        top: Math.round(box?.top ?? NaN),
+        cutAbove,
+        proportions: Number(((box?.width ?? 0) / (box?.height || 1)).toFixed(2)),
         fileProportions: Number(
           ((file?.naturalWidth ?? 0) / (file?.naturalHeight || 1)).toFixed(2),
         ),
       };
     });
   await expect.poll(async () => (await drawn()).fileProportions).toBeGreaterThan(0);
-  const { topBelowItsPlace, proportions, fileProportions } = await drawn();
-  expect(topBelowItsPlace).toBe(0);
+  const { top, cutAbove, proportions, fileProportions } = await drawn();
+  expect(top).toBeGreaterThanOrEqual(0);
+  expect(cutAbove).toEqual([]);
   expect(proportions).toBe(fileProportions);
 }
 
