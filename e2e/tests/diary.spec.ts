@@ -236,7 +236,10 @@ test.describe('the diary', () => {
     await openDiaryWith(page, backend.url, calls, [
       { emotion: 'calm', reason: 'a long walk', comment: '' },
     ]);
-    await flickLeft(page, record(page, 'Calm'));
+    // Neither a flick in one move, too quick for the row to follow, nor one in a few, which
+    // slides it open, is a press: no recap opens, by the time Delete shows.
+    await flickLeft(page, record(page, 'Calm'), 1);
+    await flickLeft(page, record(page, 'Calm'), 4);
     const remove = page.getByRole('button', { name: 'Delete' });
     await expect.poll(() => drawnOpacity(remove)).toBeGreaterThan(0.99);
     await expect(heading(page, /your entry recap/i)).toHaveCount(0);

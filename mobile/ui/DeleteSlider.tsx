@@ -26,7 +26,11 @@ import {
 /** What the row's content must take: its press is held back after a slide of the row. */
 export type DeleteSliderContentProps = Pick<
   PressableProps,
-  'onPress' | 'onPressIn' | 'accessibilityActions' | 'onAccessibilityAction'
+  | 'onPress'
+  | 'onPressIn'
+  | 'onStartShouldSetResponderCapture'
+  | 'accessibilityActions'
+  | 'onAccessibilityAction'
 >;
 
 export type DeleteSliderProps = {
@@ -62,19 +66,32 @@ const pointerX = (event: GestureResponderEvent | undefined): number =>
 /**
  * The content, whose press does not fire at the end of a slide (the web does not cancel it when
  * the slide takes over), with the "Delete" action added to its own where it is given. A press
- * that ends farther sideways than a slide starts is a slide, even one too quick for the row to
- * have told of it.
+ * that ends farther sideways from where the pointer went down than a slide starts is a slide,
+ * even one too quick for the row to have told of it.
  */
 function SliderContent({ content, wasSlidRef, onDelete }: SliderContentProps) {
-  const { onPress, onPressIn, accessibilityActions = [], onAccessibilityAction } = content.props;
-  const pressedAtRef = useRef(NaN);
+  const {
+    onPress,
+    onPressIn,
+    onStartShouldSetResponderCapture,
+    accessibilityActions = [],
+    onAccessibilityAction,
+  } = content.props;
+  const downAtRef = useRef(NaN);
   return cloneElement(content, {
+    // Seen as the pointer goes down, before any press begins, without taking the touch.
+    onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+      downAtRef.current = pointerX(event);
+      return onStartShouldSetResponderCapture?.(event) ?? false;
+    },
     onPressIn: (event: GestureResponderEvent) => {
-      pressedAtRef.current = pointerX(event);
+      // A key press has no place. (A browser may begin a press only as its click arrives, at the
+      // place where the pointer went up: that place does not count.)
+      if (Number.isNaN(pointerX(event))) downAtRef.current = NaN;
       onPressIn?.(event);
     },
     onPress: (event: GestureResponderEvent) => {
-      const isSlide = Math.abs(pointerX(event) - pressedAtRef.current) > SLIDE_START_DISTANCE;
+      const isSlide = Math.abs(pointerX(event) - downAtRef.current) > SLIDE_START_DISTANCE;
       if (!wasSlidRef.current && !isSlide) onPress?.(event);
     },
     ...(onDelete && {
