@@ -73,13 +73,18 @@ export const reasonField = (page: Page) =>
   page.getByLabel('Type about something that stimulated the way you feel');
 export const commentField = (page: Page) => page.getByLabel('In case you want to share anything');
 
-/** Goes from the plus button through the choice and reason steps to the comment step. */
-export async function openCommentStep(page: Page, basic: string, feeling: string, reason: string) {
+/** Goes from the plus button through the two choice steps to the reason step. */
+export async function openReasonStep(page: Page, basic: string, feeling: string) {
   await tab(page, 'Record an emotion').click();
   await button(page, basic).click();
   await button(page, 'Next').click();
   await button(page, feeling).click();
   await button(page, 'Next').click();
+}
+
+/** Goes from the plus button through the choice and reason steps to the comment step. */
+export async function openCommentStep(page: Page, basic: string, feeling: string, reason: string) {
+  await openReasonStep(page, basic, feeling);
   await reasonField(page).fill(reason);
   await button(page, 'Next').click();
   await expect(heading(page, /Anything else you/)).toBeVisible();

@@ -74,3 +74,40 @@ export async function expectPhoneColumn(page: Page, control: Locator, window: Ap
   expect(box?.width ?? Infinity).toBeLessThanOrEqual(Math.min(window.width, 430));
   expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
 }
+
+/**
+ * The lines the browser sets the text of `target` in, each as its words, in order; a blank line
+ * between paragraphs is an empty line.
+ */
+export function linesOf(target: Locator): Promise<string[][]> {
+  return target.evaluate((element) => {
+    const lines: { top: number; words: string[] }[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\S+|\n\s*\n/g)) {
+        if (match[0].startsWith('\n')) {
+          lines.push({ top: NaN, words: [] });
+          continue;
+        }
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const top = Math.round(range.getBoundingClientRect().top);
+        const last = lines.at(-1);
+        if (last && last.top === top) last.words.push(match[0]);
+        else lines.push({ top, words: [match[0]] });
+      }
+    }
+    return lines.map((line) => line.words);
+  });
+}
+
+/** No line of the text holds a lone word but the last of a paragraph: nothing breaks raggedly. */
+export async function expectNoLoneWords(target: Locator) {
+  const lines = await linesOf(target);
+  const lone = lines.filter(
+    (words, index) => words.length === 1 && (lines[index + 1]?.length ?? 0) > 0,
+  );
+  expect(lone, JSON.stringify(lines)).toEqual([]);
+}

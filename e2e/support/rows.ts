@@ -13,6 +13,22 @@ export async function dragLeft(page: Page, target: Locator) {
   await page.mouse.up();
 }
 
+/**
+ * A quick flick to the left with a mouse, 100 px in `moves` moves without a pause: a flick of a
+ * hand gives a few; a script may give one.
+ */
+export async function flickLeft(page: Page, target: Locator, moves: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the row is not laid out');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let move = 1; move <= moves; move += 1) {
+    await page.mouse.move(box.x + box.width - 20 - (move * 100) / moves, y);
+  }
+  await page.mouse.up();
+}
+
 /** The opacity the element is drawn with, its ancestors' included. */
 export const drawnOpacity = (target: Locator) =>
   target.evaluate((element) => {

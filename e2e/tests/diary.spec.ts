@@ -4,9 +4,12 @@ import { expectNoSeriousViolations } from '../support/accessibility';
 import { recordBackendCalls, type BackendCall } from '../support/backendCalls';
 import {
   button,
+  commentField,
   heading,
   openCommentStep,
   openDiaryWith,
+  openReasonStep,
+  reasonField,
   record,
   recordSaves,
   storedEntries,
@@ -14,7 +17,7 @@ import {
   tab,
 } from '../support/diary';
 import { faultHarness } from '../support/faults';
-import { dragLeft, drawnOpacity, tabTo } from '../support/rows';
+import { dragLeft, drawnOpacity, flickLeft, tabTo } from '../support/rows';
 import { screenShown } from '../support/screens';
 import { expect, test } from '../support/stack';
 import { openHome } from '../support/userState';
@@ -33,6 +36,10 @@ function calendarDay(page: Page, daysBeforeToday: number) {
   // Its name may also say "today", "period start" or "period end".
   return page.getByRole('button', { name: new RegExp(name) });
 }
+
+/** Whether any value the page keeps in its storage holds `text`. */
+const storageHolds = (page: Page, text: string) =>
+  page.evaluate((text) => Object.values(localStorage).some((value) => value.includes(text)), text);
 
 test.describe('the diary', () => {
   let calls: BackendCall[];
@@ -220,6 +227,82 @@ test.describe('the diary', () => {
     await expect(heading(page, /your entry recap/i)).toHaveCount(0);
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(record(page, 'Lonely')).toBeVisible();
+  });
+
+  test('a quick flick of a record to the left with a mouse bares its Delete and opens no recap', async ({
+    page,
+    backend,
+  }) => {
+    await openDiaryWith(page, backend.url, calls, [
+      { emotion: 'calm', reason: 'a long walk', comment: '' },
+    ]);
+    // Neither a flick in one move, too quick for the row to follow, nor one in a few, which
+    // slides it open, is a press: no recap opens, by the time Delete shows.
+    await flickLeft(page, record(page, 'Calm'), 1);
+    await flickLeft(page, record(page, 'Calm'), 4);
+    const remove = page.getByRole('button', { name: 'Delete' });
+    await expect.poll(() => drawnOpacity(remove)).toBeGreaterThan(0.99);
+    await expect(heading(page, /your entry recap/i)).toHaveCount(0);
+    await page.screenshot({ path: 'output/artifacts/diary-row-flicked.png' });
+    await remove.click();
+    await expect(record(page, 'Calm')).toHaveCount(0);
+    expect(await storedEntries(backend.url, calls)).toEqual([]);
+  });
+
+  test('a reload in the middle of the recording flow keeps what was typed; saved, the flow leaves nothing behind', async ({
+    page,
+    backend,
+  }) => {
+    const REASON = 'a storm at night';
+    const COMMENT = 'slept badly after it';
+    await openReasonStep(page, 'Fear', 'Anxious');
+    await reasonField(page).fill(REASON);
+    await expect.poll(() => storageHolds(page, REASON)).toBe(true);
+
+    await page.reload();
+    await expect(reasonField(page)).toHaveValue(REASON);
+    await button(page, 'Next').click();
+    await commentField(page).fill(COMMENT);
+    await expect.poll(() => storageHolds(page, COMMENT)).toBe(true);
+
+    // The comment's step opens again as the reason's, whose Next leads back to the comment.
+    await page.reload();
+    await expect(reasonField(page)).toHaveValue(REASON);
+    await button(page, 'Next').click();
+    await expect(commentField(page)).toHaveValue(COMMENT);
+    await button(page, 'Save').click();
+    await expect(heading(page, 'Good job!')).toBeVisible();
+    expect(await storedFields(backend.url, calls, ['emotion', 'reason', 'comment'])).toEqual([
+      { emotion: 'anxious', reason: REASON, comment: COMMENT },
+    ]);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('flowDraft'))).toBeNull();
+
+    // A flow opened afresh starts empty.
+    await button(page, 'Done, Go back Home').click();
+    await openReasonStep(page, 'Fear', 'Anxious');
+    await expect(reasonField(page)).toHaveValue('');
+  });
+
+  test('a flow left by its close control, or gone back through, leaves nothing typed behind', async ({
+    page,
+  }) => {
+    const REASON = 'an argument at work';
+    await openReasonStep(page, 'Angry', 'Annoyed');
+    await reasonField(page).fill(REASON);
+    await expect.poll(() => storageHolds(page, REASON)).toBe(true);
+
+    // Back to the feelings and forward again: the reason's step opens fresh.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(heading(page, 'Do you feel anything precisely?')).toBeVisible();
+    await expect.poll(() => storageHolds(page, REASON)).toBe(false);
+    await button(page, 'Next').click();
+    await expect(reasonField(page)).toHaveValue('');
+
+    await reasonField(page).fill(REASON);
+    await expect.poll(() => storageHolds(page, REASON)).toBe(true);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(screenShown(page, 'Home')).toBeVisible();
+    await expect.poll(() => storageHolds(page, REASON)).toBe(false);
   });
 
   test('deleting a record by a mouse drag and another by the keyboard', async ({

@@ -6,6 +6,7 @@ import { backendClient } from '../support/backendApi';
 import { recordBackendCalls } from '../support/backendCalls';
 import { typing } from '../support/chat';
 import {
+  expectAbove,
   expectPhoneColumn,
   expectTouchTargets,
   screenshotPath,
@@ -14,12 +15,50 @@ import {
 } from '../support/layout';
 import { collectPageErrors } from '../support/pageErrors';
 import { screenShown } from '../support/screens';
+import { tabTo } from '../support/rows';
 import { holdSession } from '../support/sessions';
 import { settingsRow } from '../support/settings';
 import { expect, test } from '../support/stack';
 import { openHome } from '../support/userState';
 
 const LONG_NAME = 'Alexandra-Maximiliane Fitzgerald';
+/** A name as long as people give: it takes four lines or more of a small phone's greeting. */
+const LONGER_NAME = 'Alexandra-Maximiliane Fitzgerald-Worthington of Kensington';
+
+/** One entry for each of seven basic emotions: every share of the legend reads 14.3%. */
+const SEVEN_FEELINGS = ['proud', 'eager', 'ashamed', 'grateful', 'annoyed', 'contempt', 'startled'];
+
+/**
+ * Every line of the legend holds its label and its share within the card, the share whole at its
+ * right end; a label too long for the room left ends in an ellipsis before the share.
+ */
+async function expectLegendWhole(page: Page) {
+  const lines = page.getByLabel(/^[A-Z][a-z]+ \d+\.\d%$/);
+  await expect(lines.first()).toBeVisible();
+  for (const line of await lines.all()) {
+    const [label, share] = (await line.getAttribute('aria-label'))?.split(' ') ?? [];
+    const layout = await line.evaluate((element) => {
+      const [labelText, shareText] = [...element.children].slice(1);
+      const measure = (child: Element | undefined) => ({
+        box: child?.getBoundingClientRect().toJSON() as DOMRect,
+        isCut: (child?.scrollWidth ?? 0) > (child?.clientWidth ?? 0),
+        text: child?.textContent,
+      });
+      return {
+        line: element.getBoundingClientRect().toJSON() as DOMRect,
+        label: measure(labelText),
+        share: measure(shareText),
+        ellipsis: labelText ? getComputedStyle(labelText).textOverflow : '',
+      };
+    });
+    expect(layout.label.text).toBe(label);
+    expect(layout.share.text).toBe(share);
+    expect(layout.share.isCut).toBe(false);
+    expect(layout.share.box.right).toBeLessThanOrEqual(layout.line.right + 0.5);
+    expect(layout.label.box.right).toBeLessThanOrEqual(layout.share.box.left);
+    if (layout.label.isCut) expect(layout.ellipsis).toBe('ellipsis');
+  }
+}
 
 /** Looks at the screen as it is now: a picture of it, its controls' size, the axe scan. */
 async function look(page: Page, name: string, window: AppWindow) {
@@ -36,6 +75,53 @@ const isEllipsised = (page: Page, text: string) =>
     .evaluate((element) => element.scrollWidth > element.clientWidth);
 
 inEveryWindow((window) => {
+  test('the legend keeps every share whole, and the first step of the flow every choice within reach', async ({
+    page,
+    webUrl,
+    backend,
+  }) => {
+    const calls = recordBackendCalls(page, backend.url);
+    await openHome(page, { webUrl, backendUrl: backend.url });
+    const token = calls.find((call) => call.authorization)?.authorization ?? '';
+    const call = backendClient(backend.url, token);
+    await call('PUT', callPath('updateUserName'), { name: LONGER_NAME });
+    for (const emotion of SEVEN_FEELINGS) {
+      const entry = { emotion, reason: 'a day like any other', comment: '' };
+      expect((await call('POST', callPath('createDiaryEntry'), entry)).status).toBe(200);
+    }
+    await page.reload();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Diary' }).click();
+    await expect(page.getByRole('heading', { name: 'your records', exact: true })).toBeVisible();
+    await expect(page.getByLabel('Anticipation 14.3%').first()).toBeVisible();
+    await expectLegendWhole(page);
+    await page.screenshot({ path: screenshotPath('diary-legend', window) });
+
+    await page.getByRole('button', { name: 'Create A Note' }).click();
+    await expect(screenShown(page, 'SelectBasic')).toBeVisible();
+    const next = page.getByRole('button', { name: 'Next', exact: true });
+    const feelings = ['Happy', 'Anticipation', 'Sad', 'Trust', 'Angry', 'Disgust', 'Surprised'];
+    const choice = (feeling: string) => page.getByRole('button', { name: feeling, exact: true });
+    // A mouse's wheel over the step brings the last choice into view, clear of "Next".
+    const firstBox = await choice('Happy').boundingBox();
+    await page.mouse.move(window.width / 2, firstBox?.y ?? 0);
+    await page.mouse.wheel(0, 1000);
+    await expect(choice('Fear')).toBeInViewport({ ratio: 1 });
+    await expectAbove(choice('Fear'), next);
+    // So does the keyboard, to every choice in turn.
+    for (const feeling of [...feelings, 'Fear']) {
+      await tabTo(page, choice(feeling));
+      await expect(choice(feeling)).toBeFocused();
+      await expect(choice(feeling)).toBeInViewport({ ratio: 1 });
+      await expectAbove(choice(feeling), next);
+    }
+    await page.screenshot({ path: screenshotPath('emotion-select-basic-long-name', window) });
+    await page.getByRole('button', { name: 'Fear', exact: true }).click();
+    await expect(next).toBeEnabled();
+    await next.click();
+    await expect(screenShown(page, 'Clarify')).toBeVisible();
+  });
+
   test('every screen of a returning user fits the window, with a long name in its own space', async ({
     page,
     webUrl,

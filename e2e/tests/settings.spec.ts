@@ -53,6 +53,10 @@ async function installNotificationStandIn(page: Page, answer: NotificationPermis
   }, answer);
 }
 
+/** What a browser that does not let the app notify says, and no word of a push token. */
+const BLOCKED =
+  "Notifications are blocked for this site: allow them in the browser's site settings";
+
 const closeSheetByBackdrop = (page: Page) =>
   page
     .getByRole('button', { name: 'Bottom sheet backdrop' })
@@ -121,6 +125,43 @@ test('the settings list their rows; a changed name is saved after three seconds 
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.reload();
   await expect(settingsRow(page, 'Name')).toContainText('Ada');
+});
+
+test('every row of the settings sets its glyph and its label in one line down the list', async ({
+  page,
+  webUrl,
+  backend,
+}) => {
+  await openSettings(page, { webUrl, backendUrl: backend.url });
+  const labels = [
+    'Get Help Now',
+    'Name',
+    'Daily Reminder',
+    'Emotion Tracking Reminder',
+    'Mentor Reads My Diary',
+    'More Contrast',
+    'Change Your Coach',
+    'Rate In Google Play Store',
+    'Support',
+    'Terms of Service',
+    'Privacy Policy',
+    'Export My Data',
+    'Delete My Data',
+  ];
+  const lefts = await Promise.all(
+    labels.map(async (label) => {
+      // The switches' rows are no buttons: their label is found in the list itself.
+      const text = page.getByText(label, { exact: true }).filter({ visible: true }).first();
+      await text.scrollIntoViewIfNeeded();
+      const box = await text.boundingBox();
+      return [label, Math.round(box?.x ?? NaN)] as const;
+    }),
+  );
+  const first = lefts[0]![1];
+  expect(Object.fromEntries(lefts)).toEqual(
+    Object.fromEntries(labels.map((label) => [label, first])),
+  );
+  await page.screenshot({ path: 'output/artifacts/settings-rows-aligned.png', fullPage: true });
 });
 
 test('a switch turns at a click beside its drawing, anywhere within the 44 × 44 around it', async ({
@@ -266,7 +307,8 @@ test('a reminder the browser refuses at the first switch-on stays off, and the r
   await daily.click();
 
   const alert = page.getByRole('alertdialog');
-  await expect(alert).toContainText('Failed to get push token for push notification!');
+  await expect(alert).toContainText(BLOCKED);
+  await expect(alert).not.toContainText('push token');
   await expect(daily).not.toBeChecked();
   await page.screenshot({ path: 'output/artifacts/settings-reminder-refused.png' });
   await alert.getByRole('button').first().click();
@@ -274,5 +316,42 @@ test('a reminder the browser refuses at the first switch-on stays off, and the r
 
   // Nothing was kept that could never fire: after a reload the switch is still off.
   await page.reload();
-  await expect(page.getByRole('switch', { name: 'Daily Reminder' })).not.toBeChecked();
+  await expect(daily).not.toBeChecked();
+  // Refused once, the browser is not asked again: the line says where to allow it.
+  await daily.click();
+  await expect(alert).toContainText(BLOCKED);
+  expect(await page.evaluate(() => window.notifications.requests)).toBe(0);
+  await expect(daily).not.toBeChecked();
+});
+
+test.describe('in a browser of its own, without a stand-in', () => {
+  test('a reminder switched on asks the browser once, and is told it is blocked until allowed', async ({
+    page,
+    context,
+    webUrl,
+    backend,
+  }) => {
+    await openSettings(page, { webUrl, backendUrl: backend.url });
+    const daily = page.getByRole('switch', { name: 'Daily Reminder' });
+    const asked = () => page.evaluate(() => Notification.permission);
+    // Never asked yet: the switch asks, and a headless browser refuses.
+    expect(await asked()).toBe('default');
+    await daily.click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText(BLOCKED);
+    await expect(alert).not.toContainText('push token');
+    await expect(daily).not.toBeChecked();
+    await page.screenshot({ path: 'output/artifacts/settings-reminder-blocked.png' });
+    await alert.getByRole('button').first().click();
+    await expect(alert).toHaveCount(0);
+
+    // Allowed in the site settings: the reminder switches on, with no push token to fetch.
+    await context.grantPermissions(['notifications'], { origin: webUrl });
+    expect(await asked()).toBe('granted');
+    await daily.click();
+    await expect(daily).toBeChecked();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByRole('switch', { name: 'Daily Reminder' })).toBeChecked();
+  });
 });

@@ -6,6 +6,7 @@ import { backendClient } from '../support/backendApi';
 import { recordBackendCalls } from '../support/backendCalls';
 import {
   expectAbove,
+  expectNoLoneWords,
   expectPhoneColumn,
   expectTouchTargets,
   screenshotPath,
@@ -33,6 +34,39 @@ const onboardingPages = [
   { shows: /^Ready to level up your mental health\?/, button: "Let's go!" },
 ];
 
+/**
+ * The picture behind the welcome is drawn in its own proportions, its top edge in the window,
+ * and nothing that holds it cuts it above: the circles near its top stay round.
+ */
+async function expectBackgroundWhole(page: Page) {
+  const drawn = () =>
+    page.getByTestId('welcome-background').evaluate((element) => {
+      const file = element.querySelector('img');
+      const picture = file?.parentElement;
+      const box = picture?.getBoundingClientRect();
+      const cutAbove: string[] = [];
+      for (let holder = picture?.parentElement; holder; holder = holder.parentElement) {
+        const top = holder.getBoundingClientRect().top;
+        if (getComputedStyle(holder).overflow !== 'visible' && top > (box?.top ?? 0) + 0.5) {
+          cutAbove.push(`${holder.tagName} at ${Math.round(top)}`);
+        }
+      }
+      return {
+        top: Math.round(box?.top ?? NaN),
+        cutAbove,
+        proportions: Number(((box?.width ?? 0) / (box?.height || 1)).toFixed(2)),
+        fileProportions: Number(
+          ((file?.naturalWidth ?? 0) / (file?.naturalHeight || 1)).toFixed(2),
+        ),
+      };
+    });
+  await expect.poll(async () => (await drawn()).fileProportions).toBeGreaterThan(0);
+  const { top, cutAbove, proportions, fileProportions } = await drawn();
+  expect(top).toBeGreaterThanOrEqual(0);
+  expect(cutAbove).toEqual([]);
+  expect(proportions).toBe(fileProportions);
+}
+
 inEveryWindow((window) => {
   test('a new user goes from the welcome through onboarding and its call to home, and comes back there', async ({
     page,
@@ -50,6 +84,7 @@ inEveryWindow((window) => {
     await expectAbove(button(page, 'Continue'), page.getByText(/^By continuing you agree/));
     await expectPhoneColumn(page, button(page, 'Continue'), window);
     await expectTouchTargets(page);
+    await expectBackgroundWhole(page);
     await page.screenshot({ path: screenshotPath('welcome', window) });
     await expectNoSeriousViolations(page);
 
@@ -81,8 +116,11 @@ inEveryWindow((window) => {
         await expect(field).not.toBeFocused();
         await expectAbove(page.getByText(/^Looks good!/), button(page, label));
       }
-      // The whole text of the page stands above its button, which scrolls into reach.
+      // The whole text of the page stands above its button, which scrolls into reach, and no
+      // line of its text breaks off a lone word.
       await expectAbove(pageTitle, button(page, label));
+      await expect(button(page, label)).toBeInViewport({ ratio: 1 });
+      await expectNoLoneWords(pageTitle);
       await expectPhoneColumn(page, button(page, label), window);
       await expectTouchTargets(page);
       await page.screenshot({ path: screenshotPath(`onboarding-${number}`, window) });

@@ -12,3 +12,6 @@ export const KEPT_DATA_KEY = 'keptData';
 
 /** The diary entries waiting to be sent, with the identity they belong to. */
 export const ENTRY_QUEUE_KEY = 'entryQueue';
+
+/** What was typed in the recording flow open on this device, with its key, until saved or left. */
+export const FLOW_DRAFT_KEY = 'flowDraft';

@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { COMMENT_MAX_LENGTH } from '@mirel/contract';
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { CreateEmotionStackParamList } from '../navigation/routes';
@@ -8,6 +7,7 @@ import { Text } from '../ui/Text';
 import { TextButton } from '../ui/TextButton';
 import { useEmotionStyles } from './useEmotionStyles';
 import { EmotionTextStep } from './EmotionTextStep';
+import { useFlowText } from './flowDraft';
 import { useFlowKey } from './useFlowKey';
 import { useSaveEmotion } from './useSaveEmotion';
 
@@ -23,8 +23,9 @@ const REFUSAL = "Couldn't save this entry.";
 export function AdditionalCommentEmotionScreen({ route }: AdditionalCommentEmotionScreenProps) {
   const styles = useEmotionStyles();
   const { clarifiedFeeling, reason } = route.params;
-  const [typed, setTyped] = useState('');
-  const { save, state, pending } = useSaveEmotion(useFlowKey(route.params.flowKey));
+  const flowKey = useFlowKey(route.params.flowKey);
+  const [typed, setTyped] = useFlowText(flowKey, 'comment');
+  const { save, state, pending } = useSaveEmotion(flowKey);
   // From a save until its outcome is known, the entry stands as it is sent, and cannot change:
   // a retry must send what the backend may already hold.
   const comment = pending?.typedComment ?? typed;

@@ -29,17 +29,25 @@ export function DiaryEmotionListElement({
       style={[styles.line, !isFirst && styles.spaced]}
     >
       <View style={[styles.dot, { backgroundColor: data.feeling.backgroundColor.active }]} />
-      <Text data={data.feeling.label} type="body-system-sb" color={color} style={styles.label} />
-      <Text data={share} type="body-system-sb" color={color} />
+      <Text
+        data={data.feeling.label}
+        type="body-system-sb"
+        color={color}
+        numberOfLines={1}
+        style={styles.label}
+      />
+      <Text data={share} type="body-system-sb" color={color} style={styles.share} />
     </View>
   );
 }
 
 // A line as tall as its text: a shorter one let the text run over the list's lower edge, where
-// the fifth label was clipped. Four whole lines fill the ring's height; the rest scroll.
+// the fifth label was clipped. Four whole lines fill the ring's height; the rest scroll. In a
+// narrow legend the label gives way, ending in an ellipsis, and the share stays whole.
 const styles = StyleSheet.create({
   line: { height: 20, flexDirection: 'row', alignItems: 'center', marginRight: 14 },
   spaced: { marginTop: 10 },
   dot: { width: 12, height: 12, borderRadius: 6 },
-  label: { flex: 1, marginLeft: 8 },
+  label: { flex: 1, minWidth: 0, marginLeft: 8, marginRight: 4 },
+  share: { flexShrink: 0 },
 });

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { REASON_MAX_LENGTH } from '@mirel/contract';
-import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
 import type { CreateEmotionStackParamList } from '../navigation/routes';
 import { TextButton } from '../ui/TextButton';
 import { useEmotionStyles } from './useEmotionStyles';
 import { EmotionTextStep } from './EmotionTextStep';
+import { useFlowText } from './flowDraft';
 import { usePendingSave } from './PendingSaveProvider';
 import { useFlowKey } from './useFlowKey';
 
@@ -16,7 +16,7 @@ type ReasonEmotionScreenProps = NativeStackScreenProps<CreateEmotionStackParamLi
 export function ReasonEmotionScreen({ navigation, route }: ReasonEmotionScreenProps) {
   const styles = useEmotionStyles();
   const flowKey = useFlowKey(route.params?.flowKey);
-  const [typed, setTyped] = useState('');
+  const [typed, setTyped] = useFlowText(flowKey, 'reason');
   // While an entry of the flow is being saved, its reason stands here as it is sent.
   const { pending } = usePendingSave();
   const text = pending?.entry.reason ?? typed;

@@ -11,6 +11,7 @@ import { nativeRateInStore } from '../core/storeReview/nativeRateInStore';
 import type { CreateEmotionStackParamList } from '../navigation/routes';
 import { saveEntry } from './diaryData';
 import { queueEntry } from './entryQueue';
+import { forgetFlowDraft } from './flowDraft';
 import { usePendingSave, type PendingSave } from './PendingSaveProvider';
 
 export type EmotionToSave = {
@@ -55,6 +56,8 @@ export function useSaveEmotion(flowKey: string) {
       routes: [{ key: `Finish-${flowKey}`, name: 'Finish', params }],
     });
     holder.set(null);
+    // Saved, or kept in the queue: what was typed no longer waits as a draft.
+    void forgetFlowDraft();
   };
 
   const save = async ({ clarifiedFeeling, reason, comment }: EmotionToSave) => {

@@ -1,8 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { AdditionalCommentEmotionScreen } from '../diary/AdditionalCommentEmotionScreen';
 import { ClarifyEmotionScreen } from '../diary/ClarifyEmotionScreen';
 import { FinishEmotionScreen } from '../diary/FinishEmotionScreen';
+import { forgetFlowDraft } from '../diary/flowDraft';
 import { PendingSaveProvider } from '../diary/PendingSaveProvider';
 import { ReasonEmotionScreen } from '../diary/ReasonEmotionScreen';
 import { SelectBasicEmotionScreen } from '../diary/SelectBasicEmotionScreen';
@@ -26,6 +28,8 @@ const step = {
 /** The emotion recording flow, shown as a modal over the app. */
 export function CreateEmotionStackNavigator() {
   const titled = useTitled();
+  // Left, by its close control, by going back or once finished: nothing typed in it stays.
+  useEffect(() => () => void forgetFlowDraft(), []);
   return (
     <PendingSaveProvider>
       <Stack.Navigator screenOptions={{ ...stackScreenOptions, ...titled('EMOTION TRACKER') }}>

@@ -23,6 +23,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { colors } from '../ui/colors';
 import { createStyles } from '../ui/createStyles';
 import { getTextStyle } from '../ui/getTextStyle';
+import { FittedLinesText } from '../ui/FittedLinesText';
 import { Logo } from '../ui/Logo';
 import { useScreenSize } from '../ui/PhoneColumn';
 import { Text } from '../ui/Text';
@@ -203,12 +204,18 @@ const pageContents: Record<OnboardingPageKey, (props: PageProps) => ReactElement
     const styles = useStyles();
     return (
       <View style={styles.page}>
-        <Title
-          data={
-            "Ready to level up your\nmental health?\n\nTalking to Mirel is like\nhaving a mental health\nbestie, but without the\nawkward small talk.  We'll\nfigure out what you need\nand create a plan just for\nyou."
-          }
-          style={styles.preCall}
-        />
+        {/* On a narrow phone, or in a large text, the paragraph wraps rather than breaking its
+            lines into ragged pieces. */}
+        <View style={styles.preCall}>
+          <FittedLinesText
+            data={
+              "Ready to level up your\nmental health?\n\nTalking to Mirel is like\nhaving a mental health\nbestie, but without the\nawkward small talk.  We'll\nfigure out what you need\nand create a plan just for\nyou."
+            }
+            type="h1"
+            accessibilityRole="header"
+            style={styles.centred}
+          />
+        </View>
       </View>
     );
   },

@@ -9,6 +9,7 @@ import { logger } from '../core/logger';
 import { ONBOARDING_COMPLETE_KEY } from '../core/storageKeys';
 import { setEmptyStore, useAppDispatch } from '../core/store/store';
 import { forgetEntryQueue } from '../diary/entryQueue';
+import { forgetFlowDraft } from '../diary/flowDraft';
 import { useAppLock } from '../lock/AppLockContext';
 import { cancelAllReminders } from '../reminders/reminders';
 import { accountRemainsAlert, deleteConfirmationAlert, deleteFailedAlert } from './dataAlerts';
@@ -76,6 +77,7 @@ export function useDeleteMyData() {
       () => AsyncStorage.removeItem(ONBOARDING_COMPLETE_KEY),
       forgetKeptData,
       forgetEntryQueue,
+      forgetFlowDraft,
     ];
     for (const step of onDevice) {
       try {

@@ -36,6 +36,12 @@ export type Subscription = { remove(): void };
 export declare const asksPermissionAtStart: boolean;
 
 /**
+ * What the user is told when the permission is refused. A phone fetches a push token with it;
+ * a browser needs none for the app's own reminders, and says where the permission is given back.
+ */
+export declare const permissionRefusedNotice: string;
+
+/**
  * Notifications that arrive while the app is in the foreground are not shown; none plays a sound
  * or sets the badge. On the web this also starts showing the reminders kept by the page.
  */

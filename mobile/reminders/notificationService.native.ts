@@ -17,6 +17,8 @@ const CHANNEL_ID = 'default';
 
 export const asksPermissionAtStart = true;
 
+export const permissionRefusedNotice = 'Failed to get push token for push notification!';
+
 export function installPresentationRule(): void {
   Notifications.setNotificationHandler({
     handleNotification: async () => {

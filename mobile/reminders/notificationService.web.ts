@@ -155,6 +155,9 @@ const toStatus = (permission: NotificationPermission | undefined): PermissionSta
 
 export const asksPermissionAtStart = false;
 
+export const permissionRefusedNotice =
+  "Notifications are blocked for this site: allow them in the browser's site settings";
+
 export function installPresentationRule(): void {
   load().catch((error: unknown) => logger.error(error));
 }

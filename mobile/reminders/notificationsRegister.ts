@@ -7,6 +7,7 @@ import {
   getPermissionStatus,
   getPushToken,
   isPhysicalDevice,
+  permissionRefusedNotice,
   pushProjectId,
   requestPermission,
   setDefaultChannel,
@@ -14,20 +15,19 @@ import {
 
 const simpleAlert = (text: string) => showAlert({ title: text, message: '' });
 
-const REFUSED = 'Failed to get push token for push notification!';
-
 function openSystemSettings() {
   Linking.openSettings().catch((error: unknown) => logger.error(error));
 }
 
 /**
- * Tells the user that notifications were refused, on every platform in the same words. A phone
- * no longer asks once refused: the alert offers its settings, where they are allowed again.
+ * Tells the user that notifications were refused, in the words of the platform. A browser says
+ * where its site settings allow them; a phone no longer asks once refused, so the alert offers
+ * its settings, where they are allowed again.
  */
 export function alertNotificationsRefused() {
-  if (Platform.OS === 'web') return simpleAlert(REFUSED);
+  if (Platform.OS === 'web') return simpleAlert(permissionRefusedNotice);
   showAlert({
-    title: REFUSED,
+    title: permissionRefusedNotice,
     message: 'To get your reminders, allow notifications for Mirel in the settings.',
     buttons: [
       { text: 'Not now', style: 'cancel' },

@@ -35,6 +35,39 @@ test('the closed row keeps the press of its content', () => {
   expect(onDeletePress).not.toHaveBeenCalled();
 });
 
+const at = (pageX?: number) => ({ nativeEvent: { pageX } });
+const down = (pageX: number) => ['startShouldSetResponderCapture', pageX] as const;
+const pressIn = (pageX?: number) => ['pressIn', pageX] as const;
+const press = (pageX?: number) => ['press', pageX] as const;
+
+test.each([
+  { move: 'a press in place', events: [down(300), pressIn(300), press(300)], presses: 1 },
+  {
+    move: 'a press that wavers a little',
+    events: [down(300), pressIn(300), press(292)],
+    presses: 1,
+  },
+  { move: 'a flick to the left', events: [down(300), pressIn(300), press(240)], presses: 0 },
+  { move: 'a flick to the right', events: [down(240), pressIn(240), press(300)], presses: 0 },
+  {
+    // As a browser reports a click that a slide took over: the press begins where it ends.
+    move: 'a flick whose press begins only as the pointer goes up',
+    events: [down(300), pressIn(210), press(210)],
+    presses: 0,
+  },
+  {
+    move: 'a key press after a flick',
+    events: [down(300), pressIn(300), press(240), pressIn(), press()],
+    presses: 1,
+  },
+])('$move counts as $presses press(es) of the content', ({ events, presses }) => {
+  const { onPress, content } = renderRow({ onDeletePress: jest.fn() });
+
+  for (const [event, pageX] of events) fireEvent(content, event, at(pageX));
+
+  expect(onPress).toHaveBeenCalledTimes(presses);
+});
+
 test('a screen reader deletes the row through its "Delete" action; the content keeps its own', () => {
   const onDeletePress = jest.fn();
   const onAccessibilityAction = jest.fn();

@@ -17,12 +17,21 @@ import { Icon } from './icons/Icon';
 import { reduceMotionFor } from './motion/reduceMotionFor';
 import { useReducedMotion } from './motion/useReducedMotion';
 import { DeleteSliderButton } from './DeleteSliderButton';
-import { DELETE_ACTION_WIDTH, deleteActionOffset, deleteBadgeOpacity } from './deleteSliderMotion';
+import {
+  DELETE_ACTION_WIDTH,
+  SLIDE_START_DISTANCE,
+  deleteActionOffset,
+  deleteBadgeOpacity,
+} from './deleteSliderMotion';
 
 /** What the row's content must take: its press is held back after a slide of the row. */
 export type DeleteSliderContentProps = Pick<
   PressableProps,
-  'onPress' | 'accessibilityActions' | 'onAccessibilityAction'
+  | 'onPress'
+  | 'onPressIn'
+  | 'onStartShouldSetResponderCapture'
+  | 'accessibilityActions'
+  | 'onAccessibilityAction'
 >;
 
 export type DeleteSliderProps = {
@@ -51,15 +60,40 @@ type SliderContentProps = {
   onDelete?: () => void;
 };
 
+/** Where the pointer is across the page; a key press, or a press made by a program, has none. */
+const pointerX = (event: GestureResponderEvent | undefined): number =>
+  event?.nativeEvent.pageX ?? NaN;
+
 /**
  * The content, whose press does not fire at the end of a slide (the web does not cancel it when
- * the slide takes over), with the "Delete" action added to its own where it is given.
+ * the slide takes over), with the "Delete" action added to its own where it is given. A press
+ * that ends farther sideways from where the pointer went down than a slide starts is a slide,
+ * even one too quick for the row to have told of it.
  */
 function SliderContent({ content, wasSlidRef, onDelete }: SliderContentProps) {
-  const { onPress, accessibilityActions = [], onAccessibilityAction } = content.props;
+  const {
+    onPress,
+    onPressIn,
+    onStartShouldSetResponderCapture,
+    accessibilityActions = [],
+    onAccessibilityAction,
+  } = content.props;
+  const downAtRef = useRef(NaN);
   return cloneElement(content, {
+    // Seen as the pointer goes down, before any press begins, without taking the touch.
+    onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+      downAtRef.current = pointerX(event);
+      return onStartShouldSetResponderCapture?.(event) ?? false;
+    },
+    onPressIn: (event: GestureResponderEvent) => {
+      // A key press has no place. (A browser may begin a press only as its click arrives, at the
+      // place where the pointer went up: that place does not count.)
+      if (Number.isNaN(pointerX(event))) downAtRef.current = NaN;
+      onPressIn?.(event);
+    },
     onPress: (event: GestureResponderEvent) => {
-      if (!wasSlidRef.current) onPress?.(event);
+      const isSlide = Math.abs(pointerX(event) - downAtRef.current) > SLIDE_START_DISTANCE;
+      if (!wasSlidRef.current && !isSlide) onPress?.(event);
     },
     ...(onDelete && {
       accessibilityActions: [...accessibilityActions, DELETE_ACTION],
@@ -132,6 +166,8 @@ export function DeleteSlider({ onDeletePress, disabled = false, children }: Dele
     <ReanimatedSwipeable
       ref={swipeable}
       enabled={!disabled}
+      dragOffsetFromLeftEdge={SLIDE_START_DISTANCE}
+      dragOffsetFromRightEdge={SLIDE_START_DISTANCE}
       // With less motion the row stands open or closed at once, without gliding there.
       animationOptions={{ reduceMotion: reduceMotionFor(isMotionReduced) }}
       onSwipeableOpenStartDrag={startSlide}

@@ -8,6 +8,9 @@ import { pencil } from './pictures';
 const starNotches = around([14, 15.5], 4.6, 5, -54);
 const star = around([14, 15.5], 11, 5, -90).flatMap((tip, i) => [tip, starNotches[i]!]);
 
+/** A glyph drawn on a grid of 24, centred in the box of 28 that the settings glyphs share. */
+const LUCIDE_IN_BOX = 'translate(2 2)';
+
 /** The glyphs of the settings rows. */
 export const SettingsIcon = createIconFamily('SettingsIcon', () => ({
   'right-arrow': {
@@ -141,26 +144,30 @@ export const SettingsIcon = createIconFamily('SettingsIcon', () => ({
       { path: 'M14 4 A10 10 0 0 1 14 24 Z', ...filled(colors.icons.gray) },
     ],
   },
-  // The next two follow the open-source Lucide icons "book-open-text" and "globe-lock" (ISC).
+  // The next two follow the open-source Lucide icons "book-open-text" and "globe-lock" (ISC),
+  // drawn on a grid of 24: moved into the middle of the 28 of the other glyphs, so that their
+  // rows' texts line up with the rest.
   book: {
-    box: [24, 24],
+    box: [28, 28],
     shapes: [
       {
         path:
           'M12 7v14 M16 12h2 M16 8h2 M6 12h2 M6 8h2 ' +
           'M3 18a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1h5a4 4 0 0 1 4 4 4 4 0 0 1 4-4h5a1 1 0 0 1 1 1v13a1 1 0 0 1-1 1h-6a3 3 0 0 0-3 3 3 3 0 0 0-3-3z',
         ...outlined(colors.icons.gray, 2, true),
+        transform: LUCIDE_IN_BOX,
       },
     ],
   },
   privacy: {
-    box: [24, 24],
+    box: [28, 28],
     shapes: [
       {
         path:
           'M15.686 15A14.5 14.5 0 0 1 12 22a14.5 14.5 0 0 1 0-20 10 10 0 1 0 9.542 13 M2 12h8.5 ' +
           'M20 6V4a2 2 0 1 0-4 0v2 M15 6h6a1 1 0 0 1 1 1v3a1 1 0 0 1-1 1h-6a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1z',
         ...outlined(colors.icons.gray, 2, true),
+        transform: LUCIDE_IN_BOX,
       },
     ],
   },
