@@ -5,6 +5,8 @@ import { chromiumArgs } from '../scripts/lib/chromium.mjs';
 // hands their whereabouts over in E2E_* variables (see support/stack.ts).
 export default defineConfig({
   testDir: './tests',
+  // Journeys are named `*.test.ts`, as the app's and the backend's tests are.
+  testMatch: '**/*.test.ts',
   outputDir: './output/test-results',
   workers: 1,
   fullyParallel: false,
