@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { callPath } from '@mirel/contract';
 
 import { recordBackendCalls } from './backendCalls';
+import { forgetKeptData } from './keptData';
 import { screenShown } from './screens';
 
 export type UserState = { termsAccepted: boolean; onboardingShown: boolean };
@@ -33,7 +34,7 @@ export async function openAs(
   });
   if (!response.ok) throw new Error(`accepting the terms failed: ${response.status}`);
   // What the app kept from its first load predates the acceptance made behind its back.
-  await page.evaluate(() => window.localStorage.removeItem('keptData'));
+  await forgetKeptData(page);
   await page.reload();
 }
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { recordBackendCalls, tokenUserId } from '../support/backendCalls';
 import { faultHarness } from '../support/faults';
+import { forgetKeptData } from '../support/keptData';
 import { screenShown } from '../support/screens';
 import { expect, test } from '../support/stack';
 
@@ -106,7 +107,7 @@ test('on a slow network, 3 s for every answer, the app still starts, and Try aga
   // A returning user with nothing kept on the device, whose first try is refused: the retry
   // waits for its slow answer, busy.
   faults.set('every call', 'refuse');
-  await page.evaluate(() => window.localStorage.removeItem('keptData'));
+  await forgetKeptData(page);
   await page.reload();
   await expect(page.getByText("Can't reach Mirel right now.")).toBeVisible({ timeout: 20_000 });
   faults.clear();

@@ -11,6 +11,7 @@ import { expectNoSeriousViolations } from '../support/accessibility';
 import { backendClient } from '../support/backendApi';
 import { recordBackendCalls, tokenUserId, type BackendCall } from '../support/backendCalls';
 import { faultHarness } from '../support/faults';
+import { keptHead, keptKeys } from '../support/keptData';
 import { openSession, say } from '../support/chat';
 import { screenShown } from '../support/screens';
 import { openSettings, settingsRow } from '../support/settings';
@@ -181,8 +182,7 @@ test.describe('the settings', () => {
   }) => {
     const { calls, token: oldToken } = await openSettingsWithData(page, webUrl, backend.url);
     const oldUid = tokenUserId(oldToken);
-    const kept = () => page.evaluate(() => localStorage.getItem('keptData'));
-    await expect.poll(async () => JSON.parse((await kept()) ?? '{}').uid).toBe(oldUid);
+    await expect.poll(async () => (await keptHead(page)).uid).toBe(oldUid);
 
     await settingsRow(page, 'Delete My Data').click();
     const question = page.getByRole('alertdialog', { name: 'Delete everything?' });
@@ -202,8 +202,9 @@ test.describe('the settings', () => {
     expect(await page.evaluate(() => localStorage.getItem('onboardingComplete'))).toBeNull();
     // Nothing the device kept is the old user's: the new user's own record only, no queue.
     await expect
-      .poll(async () => JSON.parse((await kept()) ?? '{}'))
-      .toMatchObject({ uid: newUid, entries: [] });
+      .poll(() => keptHead(page))
+      .toMatchObject({ uid: newUid, entryParts: [], summaryParts: [] });
+    expect(await keptKeys(page)).toEqual(['keptData']);
     expect(await page.evaluate(() => localStorage.getItem('entryQueue'))).toBeNull();
 
     await page.reload();
