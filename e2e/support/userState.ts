@@ -22,8 +22,15 @@ export async function openAs(
     await page.addInitScript(() => window.localStorage.setItem('onboardingComplete', 'true'));
   }
   const calls = recordBackendCalls(page, backendUrl);
+  // A new user is welcomed before the user is created: the terms wait for the creation.
+  const created = page.waitForResponse(
+    (response) =>
+      response.url() === `${backendUrl}${callPath('createUser')}` &&
+      response.request().method() === 'POST',
+  );
   await page.goto(webUrl);
   await screenShown(page, 'Initial').waitFor();
+  await created;
   if (!termsAccepted) return;
 
   const token = calls.find((call) => call.authorization)?.authorization;
