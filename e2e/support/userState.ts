@@ -39,9 +39,13 @@ export async function openAs(
     headers: { authorization: token ?? '' },
   });
   if (!response.ok) throw new Error(`accepting the terms failed: ${response.status}`);
-  // What the app kept from its first load predates the acceptance made behind its back.
+  // What the app kept from its first load predates the acceptance made behind its back. It is
+  // removed while the app is away (the page on a file beside it), since the app keeps its data
+  // as the data comes, and the data of a new user comes beneath the welcome.
+  const address = page.url();
+  await page.goto(`${webUrl}/favicon.ico`);
   await page.evaluate(() => window.localStorage.removeItem('keptData'));
-  await page.reload();
+  await page.goto(address);
 }
 
 /** Opens the app at home as a user past the terms and onboarding, once the splash has gone. */

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { callPath } from '@mirel/contract';
 
 import { recordBackendCalls, tokenUserId } from '../support/backendCalls';
-import { faultHarness } from '../support/faults';
+import { faultHarness, holdIdentity } from '../support/faults';
 import { screenShown } from '../support/screens';
 import { expect, test } from '../support/stack';
 
@@ -109,16 +109,7 @@ test('a first visit draws the welcome before the identity answers; "Continue" wa
 }) => {
   const faults = await faultHarness(page, backend.url);
   faults.set('every call', { delay: 1_000 });
-  // The identity service answers only when the journey lets it.
-  let answerIdentity = () => {};
-  const identityAnswers = new Promise<void>((resolve) => (answerIdentity = resolve));
-  await page.route(
-    (url) => url.origin === new URL(emulator.url).origin,
-    async (route) => {
-      await identityAnswers;
-      await route.fallback();
-    },
-  );
+  const answerIdentity = await holdIdentity(page, emulator.url);
   const calls = recordBackendCalls(page, backend.url);
   await page.goto(webUrl);
   await expect(initialRoute(page)).toBeVisible();
@@ -173,8 +164,13 @@ test('on a slow network, 3 s for every answer, the app still starts, and Try aga
 }) => {
   const faults = await faultHarness(page, backend.url);
   faults.set('every call', { delay: 3_000 });
+  const loaded = page.waitForResponse(
+    (response) => response.url() === `${backend.url}${callPath('getSummaries')}`,
+    { timeout: 40_000 },
+  );
   await page.goto(webUrl);
   await expect(initialRoute(page)).toBeVisible({ timeout: 40_000 });
+  await loaded;
 
   // A returning user with nothing kept on the device, whose first try is refused: the retry
   // waits for its slow answer, busy.
