@@ -40,11 +40,14 @@ export async function openAs(
   });
   if (!response.ok) throw new Error(`accepting the terms failed: ${response.status}`);
   // What the app kept from its first load predates the acceptance made behind its back. It is
-  // removed while the app is away (the page on a file beside it), since the app keeps its data
-  // as the data comes, and the data of a new user comes beneath the welcome.
+  // removed while the app is away (the page on an empty one of the same origin), since the app
+  // keeps its data as the data comes, and the data of a new user comes beneath the welcome.
   const address = page.url();
-  await page.goto(`${webUrl}/favicon.ico`);
+  const away = `${webUrl}/away-from-the-app`;
+  await page.route(away, (route) => route.fulfill({ contentType: 'text/html', body: '' }));
+  await page.goto(away);
   await page.evaluate(() => window.localStorage.removeItem('keptData'));
+  await page.unroute(away);
   await page.goto(address);
 }
 
