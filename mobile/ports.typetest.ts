@@ -17,6 +17,9 @@ import * as deviceMakerWeb from './core/deviceMaker.web';
 import type * as InitAuthPort from './core/identity/initAuth';
 import * as initAuthNative from './core/identity/initAuth.native';
 import * as initAuthWeb from './core/identity/initAuth.web';
+import type * as KeptAccountPort from './core/identity/keptAccount';
+import * as keptAccountNative from './core/identity/keptAccount.native';
+import * as keptAccountWeb from './core/identity/keptAccount.web';
 import type * as LoadIdentityProviderPort from './core/identity/loadProvider';
 import * as loadIdentityProviderNative from './core/identity/loadProvider.native';
 import * as loadIdentityProviderWeb from './core/identity/loadProvider.web';
@@ -80,6 +83,8 @@ export const adapters = [
   deviceMakerWeb satisfies typeof DeviceMakerPort,
   initAuthNative satisfies typeof InitAuthPort,
   initAuthWeb satisfies typeof InitAuthPort,
+  keptAccountNative satisfies typeof KeptAccountPort,
+  keptAccountWeb satisfies typeof KeptAccountPort,
   loadIdentityProviderNative satisfies typeof LoadIdentityProviderPort,
   loadIdentityProviderWeb satisfies typeof LoadIdentityProviderPort,
   lockPlatformNative satisfies typeof LockPlatformPort,

@@ -82,3 +82,21 @@ export async function faultHarness(page: Page, backendUrl: string) {
 }
 
 export type FaultHarness = Awaited<ReturnType<typeof faultHarness>>;
+
+/**
+ * Holds every call of the page to the identity service at `emulatorUrl` until the function given
+ * back is called: a slow identity provider, whose sign-in the app cannot have meanwhile.
+ */
+export async function holdIdentity(page: Page, emulatorUrl: string): Promise<() => void> {
+  let answer = () => {};
+  const answers = new Promise<void>((resolve) => (answer = resolve));
+  const { origin } = new URL(emulatorUrl);
+  await page.route(
+    (url) => url.origin === origin,
+    async (route) => {
+      await answers;
+      await route.fallback();
+    },
+  );
+  return answer;
+}

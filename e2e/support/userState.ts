@@ -23,8 +23,15 @@ export async function openAs(
     await page.addInitScript(() => window.localStorage.setItem('onboardingComplete', 'true'));
   }
   const calls = recordBackendCalls(page, backendUrl);
+  // A new user is welcomed before the user is created: the terms wait for the creation.
+  const created = page.waitForResponse(
+    (response) =>
+      response.url() === `${backendUrl}${callPath('createUser')}` &&
+      response.request().method() === 'POST',
+  );
   await page.goto(webUrl);
   await screenShown(page, 'Initial').waitFor();
+  await created;
   if (!termsAccepted) return;
 
   const token = calls.find((call) => call.authorization)?.authorization;
@@ -33,9 +40,16 @@ export async function openAs(
     headers: { authorization: token ?? '' },
   });
   if (!response.ok) throw new Error(`accepting the terms failed: ${response.status}`);
-  // What the app kept from its first load predates the acceptance made behind its back.
+  // What the app kept from its first load predates the acceptance made behind its back. It is
+  // removed while the app is away (the page on an empty one of the same origin), since the app
+  // keeps its data as the data comes, and the data of a new user comes beneath the welcome.
+  const address = page.url();
+  const away = `${webUrl}/away-from-the-app`;
+  await page.route(away, (route) => route.fulfill({ contentType: 'text/html', body: '' }));
+  await page.goto(away);
   await forgetKeptData(page);
-  await page.reload();
+  await page.unroute(away);
+  await page.goto(address);
 }
 
 /** Opens the app at home as a user past the terms and onboarding, once the splash has gone. */

@@ -14,6 +14,7 @@ import { useReducedMotion } from '../ui/motion/useReducedMotion';
 import { backendReachability, useIsBackendUnreachable } from '../core/backendReachability';
 import { markFirstScreenShown } from '../core/firstScreen';
 import { logger } from '../core/logger';
+import { FreshStartContext } from '../core/identity/FreshStartContext';
 import { KeptStartContext } from '../core/identity/KeptStartContext';
 import { SignInRetryContext } from '../core/identity/SignInRetryContext';
 import { splashSettings } from '../core/splashSettings';
@@ -59,6 +60,10 @@ async function sendQueue(store: Store<RootState>): Promise<number> {
  * when the network comes back, when the backend answers any call, when the person
  * asks, and every minute. When the app comes to the front it reads the user's data
  * again, which another tab or device may have changed.
+ *
+ * On a device that holds nothing the app is shown at once, on the welcome, before
+ * there is a user record: the new user's record joins it when it comes, and its data
+ * loads beneath, without the splash.
  */
 export function AppLoader({
   source,
@@ -76,16 +81,24 @@ export function AppLoader({
   const hasWaitingEntries = useAppSelector((state) =>
     state.entryQueue.list.some((queued) => queued.state === 'waiting'),
   );
+  const isFreshStart = useContext(FreshStartContext);
   const userId = user?._id;
-  // The users whose data has been loaded, and for whom the splash has faded.
-  const [loadedFor, setLoadedFor] = useState<string>();
-  const [fadedFor, setFadedFor] = useState<string>();
-  const loaded = userId !== undefined && loadedFor === userId;
+  // The users whose data has been loaded, and for whom the splash has faded. A fresh start is
+  // shown at once, for no user yet (null), and its first user record takes that over.
+  const [loadedFor, setLoadedFor] = useState<string | null>();
+  const [fadedFor, setFadedFor] = useState<string | null>();
+  if (isFreshStart && loadedFor === undefined && userId === undefined) setLoadedFor(null);
+  if (loadedFor === null && userId !== undefined) {
+    setLoadedFor(userId);
+    if (fadedFor === null) setFadedFor(userId);
+  }
+  const shownFor = userId ?? null;
+  const loaded = loadedFor === shownFor;
   const [isRetryDue, setRetryDue] = useState(false);
   const [animation] = useState(() => new Animated.Value(1));
   // With less motion the splash goes at once, neither fading nor shrinking.
   const isMotionReduced = useReducedMotion();
-  const overlayGone = loaded && (isMotionReduced || fadedFor === userId);
+  const overlayGone = loaded && (isMotionReduced || fadedFor === shownFor);
 
   useEffect(loadHeadingFont, []);
   useNotifications();
@@ -131,6 +144,11 @@ export function AppLoader({
   });
 
   useEffect(() => {
+    // The welcome of a fresh start shows beneath, and no one else hides the phone's splash.
+    if (isFreshStart) SplashScreen.hideAsync().catch(() => {});
+  }, [isFreshStart]);
+
+  useEffect(() => {
     if (!user) return;
     if (user === keptRecord) {
       SplashScreen.hideAsync()
@@ -158,8 +176,9 @@ export function AppLoader({
       toValue: 0,
       duration: FADE_MS,
       useNativeDriver: Platform.OS !== 'web',
-    }).start(() => setFadedFor(userId));
-  }, [loaded, animation, userId, isMotionReduced]);
+      // Whoever is shown by its end: a fresh start's first user may have come meanwhile.
+    }).start(() => setFadedFor(store.getState().user.data?._id ?? null));
+  }, [loaded, animation, isMotionReduced, store]);
 
   useEffect(() => {
     if (overlayGone) markFirstScreenShown();

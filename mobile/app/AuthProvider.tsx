@@ -18,7 +18,13 @@ import {
 import { setEmptyStore, useAppDispatch, type RootState } from '../core/store/store';
 import { setSummaries } from '../chat/summariesSlice';
 import { setOnboardingShown, setUser } from '../core/store/userSlice';
-import { currentUser, onSignInStateChanged, signInAnonymously } from '../core/identity/auth';
+import {
+  currentUser,
+  isAccountKept,
+  onSignInStateChanged,
+  signInAnonymously,
+} from '../core/identity/auth';
+import { FreshStartContext } from '../core/identity/FreshStartContext';
 import { KeptStartContext } from '../core/identity/KeptStartContext';
 import { SignInRetryContext } from '../core/identity/SignInRetryContext';
 import { NamedLock } from '../core/identity/NamedLock';
@@ -46,16 +52,28 @@ async function drawFromKeptData(
   return kept.user;
 }
 
+/** Whether the device holds nothing of a user: no signed-in account, no onboarding done. */
+async function isDeviceFresh(): Promise<boolean> {
+  const [isKept, onboardingComplete] = await Promise.all([
+    isAccountKept(),
+    AsyncStorage.getItem(ONBOARDING_COMPLETE_KEY),
+  ]);
+  return !isKept && onboardingComplete === null;
+}
+
 /**
  * Keeps an anonymous identity signed in and the backend's record of its user in
  * the store, for every report of the sign-in state. A returning user whose data
- * the device kept is drawn from it at once, before the backend is asked.
+ * the device kept is drawn from it at once, before the backend is asked; on a device
+ * that holds nothing, the welcome is, before the provider has loaded.
  */
 export function AuthProvider({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [keptRecord, setKeptRecord] = useState<UserRecord | null>(null);
+  const [isFreshStart, setFreshStart] = useState(false);
   const [runs, setRuns] = useState(0);
+  const [hasFailed, setFailed] = useState(false);
 
   // Whose kept data the store was drawn from, before the identity provider named its account.
   const drawnFor = useRef<string | null>(null);
@@ -77,7 +95,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const draw = async () => {
       const kept = await readKeptData();
       const signedIn = currentUser();
-      if (!kept || (signedIn && signedIn.uid !== kept.uid)) return;
+      if (!kept) {
+        const isFresh = await isDeviceFresh();
+        if (isFresh && !currentUser() && !store.getState().user.data) setFreshStart(true);
+        return;
+      }
+      if (signedIn && signedIn.uid !== kept.uid) return;
       const record = await drawFromKeptData(store, kept);
       if (!record) return;
       drawnFor.current = kept.uid;
@@ -141,21 +164,26 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     (reported: User | null) =>
       new NamedLock(AUTH_LOCK).run(() => {
         setRuns((count) => count + 1);
-        void bootstrap(reported).finally(() => setRuns((count) => count - 1));
+        void bootstrap(reported).finally(() => {
+          setFailed(store.getState().user.data === null);
+          setRuns((count) => count - 1);
+        });
       }),
-    [bootstrap],
+    [bootstrap, store],
   );
 
-  useEffect(() => onSignInStateChanged(runBootstrap), [runBootstrap]);
+  useEffect(() => onSignInStateChanged(runBootstrap, () => setFailed(true)), [runBootstrap]);
 
   const signInRetry = useMemo(
-    () => ({ retry: () => runBootstrap(currentUser()), isRunning: runs > 0 }),
-    [runBootstrap, runs],
+    () => ({ retry: () => runBootstrap(currentUser()), isRunning: runs > 0, hasFailed }),
+    [runBootstrap, runs, hasFailed],
   );
 
   return (
     <SignInRetryContext.Provider value={signInRetry}>
-      <KeptStartContext.Provider value={keptRecord}>{children}</KeptStartContext.Provider>
+      <KeptStartContext.Provider value={keptRecord}>
+        <FreshStartContext.Provider value={isFreshStart}>{children}</FreshStartContext.Provider>
+      </KeptStartContext.Provider>
     </SignInRetryContext.Provider>
   );
 }

@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useContext, useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { acceptPolitics } from '../core/backendClient';
 import { config } from '../core/config';
+import { SignInRetryContext } from '../core/identity/SignInRetryContext';
 import { logger } from '../core/logger';
 import { openLink } from '../core/openLink';
 import { useAppDispatch, useAppSelector } from '../core/store/store';
@@ -12,6 +14,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { colors } from '../ui/colors';
 import { createStyles } from '../ui/createStyles';
 import { Logo } from '../ui/Logo';
+import { RetryLine } from '../ui/RetryPanel';
 import { Text } from '../ui/Text';
 import { TextButton } from '../ui/TextButton';
 import { TextInline } from '../ui/TextInline';
@@ -22,19 +25,43 @@ type InitialNavigation = NativeStackNavigationProp<RootStackParamList, 'Initial'
 /**
  * The welcome: continuing agrees to the terms. The app moves on at once; the agreement is
  * recorded with the backend meanwhile, and until it is, the next launch welcomes again.
+ *
+ * A new user is welcomed before the user's record exists. Continuing then waits for it, busy;
+ * if it cannot be had, a calm line says so and the button tries again. It moves on once the
+ * record is in.
  */
 export function WelcomeScreen() {
   const styles = useStyles();
   const navigation = useNavigation<InitialNavigation>();
   const dispatch = useAppDispatch();
   const isOnboardingShown = useAppSelector((state) => state.user.onboardingShown === true);
+  const hasUser = useAppSelector((state) => state.user.data !== null);
+  const signIn = useContext(SignInRetryContext);
+  // Pressed before the user record was in: it moves on when the record comes.
+  const [isPressedEarly, setPressedEarly] = useState(false);
+  const isWaitingForUser = isPressedEarly && !hasUser;
+  const isUnreachable = isWaitingForUser && signIn.hasFailed;
 
-  const onContinue = () => {
+  const moveOn = () => {
     if (isOnboardingShown) navigation.replace('ChatStack', { screen: 'BottomTabNavigator' });
     else navigation.replace('Onboarding');
     acceptPolitics()
       .then((user) => dispatch(setUser(user)))
       .catch((error: unknown) => logger.error(error));
+  };
+  const moveOnWithUser = useEffectEvent(moveOn);
+
+  useEffect(() => {
+    if (isPressedEarly && hasUser) moveOnWithUser();
+  }, [isPressedEarly, hasUser]);
+
+  const onContinue = () => {
+    if (hasUser) {
+      moveOn();
+      return;
+    }
+    setPressedEarly(true);
+    if (signIn.hasFailed && !signIn.isRunning) signIn.retry();
   };
 
   return (
@@ -50,7 +77,14 @@ export function WelcomeScreen() {
           style={styles.title}
         />
         <View style={styles.bottom}>
-          <TextButton label="Continue" type="white" size="big" onPress={onContinue} />
+          {isUnreachable && <RetryLine color={colors.text.content.inverted} />}
+          <TextButton
+            label={isUnreachable ? 'Try again' : 'Continue'}
+            type="white"
+            size="big"
+            onPress={onContinue}
+            isBusy={isWaitingForUser && (!signIn.hasFailed || signIn.isRunning)}
+          />
           <TextInline style={styles.consent}>
             <Text
               data={"By continuing you agree to Mirel's\n"}

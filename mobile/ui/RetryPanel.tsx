@@ -3,6 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 import { TextButton } from './TextButton';
 
+/** The calm line that says the app cannot reach its backend, drawn in `color` where given. */
+export function RetryLine({ color }: { color?: string }) {
+  return (
+    <Text data="Can't reach Mirel right now." type="body-tile" color={color} style={styles.line} />
+  );
+}
+
 /**
  * The calm line and the button shown where what the app needs cannot be fetched: the splash's,
  * when no user record arrives, and a screen's whose code does not arrive.
@@ -17,7 +24,7 @@ export function RetryPanel({
 }) {
   return (
     <View style={styles.panel}>
-      <Text data="Can't reach Mirel right now." type="body-tile" style={styles.line} />
+      <RetryLine />
       <TextButton label="Try again" onPress={onRetry} isBusy={isTrying} />
     </View>
   );

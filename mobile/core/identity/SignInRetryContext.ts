@@ -5,6 +5,12 @@ export type SignInRetry = {
   retry: () => void;
   /** Whether a bootstrap is running now. */
   isRunning: boolean;
+  /** Whether the last bootstrap ended without a user record, or the identity provider could not be loaded. */
+  hasFailed: boolean;
 };
 
-export const SignInRetryContext = createContext<SignInRetry>({ retry: () => {}, isRunning: false });
+export const SignInRetryContext = createContext<SignInRetry>({
+  retry: () => {},
+  isRunning: false,
+  hasFailed: false,
+});

@@ -38,20 +38,26 @@ export async function getToken(): Promise<string | undefined> {
   return (await provider()).getToken();
 }
 
+export { isAccountKept } from './keptAccount';
+
 /**
  * Reports the sign-in state once the kept account has been restored, and after every change;
- * from whichever load of the provider succeeds, should the first fail. Returns the unsubscribe
- * function.
+ * from whichever load of the provider succeeds, should the first fail (which `onUnavailable`
+ * hears of). Returns the unsubscribe function.
  */
-export function onSignInStateChanged(listener: (user: User | null) => void): () => void {
+export function onSignInStateChanged(
+  listener: (user: User | null) => void,
+  onUnavailable: () => void = () => {},
+): () => void {
   let isListening = true;
   let unsubscribe = () => {};
   void whenLoaded.then((module) => {
     if (isListening) unsubscribe = module.onSignInStateChanged(listener);
   });
-  provider().catch((error: unknown) =>
-    logger.error('Could not load the identity provider.', error),
-  );
+  provider().catch((error: unknown) => {
+    logger.error('Could not load the identity provider.', error);
+    if (isListening) onUnavailable();
+  });
   return () => {
     isListening = false;
     unsubscribe();
