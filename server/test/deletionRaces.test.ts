@@ -6,6 +6,7 @@ import { freePort } from '../../scripts/lib/processes.mjs';
 import { startBackend } from '../../scripts/lib/services.mjs';
 import { testDatabases } from './databases';
 import { rowsOfDeletedUser, rowsOfUser } from './rowsOfUser';
+import { sendAs } from './sendAs';
 import { signUp } from './tokens';
 import { useTestBackend } from './useTestBackend';
 import { dial } from './voiceClient';
@@ -69,15 +70,7 @@ describe.each(testDatabases)('deletions raced from two processes on $kind', (dat
     body?: object,
     headers: Record<string, string> = {},
   ): Promise<Answer> {
-    const response = await fetch(`${base}${path}`, {
-      method,
-      headers: {
-        authorization: token,
-        ...(body ? { 'content-type': 'application/json' } : {}),
-        ...headers,
-      },
-      ...(body ? { body: JSON.stringify(body) } : {}),
-    });
+    const response = await sendAs(base, token, method, path, body, headers);
     const envelope = (await response.json()) as { err?: { msg: string } };
     return { status: response.status, ...(envelope.err ? { message: envelope.err.msg } : {}) };
   }

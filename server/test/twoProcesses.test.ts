@@ -4,6 +4,7 @@ import { freePort } from '../../scripts/lib/processes.mjs';
 import { hasRedisServer, startBackend, startRedis } from '../../scripts/lib/services.mjs';
 import { openDatabase, type Db } from '../src/db/openDatabase';
 import { testDatabases } from './databases';
+import { sendAs } from './sendAs';
 import { signUp } from './tokens';
 import { dial } from './voiceClient';
 
@@ -73,15 +74,7 @@ describe.skipIf(!postgres)('two server processes on one Postgres', () => {
     body?: object,
     headers: Record<string, string> = {},
   ) {
-    const response = await fetch(`${process.url}${path}`, {
-      method,
-      headers: {
-        authorization: token,
-        ...(body ? { 'content-type': 'application/json' } : {}),
-        ...headers,
-      },
-      ...(body ? { body: JSON.stringify(body) } : {}),
-    });
+    const response = await sendAs(process.url, token, method, path, body, headers);
     const text = await response.text();
     return {
       status: response.status,
