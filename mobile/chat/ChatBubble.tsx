@@ -62,12 +62,16 @@ export function ChatBubble({ message, onPressGetHelp, onPressTryAgain }: ChatBub
       <View
         style={[styles.bubble, isMentor ? styles.mentor : styles.user]}
         // A screen reader hears the reply once, whole, not each piece as it comes: on the web the
-        // bubble is a live region, busy until the reply has come; phones announce it then.
-        {...(isMentor && Platform.OS === 'web'
-          ? { 'aria-live': 'polite' as const, 'aria-busy': message.isStreaming ?? false }
-          : {})}
-        accessibilityElementsHidden={message.isStreaming}
-        importantForAccessibility={message.isStreaming ? 'no-hide-descendants' : 'auto'}
+        // bubble is a live region, busy until the reply has come; phones hide it until then and
+        // announce it.
+        {...(!isMentor
+          ? {}
+          : Platform.OS === 'web'
+            ? { 'aria-live': 'polite' as const, 'aria-busy': message.isStreaming ?? false }
+            : {
+                accessibilityElementsHidden: message.isStreaming,
+                importantForAccessibility: message.isStreaming ? 'no-hide-descendants' : 'auto',
+              })}
       >
         {isMentor ? (
           <MentorText text={message.msg} />
