@@ -213,8 +213,19 @@ async function read<C extends CallName>(call: C, request: Request = {}): Promise
   return dataOf(await send(call, request), request);
 }
 
-/** A list answer that holds no list is as malformed as one that is no envelope. */
-function asList<T>(data: T[]): T[] {
+/**
+ * The list of a list read, or none when the backend said in its envelope, with a successful
+ * status, that it failed the read: the one failure that a read does not throw. A list answer that
+ * holds no list is as malformed as one that is no envelope.
+ */
+async function noneIfFailedInEnvelope<T>(reading: Promise<T[]>): Promise<T[]> {
+  let data: T[];
+  try {
+    data = await reading;
+  } catch (error) {
+    if (isFailedInEnvelope(error)) return [];
+    throw error;
+  }
   if (!Array.isArray(data)) throw malformed(200);
   return data;
 }
@@ -259,14 +270,9 @@ export async function deleteUser(): Promise<void> {
   await read('deleteUser', { timeout: 15_000, reportsFailure: true });
 }
 
-/** The diary; none when the backend failed to read it and said so in its envelope. */
-export async function getDiaryEntries(): Promise<DiaryEntry[]> {
-  try {
-    return asList(await read('getDiaryEntries'));
-  } catch (error) {
-    if (isFailedInEnvelope(error)) return [];
-    throw error;
-  }
+/** The diary; none when the backend failed to read it and said so. */
+export function getDiaryEntries(): Promise<DiaryEntry[]> {
+  return noneIfFailedInEnvelope(read('getDiaryEntries'));
 }
 
 /**
@@ -296,14 +302,9 @@ export function getDiaryStatistics(options?: DiaryStatisticsOptions): Promise<St
   return read('getDiaryStatistics', { params });
 }
 
-/** The summaries; none when the backend failed to read them and said so in its envelope. */
-export async function getSummaries(): Promise<SessionSummary[]> {
-  try {
-    return asList(await read('getSummaries'));
-  } catch (error) {
-    if (isFailedInEnvelope(error)) return [];
-    throw error;
-  }
+/** The summaries; none when the backend failed to read them and said so. */
+export function getSummaries(): Promise<SessionSummary[]> {
+  return noneIfFailedInEnvelope(read('getSummaries'));
 }
 
 export async function deleteSummary(id: string): Promise<void> {

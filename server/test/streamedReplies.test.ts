@@ -5,7 +5,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { crisisMessage } from '../src/mentor/safety';
 import { crisisExamples } from './crisisExamples';
 import { testDatabases, type TestDatabase } from './databases';
-import { modelFinds, modelSays, modelStreams, type ModelAnswer } from './mentor/modelStub';
+import {
+  modelCalls,
+  modelFinds,
+  modelSays,
+  modelStreams,
+  type ModelAnswer,
+} from './mentor/modelStub';
 import { startModelBackend } from './modelBackend';
 import { sendAs } from './sendAs';
 import type { TestServer } from './testServer';
@@ -17,6 +23,13 @@ const pieces = ['It sounds ', 'like the exam ', 'weighs on you. ', 'What worries
 
 const eventsOf = (body: string) =>
   eventReader()(body).map(({ event, data }) => ({ event, data: JSON.parse(data) as unknown }));
+
+const crisisReply = { message: crisisMessage, sessionIsFinished: false, isCrisis: true };
+/** The fixed crisis reply as a stream: in one piece, then whole. */
+const crisisEvents = [
+  { event: 'delta', data: { text: crisisMessage } },
+  { event: 'reply', data: { hasError: false, data: crisisReply } },
+];
 
 /** The messages of the user's open session, as their export gives them. */
 async function storedMessages(server: TestServer, token: string) {
@@ -113,16 +126,7 @@ describe.each(testDatabases)('streamed replies on $kind', (database) => {
       async (text) => {
         const { token } = await newUser();
         const events = eventsOf((await sendMessage(token, text)).body);
-        expect(events).toEqual([
-          { event: 'delta', data: { text: crisisMessage } },
-          {
-            event: 'reply',
-            data: {
-              hasError: false,
-              data: { message: crisisMessage, sessionIsFinished: false, isCrisis: true },
-            },
-          },
-        ]);
+        expect(events).toEqual(crisisEvents);
       },
     );
 
@@ -228,16 +232,33 @@ describe.each(testDatabases)('streamed replies on $kind', (database) => {
           headers: { authorization: stack.user.token, ...asStream },
           payload: { message: 'I won’t be a problem for anyone much longer.' },
         });
-        expect(eventsOf(answer.body)).toEqual([
-          { event: 'delta', data: { text: crisisMessage } },
-          {
-            event: 'reply',
-            data: {
-              hasError: false,
-              data: { message: crisisMessage, sessionIsFinished: false, isCrisis: true },
-            },
-          },
-        ]);
+        expect(eventsOf(answer.body)).toEqual(crisisEvents);
+      } finally {
+        await stack.stop();
+      }
+    });
+
+    it('answers a crisis the model flags after its first words with the fixed reply, in the chat and the call', async () => {
+      const flagged = modelCalls('flag_crisis', {}, 'I hear ');
+      const stack = await modelBackend(database, [flagged, flagged]);
+      try {
+        const events: ServerSentEvent[] = [];
+        await readEvents(await stack.send(), (event) => events.push(event));
+        expect(events.at(-1)).toEqual({
+          event: 'reply',
+          data: JSON.stringify({ hasError: false, data: crisisReply }),
+        });
+
+        const client = new OpenAI({ baseURL: `${stack.address}/vapi`, apiKey: 'unused' });
+        let spoken = '';
+        const chunks = await client.chat.completions.create({
+          model: 'mirel-voice',
+          stream: true,
+          messages: [{ role: 'user', content: said }],
+          metadata: { token: stack.user.token },
+        });
+        for await (const chunk of chunks) spoken += chunk.choices[0]?.delta.content ?? '';
+        expect(spoken).toBe(`I hear ${crisisMessage}`);
       } finally {
         await stack.stop();
       }

@@ -95,8 +95,12 @@ function chunkFrames(model: string): StreamFrames<MentorReply> {
   };
   return {
     piece,
+    // A crisis found once the model had begun to speak is answered with the fixed reply after
+    // its words, so that the caller hears the helplines all the same.
     done: (answer, hasPieces) =>
-      (hasPieces ? '' : piece(answer.message)) + chunk({}, 'stop') + 'data: [DONE]\n\n',
+      (hasPieces && !answer.isCrisis ? '' : piece(answer.message)) +
+      chunk({}, 'stop') +
+      'data: [DONE]\n\n',
     failed: (status, message) =>
       `data: ${JSON.stringify({ error: { message, type: 'server_error', code: status } })}\n\n`,
   };
