@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
-import { callPath, type UserExport } from '@mirel/contract';
 
 import { startSlowModel as startUntyped } from '../../scripts/lib/slowModel.mjs';
 import { expectNoSeriousViolations } from '../support/accessibility';
-import { backendClient } from '../support/backendApi';
 import { recordBackendCalls, type BackendCall } from '../support/backendCalls';
 import { openSession, typing } from '../support/chat';
 import { faultHarness } from '../support/faults';
 import { composer } from '../support/onboardingCall';
 import { screenshotsAtEverySize } from '../support/screenshots';
+import { lastStoredMessage } from '../support/sessions';
 import { expect, test as stack } from '../support/stack';
 import { openHome } from '../support/userState';
 
@@ -50,16 +49,6 @@ async function send(page: Page) {
   await expect(page.getByText(said, { exact: true })).toBeVisible();
 }
 
-/** The text of the last message the backend stored in the user's open session. */
-async function storedLast(backendUrl: string, calls: BackendCall[]) {
-  const token = calls.findLast((call) => call.authorization)?.authorization ?? '';
-  const { body } = await backendClient(backendUrl, token)<UserExport>(
-    'GET',
-    callPath('exportUserData'),
-  );
-  return body.data?.sessions.find((session) => !session.closedAt)?.messages.at(-1);
-}
-
 test.describe('a streamed reply', () => {
   let calls: BackendCall[];
   test.beforeEach(async ({ page, webUrl, backend }) => {
@@ -76,9 +65,16 @@ test.describe('a streamed reply', () => {
     await expect(firstWords(page)).toBeVisible();
     expect(await firstWords(page).textContent()).not.toContain('today.');
     await expect(typing(page)).toHaveCount(0);
+    // A screen reader hears the bubble once it is no longer busy: when the reply has come whole.
+    const bubble = firstWords(page).locator('xpath=ancestor::*[@aria-live="polite"][1]');
+    await expect(bubble).toHaveAttribute('aria-busy', 'true');
 
     await expect(page.getByText(reply, { exact: true })).toBeVisible();
-    expect(await storedLast(backend.url, calls)).toMatchObject({ role: 'assistant', text: reply });
+    await expect(bubble).toHaveAttribute('aria-busy', 'false');
+    expect(await lastStoredMessage(backend.url, calls)).toMatchObject({
+      role: 'assistant',
+      text: reply,
+    });
     await screenshotsAtEverySize(page, 'chat-streamed-reply');
     await expectNoSeriousViolations(page);
   });
@@ -101,7 +97,10 @@ test.describe('a streamed reply', () => {
 
     await expect(page.getByText(reply, { exact: true })).toBeVisible();
     await expect(page.getByText('Reply interrupted')).toHaveCount(0);
-    expect(await storedLast(backend.url, calls)).toMatchObject({ role: 'assistant', text: reply });
+    expect(await lastStoredMessage(backend.url, calls)).toMatchObject({
+      role: 'assistant',
+      text: reply,
+    });
     await expect(page.getByText('Not sent')).toHaveCount(0);
   });
 });

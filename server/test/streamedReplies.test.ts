@@ -171,16 +171,19 @@ describe.each(testDatabases)('streamed replies on $kind', (database) => {
       try {
         await leaveAfterFirstPiece(stack.address, stack.user.token);
         leave();
-        await vi.waitFor(async () =>
-          expect(await storedMessages(stack.server, stack.user.token)).toEqual([
-            { role: 'user', text: said },
-            { role: 'assistant', text: pieces.join('').trim() },
-          ]),
+        await vi.waitFor(
+          async () =>
+            expect(await storedMessages(stack.server, stack.user.token)).toEqual([
+              { role: 'user', text: said },
+              { role: 'assistant', text: pieces.join('').trim() },
+            ]),
+          // The rest of the reply comes, and is stored, after the client has gone.
+          { timeout: 10_000 },
         );
       } finally {
         await stack.stop();
       }
-    });
+    }, 15_000);
 
     it('ends with an error event and stores nothing of the reply when the model fails part way', async () => {
       const stack = await modelBackend(database, [modelStreams(pieces, { cutAfter: 2 })]);
