@@ -73,6 +73,7 @@ module.exports = {
       moduleNameMapper: {
         ...expoIos.moduleNameMapper,
         '^@gorhom/bottom-sheet$': '<rootDir>/../node_modules/@gorhom/bottom-sheet/src/index.ts',
+        '^expo/fetch$': '<rootDir>/test-support/runtimeFetch.ts',
       },
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },
@@ -81,6 +82,8 @@ module.exports = {
       testEnvironment: 'node',
       globals: { __DEV__: true },
       testMatch: [nodeTests],
+      // Plain Node takes a port's web adapter: the backend client goes out through fetch.
+      moduleFileExtensions: ['web.ts', 'ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],
       transform: { '\\.[jt]sx?$': nodeBabelTransform, '\\.mjs$': nodeBabelTransform },
       // msw's helpers ship as ES modules only.
       transformIgnorePatterns: ['/node_modules/(?!(until-async|rettime|expo/virtual)/|.*\\.mjs$)'],

@@ -14,6 +14,9 @@ import * as analyticsServiceWeb from './core/analytics/analyticsService.web';
 import type * as DeviceMakerPort from './core/deviceMaker';
 import * as deviceMakerNative from './core/deviceMaker.native';
 import * as deviceMakerWeb from './core/deviceMaker.web';
+import type * as HttpFetchPort from './core/httpFetch';
+import * as httpFetchNative from './core/httpFetch.native';
+import * as httpFetchWeb from './core/httpFetch.web';
 import type * as InitAuthPort from './core/identity/initAuth';
 import * as initAuthNative from './core/identity/initAuth.native';
 import * as initAuthWeb from './core/identity/initAuth.web';
@@ -81,6 +84,8 @@ export const adapters = [
   analyticsServiceWeb satisfies typeof AnalyticsServicePort,
   deviceMakerNative satisfies typeof DeviceMakerPort,
   deviceMakerWeb satisfies typeof DeviceMakerPort,
+  httpFetchNative satisfies typeof HttpFetchPort,
+  httpFetchWeb satisfies typeof HttpFetchPort,
   initAuthNative satisfies typeof InitAuthPort,
   initAuthWeb satisfies typeof InitAuthPort,
   keptAccountNative satisfies typeof KeptAccountPort,

@@ -4,5 +4,6 @@ export * from './envelope';
 export * from './feelings';
 export * from './mentorTexts';
 export * from './records';
+export * from './replyEvents';
 export * from './requests';
 export * from './voiceFrames';

@@ -8,9 +8,12 @@ import { calls, type CallName } from '@mirel/contract';
  *   network error instead of the answer;
  * - `refuse`: the call never reaches the backend, as when it is down;
  * - `status`: the call is answered with that status (a 4xx refusal, a 5xx failure) before the
- *   backend acts on it.
+ *   backend acts on it;
+ * - `keepEvents`: the backend answers a stream of events whole, and the page gets only its first
+ *   events, the stream cut off after them.
  */
-export type Fault = { delay: number } | { status: number } | 'lose' | 'refuse';
+export type Fault =
+  { delay: number } | { status: number } | { keepEvents: number } | 'lose' | 'refuse';
 
 type Rule = { call: CallName | 'every call'; fault: Fault; left: number };
 
@@ -52,6 +55,10 @@ export async function faultHarness(page: Page, backendUrl: string) {
       }
       const response = await route.fetch();
       if (rule.fault === 'lose') return route.abort('internetdisconnected');
+      if ('keepEvents' in rule.fault) {
+        const events = (await response.text()).split('\n\n').slice(0, rule.fault.keepEvents);
+        return route.fulfill({ response, body: events.map((event) => `${event}\n\n`).join('') });
+      }
       await sleep(rule.fault.delay);
       return route.fulfill({ response });
     },

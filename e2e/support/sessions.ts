@@ -1,7 +1,8 @@
 import { expect } from '@playwright/test';
-import type { MentorReply } from '@mirel/contract';
+import { callPath, type MentorReply, type UserExport } from '@mirel/contract';
 
-import type { backendClient } from './backendApi';
+import { backendClient } from './backendApi';
+import type { BackendCall } from './backendCalls';
 
 type Backend = ReturnType<typeof backendClient>;
 
@@ -12,4 +13,17 @@ export async function holdSession(call: Backend, messages: string[]) {
     const reply = await call<MentorReply>('POST', '/session/send-message', { message });
     expect(reply.status).toBe(200);
   }
+}
+
+/**
+ * The last message the backend stored in the open session of the page's user (whose token the
+ * page's recorded calls carry): the reply to read back when the page got it as a stream.
+ */
+export async function lastStoredMessage(backendUrl: string, calls: BackendCall[]) {
+  const token = calls.findLast((call) => call.authorization)?.authorization ?? '';
+  const { body } = await backendClient(backendUrl, token)<UserExport>(
+    'GET',
+    callPath('exportUserData'),
+  );
+  return body.data?.sessions.find((session) => !session.closedAt)?.messages.at(-1);
 }

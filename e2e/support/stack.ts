@@ -28,7 +28,11 @@ export type Backend = {
 };
 
 type WorkerFixtures = { webUrl: string; devWebUrl: string; emulator: Emulator };
-type TestFixtures = { backend: Backend };
+type TestFixtures = {
+  backend: Backend;
+  /** Settings of the backend beyond the stack's own, such as another mentor. */
+  backendEnv: Record<string, string>;
+};
 
 /** A worker fixture serving the web export whose folder the named setting gives. */
 function servedExport(dirSetting: string) {
@@ -71,7 +75,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  backend: async ({ webUrl, devWebUrl, emulator }, use) => {
+  backendEnv: [{}, { option: true }],
+  backend: async ({ webUrl, devWebUrl, emulator, backendEnv }, use) => {
     await emulator.clear();
     const port = Number(setting('E2E_BACKEND_PORT'));
     const databaseUrl = `sqlite:${join(mkdtempSync(join(tmpdir(), 'mirel-e2e-')), 'mirel.sqlite')}`;
@@ -85,6 +90,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           databaseUrl,
           corsOrigins: `${webUrl},${devWebUrl}`,
           quiet: true,
+          env: backendEnv,
         });
       },
       async stop() {

@@ -4,7 +4,6 @@ import {
   MESSAGE_MAX_LENGTH,
   type CallName,
   type Envelope,
-  type MentorReply,
 } from '@mirel/contract';
 
 import {
@@ -17,6 +16,7 @@ import { faultHarness } from '../support/faults';
 import { composer } from '../support/onboardingCall';
 import { doubleTap } from '../support/rows';
 import { screenShown } from '../support/screens';
+import { lastStoredMessage } from '../support/sessions';
 import { expect, test } from '../support/stack';
 import { openHome } from '../support/userState';
 
@@ -290,6 +290,7 @@ test.describe('a session begun while the backend cannot be reached', () => {
     webUrl,
     backend,
   }) => {
+    const calls = recordBackendCalls(page, backend.url);
     const { faults, answered } = await openOffline(page, webUrl, backend.url);
     await page.screenshot({ path: 'output/artifacts/chat-offline-waiting.png' });
     // A leave asked for and declined changes nothing.
@@ -299,12 +300,12 @@ test.describe('a session begun while the backend cannot be reached', () => {
 
     faults.clear();
     const opened = page.waitForResponse((response) => response.url().endsWith('/session/start'));
-    const replied = page.waitForResponse((response) =>
-      response.url().endsWith('/session/send-message'),
-    );
     await doubleTap(page, page.getByRole('button', { name: 'Try again' }));
     const opening = ((await (await opened).json()) as Envelope<string>).data ?? '';
-    const reply = ((await (await replied).json()) as Envelope<MentorReply>).data?.message ?? '';
+    // The reply comes as a stream, whose body the browser keeps no copy of: it is read back.
+    const stored = () => lastStoredMessage(backend.url, calls);
+    await expect.poll(async () => (await stored())?.role).toBe('assistant');
+    const reply = (await stored())?.text ?? '';
 
     const bubbles = [opening, waiting, reply].map((text) => page.getByText(text, { exact: true }));
     for (const bubble of bubbles) await expect(bubble).toHaveCount(1);

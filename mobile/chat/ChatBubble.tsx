@@ -56,9 +56,23 @@ export function ChatBubble({ message, onPressGetHelp, onPressTryAgain }: ChatBub
   const styles = useStyles();
   const isMentor = message.type !== 'user';
   const isMotionReduced = useReducedMotion();
+  const isComing = isMentor && (message.isStreaming || message.isInterrupted);
   return (
     <Animated.View entering={isMentor && !isMotionReduced ? fadeIn : undefined}>
-      <View style={[styles.bubble, isMentor ? styles.mentor : styles.user]}>
+      <View
+        style={[styles.bubble, isMentor ? styles.mentor : styles.user]}
+        // A screen reader hears the reply once, whole, not each piece as it comes: on the web the
+        // bubble is a live region, busy until the reply has come; phones hide it until then and
+        // announce it.
+        {...(!isMentor
+          ? {}
+          : Platform.OS === 'web'
+            ? { 'aria-live': 'polite' as const, 'aria-busy': message.isStreaming ?? false }
+            : {
+                accessibilityElementsHidden: message.isStreaming,
+                importantForAccessibility: message.isStreaming ? 'no-hide-descendants' : 'auto',
+              })}
+      >
         {isMentor ? (
           <MentorText text={message.msg} />
         ) : (
@@ -70,6 +84,14 @@ export function ChatBubble({ message, onPressGetHelp, onPressTryAgain }: ChatBub
           />
         )}
       </View>
+      {isComing && (
+        // There while the reply comes, so that its line is heard when it breaks off.
+        <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.interrupted}>
+          {message.isInterrupted && (
+            <Text data="Reply interrupted" type="body-system" color={colors.text.heading.regular} />
+          )}
+        </View>
+      )}
       {message.isUnsent && (
         <View style={styles.unsent}>
           <Text data="Not sent" type="body-system" color={colors.text.heading.regular} />
@@ -103,6 +125,9 @@ const wrapsAnyWord = Platform.select<TextStyle>({
 });
 
 const useStyles = createStyles(() => ({
+  interrupted: {
+    marginTop: 4,
+  },
   bubble: {
     marginTop: 10,
     paddingVertical: 12,

@@ -23,6 +23,7 @@ import { findRoute } from '../test-support/routeShown';
 import type { ScriptedVoiceClient } from '../test-support/scriptedVoiceClient';
 import { VoiceUnreachableError } from '../voice/VoiceClient';
 import { voiceService } from '../voice/voiceService';
+import { saveEntry } from '../diary/diaryData';
 
 jest.mock('../core/analytics/analyticsService', () => ({
   enableAnalytics: jest.fn(),
@@ -141,6 +142,112 @@ test('opens a session with the mentor’s first message and answers typed messag
   expect(requested('/session/send-message')[0]?.body).toEqual({ message: 'I feel anxious.' });
   expect(events()).toEqual(['chat_message_sent']);
   await waitFor(() => expect(screen.queryByLabelText('Mirel is typing')).toBeNull());
+});
+
+describe('a streamed reply', () => {
+  /** Answers the next message with an event stream whose events the test writes with `write`. */
+  function streamedAnswer() {
+    const encoder = new TextEncoder();
+    let stream: ReadableStreamDefaultController<Uint8Array> | undefined;
+    server.use(
+      http.post(
+        api('/session/send-message'),
+        () =>
+          new HttpResponse(
+            new ReadableStream({ start: (controller) => void (stream = controller) }),
+            {
+              headers: { 'content-type': 'text/event-stream' },
+            },
+          ),
+        { once: true },
+      ),
+    );
+    return {
+      write: (event: string, data: unknown) =>
+        act(async () => {
+          await waitFor(() => expect(stream).toBeDefined());
+          stream!.enqueue(encoder.encode(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`));
+        }),
+      close: () => act(async () => stream!.close()),
+    };
+  }
+
+  test('shows its first piece in place of the typing indicator, fills, and ends as the whole reply', async () => {
+    await opened();
+    const answer = streamedAnswer();
+    await type('I feel anxious.');
+    expect(screen.getByLabelText('Mirel is typing')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(requested('/session/send-message')[0]?.request.headers.get('accept')).toBe(
+        'text/event-stream',
+      ),
+    );
+
+    // Shown as it comes, and kept from screen readers until it has come whole.
+    const coming = { includeHiddenElements: true };
+    await answer.write('delta', { text: 'That sounds ' });
+    expect(await screen.findByText('That sounds', coming)).toBeOnTheScreen();
+    expect(screen.queryByText('That sounds')).toBeNull();
+    await waitFor(() => expect(screen.queryByLabelText('Mirel is typing')).toBeNull());
+    await answer.write('delta', { text: 'hard.' });
+    expect(await screen.findByText('That sounds hard.', coming)).toBeOnTheScreen();
+    await answer.write('reply', {
+      hasError: false,
+      data: { message: 'That sounds hard. What happened?', sessionIsFinished: false },
+    });
+    await answer.close();
+    expect(await screen.findByText('That sounds hard. What happened?')).toBeOnTheScreen();
+    expect(screen.queryByText('That sounds hard.')).toBeNull();
+    expect(screen.queryByText('Reply interrupted')).toBeNull();
+    expect(screen.queryByText('Not sent')).toBeNull();
+  });
+
+  test('that breaks off keeps its words with "Reply interrupted", then shows the reply stored', async () => {
+    const stored = 'That sounds hard. What happened?';
+    server.use(
+      http.get(api('/user/export'), () =>
+        ok({
+          sessions: [
+            {
+              _id: 'old',
+              openedAt: summary.createdAt,
+              closedAt: summary.createdAt,
+              messages: [],
+            },
+            {
+              _id: 'open',
+              openedAt: summary.createdAt,
+              messages: [
+                { role: 'user', text: 'I feel anxious.' },
+                { role: 'assistant', text: stored },
+              ],
+            },
+          ],
+        }),
+      ),
+    );
+    await opened();
+    const answer = streamedAnswer();
+    await type('I feel anxious.');
+    await answer.write('delta', { text: 'That sounds ' });
+    await answer.close();
+    expect(await screen.findByText(stored)).toBeOnTheScreen();
+    expect(screen.queryByText('Reply interrupted')).toBeNull();
+    expect(screen.queryByText('Not sent')).toBeNull();
+    expect(requested('/user/export')).toHaveLength(1);
+  });
+
+  test('that breaks off, with no stored reply to read, keeps its words with "Reply interrupted"', async () => {
+    server.use(http.get(api('/user/export'), () => failed(404, 'user not found')));
+    await opened();
+    const answer = streamedAnswer();
+    await type('I feel anxious.');
+    await answer.write('delta', { text: 'That sounds ' });
+    await answer.close();
+    expect(await screen.findByText('Reply interrupted')).toBeOnTheScreen();
+    expect(screen.getByText('That sounds')).toBeOnTheScreen();
+    expect(screen.queryByText('Not sent')).toBeNull();
+  });
 });
 
 describe('leaving', () => {
@@ -611,6 +718,45 @@ describe('a call', () => {
     expect(screen.getByText('My exam.')).toBeOnTheScreen();
     await exchange('Back to typing.');
     expect(requested('/session/send-message')).toHaveLength(1);
+  });
+
+  test('logs none of the user’s words: a session, a call’s transcript and a diary save', async () => {
+    const typed = 'Zebra-typed worry about Tuesday';
+    const spoken = 'Quokka-spoken fear of the dark';
+    const reason = 'Narwhal-noted argument at home';
+    quietConsole(['debug', 'log', 'warn', 'error']);
+    server.use(
+      http.post(api('/diary'), () =>
+        ok([
+          { _id: 'e1', emotion: 'anxious', reason, comment: reason, createdAt: summary.createdAt },
+        ]),
+      ),
+      http.get(api('/diary/statistics'), () => ok({ emotions: [] })),
+    );
+    const store = await opened();
+    await exchange(typed);
+    await startCall();
+    await waitFor(() => expect(client.starts).toHaveLength(1));
+    act(() => client.report('call-start'));
+    act(() => client.report('message', transcript('user', spoken)));
+    expect(screen.getByText(spoken)).toBeOnTheScreen();
+    await act(() =>
+      saveEntry(store, { emotion: 'anxious', reason, comment: reason }, 'key-1', {
+        stepsDone: 0,
+        onStepDone: () => undefined,
+      }),
+    );
+
+    const logged = (['debug', 'log', 'warn', 'error'] as const).flatMap((level) =>
+      jest.mocked(console[level]).mock.calls.flat(),
+    );
+    expect(logged.length).toBeGreaterThan(0);
+    const written = logged.map((value) =>
+      value instanceof Error ? `${value.message} ${String(value.cause)}` : JSON.stringify(value),
+    );
+    for (const words of ['Zebra', 'Quokka', 'Narwhal']) {
+      expect(written.filter((line) => line?.includes(words))).toEqual([]);
+    }
   });
 
   test('a refused turn shows a calm line while the call goes on, until the mentor speaks again', async () => {

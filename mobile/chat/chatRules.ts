@@ -5,13 +5,16 @@ export type ChatMessageType = 'ai_startMessage' | 'ai' | 'user';
 /**
  * `isCrisis` marks the mentor's fixed reply to a message that showed signs of a crisis, and an
  * opening that offers help for what the user's diary of the week holds; `isUnsent`, a message of
- * the user's that did not reach the mentor.
+ * the user's that did not reach the mentor; `isStreaming`, a reply still coming in pieces;
+ * `isInterrupted`, a reply that broke off after its first pieces.
  */
 export type ChatMessage = {
   type: ChatMessageType;
   msg: string;
   isCrisis?: boolean;
   isUnsent?: boolean;
+  isStreaming?: boolean;
+  isInterrupted?: boolean;
 };
 
 /** The mentor's opening message of a session. */

@@ -1,16 +1,10 @@
 import type { MentorReply, SessionSummary } from '@mirel/contract';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { AccessibilityInfo, Keyboard, Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { logGoogleEvent } from '../core/analytics/logGoogleEvent';
-import {
-  BackendError,
-  generateSummary,
-  isNoAnswer,
-  sendMessage,
-  startChat,
-} from '../core/backendClient';
+import { BackendError, isNoAnswer } from '../core/backendClient';
 import { backendReachability } from '../core/backendReachability';
 import { logger } from '../core/logger';
 import type { RootState } from '../core/store/store';
@@ -19,14 +13,16 @@ import { CALL_STATUS } from '../voice/callStatus';
 import { addMessage, type TranscriptMessage } from '../voice/serviceMessages';
 import { useVoiceCall, type VoiceCall } from '../voice/useVoiceCall';
 import { summaryFailedAlert } from './chatAlerts';
+import { asksForReview, openingMessage, withTranscripts, type ChatMessage } from './chatRules';
 import {
-  asksForReview,
-  openingMessage,
-  summaryWrittenSince,
-  withTranscripts,
-  type ChatMessage,
-} from './chatRules';
-import { reloadSummaries, reloadSummariesLater } from './summariesData';
+  openSession,
+  replyTo,
+  summariseSession,
+  summaryOfEnded,
+  summarySince,
+  storedReply,
+  summaryToCome,
+} from './sessionData';
 
 /** Where the chat goes once the session is over. */
 export type Exit = { to: 'summary'; summary: SessionSummary } | { to: 'sessions' } | { to: 'home' };
@@ -35,8 +31,9 @@ export type CoachingSession = {
   /** The session's voice call, whose words are written into the chat. */
   call: VoiceCall;
   messages: ChatMessage[];
-  /** The mentor's answer is awaited: the typing indicator shows. */
+  /** The mentor's answer is awaited and none of it has come yet: the typing indicator shows. */
   isWaiting: boolean;
+
   /** The session could not be opened, for the backend gave no answer: it opens once it answers. */
   needsConnection: boolean;
   /** The session is over: the composer is locked and no leave asks any more. */
@@ -63,8 +60,13 @@ export type CoachingSession = {
   leave(exit: Exit): void;
 };
 
-const speakerOf = (transcript: TranscriptMessage) =>
-  transcript.role === 'assistant' ? 'ai' : 'user';
+/**
+ * A screen reader hears a reply once it has come whole. On the web its bubble is a live region
+ * that is busy while the pieces come (which the browser announces once it is done).
+ */
+function announceReply(text: string) {
+  if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(text);
+}
 
 /**
  * One coaching session with the mentor: opened once, its typed messages sent to the backend (or
@@ -100,14 +102,8 @@ export function useCoachingSession(): CoachingSession {
   /** The chat is gone: no waiting message is sent any more. */
   const isLeft = useRef(false);
   /** When the session was asked for, to know its summary among the reloaded ones. */
-  const startedAt = useRef(Date.now());
+  const startedAt = useRef(0);
   const isEnding = useRef(false);
-
-  /** After the backend has written the summary: the summaries are reloaded and the newest shown. */
-  async function showNewestSummary() {
-    const newest = (await reloadSummaries(store))[0];
-    showSummary(newest);
-  }
 
   function showSummary(summary: SessionSummary | undefined) {
     void logGoogleEvent('session_completed');
@@ -117,7 +113,7 @@ export function useCoachingSession(): CoachingSession {
     }
     // The summary exists but did not arrive: the list shows it once it does.
     setExit({ to: 'sessions' });
-    void reloadSummariesLater(store);
+    summaryToCome(store);
   }
 
   /**
@@ -128,7 +124,7 @@ export function useCoachingSession(): CoachingSession {
   async function recoverSummary(error: unknown): Promise<boolean> {
     const isGone = error instanceof BackendError && error.kind === 'conflict';
     if (!isGone && !isNoAnswer(error)) return false;
-    const summary = summaryWrittenSince(await reloadSummaries(store), startedAt.current);
+    const summary = await summarySince(store, startedAt.current);
     if (!summary && !isGone) return false;
     setFinished(true);
     showSummary(summary);
@@ -141,8 +137,9 @@ export function useCoachingSession(): CoachingSession {
     isEnding.current = true;
     setSummarising(true);
     if (!call.canStart) call.stop();
+    let summary: SessionSummary | undefined;
     try {
-      await generateSummary();
+      summary = await summariseSession(store);
     } catch (error) {
       logger.error(error);
       if (!(await recoverSummary(error))) {
@@ -153,7 +150,7 @@ export function useCoachingSession(): CoachingSession {
       return;
     }
     setFinished(true);
-    await showNewestSummary();
+    showSummary(summary);
     void nativeRateInStore();
     setSummarising(false);
   }
@@ -203,32 +200,60 @@ export function useCoachingSession(): CoachingSession {
   }
 
   /**
-   * Sends the user's message and shows the mentor's reply; whether it arrived. A message that did
-   * not reach the mentor stays, marked as not sent, and the typing indicator stops.
+   * Sends the user's message and shows the mentor's reply as it comes: its bubble appears with the
+   * first piece, which stops the typing indicator, and fills; the whole reply takes its place at the
+   * end. Whether the message reached the mentor: one that got no piece stays, marked as not sent.
+   * A reply that broke off after some text keeps it, marked as interrupted, until the reply the
+   * backend stored can be read.
    */
   async function askMentor(message: ChatMessage): Promise<boolean> {
     setRepliesAwaited((count) => count + 1);
+    let bubble: ChatMessage | undefined;
+    const showPiece = (piece: string) => {
+      if (!bubble) {
+        const first: ChatMessage = { type: 'ai', msg: piece, isStreaming: true };
+        bubble = first;
+        setMessages((list) => [...list, first]);
+        setRepliesAwaited((count) => count - 1);
+        return;
+      }
+      const grown: ChatMessage = { ...bubble, msg: bubble.msg + piece };
+      replace(new Map([[bubble, grown]]));
+      bubble = grown;
+    };
     let reply: MentorReply;
     try {
-      reply = await sendMessage(message.msg);
+      reply = await replyTo(message.msg, showPiece);
     } catch (error) {
       logger.error(error);
+      if (bubble) {
+        const interrupted: ChatMessage = { type: 'ai', msg: bubble.msg, isInterrupted: true };
+        replace(new Map([[bubble, interrupted]]));
+        void showStoredReply(interrupted);
+        return true;
+      }
       setRepliesAwaited((count) => count - 1);
       mark([message], true);
       return false;
     }
     try {
       void logGoogleEvent('chat_message_sent');
-      setMessages((list) => [
-        ...list,
-        { type: 'ai', msg: reply.message, ...(reply.isCrisis && { isCrisis: true }) },
-      ]);
-      setRepliesAwaited((count) => count - 1);
+      const whole: ChatMessage = {
+        type: 'ai',
+        msg: reply.message,
+        ...(reply.isCrisis && { isCrisis: true }),
+      };
+      if (bubble) replace(new Map([[bubble, whole]]));
+      else {
+        setMessages((list) => [...list, whole]);
+        setRepliesAwaited((count) => count - 1);
+      }
+      announceReply(reply.message);
       if (reply.sessionIsFinished) {
         setFinished(true);
         Keyboard.dismiss();
         void nativeRateInStore();
-        await showNewestSummary();
+        showSummary(await summaryOfEnded(store));
       }
     } catch (error) {
       logger.error(error);
@@ -236,10 +261,15 @@ export function useCoachingSession(): CoachingSession {
     return true;
   }
 
+  /** Puts the reply the backend stored in the place of one that broke off, once it can be read. */
+  async function showStoredReply(interrupted: ChatMessage) {
+    const stored = await storedReply(() => isLeft.current);
+    if (stored === undefined) return;
+    replace(new Map([[interrupted, { type: 'ai', msg: stored }]]));
+    announceReply(stored);
+  }
+
   function writeTranscripts(unseen: TranscriptMessage[]) {
-    for (const transcript of unseen) {
-      logger.log('message handler', transcript.transcript, speakerOf(transcript), messages.at(-1));
-    }
     setMessages((list) => withTranscripts(list, unseen));
   }
 
@@ -262,10 +292,10 @@ export function useCoachingSession(): CoachingSession {
     setNeedsConnection(false);
     // While the opening is asked for again, the messages that wait for it show no mark.
     mark(waiting.current, false);
-    startedAt.current = Date.now();
+    startedAt.current = new Date().getTime();
     let text: string;
     try {
-      text = await startChat();
+      text = await openSession();
     } catch (error) {
       logger.error(error);
       setOpening(false);

@@ -370,8 +370,91 @@ test.each([
   }
 });
 
-test('deleteSummary writes the response body when it arrives', async () => {
-  answerAll({ hasError: false, data: { deleted: 1 } });
-  await deleteSummary('s1');
-  expect(console.log).toHaveBeenCalledWith({ hasError: false, data: { deleted: 1 } });
+test.each(callTable)(
+  '%s logs its name only, nothing of what it sends or gets',
+  async (name, call, _method, _path, _body, data) => {
+    answerAll({ hasError: false, data });
+    await call();
+    const logged = jest
+      .mocked(console.debug)
+      .mock.calls.concat(jest.mocked(console.log).mock.calls);
+    expect(logged).toEqual([[name]]);
+  },
+);
+
+/** An event stream that writes `events`, each a piece of its own. */
+function eventStream(events: string[]) {
+  const encoder = new TextEncoder();
+  return new HttpResponse(
+    new ReadableStream({
+      start(controller) {
+        for (const event of events) controller.enqueue(encoder.encode(event));
+        controller.close();
+      },
+    }),
+    { headers: { 'content-type': 'text/event-stream' } },
+  );
+}
+
+const event = (name: string, data: unknown) => `event: ${name}\ndata: ${JSON.stringify(data)}\n\n`;
+const finalReply = { message: 'Tell me more.', sessionIsFinished: false };
+
+describe('a streamed sendMessage', () => {
+  test('asks for events, hands on each piece and gives the closing reply', async () => {
+    server.use(
+      http.post(url('/session/send-message'), () =>
+        eventStream([
+          event('delta', { text: 'Tell ' }),
+          event('delta', { text: 'me more.' }).slice(0, 9),
+          event('delta', { text: 'me more.' }).slice(9),
+          event('reply', { hasError: false, data: finalReply }),
+        ]),
+      ),
+    );
+    const pieces: string[] = [];
+    await expect(sendMessage('I feel low', (piece) => pieces.push(piece))).resolves.toEqual(
+      finalReply,
+    );
+    expect(pieces).toEqual(['Tell ', 'me more.']);
+    expect(seen()[0]!.headers.get('accept')).toBe('text/event-stream');
+  });
+
+  test.each([
+    [
+      'an error event',
+      [
+        event('delta', { text: 'Tell ' }),
+        event('error', { hasError: true, err: { msg: 'the mentor is unavailable' }, status: 502 }),
+      ],
+      { kind: 'unavailable', status: 502, message: 'the mentor is unavailable' },
+    ],
+    [
+      'a stream that ends without its reply',
+      [event('delta', { text: 'Tell ' })],
+      { kind: 'network', status: undefined },
+    ],
+    [
+      'a reply that is no reply',
+      [event('delta', { text: 'Tell ' }), event('reply', { hasError: false, data: { text: 'x' } })],
+      { kind: 'unavailable', message: 'malformed answer' },
+    ],
+  ])('fails on %s, after the pieces that came', async (_case, events, failure) => {
+    server.use(http.post(url('/session/send-message'), () => eventStream(events)));
+    const pieces: string[] = [];
+    const error = await sendMessage('I feel low', (piece) => pieces.push(piece)).catch(
+      (caught: unknown) => caught,
+    );
+    expect(error).toBeInstanceOf(BackendError);
+    expect(error).toMatchObject(failure);
+    expect(pieces).toEqual(['Tell ']);
+  });
+
+  test('fails as a plain call does when refused before any piece', async () => {
+    server.use(http.post(url('/session/send-message'), refusing(429)));
+    await expect(sendMessage('I feel low', () => undefined)).rejects.toMatchObject({
+      kind: 'refused',
+      status: 429,
+      message: 'the backend says no',
+    });
+  });
 });

@@ -151,6 +151,26 @@ test('the session calls agree with the server', async () => {
   await expect(getSummaries()).resolves.toEqual([finished]);
 });
 
+test('a streamed reply hands on its pieces, which make up the reply the server stored', async () => {
+  await signUp();
+  await createUser();
+  await startChat();
+  const pieces: string[] = [];
+  const reply = await sendMessage('I feel anxious about work.', (piece) => pieces.push(piece));
+  expect(reply).toEqual({ message: pieces.join(''), sessionIsFinished: false });
+  expect(pieces.length).toBeGreaterThan(1);
+  const { sessions } = await exportUserData();
+  expect(sessions.at(-1)?.messages.at(-1)).toMatchObject({
+    role: 'assistant',
+    text: reply.message,
+  });
+
+  await expect(sendMessage('x'.repeat(4001), () => undefined)).rejects.toMatchObject({
+    kind: 'refused',
+    status: 400,
+  });
+});
+
 test('the export and deletion calls agree with the server, and a crisis reply is marked', async () => {
   await signUp();
   const user = await createUser();

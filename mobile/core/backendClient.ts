@@ -1,7 +1,8 @@
-import { AxiosError, create, isAxiosError } from 'axios';
 import {
   callPath,
   calls,
+  EVENT_STREAM_TYPE,
+  eventReader,
   type CallAnswers,
   type CallName,
   type CreateDiaryEntryBody,
@@ -9,6 +10,7 @@ import {
   type Envelope,
   IDEMPOTENCY_KEY_HEADER,
   type MentorReply,
+  type ReplyEvents,
   type SessionSummary,
   type Statistics,
   type User,
@@ -17,38 +19,13 @@ import {
 
 import { backendReachability } from './backendReachability';
 import { config } from './config';
+import { httpFetch, type HttpAnswer } from './httpFetch';
 import { getToken } from './identity/auth';
 import { logger } from './logger';
 import type { DateRangeFilter } from './dates';
 
-/**
- * The one HTTP client of the app. Data calls time out after 5000 ms. Every answer, whatever its
- * status, is read by the calls below, which tell success from failure themselves.
- */
-export const backendClient = create({
-  baseURL: config.backendUrl,
-  timeout: 5000,
-  validateStatus: () => true,
-});
-
-// The token is fetched right before each call, so a renewed token is always sent.
-backendClient.interceptors.request.use(async (request) => {
-  const token = await getToken();
-  if (token) request.headers.set('authorization', token);
-  return request;
-});
-
-// Every call that comes back tells whether the backend can be reached.
-backendClient.interceptors.response.use(
-  (response) => {
-    backendReachability.answered();
-    return response;
-  },
-  (error: unknown) => {
-    if (isAxiosError(error)) backendReachability.noAnswer();
-    return Promise.reject(error);
-  },
-);
+/** Data calls time out after this long, unless the call gives its own time-out. */
+const DEFAULT_TIMEOUT_MS = 5000;
 
 /**
  * How a backend call failed. `network` and `timeout`: no answer came, so whether the backend acted
@@ -100,6 +77,8 @@ type Request = {
   params?: DateRangeFilter;
   timeout?: number;
   headers?: Record<string, string>;
+  /** The backend's message of a failed call is written to the console. */
+  reportsFailure?: boolean;
 };
 
 /** What the backend answered: the status, the body, and the body as an envelope if it is one. */
@@ -109,114 +88,178 @@ function isEnvelope(body: unknown): boolean {
   return typeof body === 'object' && body !== null && 'hasError' in body;
 }
 
-/**
- * Sends a call; its answer carries the data the contract gives the call. A call that gets no
- * answer fails with a `network` or `timeout` BackendError.
- */
-export async function send<C extends CallName>(
-  call: C,
-  { id, body, params, timeout, headers }: Request = {},
-): Promise<Answer<CallAnswers[C]>> {
+function parsed(text: string): unknown {
   try {
-    const response = await backendClient.request<unknown>({
-      method: calls[call].method,
-      url: callPath(call, id),
-      data: body,
-      // A call without a body sends no content type either, on every platform.
-      headers: body === undefined ? { ...headers, 'Content-Type': false } : headers,
-      params,
-      timeout,
-    });
-    const answer: unknown = response.data;
-    return {
-      status: response.status,
-      body: answer,
-      envelope: isEnvelope(answer) ? (answer as Envelope<CallAnswers[C]>) : undefined,
-    };
-  } catch (error) {
-    if (!isAxiosError(error)) throw error;
-    const isTimeout = error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
-    throw new BackendError(isTimeout ? 'timeout' : 'network', error.message, undefined, {
-      cause: error,
-    });
+    return JSON.parse(text);
+  } catch {
+    return text;
   }
+}
+
+function urlOf(call: CallName, id: string | undefined, params: DateRangeFilter | undefined) {
+  const query = new URLSearchParams();
+  if (params?.start !== undefined) query.set('start', params.start);
+  if (params?.end !== undefined) query.set('end', params.end);
+  const search = query.size > 0 ? `?${query}` : '';
+  return `${config.backendUrl}${callPath(call, id)}${search}`;
+}
+
+/**
+ * Sends a call and hands its answer to `read` within the call's time-out, which holds until the
+ * answer has been read to its end. The token is fetched right before each call, so a renewed token
+ * is always sent, and every call tells whether the backend can be reached: any answer, whatever its
+ * status, says it can. A call that gets no answer fails with a `network` or `timeout` BackendError.
+ */
+async function exchange<T>(
+  call: CallName,
+  { id, body, params, timeout = DEFAULT_TIMEOUT_MS, headers }: Request,
+  read: (answer: HttpAnswer) => Promise<T>,
+): Promise<T> {
+  logger.debug(call);
+  const token = await getToken();
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      backendReachability.noAnswer();
+      reject(new BackendError('timeout', `timeout of ${timeout}ms exceeded`));
+    }, timeout);
+  });
+  const exchanged = (async () => {
+    let answer: HttpAnswer;
+    try {
+      answer = await httpFetch(urlOf(call, id, params), {
+        method: calls[call].method,
+        headers: {
+          ...headers,
+          ...(token ? { authorization: token } : {}),
+          // A call without a body sends no content type either, on every platform.
+          ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+        },
+        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+        signal: controller.signal,
+      });
+    } catch (error) {
+      if (!controller.signal.aborted) backendReachability.noAnswer();
+      throw new BackendError('network', 'network error', undefined, { cause: error });
+    }
+    backendReachability.answered();
+    return read(answer).catch((error: unknown) => {
+      if (error instanceof BackendError) throw error;
+      throw new BackendError('network', 'the answer was cut off', undefined, { cause: error });
+    });
+  })();
+  try {
+    // The time-out decides, whatever a request cut short by it answers meanwhile.
+    return await Promise.race([exchanged, timedOut]);
+  } finally {
+    clearTimeout(timer);
+    exchanged.catch(() => undefined);
+    timedOut.catch(() => undefined);
+  }
+}
+
+async function answerOf<T>(answer: HttpAnswer): Promise<Answer<T>> {
+  const body = parsed(await answer.text());
+  return {
+    status: answer.status,
+    body,
+    envelope: isEnvelope(body) ? (body as Envelope<T>) : undefined,
+  };
+}
+
+/** Sends a call; its answer carries the data the contract gives the call. */
+export function send<C extends CallName>(
+  call: C,
+  request: Request = {},
+): Promise<Answer<CallAnswers[C]>> {
+  return exchange(call, request, answerOf<CallAnswers[C]>);
 }
 
 /** A successful status whose body is not what the call answers (a proxy's page, say). */
 const malformed = (status: number) => new BackendError('unavailable', 'malformed answer', status);
 
+/** The failures the backend gave in its envelope with a successful status. */
+const failedInEnvelope = new WeakSet<BackendError>();
+
+/** Whether the backend said in its envelope, with a successful status, that it failed the call. */
+const isFailedInEnvelope = (error: unknown) =>
+  error instanceof BackendError && failedInEnvelope.has(error);
+
 /** The failure of an answer that is not a successful envelope, with the backend's message. */
 function failureOf({ status, envelope }: Answer<unknown>): BackendError {
-  if (envelope?.hasError) return new BackendError(kindOf(status), envelope.err?.msg ?? '', status);
+  if (envelope?.hasError) {
+    const failure = new BackendError(kindOf(status), envelope.err?.msg ?? '', status);
+    if (isSuccess(status)) failedInEnvelope.add(failure);
+    return failure;
+  }
   if (isSuccess(status)) return malformed(status);
   return new BackendError(kindOf(status), `the backend answered ${status}`, status);
 }
 
-/** The data of a successful envelope; a BackendError for any other answer. */
-function dataOf<T>(answer: Answer<T>): T {
+/**
+ * The one read rule: the data of a call's successful envelope, and a BackendError for any other
+ * answer (its message written to the console first, for the calls that report their failures).
+ */
+function dataOf<T>(answer: Answer<T>, { reportsFailure }: Request): T {
   const { status, envelope } = answer;
-  if (!isSuccess(status) || !envelope || envelope.hasError) throw failureOf(answer);
-  return envelope.data as T;
+  if (isSuccess(status) && envelope && !envelope.hasError) return envelope.data as T;
+  if (reportsFailure && envelope?.hasError) logger.error(envelope.err?.msg);
+  throw failureOf(answer);
+}
+
+async function read<C extends CallName>(call: C, request: Request = {}): Promise<CallAnswers[C]> {
+  return dataOf(await send(call, request), request);
 }
 
 /**
- * The list in the envelope. A read the backend failed in its envelope gives an empty list: the
- * one failure of a call that is not thrown.
+ * The list of a list read, or none when the backend said in its envelope, with a successful
+ * status, that it failed the read: the one failure that a read does not throw. A list answer that
+ * holds no list is as malformed as one that is no envelope.
  */
-async function readList<T>(response: Promise<Answer<T[]>>): Promise<T[]> {
-  const answer = await response;
-  if (isSuccess(answer.status) && answer.envelope?.hasError) return [];
-  const data = dataOf(answer);
-  if (!Array.isArray(data)) throw malformed(answer.status);
+async function noneIfFailedInEnvelope<T>(reading: Promise<T[]>): Promise<T[]> {
+  let data: T[];
+  try {
+    data = await reading;
+  } catch (error) {
+    if (isFailedInEnvelope(error)) return [];
+    throw error;
+  }
+  if (!Array.isArray(data)) throw malformed(200);
   return data;
 }
 
-async function readData<T>(response: Promise<Answer<T>>): Promise<T> {
-  return dataOf(await response);
-}
-
-/** The envelope's data; the backend's message of a failed call is written to the console first. */
-async function readOrReport<T>(response: Promise<Answer<T>>): Promise<T> {
-  const answer = await response;
-  if (answer.envelope?.hasError) logger.error(answer.envelope.err?.msg);
-  return dataOf(answer);
-}
-
-export async function createUser(): Promise<User> {
-  logger.debug('createUser');
-  const answer = await send('createUser');
-  // The backend's own message aside: to the app, a user it failed to give is not found.
-  if (isSuccess(answer.status) && answer.envelope?.hasError) {
-    throw new BackendError('unavailable', 'user not found', answer.status);
-  }
-  return dataOf(answer);
+export function createUser(): Promise<User> {
+  return read('createUser').catch((error: unknown) => {
+    // The backend's own message aside: to the app, a user it failed to give is not found.
+    if (isFailedInEnvelope(error)) {
+      throw new BackendError('unavailable', 'user not found', (error as BackendError).status);
+    }
+    throw error;
+  });
 }
 
 export function getUser(): Promise<User> {
-  logger.debug('getUser');
-  return readData(send('getUser'));
+  return read('getUser');
 }
 
 export function updateUserName(name: string): Promise<User> {
-  logger.debug('updateUser');
-  return readData(send('updateUserName', { body: { name } }));
+  return read('updateUserName', { body: { name } });
 }
 
 /** Lets the mentor read the user's diary of the week, or stops it. */
 export function updateDiaryForMentor(isOn: boolean): Promise<User> {
-  logger.debug('updateUser');
-  return readData(send('updateUserName', { body: { diaryForMentor: isOn } }));
+  return read('updateUserName', { body: { diaryForMentor: isOn } });
 }
 
 export function acceptPolitics(): Promise<User> {
-  logger.debug('acceptPolitics');
-  return readData(send('acceptPolitics'));
+  return read('acceptPolitics');
 }
 
 /** Everything the backend keeps for the user; a long diary takes its time to gather. */
 export function exportUserData(): Promise<UserExport> {
-  logger.debug('exportUserData');
-  return readOrReport(send('exportUserData', { timeout: 30_000 }));
+  return read('exportUserData', { timeout: 30_000, reportsFailure: true });
 }
 
 /**
@@ -224,13 +267,12 @@ export function exportUserData(): Promise<UserExport> {
  * the identity service, hence the longer time-out.
  */
 export async function deleteUser(): Promise<void> {
-  logger.debug('deleteUser');
-  await readOrReport(send('deleteUser', { timeout: 15_000 }));
+  await read('deleteUser', { timeout: 15_000, reportsFailure: true });
 }
 
+/** The diary; none when the backend failed to read it and said so. */
 export function getDiaryEntries(): Promise<DiaryEntry[]> {
-  logger.debug('getDiaryEntries');
-  return readList(send('getDiaryEntries'));
+  return noneIfFailedInEnvelope(read('getDiaryEntries'));
 }
 
 /**
@@ -241,57 +283,105 @@ export function createDiaryEntry(
   entry: CreateDiaryEntryBody,
   idempotencyKey: string,
 ): Promise<DiaryEntry[]> {
-  logger.debug('createDiaryEntry');
-  return readOrReport(
-    send('createDiaryEntry', {
-      body: entry,
-      headers: { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey },
-    }),
-  );
+  return read('createDiaryEntry', {
+    body: entry,
+    headers: { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey },
+    reportsFailure: true,
+  });
 }
 
 export async function deleteDiaryEntry(id: string): Promise<void> {
-  logger.debug('deleteDiaryEntry');
-  await readOrReport(send('deleteDiaryEntry', { id }));
+  await read('deleteDiaryEntry', { id, reportsFailure: true });
 }
 
 export type DiaryStatisticsOptions = { filter?: DateRangeFilter };
 
 /** Statistics over all entries, or over the period of `options.filter`. */
 export function getDiaryStatistics(options?: DiaryStatisticsOptions): Promise<Statistics> {
-  if (options) logger.debug('getDiaryStatistics', options);
-  else logger.debug('getDiaryStatistics');
   const params = options?.filter && { start: options.filter.start, end: options.filter.end };
-  return readData(send('getDiaryStatistics', { params }));
+  return read('getDiaryStatistics', { params });
 }
 
+/** The summaries; none when the backend failed to read them and said so. */
 export function getSummaries(): Promise<SessionSummary[]> {
-  logger.debug('getSummaries');
-  return readList(send('getSummaries'));
+  return noneIfFailedInEnvelope(read('getSummaries'));
 }
 
 export async function deleteSummary(id: string): Promise<void> {
-  logger.debug('deleteSummary', { id });
-  await readOrReport(
-    send('deleteSummary', { id }).then((answer) => {
-      logger.log(answer.body);
-      return answer;
-    }),
-  );
+  await read('deleteSummary', { id, reportsFailure: true });
 }
 
 /** Opens a session; gives the mentor's first message. */
 export function startChat(): Promise<string> {
-  logger.debug('startChat');
-  return readOrReport(send('startChat', { timeout: 15_000 }));
+  return read('startChat', { timeout: 15_000, reportsFailure: true });
 }
 
-export function sendMessage(message: string): Promise<MentorReply> {
-  logger.debug('sendMessage', { message });
-  return readOrReport(send('sendMessage', { body: { message }, timeout: 30_000 }));
+/** A mentor's reply that takes this long, streamed or not, is given up. */
+const REPLY_TIMEOUT_MS = 30_000;
+
+/** Takes each piece of the mentor's reply as it arrives. */
+export type PieceListener = (text: string) => void;
+
+const isReply = (value: unknown): value is MentorReply =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as MentorReply).message === 'string' &&
+  typeof (value as MentorReply).sessionIsFinished === 'boolean';
+
+/**
+ * The reply of a streamed answer: its pieces handed to `onPiece` as they arrive, then the whole
+ * reply. A stream that ends without it was cut off: whether the backend completed the reply is
+ * open, as when no answer came.
+ */
+async function replyOf(answer: HttpAnswer, onPiece: PieceListener): Promise<MentorReply> {
+  const readEvents = eventReader();
+  const decoder = new TextDecoder();
+  const reader = answer.body?.getReader();
+  for (;;) {
+    const chunk = reader ? await reader.read() : { done: false, value: undefined };
+    const text = reader
+      ? decoder.decode(chunk.value, { stream: !chunk.done })
+      : await answer.text();
+    for (const { event, data } of readEvents(text)) {
+      const body = parsed(data);
+      if (event === 'delta') {
+        const { text: piece } = body as ReplyEvents['delta'];
+        if (typeof piece === 'string') onPiece(piece);
+      } else if (event === 'reply') {
+        const { data: reply } = body as ReplyEvents['reply'];
+        if (!isReply(reply)) throw malformed(answer.status);
+        return reply;
+      } else if (event === 'error') {
+        const { err, status } = body as ReplyEvents['error'];
+        logger.error(err?.msg);
+        throw new BackendError(kindOf(status), err?.msg ?? '', status);
+      }
+    }
+    if (!reader || chunk.done) throw new BackendError('network', 'the reply was cut off');
+  }
+}
+
+/**
+ * Sends the user's message and gives the mentor's reply. With `onPiece`, the reply is asked for as
+ * a stream and its pieces are handed on as they arrive; a call refused before its first piece
+ * answers as a plain one does.
+ */
+export function sendMessage(message: string, onPiece?: PieceListener): Promise<MentorReply> {
+  const request: Request = {
+    body: { message },
+    timeout: REPLY_TIMEOUT_MS,
+    reportsFailure: true,
+    ...(onPiece && { headers: { accept: EVENT_STREAM_TYPE } }),
+  };
+  if (!onPiece) return read('sendMessage', request);
+  return exchange('sendMessage', request, async (answer) => {
+    const type = answer.headers.get('content-type') ?? '';
+    if (type.startsWith(EVENT_STREAM_TYPE)) return replyOf(answer, onPiece);
+    return dataOf(await answerOf<MentorReply>(answer), request);
+  });
 }
 
 /** Ends the current session and has its summary written. */
 export async function generateSummary(): Promise<void> {
-  await readOrReport(send('generateSummary', { timeout: 30_000 }));
+  await read('generateSummary', { timeout: 30_000, reportsFailure: true });
 }

@@ -1,7 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { isWithin } from '../core/dates';
-import { logger } from '../core/logger';
 import type { RootState } from '../core/store/store';
 
 /**
@@ -10,7 +9,5 @@ import type { RootState } from '../core/store/store';
  */
 export const diarySelector = createSelector([(state: RootState) => state], (state) => {
   const { list, dateRangeFilter } = state.diary;
-  const result = list.filter((entry) => isWithin(entry.createdAt, dateRangeFilter));
-  logger.log('diarySelector', { list, result, dateRangeFilter });
-  return result;
+  return list.filter((entry) => isWithin(entry.createdAt, dateRangeFilter));
 });

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { freePort } from '../../scripts/lib/processes.mjs';
 import * as services from '../../scripts/lib/services.mjs';
-import { backendClient } from '../core/backendClient';
+import { config } from '../core/config';
 import { quietConsole } from './quietConsole';
 
 type Service = { url: string; stop(): Promise<void> };
@@ -52,7 +52,8 @@ export function withLocalBackend(name: string): LocalBackend {
       databaseUrl,
       quiet: true,
     });
-    backendClient.defaults.baseURL = backend.url;
+    // The client reads the address at every call.
+    config.backendUrl = backend.url;
   });
 
   beforeEach(() => {

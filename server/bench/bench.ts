@@ -1,5 +1,6 @@
 // Throughput of the backend against a bare node:http server that answers the same bytes, how the
-// diary's answers grow with the diary, then the coaching sessions against GET /user.
+// diary's answers grow with the diary, then the coaching sessions against GET /user, and the
+// language-model mentor's reply streamed and plain.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, get, type Server } from 'node:http';
 import { randomUUID } from 'node:crypto';
@@ -17,6 +18,7 @@ import {
 import { openDatabase } from '../src/db/openDatabase';
 import { userStore } from '../src/users/userStore';
 import { benchSessions } from './sessionBench';
+import { benchStreaming } from './streamBench';
 import { signUp } from './signUp';
 
 const startAuthEmulator = startEmulatorUntyped as (options: {
@@ -268,6 +270,7 @@ try {
   );
 
   await benchSessions(backend.url, emulator.url);
+  await benchStreaming(startServer, emulator.url);
 } finally {
   for (const stop of stops.reverse()) await stop();
   rmSync(work, { recursive: true, force: true });

@@ -6,3 +6,4 @@ export * from './records';
 export * from './requests';
 export * from './text';
 export * from './voiceFrames';
+export * from './replyEvents';

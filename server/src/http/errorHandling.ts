@@ -1,6 +1,12 @@
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type {
+  FastifyBaseLogger,
+  FastifyError,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+} from 'fastify';
 import { databaseUnavailable, isDatabaseUnavailable } from '../db/databaseUnavailable';
 import { isStorageFailure, storageFailure } from '../db/storageFailure';
 import { failure } from './envelope';
@@ -22,6 +28,23 @@ export function asCallerError(error: unknown): unknown {
   return isStorageFailure(error) ? storageFailure(error) : error;
 }
 
+/** The status and message that answer a failure (as `asCallerError` gives it), logged as it deserves. */
+export function answerTo(
+  error: unknown,
+  log: FastifyBaseLogger,
+): { status: number; message: string } {
+  const status = statusOf(error as FastifyError);
+  if (status >= 500 && error instanceof HttpError) {
+    log.warn({ status, cause: String(error.cause ?? '') }, error.message);
+    return { status, message: error.message };
+  }
+  if (status >= 500) {
+    log.error({ err: error }, 'request failed');
+    return { status, message: 'internal server error' };
+  }
+  return { status, message: (error as FastifyError).message };
+}
+
 /**
  * Turns every failure into the envelope. Client errors, and server errors raised on purpose as an
  * HttpError (an upstream service or the database that failed), carry their message; anything else
@@ -29,18 +52,10 @@ export function asCallerError(error: unknown): unknown {
  */
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((raised: FastifyError, request, reply) => {
-    const error = asCallerError(raised) as FastifyError;
-    const status = statusOf(error);
+    const error = asCallerError(raised);
     if (error instanceof HttpError) reply.headers(error.headers);
-    if (status >= 500 && error instanceof HttpError) {
-      request.log.warn({ status, cause: String(error.cause ?? '') }, error.message);
-      return reply.status(status).send(failure(error.message));
-    }
-    if (status >= 500) {
-      request.log.error({ err: error }, 'request failed');
-      return reply.status(status).send(failure('internal server error'));
-    }
-    return reply.status(status).send(failure(error.message));
+    const { status, message } = answerTo(error, request.log);
+    return reply.status(status).send(failure(message));
   });
   app.setNotFoundHandler((request, reply) => reply.status(404).send(failure('route not found')));
 }

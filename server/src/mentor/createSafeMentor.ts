@@ -2,7 +2,7 @@ import { diaryCrisisOffer } from '@mirel/contract';
 import type { CrisisClassifier } from './crisis/crisisClassifier';
 import { forEngine } from './diaryNotes';
 import { fitSummary, fitText, summaryFieldMaxLength } from './fitSummary';
-import type { Mentor, MentorTurn } from './mentor';
+import type { Mentor, MentorTurn, PieceListener } from './mentor';
 import {
   crisisMessage,
   findCrisis,
@@ -49,13 +49,25 @@ export function createSafeMentor(
       return hadCrisis ? `${disclosed}\n\n${diaryCrisisOffer}` : disclosed;
     },
 
-    async reply(fullContext, history, message) {
+    async reply(fullContext, history, message, onPiece) {
       if (findCrisis(message)) return crisisTurn;
-      // The classification runs beside the reply, and the reply waits for it.
-      const answer = engine.reply(forEngine(fullContext).context, history, message);
+      // The classification runs beside the reply, and the reply waits for it: its pieces are held
+      // until the message is found to be no crisis, and never passed on when it is one.
+      const held: string[] = [];
+      let pass: PieceListener = (text) => held.push(text);
+      const answer = engine.reply(
+        forEngine(fullContext).context,
+        history,
+        message,
+        onPiece && ((text) => pass(text)),
+      );
       // A reply that fails while the classification is under way fails when it is awaited below.
       answer.catch(() => undefined);
       if (await classifier(message)) return crisisTurn;
+      if (onPiece) {
+        if (held.length > 0) onPiece(held.join(''));
+        pass = onPiece;
+      }
       const turn = await answer;
       return turn.crisis ? crisisTurn : turn;
     },

@@ -51,6 +51,12 @@ export type MentorTurn = {
 };
 
 /**
+ * Takes the pieces of a reply as the mentor produces them: put together, they are the reply's
+ * text, or its start when the reply is taken back (a crisis found after them).
+ */
+export type PieceListener = (text: string) => void;
+
+/**
  * A coaching mentor. It keeps no state between calls: everything it needs comes with the context
  * and the session's history (the messages before `message`).
  */
@@ -60,6 +66,7 @@ export type Mentor = {
     context: MentorContext,
     history: readonly HistoryMessage[],
     message: string,
+    onPiece?: PieceListener,
   ): Promise<MentorTurn>;
   summarise(context: MentorContext, history: readonly HistoryMessage[]): Promise<SummaryContent>;
 };

@@ -8,7 +8,12 @@ import type {
   ChatCompletionTool,
 } from 'openai/resources/chat/completions';
 import { z } from 'zod';
-import { MentorUnavailableError, type HistoryMessage, type Mentor } from './mentor';
+import {
+  MentorUnavailableError,
+  type HistoryMessage,
+  type Mentor,
+  type PieceListener,
+} from './mentor';
 import { summariseConversation } from './summariseConversation';
 import { mentorPrompt, openingInstruction, summaryPrompt, summaryTranscript } from './systemPrompt';
 
@@ -102,16 +107,27 @@ export function createOpenAiMentor(options: OpenAiMentorOptions): Mentor {
   const client = new OpenAI({ baseURL: options.baseUrl, apiKey: options.apiKey, maxRetries: 0 });
   const timeouts = { ...defaultMentorTimeouts, ...options.timeouts };
 
+  /**
+   * The service's completion, whole. With `onPiece` it is asked for as a stream, and the pieces
+   * of its text are passed on as they arrive; the time-out holds for the whole stream.
+   */
   async function complete(
     params: Omit<ChatCompletionCreateParamsNonStreaming, 'model'>,
     timeoutMs: number,
+    onPiece?: PieceListener,
   ): Promise<ChatCompletion> {
     const signal = AbortSignal.timeout(timeoutMs);
+    const request = { signal, timeout: timeoutMs, maxRetries: 0 };
     try {
-      return await client.chat.completions.create(
-        { ...params, model: options.model },
-        { signal, timeout: timeoutMs, maxRetries: 0 },
+      if (!onPiece) {
+        return await client.chat.completions.create({ ...params, model: options.model }, request);
+      }
+      const stream = client.chat.completions.stream(
+        { ...params, model: options.model, stream: true },
+        request,
       );
+      stream.on('content', (piece) => onPiece(piece));
+      return await stream.finalChatCompletion();
     } catch (error) {
       if (signal.aborted || error instanceof APIConnectionTimeoutError) {
         throw new MentorUnavailableError(504, 'The language model did not answer in time', {
@@ -150,7 +166,7 @@ export function createOpenAiMentor(options: OpenAiMentorOptions): Mentor {
       return opening;
     },
 
-    async reply(context, history, message) {
+    async reply(context, history, message, onPiece) {
       const completion = await complete(
         {
           messages: [
@@ -162,6 +178,7 @@ export function createOpenAiMentor(options: OpenAiMentorOptions): Mentor {
           tool_choice: 'auto',
         },
         timeouts.replyMs,
+        onPiece,
       );
       const answer = completion.choices[0]?.message;
       const calls = (answer?.tool_calls ?? []).flatMap((call) =>

@@ -4,7 +4,8 @@ import { findFeelings, isHardFeeling, type FoundFeeling } from './findFeelings';
 import { findThinkingTrap, statesThought, thoughtOf, type ThinkingTrap } from './findThinkingTrap';
 import { isReframe } from './isReframe';
 import { lastPlanOf } from './lastPlanOf';
-import type { Mentor, MentorContext, MentorTurn } from './mentor';
+import { inPieces } from './inPieces';
+import type { HistoryMessage, Mentor, MentorContext, MentorTurn } from './mentor';
 import { mostNotedFeeling } from './mostNotedFeeling';
 import { planStepOf } from './planStep';
 import {
@@ -245,6 +246,30 @@ function diaryOpening(context: MentorContext): string | undefined {
   return diaryQuestion(noted.feeling, noted.count, speaksOfDistress(reason) ? undefined : reason);
 }
 
+/** The offline mentor's answer to the user's latest message. */
+function turnFor(
+  context: MentorContext,
+  history: readonly HistoryMessage[],
+  message: string,
+): MentorTurn {
+  const conversation = readConversation(history);
+  const text = message.trim();
+  if (text && isEndingSignal(text)) return closingTurn(context, conversation, false);
+  const afterWrapUp = conversation.stage === 'closingOffer' || conversation.stage === 'open';
+  if (text && afterWrapUp && isDecline(text)) {
+    return closingTurn(context, conversation, false);
+  }
+  if (conversation.userMessageCount + 1 >= maxUserMessages)
+    return closingTurn(context, conversation, true);
+  const aside = text ? findAside(text) : undefined;
+  const reply = !text
+    ? asideAnswer(conversation, lines.gentle)
+    : aside
+      ? asideAnswer(conversation, lines[aside])
+      : answer(conversation, text);
+  return { reply: { message: reply, sessionIsFinished: false }, crisis: false };
+}
+
 /**
  * The offline mentor: a deterministic, reflective coaching conversation in English that moves from
  * a check-in through the situation, the thoughts behind the feeling and another way to see it to
@@ -261,24 +286,8 @@ export function createScriptedMentor(): Mentor {
       return `${greetings.again(context.name)} ${diary ?? (plan ? followUpQuestion(plan) : questions.checkIn[0])}`;
     },
 
-    async reply(context, history, message) {
-      const conversation = readConversation(history);
-      const text = message.trim();
-      if (text && isEndingSignal(text)) return closingTurn(context, conversation, false);
-      const afterWrapUp = conversation.stage === 'closingOffer' || conversation.stage === 'open';
-      if (text && afterWrapUp && isDecline(text)) {
-        return closingTurn(context, conversation, false);
-      }
-      if (conversation.userMessageCount + 1 >= maxUserMessages)
-        return closingTurn(context, conversation, true);
-      const aside = text ? findAside(text) : undefined;
-      const reply = !text
-        ? asideAnswer(conversation, lines.gentle)
-        : aside
-          ? asideAnswer(conversation, lines[aside])
-          : answer(conversation, text);
-      return { reply: { message: reply, sessionIsFinished: false }, crisis: false };
-    },
+    reply: (context, history, message, onPiece) =>
+      inPieces(turnFor(context, history, message), onPiece),
 
     async summarise(_context, history) {
       return summariseConversation(history);

@@ -9,6 +9,7 @@ import {
   type HistoryMessage,
   type Mentor,
   type MentorContext,
+  type PieceListener,
 } from '../mentor/mentor';
 import { userStore } from '../users/userStore';
 import { raceRetries, type RaceRetries } from './raceRetries';
@@ -145,18 +146,21 @@ export function coachingSessions(db: Db, mentor: Mentor) {
      * Adds the user's message to the open session (opening one if needed) and answers the
      * mentor's reply. The message is kept even when the mentor fails. A reply that finishes the
      * session is answered only once the session's summary is stored. A voice call may have its own
-     * mentor answer (the onboarding conversation).
+     * mentor answer (the onboarding conversation). With `onPiece`, the reply's pieces are passed on
+     * as the mentor produces them; the reply is stored whole, once, when it is complete, whether or
+     * not anyone still takes the pieces, and not at all when the mentor fails part way.
      */
     async send(
       userId: string,
       text: string,
       source: Source,
       answering: Mentor = mentor,
+      onPiece?: PieceListener,
     ): Promise<MentorReply> {
       const userMessage: NewMessage = { role: 'user', text, source };
       const { id, history, messageId } = await addToCurrent(userId, userMessage);
       const context = await contextFor(userId, id);
-      const turn = await fromMentor(() => answering.reply(context, history, text));
+      const turn = await fromMentor(() => answering.reply(context, history, text, onPiece));
       if (turn.crisis) await sessions.markCrisis(messageId);
       // The app offers its help screen under the crisis reply.
       const answer: MentorReply = turn.crisis ? { ...turn.reply, isCrisis: true } : turn.reply;

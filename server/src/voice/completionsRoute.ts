@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto';
-import { MESSAGE_MAX_LENGTH, onboardingGreeting } from '@mirel/contract';
+import { MESSAGE_MAX_LENGTH, onboardingGreeting, type MentorReply } from '@mirel/contract';
 import { textSchema } from '@mirel/contract/schemas';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import { answerInPieces, type StreamFrames } from '../http/answerInPieces';
 import { HttpError } from '../http/HttpError';
 import { parse } from '../http/parse';
 import type { Mentor } from '../mentor/mentor';
@@ -60,23 +61,49 @@ function textOf(content: z.infer<typeof contentSchema>): string {
   return (content ?? []).map((part) => part.text ?? '').join('');
 }
 
-/** The completion as one answer, or as server-sent events of one chunk when streaming. */
-function completionBody(model: string, text: string, stream: boolean): string {
-  const head = { id: `chatcmpl-${randomUUID()}`, created: Math.floor(Date.now() / 1000), model };
-  if (!stream) {
-    return JSON.stringify({
-      ...head,
-      object: 'chat.completion',
-      choices: [{ index: 0, message: { role: 'assistant', content: text }, finish_reason: 'stop' }],
-    });
-  }
+/** What every chunk and the whole completion of one answer share. */
+function completionHead(model: string) {
+  return { id: `chatcmpl-${randomUUID()}`, created: Math.floor(Date.now() / 1000), model };
+}
+
+function completionBody(model: string, text: string): string {
+  return JSON.stringify({
+    ...completionHead(model),
+    object: 'chat.completion',
+    choices: [{ index: 0, message: { role: 'assistant', content: text }, finish_reason: 'stop' }],
+  });
+}
+
+/**
+ * The completion as chat completion chunks, one for each piece of the reply as the mentor gives
+ * it, the first also naming the role; a failure after the first piece ends the stream with the
+ * error object that such services send.
+ */
+function chunkFrames(model: string): StreamFrames<MentorReply> {
+  const head = completionHead(model);
+  let hasRole = false;
   const chunk = (delta: object, finishReason: string | null) =>
     `data: ${JSON.stringify({
       ...head,
       object: 'chat.completion.chunk',
       choices: [{ index: 0, delta, finish_reason: finishReason }],
     })}\n\n`;
-  return chunk({ role: 'assistant', content: text }, null) + chunk({}, 'stop') + 'data: [DONE]\n\n';
+  const piece = (content: string) => {
+    const role = hasRole ? {} : { role: 'assistant' };
+    hasRole = true;
+    return chunk({ ...role, content }, null);
+  };
+  return {
+    piece,
+    // A crisis found once the model had begun to speak is answered with the fixed reply after
+    // its words, so that the caller hears the helplines all the same.
+    done: (answer, hasPieces) =>
+      (hasPieces && !answer.isCrisis ? '' : piece(answer.message)) +
+      chunk({}, 'stop') +
+      'data: [DONE]\n\n',
+    failed: (status, message) =>
+      `data: ${JSON.stringify({ error: { message, type: 'server_error', code: status } })}\n\n`,
+  };
 }
 
 /**
@@ -125,15 +152,16 @@ export function completionsRoute(
     const onboarding = body.messages.some(
       (message) => message.role === 'assistant' && textOf(message.content) === onboardingGreeting,
     );
-    const answer = await deps.coaching.send(
-      uid,
-      said,
-      'voice',
-      onboarding ? deps.onboarding : undefined,
-    );
-    const stream = body.stream === true;
-    return reply
-      .type(stream ? 'text/event-stream' : 'application/json')
-      .send(completionBody(body.model ?? 'mirel', answer.message, stream));
+    const answering = onboarding ? deps.onboarding : undefined;
+    const model = body.model ?? 'mirel';
+    if (body.stream === true) {
+      return answerInPieces(
+        reply,
+        (onPiece) => deps.coaching.send(uid, said, 'voice', answering, onPiece),
+        chunkFrames(model),
+      );
+    }
+    const answer = await deps.coaching.send(uid, said, 'voice', answering);
+    return reply.type('application/json').send(completionBody(model, answer.message));
   });
 }

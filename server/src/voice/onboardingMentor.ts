@@ -1,4 +1,5 @@
 import { onboardingGreeting } from '@mirel/contract';
+import { inPieces } from '../mentor/inPieces';
 import type { HistoryMessage, Mentor } from '../mentor/mentor';
 
 /** What the mentor says after each of the user's answers; the third one closes the personalisation. */
@@ -28,10 +29,10 @@ function answersSinceGreeting(history: readonly HistoryMessage[]): number {
 export function createOnboardingMentor(mentor: Mentor): Mentor {
   return {
     openSession: async () => onboardingGreeting,
-    async reply(context, history) {
+    reply(context, history, _message, onPiece) {
       const line = answersTo[answersSinceGreeting(history)];
       const message = line ? line(context.name) : afterClosing;
-      return { reply: { message, sessionIsFinished: false }, crisis: false };
+      return inPieces({ reply: { message, sessionIsFinished: false }, crisis: false }, onPiece);
     },
     summarise: (context, history) => mentor.summarise(context, history),
   };

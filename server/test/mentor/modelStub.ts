@@ -1,10 +1,11 @@
-import { createServer, type IncomingHttpHeaders } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { crisisCheckName } from '../../src/mentor/crisis/crisisClassifier';
 import type { CrisisKind } from '../../src/mentor/crisis/crisisPhrases';
 
 export type ModelRequest = {
   model: string;
+  stream?: boolean;
   messages: { role: string; content: string }[];
   tools?: { function: { name: string } }[];
   response_format?: {
@@ -12,8 +13,23 @@ export type ModelRequest = {
     json_schema: { name: string; schema: { properties: Record<string, unknown> } };
   };
 };
-/** An HTTP answer, given at once or after `delayMs`, or no answer at all. */
-export type ModelAnswer = { status: number; body: unknown; delayMs?: number } | 'hang';
+/**
+ * How a streamed reply comes: its first piece after `delayMs`, each next one `gapMs` later and,
+ * when `paced` is given, once the promise it gives has settled; cut off with no end after the
+ * first `cutAfter` pieces.
+ */
+export type StreamTiming = {
+  delayMs?: number;
+  gapMs?: number;
+  paced?: () => Promise<void>;
+  cutAfter?: number;
+};
+
+/** An HTTP answer, given at once or after `delayMs`, a streamed reply, or no answer at all. */
+export type ModelAnswer =
+  | { status: number; body: unknown; delayMs?: number }
+  | ({ pieces: string[] } & StreamTiming)
+  | 'hang';
 type ModelMessage = {
   content: string | null;
   tool_calls?: { id: string; type: 'function'; function: { name: string; arguments: string } }[];
@@ -58,6 +74,56 @@ export const modelFinds = (kind: CrisisKind | null, delayMs?: number): ModelAnsw
   delayMs,
 });
 
+/** A streamed reply that says `pieces` in turn. */
+export const modelStreams = (pieces: string[], timing: StreamTiming = {}): ModelAnswer => ({
+  pieces,
+  ...timing,
+});
+
+const chunkOf = (delta: object, finishReason: string | null = null) =>
+  `data: ${JSON.stringify({
+    id: 'chatcmpl-1',
+    object: 'chat.completion.chunk',
+    created: 0,
+    model: 'test-model',
+    choices: [{ index: 0, delta, finish_reason: finishReason, logprobs: null }],
+  })}\n\n`;
+
+function startStream(response: ServerResponse) {
+  response.writeHead(200, { 'content-type': 'text/event-stream' });
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function streamPieces(
+  response: ServerResponse,
+  { pieces, delayMs = 0, gapMs = 0, paced, cutAfter }: { pieces: string[] } & StreamTiming,
+) {
+  await sleep(delayMs);
+  startStream(response);
+  for (const [index, piece] of pieces.slice(0, cutAfter).entries()) {
+    if (index > 0) await Promise.all([sleep(gapMs), paced?.()]);
+    if (response.destroyed) return;
+    response.write(
+      chunkOf(index === 0 ? { role: 'assistant', content: piece } : { content: piece }),
+    );
+  }
+  if (cutAfter !== undefined) response.socket?.destroy();
+  else response.end(chunkOf({}, 'stop') + 'data: [DONE]\n\n');
+}
+
+/** A whole completion as the chunks of a stream: its text in one, each tool call in one. */
+function streamWhole(response: ServerResponse, answered: unknown) {
+  const { message } = (answered as ReturnType<typeof completion>).choices[0]!;
+  startStream(response);
+  response.write(chunkOf({ role: 'assistant', content: message.content }));
+  (message.tool_calls ?? []).forEach((call, index) =>
+    response.write(chunkOf({ tool_calls: [{ index, ...call }] })),
+  );
+  const finish = message.tool_calls ? 'tool_calls' : 'stop';
+  response.end(chunkOf({}, finish) + 'data: [DONE]\n\n');
+}
+
 /**
  * A local OpenAI-compatible service that answers each request with the next of `answers` (a 500
  * once they run out) and keeps the requests it got, with their headers. Crisis classifications are
@@ -83,8 +149,10 @@ export async function startModelStub(answers: ModelAnswer[], verdicts: ModelAnsw
         answer = answers.shift() ?? { status: 500, body: { error: { message: 'none left' } } };
       }
       if (answer === 'hang') return;
+      if ('pieces' in answer) return void streamPieces(response, answer);
       const { status, body: answered, delayMs = 0 } = answer;
       setTimeout(() => {
+        if (received.stream && status === 200) return streamWhole(response, answered);
         response.writeHead(status, { 'content-type': 'application/json' });
         response.end(JSON.stringify(answered));
       }, delayMs);
