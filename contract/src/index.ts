@@ -5,4 +5,5 @@ export * from './feelings';
 export * from './mentorTexts';
 export * from './records';
 export * from './requests';
+export * from './safetyPlan';
 export * from './voiceFrames';

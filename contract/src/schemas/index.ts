@@ -4,5 +4,6 @@ export * from './envelope';
 export * from './feelings';
 export * from './records';
 export * from './requests';
+export * from './safetyPlan';
 export * from './text';
 export * from './voiceFrames';

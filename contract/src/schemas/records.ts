@@ -1,9 +1,10 @@
 import { z } from 'zod';
 import { USER_EXPORT_FORMAT_VERSION } from '../records';
 import { basicFeelingKeySchema, clarifiedFeelingKeySchema } from './feelings';
+import { instantSchema } from './instant';
+import { safetyPlanSchema } from './safetyPlan';
 
-/** An instant as ISO-8601 text in UTC with milliseconds, e.g. 2026-03-07T09:30:00.000Z. */
-export const instantSchema = z.iso.datetime({ precision: 3 });
+export { instantSchema };
 
 export const userSchema = z.object({
   _id: z.string(),
@@ -79,4 +80,5 @@ export const userExportSchema = z.object({
   diaryEntries: z.array(diaryEntrySchema),
   summaries: z.array(sessionSummarySchema),
   sessions: z.array(exportedSessionSchema),
+  safetyPlan: safetyPlanSchema,
 });
