@@ -9,3 +9,5 @@ export { DiaryScreen } from '../diary/DiaryScreen';
 export { CreateEmotionStackNavigator } from '../navigation/CreateEmotionStackNavigator';
 export { SettingsScreen } from '../settings/SettingsScreen';
 export { KitCatalogueScreen } from './KitCatalogueScreen';
+export { SafetyPlanScreen } from '../calm/SafetyPlanScreen';
+export * as safetyPlanData from '../calm/safetyPlanData';

@@ -1,6 +1,7 @@
 import { Platform, View, type TextStyle } from 'react-native';
 import Animated, { Easing, FadeIn } from 'react-native-reanimated';
 
+import { useSafetyPlanLabel } from '../calm/useSafetyPlanLabel';
 import { splitPhoneNumbers } from '../help/phoneNumbers';
 import { colors } from '../ui/colors';
 import { createStyles } from '../ui/createStyles';
@@ -19,6 +20,8 @@ export type ChatBubbleProps = {
   message: ChatMessage;
   /** Opens the help in a crisis, offered under the mentor's crisis reply. */
   onPressGetHelp: () => void;
+  /** Opens the user's safety plan, offered beside the help in a crisis. */
+  onPressSafetyPlan: () => void;
   /** Sends a message that was not sent once more. */
   onPressTryAgain: () => void;
 };
@@ -52,8 +55,14 @@ function MentorText({ text }: { text: string }) {
 }
 
 /** One message of the chat: the mentor's at the left, the user's at the right; the mentor's fade in. */
-export function ChatBubble({ message, onPressGetHelp, onPressTryAgain }: ChatBubbleProps) {
+export function ChatBubble({
+  message,
+  onPressGetHelp,
+  onPressSafetyPlan,
+  onPressTryAgain,
+}: ChatBubbleProps) {
   const styles = useStyles();
+  const safetyPlanLabel = useSafetyPlanLabel();
   const isMentor = message.type !== 'user';
   const isMotionReduced = useReducedMotion();
   return (
@@ -83,12 +92,21 @@ export function ChatBubble({ message, onPressGetHelp, onPressTryAgain }: ChatBub
         </View>
       )}
       {isMentor && message.isCrisis && (
-        <TextButton
-          label="Get Help Now"
-          size="small"
-          onPress={onPressGetHelp}
-          style={styles.getHelp}
-        />
+        <View style={styles.crisisLinks}>
+          <TextButton
+            label="Get Help Now"
+            size="small"
+            onPress={onPressGetHelp}
+            style={styles.crisisLink}
+          />
+          <TextButton
+            label={safetyPlanLabel}
+            type="white"
+            size="small"
+            onPress={onPressSafetyPlan}
+            style={styles.crisisLink}
+          />
+        </View>
       )}
     </Animated.View>
   );
@@ -132,5 +150,6 @@ const useStyles = createStyles(() => ({
   },
   // A touch target of 44 everywhere: the web ignores the small button's extended touch area.
   tryAgain: { paddingHorizontal: 12, minHeight: 44 },
-  getHelp: { alignSelf: 'flex-start', marginTop: 8 },
+  crisisLinks: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  crisisLink: { paddingHorizontal: 12, minHeight: 44 },
 }));

@@ -95,6 +95,7 @@ export function ChatScreen() {
     <ChatBubble
       message={item}
       onPressGetHelp={() => navigation.navigate('GetHelp')}
+      onPressSafetyPlan={() => navigation.navigate('SafetyPlan')}
       onPressTryAgain={() => session.resend(item)}
     />
   );

@@ -9,6 +9,8 @@ import {
   type Envelope,
   IDEMPOTENCY_KEY_HEADER,
   type MentorReply,
+  type PutSafetyPlanBody,
+  type SafetyPlan,
   type SessionSummary,
   type Statistics,
   type User,
@@ -294,4 +296,23 @@ export function sendMessage(message: string): Promise<MentorReply> {
 /** Ends the current session and has its summary written. */
 export async function generateSummary(): Promise<void> {
   await readOrReport(send('generateSummary', { timeout: 30_000 }));
+}
+
+export function getSafetyPlan(): Promise<SafetyPlan> {
+  logger.debug('getSafetyPlan');
+  return readData(send('getSafetyPlan'));
+}
+
+/** What a save of the safety plan gives: the plan as stored, or the newer plan it was not made on. */
+export type SafetyPlanSave = { saved: SafetyPlan } | { newer: SafetyPlan };
+
+/**
+ * Saves the whole plan, made on `version`. A plan saved meanwhile elsewhere (another device) is
+ * not overwritten: the backend refuses the save with 409 and the newer plan, given back here.
+ */
+export async function putSafetyPlan(plan: PutSafetyPlanBody): Promise<SafetyPlanSave> {
+  logger.debug('putSafetyPlan');
+  const answer = await send('putSafetyPlan', { body: plan });
+  if (answer.status === 409 && answer.envelope?.data) return { newer: answer.envelope.data };
+  return { saved: dataOf(answer) };
 }

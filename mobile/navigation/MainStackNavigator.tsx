@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ChatScreen } from '../app/onDemand';
+import { ChatScreen, SafetyPlanScreen } from '../app/onDemand';
 import { GetHelpScreen } from '../help/GetHelpScreen';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { HeaderLeftBackButton } from './HeaderLeftBackButton';
@@ -39,6 +39,11 @@ export function MainStackNavigator() {
         name="GetHelp"
         component={GetHelpScreen}
         options={{ ...titled('GET HELP NOW'), headerLeft: () => <HeaderLeftBackButton /> }}
+      />
+      <Stack.Screen
+        name="SafetyPlan"
+        component={SafetyPlanScreen}
+        options={{ ...titled('MY SAFETY PLAN'), headerLeft: () => <HeaderLeftBackButton /> }}
       />
     </Stack.Navigator>
   );

@@ -37,6 +37,7 @@ const screens: PathConfigMap<RootStackParamList> = {
         parse: { fromOnboarding: (value: string) => value === 'true' },
       },
       GetHelp: 'help',
+      SafetyPlan: 'safety-plan',
     },
   },
   CreateEmotionStack: {

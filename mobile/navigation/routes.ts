@@ -26,6 +26,7 @@ export type MainStackParamList = {
   BottomTabNavigator: NavigatorScreenParams<BottomTabParamList> | undefined;
   Chat: { fromOnboarding: boolean };
   GetHelp: undefined;
+  SafetyPlan: undefined;
 };
 
 /**
