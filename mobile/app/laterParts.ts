@@ -10,4 +10,6 @@ export { CreateEmotionStackNavigator } from '../navigation/CreateEmotionStackNav
 export { SettingsScreen } from '../settings/SettingsScreen';
 export { KitCatalogueScreen } from './KitCatalogueScreen';
 export { SafetyPlanScreen } from '../calm/SafetyPlanScreen';
+export { BreathingScreen } from '../calm/BreathingScreen';
+export { GroundingScreen } from '../calm/GroundingScreen';
 export * as safetyPlanData from '../calm/safetyPlanData';

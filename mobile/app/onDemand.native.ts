@@ -9,5 +9,7 @@ export { CreateEmotionStackNavigator } from '../navigation/CreateEmotionStackNav
 export { SettingsScreen } from '../settings/SettingsScreen';
 export { KitCatalogueScreen } from './KitCatalogueScreen';
 export { SafetyPlanScreen } from '../calm/SafetyPlanScreen';
+export { BreathingScreen } from '../calm/BreathingScreen';
+export { GroundingScreen } from '../calm/GroundingScreen';
 
 export const safetyPlanData = async () => safetyPlanModule;

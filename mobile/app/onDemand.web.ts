@@ -30,3 +30,5 @@ export const SafetyPlanScreen = lazyComponent(() =>
   later().then((parts) => parts.SafetyPlanScreen),
 );
 export const safetyPlanData = () => later().then((parts) => parts.safetyPlanData);
+export const BreathingScreen = lazyComponent(() => later().then((parts) => parts.BreathingScreen));
+export const GroundingScreen = lazyComponent(() => later().then((parts) => parts.GroundingScreen));

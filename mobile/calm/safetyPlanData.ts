@@ -1,7 +1,7 @@
 import type { Store } from '@reduxjs/toolkit';
-import type { SafetyPlanSteps } from '@mirel/contract';
+import type { PutSafetyPlanBody, SafetyPlan, SafetyPlanSteps } from '@mirel/contract';
 
-import { BackendError, getSafetyPlan, isRefusal, putSafetyPlan } from '../core/backendClient';
+import { BackendError, dataOf, isRefusal, send } from '../core/backendClient';
 import { logger } from '../core/logger';
 import type { RootState } from '../core/store/store';
 import {
@@ -13,6 +13,24 @@ import {
 import { haveSameItems, mergeSteps, tidySteps } from './safetyPlanRules';
 
 export type SafetyPlanStore = Pick<Store<RootState>, 'dispatch' | 'getState'>;
+
+async function getSafetyPlan(): Promise<SafetyPlan> {
+  logger.debug('getSafetyPlan');
+  return dataOf(await send('getSafetyPlan'));
+}
+
+/**
+ * Saves the whole plan, made on `version`. A plan saved meanwhile elsewhere (another device) is
+ * not overwritten: the backend refuses the save with 409 and the newer plan, given back here.
+ */
+async function putSafetyPlan(
+  plan: PutSafetyPlanBody,
+): Promise<{ saved: SafetyPlan } | { newer: SafetyPlan }> {
+  logger.debug('putSafetyPlan');
+  const answer = await send('putSafetyPlan', { body: plan });
+  if (answer.status === 409 && answer.envelope?.data) return { newer: answer.envelope.data };
+  return { saved: dataOf(answer) };
+}
 
 /** A save meets a plan changed elsewhere at most this often in one run before it waits. */
 const SAVES_PER_RUN = 3;

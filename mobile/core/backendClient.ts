@@ -9,8 +9,6 @@ import {
   type Envelope,
   IDEMPOTENCY_KEY_HEADER,
   type MentorReply,
-  type PutSafetyPlanBody,
-  type SafetyPlan,
   type SessionSummary,
   type Statistics,
   type User,
@@ -155,7 +153,7 @@ function failureOf({ status, envelope }: Answer<unknown>): BackendError {
 }
 
 /** The data of a successful envelope; a BackendError for any other answer. */
-function dataOf<T>(answer: Answer<T>): T {
+export function dataOf<T>(answer: Answer<T>): T {
   const { status, envelope } = answer;
   if (!isSuccess(status) || !envelope || envelope.hasError) throw failureOf(answer);
   return envelope.data as T;
@@ -296,23 +294,4 @@ export function sendMessage(message: string): Promise<MentorReply> {
 /** Ends the current session and has its summary written. */
 export async function generateSummary(): Promise<void> {
   await readOrReport(send('generateSummary', { timeout: 30_000 }));
-}
-
-export function getSafetyPlan(): Promise<SafetyPlan> {
-  logger.debug('getSafetyPlan');
-  return readData(send('getSafetyPlan'));
-}
-
-/** What a save of the safety plan gives: the plan as stored, or the newer plan it was not made on. */
-export type SafetyPlanSave = { saved: SafetyPlan } | { newer: SafetyPlan };
-
-/**
- * Saves the whole plan, made on `version`. A plan saved meanwhile elsewhere (another device) is
- * not overwritten: the backend refuses the save with 409 and the newer plan, given back here.
- */
-export async function putSafetyPlan(plan: PutSafetyPlanBody): Promise<SafetyPlanSave> {
-  logger.debug('putSafetyPlan');
-  const answer = await send('putSafetyPlan', { body: plan });
-  if (answer.status === 409 && answer.envelope?.data) return { newer: answer.envelope.data };
-  return { saved: dataOf(answer) };
 }

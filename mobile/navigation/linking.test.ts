@@ -54,6 +54,8 @@ test.each<[string, string[]]>([
   ['/chat?fromOnboarding=true', ['ChatStack', 'Chat{"fromOnboarding":true}']],
   ['/help', ['ChatStack', 'BottomTabNavigator > GetHelp']],
   ['/safety-plan', ['ChatStack', 'BottomTabNavigator > SafetyPlan']],
+  ['/calm/breathing', ['ChatStack', 'BottomTabNavigator > Breathing']],
+  ['/calm/grounding', ['ChatStack', 'BottomTabNavigator > Grounding']],
   ['/emotion/select', ['ChatStack > CreateEmotionStack', 'SelectBasic']],
   [
     '/emotion/clarify/sad',

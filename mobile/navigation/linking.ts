@@ -38,6 +38,8 @@ const screens: PathConfigMap<RootStackParamList> = {
       },
       GetHelp: 'help',
       SafetyPlan: 'safety-plan',
+      Breathing: 'calm/breathing',
+      Grounding: 'calm/grounding',
     },
   },
   CreateEmotionStack: {

@@ -27,6 +27,8 @@ export type MainStackParamList = {
   Chat: { fromOnboarding: boolean };
   GetHelp: undefined;
   SafetyPlan: undefined;
+  Breathing: undefined;
+  Grounding: undefined;
 };
 
 /**
