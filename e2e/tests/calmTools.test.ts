@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from '../support/accessibility';
 import { recordBackendCalls } from '../support/backendCalls';
+import { openSession, say } from '../support/chat';
 import { screenshotsAtEverySize } from '../support/screenshots';
 import { expect, test } from '../support/stack';
 import { openHome } from '../support/userState';
@@ -194,3 +195,24 @@ for (const viewport of [
     await expect(heading(page, 'My safety plan')).toBeVisible();
   });
 }
+
+test("a mentor's reply about panic offers the breathing guide under it, and the button opens it", async ({
+  page,
+  webUrl,
+  backend,
+}) => {
+  await openHome(page, { webUrl, backendUrl: backend.url });
+  await openSession(page);
+  await say(page, 'I keep having panic attacks on the way to work.');
+  const offer = page.getByRole('button', { name: 'Try the breathing guide' });
+  await expect(offer).toHaveCount(1);
+  await screenshotsAtEverySize(page, 'chat-calm-offer');
+  await say(page, 'It was a quiet evening at home.');
+  await expect(offer).toHaveCount(1);
+
+  await offer.click();
+  await expect(page).toHaveURL(`${webUrl}/calm/breathing`);
+  await expect(heading(page, 'Breathing')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/chat/);
+});

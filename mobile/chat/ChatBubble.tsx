@@ -12,8 +12,15 @@ import { TextButton } from '../ui/TextButton';
 import { TextInline } from '../ui/TextInline';
 import { useReducedMotion } from '../ui/motion/useReducedMotion';
 import type { ChatMessage } from './chatRules';
+import type { CalmTool } from '@mirel/contract';
 
 const FADE_MS = 700;
+
+/** What the button under a reply that offers a calm tool says. */
+const calmToolOffers: Record<CalmTool, string> = {
+  breathing: 'Try the breathing guide',
+  grounding: 'Try the grounding exercise',
+};
 const fadeIn = FadeIn.duration(FADE_MS).easing(Easing.inOut(Easing.ease));
 
 export type ChatBubbleProps = {
@@ -22,6 +29,8 @@ export type ChatBubbleProps = {
   onPressGetHelp: () => void;
   /** Opens the user's safety plan, offered beside the help in a crisis. */
   onPressSafetyPlan: () => void;
+  /** Opens the calm tool the mentor offers under its reply. */
+  onPressCalmTool: (tool: CalmTool) => void;
   /** Sends a message that was not sent once more. */
   onPressTryAgain: () => void;
 };
@@ -59,6 +68,7 @@ export function ChatBubble({
   message,
   onPressGetHelp,
   onPressSafetyPlan,
+  onPressCalmTool,
   onPressTryAgain,
 }: ChatBubbleProps) {
   const styles = useStyles();
@@ -90,6 +100,15 @@ export function ChatBubble({
             style={styles.tryAgain}
           />
         </View>
+      )}
+      {isMentor && message.calmTool && !message.isCrisis && (
+        <TextButton
+          label={calmToolOffers[message.calmTool]}
+          type="white"
+          size="small"
+          onPress={() => onPressCalmTool(message.calmTool!)}
+          style={styles.calmTool}
+        />
       )}
       {isMentor && message.isCrisis && (
         <View style={styles.crisisLinks}>
@@ -150,6 +169,7 @@ const useStyles = createStyles(() => ({
   },
   // A touch target of 44 everywhere: the web ignores the small button's extended touch area.
   tryAgain: { paddingHorizontal: 12, minHeight: 44 },
+  calmTool: { alignSelf: 'flex-start', marginTop: 8, paddingHorizontal: 12, minHeight: 44 },
   crisisLinks: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   crisisLink: { paddingHorizontal: 12, minHeight: 44 },
 }));

@@ -96,6 +96,9 @@ export function ChatScreen() {
       message={item}
       onPressGetHelp={() => navigation.navigate('GetHelp')}
       onPressSafetyPlan={() => navigation.navigate('SafetyPlan')}
+      onPressCalmTool={(tool) =>
+        navigation.navigate(tool === 'breathing' ? 'Breathing' : 'Grounding')
+      }
       onPressTryAgain={() => session.resend(item)}
     />
   );

@@ -22,6 +22,7 @@ import { summaryFailedAlert } from './chatAlerts';
 import {
   asksForReview,
   openingMessage,
+  replyMarks,
   summaryWrittenSince,
   withTranscripts,
   type ChatMessage,
@@ -219,10 +220,7 @@ export function useCoachingSession(): CoachingSession {
     }
     try {
       void logGoogleEvent('chat_message_sent');
-      setMessages((list) => [
-        ...list,
-        { type: 'ai', msg: reply.message, ...(reply.isCrisis && { isCrisis: true }) },
-      ]);
+      setMessages((list) => [...list, { type: 'ai', msg: reply.message, ...replyMarks(reply) }]);
       setRepliesAwaited((count) => count - 1);
       if (reply.sessionIsFinished) {
         setFinished(true);

@@ -9,6 +9,8 @@ import {
 } from '@mirel/contract';
 import { describe, expect, it } from 'vitest';
 import { testDatabases } from './databases';
+import { modelSays } from './mentor/modelStub';
+import { startModelBackend } from './modelBackend';
 import { startTestServer } from './testServer';
 import { signUp } from './tokens';
 import { useTestBackend } from './useTestBackend';
@@ -187,5 +189,30 @@ describe.each(testDatabases)('safety plans on $kind', (database) => {
       status: 404,
       body: { hasError: true, err: { msg: 'user not found' } },
     });
+  });
+
+  it('is read by no mentor: none of its words reaches the language model', async () => {
+    const stack = await startModelBackend(database, ['Hi!', 'I hear you.'].map(modelSays), {
+      openMs: 2000,
+      replyMs: 2000,
+      summaryMs: 2000,
+    });
+    try {
+      const { token } = stack.user;
+      const saved = await stack.server.call(token, 'PUT', '/safety-plan', {
+        version: 0,
+        steps: wholePlan,
+      });
+      expect(saved.status).toBe(200);
+      await stack.server.call(token, 'POST', '/session/start');
+      await stack.server.call(token, 'POST', '/session/send-message', { message: 'A long day.' });
+      const sent = JSON.stringify(stack.model.requests);
+      expect(stack.model.requests).toHaveLength(2);
+      for (const word of ['answering messages', 'Biscuit', 'Zoë', '7700', 'King Street']) {
+        expect(sent).not.toContain(word);
+      }
+    } finally {
+      await stack.stop();
+    }
   });
 });

@@ -52,6 +52,8 @@ export const mentorReplySchema = z.object({
   sessionIsFinished: z.boolean(),
   /** Present, and true, only on the fixed reply to a message that showed signs of a crisis. */
   isCrisis: z.literal(true).optional(),
+  /** A calm tool the app may offer under the reply; never on a crisis reply. */
+  calmTool: z.enum(['breathing', 'grounding']).optional(),
 });
 
 /** One message of a session, as the backend keeps it while the session is open. */

@@ -1,3 +1,4 @@
+import { calmToolFor } from './calmToolFor';
 import { isDecline, isEndingSignal } from './endingSignals';
 import { findAside } from './findAside';
 import { findFeelings, isHardFeeling, type FoundFeeling } from './findFeelings';
@@ -277,7 +278,11 @@ export function createScriptedMentor(): Mentor {
         : aside
           ? asideAnswer(conversation, lines[aside])
           : answer(conversation, text);
-      return { reply: { message: reply, sessionIsFinished: false }, crisis: false };
+      const calmTool = text ? calmToolFor(text) : undefined;
+      return {
+        reply: { message: reply, sessionIsFinished: false, ...(calmTool && { calmTool }) },
+        crisis: false,
+      };
     },
 
     async summarise(_context, history) {
