@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from '../support/accessibility';
 import { recordBackendCalls } from '../support/backendCalls';
 import { openSession, say } from '../support/chat';
-import { screenshotsAtEverySize } from '../support/screenshots';
+import { phoneSizes, screenshotsAtEverySize } from '../support/screenshots';
 import { expect, test } from '../support/stack';
 import { openHome } from '../support/userState';
 
@@ -38,10 +38,7 @@ const boxBreath = ['Breathe in', 'Hold', 'Breathe out', 'Hold'].flatMap((words) 
   [4, 3, 2, 1].map((left) => [words, String(left)] as const),
 );
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 320, height: 568 },
-]) {
+for (const viewport of phoneSizes) {
   test.describe(`at ${viewport.width}×${viewport.height}`, () => {
     test.use({ viewport });
 
@@ -141,10 +138,7 @@ test('with motion, the circle grows breathing in; in the background the guide pa
   await expect(page.getByText('Paused while Mirel was in the background.')).toHaveCount(0);
 });
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 320, height: 568 },
-]) {
+for (const viewport of phoneSizes) {
   test(`at ${viewport.width}×${viewport.height} the grounding exercise goes through its five steps and stores nothing`, async ({
     page,
     webUrl,

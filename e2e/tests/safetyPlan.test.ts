@@ -6,7 +6,7 @@ import { backendClient } from '../support/backendApi';
 import { recordBackendCalls, type BackendCall } from '../support/backendCalls';
 import { openSession, say } from '../support/chat';
 import { faultHarness } from '../support/faults';
-import { screenshotsAtEverySize } from '../support/screenshots';
+import { phoneSizes, screenshotsAtEverySize } from '../support/screenshots';
 import { openSettings, settingsRow } from '../support/settings';
 import { expect, test } from '../support/stack';
 import { openHome } from '../support/userState';
@@ -38,10 +38,7 @@ async function networkComesBack(page: Page) {
   await page.context().setOffline(false);
 }
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 320, height: 568 },
-]) {
+for (const viewport of phoneSizes) {
   test.describe(`at ${viewport.width}×${viewport.height}`, () => {
     test.use({ viewport });
 

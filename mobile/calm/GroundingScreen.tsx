@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, TextInput, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { colors } from '../ui/colors';
 import { createStyles } from '../ui/createStyles';
-import { getTextStyle } from '../ui/getTextStyle';
 import { Indent } from '../ui/Indent';
 import { KeyboardAware } from '../ui/KeyboardAware';
 import { useScreenStyles } from '../ui/screenStyles';
 import { Text } from '../ui/Text';
 import { TextButton } from '../ui/TextButton';
 import { CalmFootnote } from './CalmFootnote';
+import { CalmTextField } from './CalmTextField';
 import { useSafetyPlanLabel } from './useSafetyPlanLabel';
 
 /** The senses of the exercise, five things first, one last. */
@@ -24,33 +24,6 @@ const senses = [
 
 /** The longest note of one field: a few words are all it is for. */
 const NOTE_MAX_LENGTH = 200;
-
-function NoteField({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-}) {
-  const styles = useStyles();
-  const [isFocused, setFocused] = useState(false);
-  return (
-    <TextInput
-      value={value}
-      onChangeText={onChange}
-      accessibilityLabel={label}
-      placeholder="If you like, type it here"
-      placeholderTextColor={colors.text.content.notes}
-      maxLength={NOTE_MAX_LENGTH}
-      autoComplete="off"
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      style={[styles.input, isFocused && styles.focused]}
-    />
-  );
-}
 
 /**
  * The 5-4-3-2-1 exercise: one sense a screen, with fields to type into if that helps, kept only
@@ -95,11 +68,13 @@ export function GroundingScreen() {
             />
             <View style={styles.fields}>
               {notes[step]!.map((value, at) => (
-                <NoteField
+                <CalmTextField
                   key={at}
                   label={`${sense.thing} ${at + 1}`}
                   value={value}
-                  onChange={(text) => note(at, text)}
+                  onChangeText={(text) => note(at, text)}
+                  placeholder="If you like, type it here"
+                  maxLength={NOTE_MAX_LENGTH}
                 />
               ))}
             </View>
@@ -160,19 +135,6 @@ const useStyles = createStyles(() => ({
   progress: { marginBottom: 8, color: colors.text.content.dark },
   paragraph: { marginTop: 12 },
   fields: { marginTop: 16, gap: 8 },
-  input: {
-    ...getTextStyle('body-tile'),
-    color: colors.text.heading.regular,
-    minHeight: 44,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: colors.bg.secondary,
-    borderWidth: 1,
-    borderColor: colors.stroke.regular,
-    borderRadius: 10,
-  },
-  // The field's border shows the keyboard focus, in place of the browser's own outline.
-  focused: { borderColor: colors.stroke.active, outlineStyle: 'solid', outlineWidth: 0 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
   button: { flex: 1 },
   closing: { marginTop: 16 },

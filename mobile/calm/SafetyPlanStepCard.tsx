@@ -5,17 +5,17 @@ import {
   type SafetyPlanItem,
 } from '@mirel/contract';
 import { useState } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { colors } from '../ui/colors';
 import { useContentStyles } from '../ui/contentStyles';
 import { createStyles } from '../ui/createStyles';
-import { getTextStyle } from '../ui/getTextStyle';
 import { Icon } from '../ui/icons/Icon';
 import { linkProps } from '../ui/link/linkProps';
 import { Text } from '../ui/Text';
 import { TextButton } from '../ui/TextButton';
-import { dialled, phoneCharacters } from './safetyPlanRules';
+import { CalmTextField } from './CalmTextField';
+import { dialled } from './safetyPlanRules';
 import type { SafetyPlanStepText } from './safetyPlanSteps';
 
 export type SafetyPlanStepCardProps = {
@@ -44,44 +44,6 @@ function ContactLinks({ item }: { item: SafetyPlanItem }) {
         </Pressable>
       ))}
     </View>
-  );
-}
-
-function Field({
-  value,
-  onChangeText,
-  label,
-  placeholder,
-  maxLength,
-  isPhone = false,
-  onSubmitEditing,
-}: {
-  value: string;
-  onChangeText: (text: string) => void;
-  label: string;
-  placeholder?: string;
-  maxLength: number;
-  isPhone?: boolean;
-  onSubmitEditing?: () => void;
-}) {
-  const styles = useStyles();
-  const [isFocused, setFocused] = useState(false);
-  return (
-    <TextInput
-      value={value}
-      onChangeText={(text) => onChangeText(isPhone ? phoneCharacters(text) : text)}
-      accessibilityLabel={label}
-      placeholder={placeholder}
-      placeholderTextColor={colors.text.content.notes}
-      maxLength={maxLength}
-      keyboardType={isPhone ? 'phone-pad' : 'default'}
-      autoComplete={isPhone ? 'tel' : 'off'}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      onSubmitEditing={onSubmitEditing}
-      submitBehavior={onSubmitEditing ? 'submit' : 'blurAndSubmit'}
-      style={[styles.input, isFocused && styles.focused]}
-    />
   );
 }
 
@@ -125,14 +87,14 @@ export function SafetyPlanStepCard({
           <View key={index} style={styles.item}>
             <View style={styles.itemRow}>
               <View style={styles.fields}>
-                <Field
+                <CalmTextField
                   value={item.text}
                   onChangeText={(text) => change(index, { ...item, text })}
                   label={step.hasPhone ? `Name of ${name.toLowerCase()}` : name}
                   maxLength={SAFETY_PLAN_ITEM_MAX_LENGTH}
                 />
                 {step.hasPhone && (
-                  <Field
+                  <CalmTextField
                     value={item.phone ?? ''}
                     onChangeText={(phone) => change(index, { ...item, phone })}
                     label={`Number of ${name.toLowerCase()}`}
@@ -164,7 +126,7 @@ export function SafetyPlanStepCard({
       ) : (
         <View style={styles.addRow}>
           <View style={styles.fields}>
-            <Field
+            <CalmTextField
               value={adding}
               onChangeText={setAdding}
               label={`New item for ${step.title.toLowerCase()}`}
@@ -209,19 +171,6 @@ const useStyles = createStyles(() => ({
   item: { marginTop: 12 },
   itemRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   fields: { flex: 1, gap: 8 },
-  input: {
-    ...getTextStyle('body-tile'),
-    color: colors.text.heading.regular,
-    minHeight: 44,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: colors.bg.regular,
-    borderWidth: 1,
-    borderColor: colors.stroke.regular,
-    borderRadius: 10,
-  },
-  // The field's border shows the keyboard focus, in place of the browser's own outline.
-  focused: { borderColor: colors.stroke.active, outlineStyle: 'solid', outlineWidth: 0 },
   remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   links: { flexDirection: 'row', gap: 16, marginTop: 4 },
   link: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
