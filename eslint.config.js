@@ -6,6 +6,7 @@ const tseslint = require('typescript-eslint');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 const features = [
+  'calm',
   'chat',
   'diary',
   'help',

@@ -7,6 +7,7 @@ import type {
   User,
   UserExport,
 } from './records';
+import type { SafetyPlan } from './safetyPlan';
 
 /** Holds a table of answers to exactly the calls of the call table: a call left out fails. */
 type AnswerTable<T extends Record<CallName, unknown>> = T;
@@ -31,4 +32,6 @@ export type CallAnswers = AnswerTable<{
   startChat: string;
   sendMessage: MentorReply;
   generateSummary: SessionSummary;
+  getSafetyPlan: SafetyPlan;
+  putSafetyPlan: SafetyPlan;
 }>;

@@ -18,6 +18,8 @@ export const calls = {
   startChat: { method: 'POST', path: '/session/start' },
   sendMessage: { method: 'POST', path: '/session/send-message' },
   generateSummary: { method: 'POST', path: '/session/summary/generate' },
+  getSafetyPlan: { method: 'GET', path: '/safety-plan' },
+  putSafetyPlan: { method: 'PUT', path: '/safety-plan' },
 } as const;
 
 export type CallName = keyof typeof calls;

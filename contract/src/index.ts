@@ -6,4 +6,5 @@ export * from './mentorTexts';
 export * from './records';
 export * from './replyEvents';
 export * from './requests';
+export * from './safetyPlan';
 export * from './voiceFrames';

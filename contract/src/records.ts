@@ -13,6 +13,7 @@ export type Statistics = z.infer<typeof schemas.statisticsSchema>;
 export type SummaryContent = z.infer<typeof schemas.summaryContentSchema>;
 export type SessionSummary = z.infer<typeof schemas.sessionSummarySchema>;
 export type MentorReply = z.infer<typeof schemas.mentorReplySchema>;
+export type CalmTool = NonNullable<MentorReply['calmTool']>;
 export type ExportedMessage = z.infer<typeof schemas.exportedMessageSchema>;
 export type ExportedSession = z.infer<typeof schemas.exportedSessionSchema>;
 export type UserExport = z.infer<typeof schemas.userExportSchema>;

@@ -7,6 +7,9 @@ const sizes = [
   { width: 1280, height: 800 },
 ];
 
+/** The two phones every journey of a screen runs on: the usual one first, then the small one. */
+export const phoneSizes = [sizes[1]!, sizes[0]!];
+
 /** Screenshots of the page as it is at every size, named after `name` and the width; then the usual phone again. */
 export async function screenshotsAtEverySize(page: Page, name: string) {
   for (const size of sizes) {

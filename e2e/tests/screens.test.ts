@@ -213,9 +213,22 @@ inEveryWindow((window) => {
     await settingsRow(page, 'Get Help Now').click();
     await expect(screenShown(page, 'GetHelp')).toBeVisible();
     await look(page, 'get-help', window);
+    await page.getByRole('button', { name: 'Make a safety plan' }).click();
+    await expect(page.getByRole('heading', { name: 'My safety plan', exact: true })).toBeVisible();
+    await look(page, 'safety-plan', window);
+    await page.goBack();
     await page.goBack();
     await page.goBack();
     await expect(screenShown(page, 'Home')).toBeVisible();
+    for (const [tool, heading] of [
+      ['Breathing', 'Breathing'],
+      ['Grounding', '5 things you can see'],
+    ] as const) {
+      await page.getByRole('button', { name: tool, exact: true }).click();
+      await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+      await look(page, tool.toLowerCase(), window);
+      await page.goBack();
+    }
 
     const [summary] =
       (await call<SessionSummary[]>('GET', callPath('getSummaries'))).body.data ?? [];

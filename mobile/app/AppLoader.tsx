@@ -5,6 +5,7 @@ import { Animated, Platform, StyleSheet, View, type ImageSourcePropType } from '
 import { useStore } from 'react-redux';
 import type { Store } from '@reduxjs/toolkit';
 
+import { hasWaitingSafetyPlanEdit } from '../calm/safetyPlanSlice';
 import { loadDiary, refreshStatistics } from '../diary/diaryData';
 import { sendQueuedEntries } from '../diary/entryQueue';
 import { useNotifications } from '../reminders/useNotifications';
@@ -12,7 +13,7 @@ import { headingFontSource, HEADING_FONT_ALIAS, HEADING_FONT_FAMILY } from '../u
 import { RetryPanel } from '../ui/RetryPanel';
 import { useReducedMotion } from '../ui/motion/useReducedMotion';
 import { backendReachability, useIsBackendUnreachable } from '../core/backendReachability';
-import { markFirstScreenShown } from '../core/firstScreen';
+import { firstScreenShown, markFirstScreenShown } from '../core/firstScreen';
 import { logger } from '../core/logger';
 import { FreshStartContext } from '../core/identity/FreshStartContext';
 import { KeptStartContext } from '../core/identity/KeptStartContext';
@@ -21,6 +22,7 @@ import { splashSettings } from '../core/splashSettings';
 import { reloadUser } from '../core/userData';
 import { useAppDispatch, useAppSelector, type RootState } from '../core/store/store';
 import { reloadSummaries } from '../chat/summariesData';
+import { safetyPlanData } from './onDemand';
 import { useReconnect } from './useReconnect';
 
 const FADE_MS = 1000;
@@ -81,6 +83,7 @@ export function AppLoader({
   const hasWaitingEntries = useAppSelector((state) =>
     state.entryQueue.list.some((queued) => queued.state === 'waiting'),
   );
+  const hasWaitingPlanEdit = useAppSelector(hasWaitingSafetyPlanEdit);
   const isFreshStart = useContext(FreshStartContext);
   const userId = user?._id;
   // The users whose data has been loaded, and for whom the splash has faded. A fresh start is
@@ -129,6 +132,9 @@ export function AppLoader({
   };
   useReconnect({
     reconnect: onceConfirmed(() => {
+      safetyPlanData()
+        .then((plan) => plan.sendSafetyPlanEdit(store))
+        .catch((error: unknown) => logger.error(error));
       void sendQueue(store)
         .then(async (sent) => {
           if (sent === 0) return;
@@ -140,7 +146,7 @@ export function AppLoader({
     refresh: onceConfirmed(() => {
       reloadUser(store).catch((error: unknown) => logger.error(error));
     }),
-    isWaiting: user !== null && (isUnreachable || hasWaitingEntries),
+    isWaiting: user !== null && (isUnreachable || hasWaitingEntries || hasWaitingPlanEdit),
   });
 
   useEffect(() => {
@@ -159,6 +165,11 @@ export function AppLoader({
     const load = async () => {
       await SplashScreen.hideAsync();
       await sendQueue(store);
+      // The plan's part comes with the later screens: its load never holds the first one back.
+      firstScreenShown
+        .then(safetyPlanData)
+        .then((plan) => plan.loadSafetyPlan(store))
+        .catch((error: unknown) => logger.error(error));
       await Promise.all([loadDiary(store), reloadSummaries(store)]);
     };
     load()

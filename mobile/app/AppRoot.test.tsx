@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { DiaryEntry, Statistics, User } from '@mirel/contract';
+import { emptySafetyPlan, type DiaryEntry, type Statistics, type User } from '@mirel/contract';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
@@ -45,6 +45,7 @@ const backend = [
   http.post(api('/user'), () => ok(newRecord)),
   http.get(api('/diary'), () => ok(entries)),
   http.get(api('/session/summary'), () => ok([])),
+  http.get(api('/safety-plan'), () => ok(emptySafetyPlan())),
   http.get(api('/diary/statistics'), ({ request }) =>
     ok(new URL(request.url).searchParams.has('start') ? filtered : overall),
   ),
@@ -277,11 +278,12 @@ test('a new user record loads the data again, without the splash', async () => {
   act(() => {
     store.dispatch(setUser({ ...keptRecord, name: 'Anna' }));
   });
-  await waitFor(() => expect(seen).toHaveLength(4));
+  await waitFor(() => expect(seen).toHaveLength(5));
   expect(seen.map((call) => call.path).sort()).toEqual([
     '/diary',
     '/diary/statistics',
     '/diary/statistics',
+    '/safety-plan',
     '/session/summary',
   ]);
   expect(screen.queryByTestId('splash')).toBeNull();

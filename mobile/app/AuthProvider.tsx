@@ -6,6 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { useStore } from 'react-redux';
 
 import { restoreEntryQueue } from '../diary/entryQueue';
+import { restoreSafetyPlan } from '../calm/safetyPlanSlice';
 import { createUser, getUser } from '../core/backendClient';
 import { keepStoreData, readKeptData, type KeptData } from '../core/keptData';
 import { logger } from '../core/logger';
@@ -49,6 +50,7 @@ async function drawFromKeptData(
     store.dispatch(setFilteredDiaryStatistics(kept.filtered.statistics));
   }
   store.dispatch(setSummaries(kept.summaries));
+  if (kept.safetyPlan) restoreSafetyPlan(store, kept.safetyPlan);
   return kept.user;
 }
 

@@ -1,5 +1,6 @@
 import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
 
+import { safetyPlanSlice } from '../calm/safetyPlanSlice';
 import { summariesSlice } from '../chat/summariesSlice';
 import { setEmptyStore, type AppStore, type RootState } from '../core/store/store';
 import { userSlice } from '../core/store/userSlice';
@@ -12,6 +13,7 @@ const slices = combineReducers({
   diary: diarySlice.reducer,
   summaries: summariesSlice.reducer,
   entryQueue: entryQueueSlice.reducer,
+  safetyPlan: safetyPlanSlice.reducer,
 } satisfies { [Part in keyof RootState]: Reducer<RootState[Part]> });
 
 /** A new store with every slice at its initial value. */

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Statistics, User } from '@mirel/contract';
+import { emptySafetyPlan, type Statistics, type User } from '@mirel/contract';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
@@ -30,6 +30,7 @@ const backend = [
   http.post(api('/user/accept-politics'), () => ok(accepted)),
   http.get(api('/diary'), () => ok([])),
   http.get(api('/session/summary'), () => ok([])),
+  http.get(api('/safety-plan'), () => ok(emptySafetyPlan())),
   http.get(api('/diary/statistics'), () => ok(overall)),
 ];
 

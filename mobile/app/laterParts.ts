@@ -9,3 +9,7 @@ export { DiaryScreen } from '../diary/DiaryScreen';
 export { CreateEmotionStackNavigator } from '../navigation/CreateEmotionStackNavigator';
 export { SettingsScreen } from '../settings/SettingsScreen';
 export { KitCatalogueScreen } from './KitCatalogueScreen';
+export { SafetyPlanScreen } from '../calm/SafetyPlanScreen';
+export { BreathingScreen } from '../calm/BreathingScreen';
+export { GroundingScreen } from '../calm/GroundingScreen';
+export * as safetyPlanData from '../calm/safetyPlanData';

@@ -10,3 +10,9 @@ export declare const DiaryScreen: ComponentType;
 export declare const CreateEmotionStackNavigator: ComponentType;
 export declare const SettingsScreen: ComponentType;
 export declare const KitCatalogueScreen: ComponentType;
+export declare const SafetyPlanScreen: ComponentType;
+export declare const BreathingScreen: ComponentType;
+export declare const GroundingScreen: ComponentType;
+
+/** The safety plan's loads and saves, which the loader runs once they have come. */
+export declare const safetyPlanData: () => Promise<typeof import('../calm/safetyPlanData')>;

@@ -26,3 +26,9 @@ export const SettingsScreen = lazyComponent(() => later().then((parts) => parts.
 export const KitCatalogueScreen = lazyComponent(() =>
   later().then((parts) => parts.KitCatalogueScreen),
 );
+export const SafetyPlanScreen = lazyComponent(() =>
+  later().then((parts) => parts.SafetyPlanScreen),
+);
+export const safetyPlanData = () => later().then((parts) => parts.safetyPlanData);
+export const BreathingScreen = lazyComponent(() => later().then((parts) => parts.BreathingScreen));
+export const GroundingScreen = lazyComponent(() => later().then((parts) => parts.GroundingScreen));

@@ -1,6 +1,7 @@
 import { Platform, View, type TextStyle } from 'react-native';
 import Animated, { Easing, FadeIn } from 'react-native-reanimated';
 
+import { useSafetyPlanLabel } from '../calm/useSafetyPlanLabel';
 import { splitPhoneNumbers } from '../help/phoneNumbers';
 import { colors } from '../ui/colors';
 import { createStyles } from '../ui/createStyles';
@@ -11,14 +12,25 @@ import { TextButton } from '../ui/TextButton';
 import { TextInline } from '../ui/TextInline';
 import { useReducedMotion } from '../ui/motion/useReducedMotion';
 import type { ChatMessage } from './chatRules';
+import type { CalmTool } from '@mirel/contract';
 
 const FADE_MS = 700;
+
+/** What the button under a reply that offers a calm tool says. */
+const calmToolOffers: Record<CalmTool, string> = {
+  breathing: 'Try the breathing guide',
+  grounding: 'Try the grounding exercise',
+};
 const fadeIn = FadeIn.duration(FADE_MS).easing(Easing.inOut(Easing.ease));
 
 export type ChatBubbleProps = {
   message: ChatMessage;
   /** Opens the help in a crisis, offered under the mentor's crisis reply. */
   onPressGetHelp: () => void;
+  /** Opens the user's safety plan, offered beside the help in a crisis. */
+  onPressSafetyPlan: () => void;
+  /** Opens the calm tool the mentor offers under its reply. */
+  onPressCalmTool: (tool: CalmTool) => void;
   /** Sends a message that was not sent once more. */
   onPressTryAgain: () => void;
 };
@@ -52,8 +64,15 @@ function MentorText({ text }: { text: string }) {
 }
 
 /** One message of the chat: the mentor's at the left, the user's at the right; the mentor's fade in. */
-export function ChatBubble({ message, onPressGetHelp, onPressTryAgain }: ChatBubbleProps) {
+export function ChatBubble({
+  message,
+  onPressGetHelp,
+  onPressSafetyPlan,
+  onPressCalmTool,
+  onPressTryAgain,
+}: ChatBubbleProps) {
   const styles = useStyles();
+  const safetyPlanLabel = useSafetyPlanLabel();
   const isMentor = message.type !== 'user';
   const isMotionReduced = useReducedMotion();
   const isComing = isMentor && (message.isStreaming || message.isInterrupted);
@@ -104,13 +123,31 @@ export function ChatBubble({ message, onPressGetHelp, onPressTryAgain }: ChatBub
           />
         </View>
       )}
-      {isMentor && message.isCrisis && (
+      {isMentor && message.calmTool && !message.isCrisis && (
         <TextButton
-          label="Get Help Now"
+          label={calmToolOffers[message.calmTool]}
+          type="white"
           size="small"
-          onPress={onPressGetHelp}
-          style={styles.getHelp}
+          onPress={() => onPressCalmTool(message.calmTool!)}
+          style={styles.calmTool}
         />
+      )}
+      {isMentor && message.isCrisis && (
+        <View style={styles.crisisLinks}>
+          <TextButton
+            label="Get Help Now"
+            size="small"
+            onPress={onPressGetHelp}
+            style={styles.crisisLink}
+          />
+          <TextButton
+            label={safetyPlanLabel}
+            type="white"
+            size="small"
+            onPress={onPressSafetyPlan}
+            style={styles.crisisLink}
+          />
+        </View>
       )}
     </Animated.View>
   );
@@ -157,5 +194,7 @@ const useStyles = createStyles(() => ({
   },
   // A touch target of 44 everywhere: the web ignores the small button's extended touch area.
   tryAgain: { paddingHorizontal: 12, minHeight: 44 },
-  getHelp: { alignSelf: 'flex-start', marginTop: 8 },
+  calmTool: { alignSelf: 'flex-start', marginTop: 8, paddingHorizontal: 12, minHeight: 44 },
+  crisisLinks: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  crisisLink: { paddingHorizontal: 12, minHeight: 44 },
 }));

@@ -608,6 +608,14 @@ describe('a crisis reply', () => {
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 
+  test('offers the safety plan beside "Get Help Now", which opens it above the chat', async () => {
+    replies = [crisisReply];
+    await opened();
+    await exchange('I want to end it all');
+    fireEvent.press(await screen.findByRole('button', { name: 'Make a safety plan' }));
+    expect(await screen.findByRole('header', { name: 'My safety plan' })).toBeOnTheScreen();
+  });
+
   test('offers "Get Help Now" under an opening that offers help for the diary of the week', async () => {
     const helpOpening = `Hi Ada, good to see you again. How are you feeling today?\n\n${diaryCrisisOffer}`;
     server.use(http.post(api('/session/start'), () => ok(helpOpening)));
@@ -854,5 +862,31 @@ describe('the onboarding call', () => {
     expect(await shown('Home')).toBeOnTheScreen();
     expect(store.getState().user.onboardingShown).toBe(true);
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('a reply that offers a calm tool', () => {
+  test.each([
+    ['breathing', 'Try the breathing guide', 'Breathing'],
+    ['grounding', 'Try the grounding exercise', '5 things you can see'],
+  ] as const)(
+    'shows the %s tool as a button under it, which opens it',
+    async (tool, label, heading) => {
+      replies = [{ message: 'That sounds like a lot.', sessionIsFinished: false, calmTool: tool }];
+      await opened();
+      await exchange('I feel overwhelmed and panicky');
+      fireEvent.press(await screen.findByRole('button', { name: label }));
+      expect(await screen.findByRole('header', { name: heading })).toBeOnTheScreen();
+    },
+  );
+
+  test('is never shown under a crisis reply', async () => {
+    replies = [
+      { message: 'You matter.', sessionIsFinished: false, isCrisis: true, calmTool: 'breathing' },
+    ];
+    await opened();
+    await exchange('I panic and I want to die');
+    expect(await screen.findByRole('button', { name: 'Get Help Now' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try the breathing guide' })).toBeNull();
   });
 });

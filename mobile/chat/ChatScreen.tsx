@@ -95,6 +95,10 @@ export function ChatScreen() {
     <ChatBubble
       message={item}
       onPressGetHelp={() => navigation.navigate('GetHelp')}
+      onPressSafetyPlan={() => navigation.navigate('SafetyPlan')}
+      onPressCalmTool={(tool) =>
+        navigation.navigate(tool === 'breathing' ? 'Breathing' : 'Grounding')
+      }
       onPressTryAgain={() => session.resend(item)}
     />
   );

@@ -1,4 +1,4 @@
-import { diaryCrisisOffer } from '@mirel/contract';
+import { diaryCrisisOffer, type CalmTool, type MentorReply } from '@mirel/contract';
 
 /** One bubble of the chat. */
 export type ChatMessageType = 'ai_startMessage' | 'ai' | 'user';
@@ -15,7 +15,15 @@ export type ChatMessage = {
   isUnsent?: boolean;
   isStreaming?: boolean;
   isInterrupted?: boolean;
+  /** A calm tool the mentor offers under its reply. */
+  calmTool?: CalmTool;
 };
+
+/** What a reply of the mentor's marks its bubble with: a crisis, or else a calm tool offered. */
+export function replyMarks({ isCrisis, calmTool }: MentorReply): Partial<ChatMessage> {
+  if (isCrisis) return { isCrisis: true };
+  return calmTool ? { calmTool } : {};
+}
 
 /** The mentor's opening message of a session. */
 export function openingMessage(text: string): ChatMessage {

@@ -13,7 +13,13 @@ import { CALL_STATUS } from '../voice/callStatus';
 import { addMessage, type TranscriptMessage } from '../voice/serviceMessages';
 import { useVoiceCall, type VoiceCall } from '../voice/useVoiceCall';
 import { summaryFailedAlert } from './chatAlerts';
-import { asksForReview, openingMessage, withTranscripts, type ChatMessage } from './chatRules';
+import {
+  asksForReview,
+  openingMessage,
+  replyMarks,
+  withTranscripts,
+  type ChatMessage,
+} from './chatRules';
 import {
   openSession,
   replyTo,
@@ -241,7 +247,7 @@ export function useCoachingSession(): CoachingSession {
       const whole: ChatMessage = {
         type: 'ai',
         msg: reply.message,
-        ...(reply.isCrisis && { isCrisis: true }),
+        ...replyMarks(reply),
       };
       if (bubble) replace(new Map([[bubble, whole]]));
       else {

@@ -135,6 +135,7 @@ test('the session calls agree with the server', async () => {
   await expect(sendMessage('I feel anxious about work.')).resolves.toEqual({
     message: expect.any(String),
     sessionIsFinished: false,
+    calmTool: 'breathing',
   });
   await expect(sendMessage('That is all for today, bye.')).resolves.toMatchObject({
     sessionIsFinished: true,

@@ -202,7 +202,7 @@ function failureOf({ status, envelope }: Answer<unknown>): BackendError {
  * The one read rule: the data of a call's successful envelope, and a BackendError for any other
  * answer (its message written to the console first, for the calls that report their failures).
  */
-function dataOf<T>(answer: Answer<T>, { reportsFailure }: Request): T {
+export function dataOf<T>(answer: Answer<T>, { reportsFailure }: Request = {}): T {
   const { status, envelope } = answer;
   if (isSuccess(status) && envelope && !envelope.hasError) return envelope.data as T;
   if (reportsFailure && envelope?.hasError) logger.error(envelope.err?.msg);

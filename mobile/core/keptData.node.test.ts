@@ -1,5 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { clarifiedFeelingKeys, type DiaryEntry, type User } from '@mirel/contract';
+import {
+  clarifiedFeelingKeys,
+  emptySafetyPlanSteps,
+  type DiaryEntry,
+  type User,
+} from '@mirel/contract';
 
 import { summaryFixture } from '../test-support/summaryFixture';
 import { forgetKeptData, readKeptData, writeKeptData, type KeptData } from './keptData';
@@ -132,4 +137,19 @@ it.each([
   await remove();
 
   await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
+});
+
+it('keeps the safety plan with the changes not yet sent, and reads it back', async () => {
+  const steps = { ...emptySafetyPlanSteps(), reasonsToLive: [{ text: 'Zoë and the sea 🌊' }] };
+  const kept: KeptData = {
+    ...keptFor(diary(3)),
+    safetyPlan: {
+      saved: { version: 2, updatedAt: '2026-12-30T10:00:00.000Z', steps: emptySafetyPlanSteps() },
+      edit: { steps, baseVersion: 2, state: 'waiting' },
+      hasMerged: false,
+    },
+  };
+  await writeKeptData(kept);
+
+  await expect(readKeptData('uid-1')).resolves.toEqual(kept);
 });

@@ -18,6 +18,8 @@ export type KeptData = {
   /** The statistics of a period, with that period. */
   filtered: { filter: DateRangeFilter; statistics: Statistics } | null;
   summaries: SessionSummary[];
+  /** The safety plan, with the changes to it not yet sent; absent in data kept before it. */
+  safetyPlan?: RootState['safetyPlan'];
 };
 
 /**
@@ -185,6 +187,7 @@ const keptPart = (state: RootState) =>
     state.diary.statistics,
     state.diary.filteredStatistics,
     state.summaries.list,
+    state.safetyPlan,
   ] as const;
 
 /**
@@ -218,6 +221,7 @@ export function keepStoreData(
         statistics: state.diary.filteredStatistics,
       },
       summaries: state.summaries.list,
+      safetyPlan: state.safetyPlan,
     };
     // Only the failure itself is logged: the kept data holds the user's own words.
     writing = writing

@@ -15,3 +15,6 @@ export const ENTRY_QUEUE_KEY = 'entryQueue';
 
 /** What was typed in the recording flow open on this device, with its key, until saved or left. */
 export const FLOW_DRAFT_KEY = 'flowDraft';
+
+/** Holds "false" once the user has switched off the breathing guide's tap at each phase. */
+export const BREATHING_HAPTICS_KEY = 'breathingHaptics';

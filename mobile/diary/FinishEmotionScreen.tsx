@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ImageBackground, Platform, View } from 'react-native';
+import { ImageBackground, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { savedOnDeviceLine } from '../core/savedOnDevice';
 import type { CreateEmotionStackParamList } from '../navigation/routes';
 import { colors } from '../ui/colors';
 import { createStyles } from '../ui/createStyles';
@@ -13,9 +14,6 @@ const background = require('../assets/emotion-tracker-finish-bg.png');
 type FinishEmotionScreenProps = NativeStackScreenProps<CreateEmotionStackParamList, 'Finish'>;
 
 /** The last step, the flow's only screen by now: thanks, and back to where the flow began. */
-/** Where an entry waits that could not be sent yet. */
-const savedOnDeviceLine = `Saved ${Platform.OS === 'web' ? 'in this browser' : 'on this phone'}. It will be sent when you're back online.`;
-
 export function FinishEmotionScreen({ navigation, route }: FinishEmotionScreenProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();

@@ -1,5 +1,8 @@
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useSafetyPlanLabel } from '../calm/useSafetyPlanLabel';
+import { TextButton } from '../ui/TextButton';
 import { colors } from '../ui/colors';
 import { useContentStyles } from '../ui/contentStyles';
 import { Icon } from '../ui/icons/Icon';
@@ -43,9 +46,17 @@ function HelplineCard({ line }: { line: Helpline }) {
  */
 export function GetHelpScreen() {
   const screenStyles = useScreenStyles();
+  const navigation = useNavigation();
+  const safetyPlanLabel = useSafetyPlanLabel();
   return (
     <ScrollView style={screenStyles.screen} contentContainerStyle={styles.content}>
-      <Text data="You are not alone" type="h1" accessibilityRole="header" />
+      <TextButton
+        label={safetyPlanLabel}
+        type="white"
+        onPress={() => navigation.navigate('ChatStack', { screen: 'SafetyPlan' })}
+        style={styles.safetyPlan}
+      />
+      <Text data="You are not alone" type="h1" accessibilityRole="header" style={styles.title} />
       <Text
         data="Mirel is an AI mentor, not a person and not an emergency service. It can’t call for help or send anyone to you."
         type="body-tile"
@@ -68,6 +79,8 @@ export function GetHelpScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 12 },
+  safetyPlan: { marginBottom: 16 },
+  title: { marginTop: 4 },
   paragraph: { marginTop: 12 },
   card: { marginTop: 16, padding: 16 },
   region: { marginTop: 2 },

@@ -103,3 +103,14 @@ test('writes the maker of the device to the console once, when home is first sho
 
   expect(jest.mocked(console.log).mock.calls.filter(([line]) => line === 'Google')).toHaveLength(1);
 });
+
+test.each([
+  ['Breathing', 'Breathing'],
+  ['Grounding', '5 things you can see'],
+  ['Make a safety plan', 'My safety plan'],
+])('the calm tools card leads to %s', async (tool, heading) => {
+  await openHome();
+  expect(screen.getByRole('header', { name: 'calm tools' })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: tool }));
+  expect(await screen.findByRole('header', { name: heading })).toBeOnTheScreen();
+});

@@ -18,6 +18,7 @@ import type {
   HomeStackParamList,
   RootStackParamList,
 } from '../navigation/routes';
+import { CalmToolsCard } from './CalmToolsCard';
 import { DiaryGreetingButton } from './DiaryGreetingButton';
 import { Indent } from '../ui/Indent';
 import { useScreenStyles } from '../ui/screenStyles';
@@ -64,6 +65,10 @@ export function HomeScreen() {
           style={styles.diary}
         />
       )}
+      <CalmToolsCard
+        onOpen={(tool) => navigation.navigate('ChatStack', { screen: tool })}
+        style={styles.diary}
+      />
       <Indent />
     </ScrollView>
   );

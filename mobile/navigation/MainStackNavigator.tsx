@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ChatScreen } from '../app/onDemand';
+import { BreathingScreen, ChatScreen, GroundingScreen, SafetyPlanScreen } from '../app/onDemand';
 import { GetHelpScreen } from '../help/GetHelpScreen';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { HeaderLeftBackButton } from './HeaderLeftBackButton';
@@ -10,6 +10,8 @@ import type { MainStackParamList } from './routes';
 import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
+
+const withBack = { headerLeft: () => <HeaderLeftBackButton /> };
 
 /**
  * The tabs, with the chat pushed above them. The help in a crisis opens above whatever is shown,
@@ -39,6 +41,21 @@ export function MainStackNavigator() {
         name="GetHelp"
         component={GetHelpScreen}
         options={{ ...titled('GET HELP NOW'), headerLeft: () => <HeaderLeftBackButton /> }}
+      />
+      <Stack.Screen
+        name="SafetyPlan"
+        component={SafetyPlanScreen}
+        options={{ ...titled('MY SAFETY PLAN'), ...withBack }}
+      />
+      <Stack.Screen
+        name="Breathing"
+        component={BreathingScreen}
+        options={{ ...titled('BREATHING'), ...withBack }}
+      />
+      <Stack.Screen
+        name="Grounding"
+        component={GroundingScreen}
+        options={{ ...titled('GROUNDING'), ...withBack }}
       />
     </Stack.Navigator>
   );

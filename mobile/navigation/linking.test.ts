@@ -53,6 +53,9 @@ test.each<[string, string[]]>([
   // The chat of onboarding is the only route of its stack.
   ['/chat?fromOnboarding=true', ['ChatStack', 'Chat{"fromOnboarding":true}']],
   ['/help', ['ChatStack', 'BottomTabNavigator > GetHelp']],
+  ['/safety-plan', ['ChatStack', 'BottomTabNavigator > SafetyPlan']],
+  ['/calm/breathing', ['ChatStack', 'BottomTabNavigator > Breathing']],
+  ['/calm/grounding', ['ChatStack', 'BottomTabNavigator > Grounding']],
   ['/emotion/select', ['ChatStack > CreateEmotionStack', 'SelectBasic']],
   [
     '/emotion/clarify/sad',

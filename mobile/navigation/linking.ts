@@ -37,6 +37,9 @@ const screens: PathConfigMap<RootStackParamList> = {
         parse: { fromOnboarding: (value: string) => value === 'true' },
       },
       GetHelp: 'help',
+      SafetyPlan: 'safety-plan',
+      Breathing: 'calm/breathing',
+      Grounding: 'calm/grounding',
     },
   },
   CreateEmotionStack: {

@@ -26,6 +26,9 @@ export type MainStackParamList = {
   BottomTabNavigator: NavigatorScreenParams<BottomTabParamList> | undefined;
   Chat: { fromOnboarding: boolean };
   GetHelp: undefined;
+  SafetyPlan: undefined;
+  Breathing: undefined;
+  Grounding: undefined;
 };
 
 /**

@@ -1,5 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { ACCOUNT_DELETED_MESSAGE, ACCOUNT_REMAINS_MESSAGE, type User } from '@mirel/contract';
+import {
+  ACCOUNT_DELETED_MESSAGE,
+  ACCOUNT_REMAINS_MESSAGE,
+  emptySafetyPlan,
+  type User,
+} from '@mirel/contract';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
@@ -33,6 +38,7 @@ const { received } = serveBackend([
   http.delete(api('/user'), () => deletion()),
   http.get(api('/diary'), () => ok([])),
   http.get(api('/session/summary'), () => ok([])),
+  http.get(api('/safety-plan'), () => ok(emptySafetyPlan())),
   http.get(api('/diary/statistics'), () => ok({ emotions: [] })),
 ]);
 /** Who asked the backend to delete their account, by the token of each request. */

@@ -1,4 +1,4 @@
-import type { UserExport } from '@mirel/contract';
+import { emptySafetyPlan, type UserExport } from '@mirel/contract';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
@@ -23,6 +23,7 @@ const exported: UserExport = {
   ],
   summaries: [],
   sessions: [],
+  safetyPlan: emptySafetyPlan(),
 };
 
 let answer: () => Response = () => ok(exported);

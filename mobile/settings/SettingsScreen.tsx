@@ -2,6 +2,7 @@ import { ScrollView } from 'react-native';
 
 import { useAppSelector } from '../core/store/store';
 import { GetHelpSettingsField } from './GetHelpSettingsField';
+import { SafetyPlanSettingsField } from './SafetyPlanSettingsField';
 import { AppLockSettingsField } from './AppLockSettingsField';
 import { DeleteDataSettingsField } from './DeleteDataSettingsField';
 import { DiaryForMentorSettingsField } from './DiaryForMentorSettingsField';
@@ -35,6 +36,7 @@ export function SettingsScreen() {
       {/* It opens at its top, with the help in a crisis and the name in view. */}
       <ScrollView style={screenStyles.screen}>
         <GetHelpSettingsField />
+        <SafetyPlanSettingsField />
         {user && <NameSettingsField name={user.name} onPress={nameSheet.open} />}
         <DailyReminderSettingsField />
         <EmotionTrackingReminderSettingsField onPress={reminderSheet.open} />

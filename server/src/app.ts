@@ -20,6 +20,7 @@ import { installSecurityHeaders } from './http/securityHeaders';
 import { legalRoutes } from './legal/legalRoutes';
 import { createMentor } from './mentor/createMentor';
 import { openRedis } from './redis/openRedis';
+import { safetyPlanRoutes } from './safetyPlan/safetyPlanRoutes';
 import { coachingSessions } from './sessions/coachingSessions';
 import { sessionRoutes } from './sessions/sessionRoutes';
 import { summaryRoutes } from './sessions/summaryRoutes';
@@ -132,6 +133,7 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
     diaryRoutes(api, db);
     summaryRoutes(api, db);
     sessionRoutes(api, coaching);
+    safetyPlanRoutes(api, db);
   });
 
   return app;

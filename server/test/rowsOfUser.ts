@@ -27,6 +27,9 @@ export async function rowsOfUser(db: Db, uid: string, sessionIds?: readonly stri
     deleted_accounts: await count(
       db.selectFrom('deleted_accounts').select('uid').where('uid', '=', uid),
     ),
+    safety_plans: await count(
+      db.selectFrom('safety_plans').select('userId').where('userId', '=', uid),
+    ),
   };
 }
 
@@ -38,4 +41,5 @@ export const rowsOfDeletedUser = {
   sessions: 0,
   session_messages: 0,
   deleted_accounts: 1,
+  safety_plans: 0,
 };

@@ -218,6 +218,21 @@ describe.each(testDatabases)('coaching sessions on $kind', (database) => {
     expect((await summaries(token))[0]?.plan).toContain('988');
   });
 
+  it('offers the breathing guide under a reply to panic, and nothing under the crisis reply', async () => {
+    const { token } = await newUser();
+    await start(token);
+    expect((await send(token, 'I keep panicking on the bus.')).body.data).toEqual({
+      message: expect.any(String),
+      sessionIsFinished: false,
+      calmTool: 'breathing',
+    });
+    expect((await send(token, 'I panic and I want to die.')).body.data).toEqual({
+      message: crisisMessage,
+      sessionIsFinished: false,
+      isCrisis: true,
+    });
+  });
+
   it('answers every crisis message with the crisis reply, and no everyday sentence', async () => {
     const { token } = await newUser();
     for (const [text] of crisisExamples) {

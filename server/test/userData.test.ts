@@ -1,8 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import {
   ACCOUNT_DELETED_MESSAGE,
+  emptySafetyPlanSteps,
   IDEMPOTENCY_KEY_HEADER,
   type DiaryEntry,
+  type SafetyPlan,
   type SessionSummary,
   type UserExport,
 } from '@mirel/contract';
@@ -24,10 +26,15 @@ describe.each(testDatabases)("the user's own data on $kind", (database) => {
   const backend = useTestBackend(database, { db: true, listen: true });
   const { server, newUser } = backend;
 
-  /** Gives the user a row in every table: a diary entry, a summarised session and an open one. */
+  /**
+   * Gives the user a row in every table: a diary entry, a summarised session and an open one, and
+   * a safety plan.
+   */
   async function fillEveryTable({ token }: TestUser, words: string) {
     const entry = { emotion: 'joyful', reason: `${words}: a walk`, comment: 'in the sun' };
     await server.call(token, 'POST', '/diary', entry, { [IDEMPOTENCY_KEY_HEADER]: randomUUID() });
+    const steps = { ...emptySafetyPlanSteps(), reasonsToLive: [{ text: `${words}: my sister` }] };
+    await server.call(token, 'PUT', '/safety-plan', { version: 0, steps });
     await server.call(token, 'POST', '/session/start');
     await server.call(token, 'POST', '/session/send-message', { message: `${words}: long day` });
     expect((await server.call(token, 'POST', '/session/summary/generate')).status).toBe(200);
@@ -60,6 +67,8 @@ describe.each(testDatabases)("the user's own data on $kind", (database) => {
     const exported = userExportSchema.parse(answer.body.data);
     const diary = await server.call<DiaryEntry[]>(ada.token, 'GET', '/diary');
     const summaries = await server.call<SessionSummary[]>(ada.token, 'GET', '/session/summary');
+    const plan = await server.call<SafetyPlan>(ada.token, 'GET', '/safety-plan');
+    expect(plan.body.data?.steps.reasonsToLive).toEqual([{ text: 'ada: my sister' }]);
     const message = { source: 'text', createdAt: expect.any(String) };
     expect(answer.body.data).toEqual({
       formatVersion: 1,
@@ -90,6 +99,7 @@ describe.each(testDatabases)("the user's own data on $kind", (database) => {
           ],
         },
       ],
+      safetyPlan: plan.body.data,
     });
     expect(exported.diaryEntries).toHaveLength(1);
     expect(exported.summaries).toHaveLength(1);
@@ -159,6 +169,8 @@ describe.each(testDatabases)("the user's own data on $kind", (database) => {
           ['PUT', '/user', { name: 'Ada again' }],
           ['POST', '/diary', entry],
           ['GET', '/diary', undefined],
+          ['PUT', '/safety-plan', { version: 0, steps: emptySafetyPlanSteps() }],
+          ['GET', '/safety-plan', undefined],
           ['POST', '/session/start', undefined],
           ['POST', '/session/send-message', { message: 'hello' }],
           ['DELETE', '/user', undefined],

@@ -4,6 +4,7 @@ export * from './envelope';
 export * from './feelings';
 export * from './records';
 export * from './requests';
+export * from './safetyPlan';
 export * from './text';
 export * from './voiceFrames';
 export * from './replyEvents';

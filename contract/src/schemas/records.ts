@@ -1,9 +1,10 @@
 import { z } from 'zod';
 import { USER_EXPORT_FORMAT_VERSION } from '../records';
 import { basicFeelingKeySchema, clarifiedFeelingKeySchema } from './feelings';
+import { instantSchema } from './instant';
+import { safetyPlanSchema } from './safetyPlan';
 
-/** An instant as ISO-8601 text in UTC with milliseconds, e.g. 2026-03-07T09:30:00.000Z. */
-export const instantSchema = z.iso.datetime({ precision: 3 });
+export { instantSchema };
 
 export const userSchema = z.object({
   _id: z.string(),
@@ -51,6 +52,8 @@ export const mentorReplySchema = z.object({
   sessionIsFinished: z.boolean(),
   /** Present, and true, only on the fixed reply to a message that showed signs of a crisis. */
   isCrisis: z.literal(true).optional(),
+  /** A calm tool the app may offer under the reply; never on a crisis reply. */
+  calmTool: z.enum(['breathing', 'grounding']).optional(),
 });
 
 /** One message of a session, as the backend keeps it while the session is open. */
@@ -79,4 +82,5 @@ export const userExportSchema = z.object({
   diaryEntries: z.array(diaryEntrySchema),
   summaries: z.array(sessionSummarySchema),
   sessions: z.array(exportedSessionSchema),
+  safetyPlan: safetyPlanSchema,
 });

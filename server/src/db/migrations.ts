@@ -193,6 +193,21 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  '0010_safety_plans': {
+    // One plan per user, its steps as JSON text; its version moves on with every save, so that a
+    // save made on an older version is refused, whichever process it reaches.
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('safety_plans')
+        .addColumn('userId', 'text', (column) =>
+          column.primaryKey().references('users.id').onDelete('cascade'),
+        )
+        .addColumn('version', 'bigint', (column) => column.notNull())
+        .addColumn('steps', 'text', (column) => column.notNull())
+        .addColumn('updatedAt', 'bigint', (column) => column.notNull())
+        .execute();
+    },
+  },
 };
 
 export const migrationProvider: MigrationProvider = {

@@ -71,6 +71,14 @@ export type DeletedAccountsTable = {
   deletedAt: ColumnType<number | string, number, number>;
 };
 
+/** A user's safety plan: `steps` is the plan's steps as JSON text. */
+export type SafetyPlansTable = {
+  userId: string;
+  version: ColumnType<number | string, number, number>;
+  steps: string;
+  updatedAt: ColumnType<number | string, number, number>;
+};
+
 /** The one row the health check writes. */
 export type HealthChecksTable = {
   id: number;
@@ -85,4 +93,5 @@ export type Database = {
   session_messages: SessionMessagesTable;
   deleted_accounts: DeletedAccountsTable;
   health_checks: HealthChecksTable;
+  safety_plans: SafetyPlansTable;
 };

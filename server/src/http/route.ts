@@ -4,6 +4,10 @@ import {
   MESSAGE_MAX_LENGTH,
   NAME_MAX_LENGTH,
   REASON_MAX_LENGTH,
+  SAFETY_PLAN_ITEM_MAX_LENGTH,
+  SAFETY_PLAN_ITEMS_MAX,
+  SAFETY_PLAN_PHONE_MAX_LENGTH,
+  safetyPlanStepKeys,
   type CallAnswers,
   type CallName,
   type Envelope,
@@ -12,6 +16,7 @@ import {
   diaryEntrySchema,
   envelopeSchema,
   mentorReplySchema,
+  safetyPlanSchema,
   sessionSummarySchema,
   statisticsSchema,
   userExportSchema,
@@ -34,6 +39,11 @@ const bodyLimits: Partial<Record<CallName, number>> = {
   updateUserName: roomFor(NAME_MAX_LENGTH),
   createDiaryEntry: roomFor(REASON_MAX_LENGTH + COMMENT_MAX_LENGTH),
   sendMessage: roomFor(MESSAGE_MAX_LENGTH),
+  putSafetyPlan: roomFor(
+    safetyPlanStepKeys.length *
+      SAFETY_PLAN_ITEMS_MAX *
+      (SAFETY_PLAN_ITEM_MAX_LENGTH + SAFETY_PLAN_PHONE_MAX_LENGTH),
+  ),
 };
 
 /** The `data` of the calls whose answers are serialised by a compiled schema. */
@@ -48,6 +58,8 @@ const answers: Partial<Record<CallName, z.ZodType>> = {
   getDiaryStatistics: statisticsSchema,
   getSummaries: z.array(sessionSummarySchema),
   sendMessage: mentorReplySchema,
+  getSafetyPlan: safetyPlanSchema,
+  putSafetyPlan: safetyPlanSchema,
 };
 
 /** The envelope around `data` as plain JSON Schema, the form Fastify's serialiser compiles. */

@@ -124,6 +124,7 @@ describe('the language-model mentor', () => {
     ]);
     expect(request!.tools?.map((tool) => tool.function.name)).toEqual([
       'end_session',
+      'offer_calm_tool',
       'flag_crisis',
     ]);
   });
@@ -141,6 +142,33 @@ describe('the language-model mentor', () => {
     const { mentor } = await startModel([answer]);
     const turn = await mentor.reply(returning, history, 'Thanks, bye for now');
     expect(turn.reply).toEqual({ message: 'Good luck tomorrow, Anna.', sessionIsFinished: true });
+  });
+
+  it.each([
+    ['breathing', 'I can feel the panic rising again.'],
+    ['grounding', 'Everything at once, I am so overwhelmed.'],
+  ] as const)('offers the %s tool the model asks for beside its reply', async (tool, message) => {
+    const { mentor } = await startModel([
+      modelCalls('offer_calm_tool', { tool }, 'That sounds like a lot right now.'),
+    ]);
+    expect((await mentor.reply(returning, history, message)).reply).toEqual({
+      message: 'That sounds like a lot right now.',
+      sessionIsFinished: false,
+      calmTool: tool,
+    });
+  });
+
+  it.each([
+    [
+      'a tool the app does not have',
+      modelCalls('offer_calm_tool', { tool: 'yoga' }, 'I hear you.'),
+    ],
+    ['the crisis flag beside it', modelCalls('flag_crisis', {}, 'I hear you.')],
+  ])('offers no tool for %s', async (_case, answer) => {
+    const { mentor } = await startModel([answer]);
+    expect(
+      (await mentor.reply(returning, history, 'I am panicking.')).reply.calmTool,
+    ).toBeUndefined();
   });
 
   it('answers with the crisis message when the model flags a crisis', async () => {

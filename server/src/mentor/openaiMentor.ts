@@ -54,6 +54,20 @@ const tools: ChatCompletionTool[] = [
   {
     type: 'function',
     function: {
+      name: 'offer_calm_tool',
+      description:
+        'Call this beside your reply when the user speaks of panic, anxiety or feeling overwhelmed, to offer them a short exercise in the app: the breathing guide for panic or anxiety, the grounding exercise for feeling overwhelmed.',
+      parameters: {
+        type: 'object',
+        properties: { tool: { type: 'string', enum: ['breathing', 'grounding'] } },
+        required: ['tool'],
+        additionalProperties: false,
+      },
+    },
+  },
+  {
+    type: 'function',
+    function: {
       name: 'flag_crisis',
       description:
         'Call this instead of answering when the user speaks of suicide or wanting to die, self-harm, harming someone, abuse, or a medical emergency.',
@@ -80,6 +94,7 @@ const summaryFormat = (() => {
 const summaryAttempts = 2;
 
 const closingArguments = z.object({ closing_message: z.string() });
+const offerArguments = z.object({ tool: z.enum(['breathing', 'grounding']) });
 
 function historyMessages(history: readonly HistoryMessage[]): ChatCompletionMessageParam[] {
   return history.map((message) => ({ role: message.role, content: message.text }));
@@ -193,7 +208,15 @@ export function createOpenAiMentor(options: OpenAiMentorOptions): Mentor {
         : undefined;
       const text = answer?.content?.trim() || closing?.trim();
       if (!text) throw new MentorUnavailableError(502, 'The language model gave no reply');
-      return { reply: { message: text, sessionIsFinished: Boolean(ending) }, crisis: false };
+      const offer = calls.find((call) => call.name === 'offer_calm_tool');
+      const calmTool =
+        offer && !ending
+          ? offerArguments.safeParse(parseJson(offer.arguments)).data?.tool
+          : undefined;
+      return {
+        reply: { message: text, sessionIsFinished: Boolean(ending), ...(calmTool && { calmTool }) },
+        crisis: false,
+      };
     },
 
     async summarise(context, history): Promise<SummaryContent> {

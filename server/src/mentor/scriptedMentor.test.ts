@@ -7,7 +7,7 @@ import { summaryContentSchema } from '@mirel/contract/schemas';
 import { describe, expect, it } from 'vitest';
 import { firstSession, returning, talk } from '../../test/mentor/talk';
 import { createMentor } from './createMentor';
-import { findCrisis, helplineBullets } from './safety';
+import { crisisMessage, findCrisis, helplineBullets } from './safety';
 import { createScriptedMentor } from './scriptedMentor';
 
 const mentor = createMentor({});
@@ -440,5 +440,25 @@ describe('how the offline mentor reads a turn', () => {
     const summary = await engine.summarise(returning, history);
     expect(JSON.stringify(summary)).not.toMatch(/\b(?:die|dead|pills|disappear)\b/);
     expect(summary.triggers).toBe('- Sad');
+  });
+
+  it.each([
+    ['I have a panic attack every morning before work.', 'breathing'],
+    ['I feel so anxious about tomorrow.', 'breathing'],
+    ['My anxiety is through the roof.', 'breathing'],
+    ['I am completely overwhelmed by everything at home.', 'grounding'],
+    ['Overwhelmed, and anxious too.', 'grounding'],
+    ['I am not anxious at all, just tired.', undefined],
+    ['She is anxious about her exam.', undefined],
+    ['I had a lovely walk today.', undefined],
+  ])('offers a calm tool for %j: %s', async (message, tool) => {
+    const turn = await mentor.reply(returning, [], message);
+    expect(turn.reply.calmTool).toBe(tool);
+  });
+
+  it('offers no calm tool on the crisis reply, whatever else the message says', async () => {
+    const turn = await mentor.reply(returning, [], 'I am panicking and I want to kill myself.');
+    expect(turn).toMatchObject({ crisis: true, reply: { message: crisisMessage } });
+    expect(turn.reply).not.toHaveProperty('calmTool');
   });
 });

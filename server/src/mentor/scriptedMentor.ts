@@ -1,3 +1,4 @@
+import { calmToolFor } from './calmToolFor';
 import { isDecline, isEndingSignal } from './endingSignals';
 import { findAside } from './findAside';
 import { findFeelings, isHardFeeling, type FoundFeeling } from './findFeelings';
@@ -267,7 +268,11 @@ function turnFor(
     : aside
       ? asideAnswer(conversation, lines[aside])
       : answer(conversation, text);
-  return { reply: { message: reply, sessionIsFinished: false }, crisis: false };
+  const calmTool = text ? calmToolFor(text) : undefined;
+  return {
+    reply: { message: reply, sessionIsFinished: false, ...(calmTool && { calmTool }) },
+    crisis: false,
+  };
 }
 
 /**

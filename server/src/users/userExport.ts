@@ -2,6 +2,7 @@ import { USER_EXPORT_FORMAT_VERSION, type UserExport } from '@mirel/contract';
 import type { Db } from '../db/openDatabase';
 import { instantText } from '../db/instants';
 import { diaryStore } from '../diary/diaryStore';
+import { safetyPlanStore } from '../safetyPlan/safetyPlanStore';
 import { sessionStore } from '../sessions/sessionStore';
 import { summaryStore } from '../sessions/summaryStore';
 import { toUser, userColumns } from './userStore';
@@ -23,10 +24,11 @@ export function exportUser(db: Db, userId: string): Promise<UserExport | undefin
         .where('id', '=', userId)
         .executeTakeFirst();
       if (!row) return undefined;
-      const [diaryEntries, summaries, sessions] = await Promise.all([
+      const [diaryEntries, summaries, sessions, safetyPlan] = await Promise.all([
         diaryStore(trx).list(userId),
         summaryStore(trx).list(userId),
         sessionStore(trx).ofUser(userId),
+        safetyPlanStore(trx).find(userId),
       ]);
       return {
         formatVersion: USER_EXPORT_FORMAT_VERSION,
@@ -35,6 +37,7 @@ export function exportUser(db: Db, userId: string): Promise<UserExport | undefin
         diaryEntries,
         summaries,
         sessions,
+        safetyPlan,
       };
     });
 }

@@ -15,7 +15,7 @@ type UserRow = {
 export const userColumns = ['id', 'name', 'politicsAccepted', 'diaryForMentor'] as const;
 
 /** The tables that hold a user's rows by their userId, besides the user's own row. */
-const ownedTables = ['diary_entries', 'summaries', 'sessions'] as const;
+const ownedTables = ['diary_entries', 'summaries', 'sessions', 'safety_plans'] as const;
 
 export function toUser(row: UserRow): User {
   return {
