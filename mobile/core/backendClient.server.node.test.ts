@@ -158,7 +158,11 @@ test('a streamed reply hands on its pieces, which make up the reply the server s
   await startChat();
   const pieces: string[] = [];
   const reply = await sendMessage('I feel anxious about work.', (piece) => pieces.push(piece));
-  expect(reply).toEqual({ message: pieces.join(''), sessionIsFinished: false });
+  expect(reply).toEqual({
+    message: pieces.join(''),
+    sessionIsFinished: false,
+    calmTool: 'breathing',
+  });
   expect(pieces.length).toBeGreaterThan(1);
   const { sessions } = await exportUserData();
   expect(sessions.at(-1)?.messages.at(-1)).toMatchObject({

@@ -103,7 +103,11 @@ describe.each(testDatabases)('streamed replies on $kind', (database) => {
       const message = deltas.map(({ data }) => (data as { text: string }).text).join('');
       expect(events.at(-1)).toEqual({
         event: 'reply',
-        data: { hasError: false, data: { message, sessionIsFinished: false } },
+        // The offer of a calm tool travels in the closing event, as in the plain answer.
+        data: {
+          hasError: false,
+          data: { message, sessionIsFinished: false, calmTool: 'breathing' },
+        },
       });
       expect(await storedMessages(server, token)).toEqual([
         { role: 'user', text: said },
@@ -117,7 +121,11 @@ describe.each(testDatabases)('streamed replies on $kind', (database) => {
       expect(answer.headers['content-type']).toMatch(/^application\/json/);
       expect(answer.json()).toEqual({
         hasError: false,
-        data: { message: expect.stringMatching(/\w/), sessionIsFinished: false },
+        data: {
+          message: expect.stringMatching(/\w/),
+          sessionIsFinished: false,
+          calmTool: 'breathing',
+        },
       });
     });
 
