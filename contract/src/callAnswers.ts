@@ -4,6 +4,7 @@ import type {
   MentorReply,
   SessionSummary,
   Statistics,
+  Trends,
   User,
   UserExport,
 } from './records';
@@ -26,6 +27,7 @@ export type CallAnswers = AnswerTable<{
   createDiaryEntry: DiaryEntry[];
   deleteDiaryEntry: null;
   getDiaryStatistics: Statistics;
+  getDiaryTrends: Trends;
   getSummaries: SessionSummary[];
   deleteSummary: null;
   startChat: string;

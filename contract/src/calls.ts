@@ -13,6 +13,7 @@ export const calls = {
   createDiaryEntry: { method: 'POST', path: '/diary' },
   deleteDiaryEntry: { method: 'DELETE', path: '/diary/:id' },
   getDiaryStatistics: { method: 'GET', path: '/diary/statistics' },
+  getDiaryTrends: { method: 'GET', path: '/diary/trends' },
   getSummaries: { method: 'GET', path: '/session/summary' },
   deleteSummary: { method: 'DELETE', path: '/session/summary/:id' },
   startChat: { method: 'POST', path: '/session/start' },

@@ -31,6 +31,32 @@ export const statisticsSchema = z.object({
   firstDiaryEntryDate: instantSchema.optional(),
 });
 
+/** How many entries of each basic emotion, every one of the eight named. */
+export const emotionCountsSchema = z.record(basicFeelingKeySchema, z.number().int().min(0));
+
+/** A week (from its Monday) or a calendar month of the user's time zone. */
+export const trendsBucketSchema = z.object({
+  /** Its first local day, as YYYY-MM-DD. */
+  start: z.iso.date(),
+  count: z.number().int().min(0),
+  emotions: emotionCountsSchema,
+});
+
+/** A word that recurs in the reasons of one basic emotion, with the entries that hold it. */
+export const trendsWordSchema = z.object({
+  word: z.string(),
+  count: z.number().int().min(2),
+  entryIds: z.array(z.string()),
+});
+
+export const trendsSchema = z.object({
+  buckets: z.array(trendsBucketSchema),
+  /** Seven rows, Monday first. */
+  weekdays: z.array(z.object({ count: z.number().int().min(0), emotions: emotionCountsSchema })),
+  /** One row per basic emotion, in the vocabulary's order; at most three words each. */
+  reasons: z.array(z.object({ emotion: basicFeelingKeySchema, words: z.array(trendsWordSchema) })),
+});
+
 /** What a mentor writes about a finished session; the backend adds `_id` and `createdAt`. */
 export const summaryContentSchema = z.object({
   title: z.string().trim().min(1).max(200),

@@ -2,6 +2,7 @@ import { IDEMPOTENCY_KEY_HEADER } from '@mirel/contract';
 import {
   createDiaryEntryBodySchema,
   diaryStatisticsQuerySchema,
+  diaryTrendsQuerySchema,
   idempotencyKeySchema,
   recordIdParamsSchema,
 } from '@mirel/contract/schemas';
@@ -15,6 +16,7 @@ import { parse } from '../http/parse';
 import { route } from '../http/route';
 import { diaryStatistics, type Period } from './diaryStatistics';
 import { diaryStore } from './diaryStore';
+import { diaryTrends } from './diaryTrends';
 
 /** The save's idempotency key, if the caller sent one; anything but one UUID is a 400. */
 function idempotencyKeyOf(request: FastifyRequest): string | undefined {
@@ -29,6 +31,7 @@ function idempotencyKeyOf(request: FastifyRequest): string | undefined {
 export function diaryRoutes(app: FastifyInstance, db: Db): void {
   const diary = diaryStore(db);
   const statistics = diaryStatistics(db, diary);
+  const trends = diaryTrends(db, diary);
 
   route(app, 'getDiaryEntries', async (request, reply) => {
     // The version is read before the list, so the list is at least as new as its tag.
@@ -58,5 +61,11 @@ export function diaryRoutes(app: FastifyInstance, db: Db): void {
         ? { start: Date.parse(start), end: Date.parse(end) }
         : undefined;
     return success(await statistics(request.uid, period));
+  });
+  route(app, 'getDiaryTrends', async (request) => {
+    const { from, to, bucket, timeZone } = parse(diaryTrendsQuerySchema, request.query);
+    return success(
+      await trends(request.uid, { from: Date.parse(from), to: Date.parse(to), bucket, timeZone }),
+    );
   });
 }

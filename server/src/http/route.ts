@@ -14,6 +14,7 @@ import {
   mentorReplySchema,
   sessionSummarySchema,
   statisticsSchema,
+  trendsSchema,
   userExportSchema,
   userSchema,
 } from '@mirel/contract/schemas';
@@ -46,6 +47,7 @@ const answers: Partial<Record<CallName, z.ZodType>> = {
   getDiaryEntries: z.array(diaryEntrySchema),
   createDiaryEntry: z.array(diaryEntrySchema),
   getDiaryStatistics: statisticsSchema,
+  getDiaryTrends: trendsSchema,
   getSummaries: z.array(sessionSummarySchema),
   sendMessage: mentorReplySchema,
 };
