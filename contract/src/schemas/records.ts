@@ -42,7 +42,7 @@ export const trendsBucketSchema = z.object({
   emotions: emotionCountsSchema,
 });
 
-/** A word that recurs in the reasons of one basic emotion, with the entries that hold it. */
+/** A word that recurs in the reasons of one basic emotion, with the newest entries holding it (at most 20). */
 export const trendsWordSchema = z.object({
   word: z.string(),
   count: z.number().int().min(2),

@@ -32,6 +32,26 @@ export type TrendsQuery = {
 
 /** Queries kept per user: the app asks for weeks and for months. */
 const CACHED_QUERIES = 4;
+/** Entries whose crisis check is kept at most; beyond it the oldest go first. */
+const KEPT_VERDICTS = 200_000;
+
+/**
+ * Whether an entry shows signs of a crisis, in its reason or its comment, by the safety layer's
+ * own check. An entry's texts never change, so each verdict is kept by the entry's id: the check
+ * is the costliest part of counting, and a diary is counted again after every new entry.
+ */
+function crisisVerdicts() {
+  const kept = new Map<string, boolean>();
+  return (entry: { id: string; reason: string; comment: string }): boolean => {
+    let isCrisis = kept.get(entry.id);
+    if (isCrisis === undefined) {
+      isCrisis = isCrisisNote(entry);
+      if (kept.size >= KEPT_VERDICTS) kept.delete(kept.keys().next().value ?? '');
+      kept.set(entry.id, isCrisis);
+    }
+    return isCrisis;
+  };
+}
 
 const isBasic = (key: string): key is BasicFeelingKey =>
   (basicFeelingKeys as readonly string[]).includes(key);
@@ -86,7 +106,12 @@ function bucketIndex(starts: readonly number[], day: number): number {
   return low;
 }
 
-async function countTrends(db: Db, userId: string, query: TrendsQuery): Promise<Trends> {
+async function countTrends(
+  db: Db,
+  isCrisis: (entry: { id: string; reason: string; comment: string }) => boolean,
+  userId: string,
+  query: TrendsQuery,
+): Promise<Trends> {
   const offsets = zoneOffsets(query.timeZone, query.from, query.to);
   const day = localDayColumn(offsets);
   const inPeriod = db
@@ -135,8 +160,8 @@ async function countTrends(db: Db, userId: string, query: TrendsQuery): Promise<
     }
   }
 
-  // An entry that shows signs of a crisis, in its reason or its comment, lends no word.
-  const safe = reasons.filter((entry) => !isCrisisNote(entry));
+  // An entry that shows signs of a crisis lends no word.
+  const safe = reasons.filter((entry) => !isCrisis(entry));
   return {
     buckets,
     weekdays,
@@ -150,8 +175,9 @@ async function countTrends(db: Db, userId: string, query: TrendsQuery): Promise<
 /** Trends kept per user and query, for the diary version they were counted at. */
 export function diaryTrends(db: Db, diary: DiaryStore) {
   const kept = keptByVersion<Trends>(diary.version, CACHED_QUERIES);
+  const isCrisis = crisisVerdicts();
   return (userId: string, query: TrendsQuery): Promise<Trends> =>
     kept(userId, `${query.from}-${query.to}-${query.bucket}-${query.timeZone}`, () =>
-      countTrends(db, userId, query),
+      countTrends(db, isCrisis, userId, query),
     );
 }

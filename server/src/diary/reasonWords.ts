@@ -5,6 +5,8 @@ import type { TrendsWord } from '@mirel/contract';
 const MIN_REASONS = 2;
 /** Words given per basic emotion at most. */
 export const WORDS_PER_EMOTION = 3;
+/** Entries named per word at most, the newest. */
+const ENTRIES_PER_WORD = 20;
 
 /** Lower case, without the accents of Latin, Greek and Cyrillic letters (marks of other scripts stay). */
 export const folded = (word: string) =>
@@ -66,8 +68,8 @@ export function reasonWords(reason: string): Map<string, string> {
 
 /**
  * The words that recur in at least two of the reasons, most reasons first (ties in the order
- * of the words' folded text), at most `WORDS_PER_EMOTION`, each with the entries holding it.
- * A word is shown as it was first spelled, in lower case.
+ * of the words' folded text), at most `WORDS_PER_EMOTION`, each with the newest entries holding
+ * it (`reasons` come newest first). A word is shown as it was first spelled, in lower case.
  */
 export function recurringWords(reasons: readonly { id: string; reason: string }[]): TrendsWord[] {
   const found = new Map<string, { spelling: string; entryIds: string[] }>();
@@ -82,5 +84,9 @@ export function recurringWords(reasons: readonly { id: string; reason: string }[
     .filter(([, word]) => word.entryIds.length >= MIN_REASONS)
     .sort(([a, x], [b, y]) => y.entryIds.length - x.entryIds.length || (a < b ? -1 : 1))
     .slice(0, WORDS_PER_EMOTION)
-    .map(([, { spelling, entryIds }]) => ({ word: spelling, count: entryIds.length, entryIds }));
+    .map(([, { spelling, entryIds }]) => ({
+      word: spelling,
+      count: entryIds.length,
+      entryIds: entryIds.slice(0, ENTRIES_PER_WORD),
+    }));
 }
