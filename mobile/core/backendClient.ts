@@ -6,11 +6,13 @@ import {
   type CallName,
   type CreateDiaryEntryBody,
   type DiaryEntry,
+  type DiaryTrendsQuery,
   type Envelope,
   IDEMPOTENCY_KEY_HEADER,
   type MentorReply,
   type SessionSummary,
   type Statistics,
+  type Trends,
   type User,
   type UserExport,
 } from '@mirel/contract';
@@ -97,7 +99,7 @@ const isSuccess = (status: number) => status >= 200 && status < 300;
 type Request = {
   id?: string;
   body?: object;
-  params?: DateRangeFilter;
+  params?: DateRangeFilter | DiaryTrendsQuery;
   timeout?: number;
   headers?: Record<string, string>;
 };
@@ -263,6 +265,12 @@ export function getDiaryStatistics(options?: DiaryStatisticsOptions): Promise<St
   else logger.debug('getDiaryStatistics');
   const params = options?.filter && { start: options.filter.start, end: options.filter.end };
   return readData(send('getDiaryStatistics', { params }));
+}
+
+/** The weeks or months of a period, its weekdays and its recurring words. */
+export function getDiaryTrends(query: DiaryTrendsQuery): Promise<Trends> {
+  logger.debug('getDiaryTrends', { bucket: query.bucket });
+  return readData(send('getDiaryTrends', { params: query }));
 }
 
 export function getSummaries(): Promise<SessionSummary[]> {

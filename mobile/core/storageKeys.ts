@@ -15,3 +15,6 @@ export const ENTRY_QUEUE_KEY = 'entryQueue';
 
 /** What was typed in the recording flow open on this device, with its key, until saved or left. */
 export const FLOW_DRAFT_KEY = 'flowDraft';
+
+/** The diary's trends last loaded, per kind of bucket, with the identity they belong to. */
+export const KEPT_TRENDS_KEY = 'keptTrends';

@@ -19,6 +19,7 @@ import type {
   RootStackParamList,
 } from '../navigation/routes';
 import { DiaryGreetingButton } from './DiaryGreetingButton';
+import { PatternsLink } from './PatternsLink';
 import { Indent } from '../ui/Indent';
 import { useScreenStyles } from '../ui/screenStyles';
 
@@ -62,6 +63,11 @@ export function HomeScreen() {
         <DiaryGreetingButton
           onPress={() => navigation.navigate('CreateEmotionStack')}
           style={styles.diary}
+        />
+      )}
+      {statistics && (
+        <PatternsLink
+          onPress={() => navigation.navigate('DiaryStack', { screen: 'Patterns', initial: false })}
         />
       )}
       <Indent />
