@@ -5,6 +5,7 @@ import type {
   SessionSummary,
   Statistics,
   Trends,
+  WeekInWords,
   User,
   UserExport,
 } from './records';
@@ -28,6 +29,7 @@ export type CallAnswers = AnswerTable<{
   deleteDiaryEntry: null;
   getDiaryStatistics: Statistics;
   getDiaryTrends: Trends;
+  getWeekInWords: WeekInWords;
   getSummaries: SessionSummary[];
   deleteSummary: null;
   startChat: string;

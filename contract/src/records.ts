@@ -14,6 +14,7 @@ export type EmotionCounts = z.infer<typeof schemas.emotionCountsSchema>;
 export type TrendsBucket = z.infer<typeof schemas.trendsBucketSchema>;
 export type TrendsWord = z.infer<typeof schemas.trendsWordSchema>;
 export type Trends = z.infer<typeof schemas.trendsSchema>;
+export type WeekInWords = z.infer<typeof schemas.weekInWordsSchema>;
 export type SummaryContent = z.infer<typeof schemas.summaryContentSchema>;
 export type SessionSummary = z.infer<typeof schemas.sessionSummarySchema>;
 export type MentorReply = z.infer<typeof schemas.mentorReplySchema>;

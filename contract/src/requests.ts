@@ -29,4 +29,5 @@ export type RecordIdParams = z.infer<typeof schemas.recordIdParamsSchema>;
 export type DiaryStatisticsQuery = z.infer<typeof schemas.diaryStatisticsQuerySchema>;
 export type DiaryTrendsQuery = z.infer<typeof schemas.diaryTrendsQuerySchema>;
 export type TrendsBucketKind = DiaryTrendsQuery['bucket'];
+export type WeekInWordsQuery = z.infer<typeof schemas.weekInWordsQuerySchema>;
 export type SendMessageBody = z.infer<typeof schemas.sendMessageBodySchema>;

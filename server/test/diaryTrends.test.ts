@@ -4,7 +4,9 @@ import {
   basicFeelingOf,
   type BasicFeelingKey,
   type ClarifiedFeelingKey,
+  diaryCrisisOffer,
   type Trends,
+  type WeekInWords,
 } from '@mirel/contract';
 import { describe, expect, it } from 'vitest';
 import { crisisExamples } from './crisisExamples';
@@ -297,6 +299,82 @@ describe.each(testDatabases)('diary trends on $kind', (database) => {
         { reason: 'exams and rain', emotion: 'hurt' },
       ]);
       expect(found.sad).toEqual([['exams', 2]]);
+    });
+  });
+
+  describe('the week in words', () => {
+    const DAY = 86_400_000;
+    /** Noon UTC of a day of the week before last (0) or of last week (7), from its Monday. */
+    const lastWeeks = (day: number) => {
+      const today = Math.floor(Date.now() / DAY) * DAY;
+      const monday = today - ((new Date(today).getUTCDay() + 6) % 7) * DAY;
+      return new Date(monday - 14 * DAY + day * DAY + DAY / 2).toISOString();
+    };
+    const weekInWords = async (entries: Entry[]) => {
+      const { token } = await userWith(entries);
+      const answer = await server.call<WeekInWords>(
+        token,
+        'GET',
+        '/diary/week-in-words?timeZone=UTC',
+      );
+      expect(answer.status).toBe(200);
+      return answer.body.data!;
+    };
+
+    it.each([
+      [
+        'more entries than the week before, another feeling most, a word that recurred',
+        [
+          { at: lastWeeks(1), emotion: 'hurt' },
+          { at: lastWeeks(7), reason: 'exams and the library' },
+          { at: lastWeeks(8), reason: 'after the exams' },
+          { at: lastWeeks(13), emotion: 'lonely' },
+          { at: lastWeeks(13) },
+        ],
+        [
+          'Last week you noted 4 feelings, and the one you noted most was happy.',
+          'That is more than the week before, with its 1 feeling, when sad came up most.',
+          '“exams” came up twice in what you wrote.',
+        ],
+      ],
+      [
+        'a week of one feeling, none the week before',
+        [
+          { at: lastWeeks(9), reason: 'tea' },
+          { at: lastWeeks(10), reason: 'rain' },
+        ],
+        ['Last week you noted 2 feelings, all of them happy.', 'The week before, you noted none.'],
+      ],
+      [
+        'an empty week after one with entries',
+        [{ at: lastWeeks(2) }, { at: lastWeeks(14) }],
+        [
+          'You noted no feelings last week.',
+          'The week before, you noted 1 feeling.',
+          'Whenever you are ready, a few words in your diary are enough.',
+        ],
+      ],
+    ] as const)('tells of %s', async (_case, entries, sentences) => {
+      expect(await weekInWords([...entries])).toEqual({ sentences, offersHelp: false });
+    });
+
+    it('ends a week that held a crisis with the offer of help, and never quotes the entry', async () => {
+      const crisis = crisisExamples[0]![0];
+      const answer = await weekInWords([
+        { at: lastWeeks(8), emotion: 'hopeless', reason: `exams ${crisis}` },
+        { at: lastWeeks(9), emotion: 'hopeless', reason: 'exams', comment: crisis },
+        { at: lastWeeks(10), emotion: 'hopeless', reason: 'exams' },
+      ]);
+      expect(answer.offersHelp).toBe(true);
+      expect(answer.sentences.at(-1)).toBe(diaryCrisisOffer);
+      expect(answer.sentences.join(' ')).not.toMatch(/exams|want to die/);
+    });
+
+    it('refuses a week in an unknown time zone with 400', async () => {
+      const { token } = await userWith([]);
+      const answer = await server.call(token, 'GET', '/diary/week-in-words?timeZone=Mars%2FBase');
+      expect(answer.status).toBe(400);
+      expect(answer.body).toEqual({ hasError: true, err: { msg: expect.any(String) } });
     });
   });
 

@@ -57,6 +57,12 @@ export const trendsSchema = z.object({
   reasons: z.array(z.object({ emotion: basicFeelingKeySchema, words: z.array(trendsWordSchema) })),
 });
 
+/** A few sentences about the user's last complete week, and whether they end with an offer of help. */
+export const weekInWordsSchema = z.object({
+  sentences: z.array(z.string()),
+  offersHelp: z.boolean(),
+});
+
 /** What a mentor writes about a finished session; the backend adds `_id` and `createdAt`. */
 export const summaryContentSchema = z.object({
   title: z.string().trim().min(1).max(200),

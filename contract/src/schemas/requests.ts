@@ -85,6 +85,14 @@ export const diaryTrendsQuerySchema = z
     message: `the period must be shorter than ${TRENDS_MAX_DAYS} days`,
   });
 
+/** The user's time zone, in which the last complete week is found. */
+export const weekInWordsQuerySchema = z.object({
+  timeZone: z
+    .string()
+    .max(64)
+    .refine(isTimeZone, { message: 'timeZone must name an IANA time zone' }),
+});
+
 export const sendMessageBodySchema = z.object({
   message: textSchema.max(MESSAGE_MAX_LENGTH),
 });

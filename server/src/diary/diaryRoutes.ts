@@ -3,6 +3,7 @@ import {
   createDiaryEntryBodySchema,
   diaryStatisticsQuerySchema,
   diaryTrendsQuerySchema,
+  weekInWordsQuerySchema,
   idempotencyKeySchema,
   recordIdParamsSchema,
 } from '@mirel/contract/schemas';
@@ -17,6 +18,7 @@ import { route } from '../http/route';
 import { diaryStatistics, type Period } from './diaryStatistics';
 import { diaryStore } from './diaryStore';
 import { diaryTrends } from './diaryTrends';
+import { lastWeekInWords } from './lastWeekInWords';
 
 /** The save's idempotency key, if the caller sent one; anything but one UUID is a 400. */
 function idempotencyKeyOf(request: FastifyRequest): string | undefined {
@@ -32,6 +34,7 @@ export function diaryRoutes(app: FastifyInstance, db: Db): void {
   const diary = diaryStore(db);
   const statistics = diaryStatistics(db, diary);
   const trends = diaryTrends(db, diary);
+  const weekInWords = lastWeekInWords(trends);
 
   route(app, 'getDiaryEntries', async (request, reply) => {
     // The version is read before the list, so the list is at least as new as its tag.
@@ -62,10 +65,19 @@ export function diaryRoutes(app: FastifyInstance, db: Db): void {
         : undefined;
     return success(await statistics(request.uid, period));
   });
+  route(app, 'getWeekInWords', async (request) => {
+    const { timeZone } = parse(weekInWordsQuerySchema, request.query);
+    return success(await weekInWords(request.uid, timeZone));
+  });
   route(app, 'getDiaryTrends', async (request) => {
     const { from, to, bucket, timeZone } = parse(diaryTrendsQuerySchema, request.query);
     return success(
-      await trends(request.uid, { from: Date.parse(from), to: Date.parse(to), bucket, timeZone }),
+      await trends.count(request.uid, {
+        from: Date.parse(from),
+        to: Date.parse(to),
+        bucket,
+        timeZone,
+      }),
     );
   });
 }

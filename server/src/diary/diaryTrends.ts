@@ -172,12 +172,27 @@ async function countTrends(
   };
 }
 
-/** Trends kept per user and query, for the diary version they were counted at. */
+/**
+ * Trends kept per user and query, for the diary version they were counted at; and whether a
+ * period holds an entry with signs of a crisis.
+ */
 export function diaryTrends(db: Db, diary: DiaryStore) {
   const kept = keptByVersion<Trends>(diary.version, CACHED_QUERIES);
   const isCrisis = crisisVerdicts();
-  return (userId: string, query: TrendsQuery): Promise<Trends> =>
-    kept(userId, `${query.from}-${query.to}-${query.bucket}-${query.timeZone}`, () =>
-      countTrends(db, isCrisis, userId, query),
-    );
+  return {
+    count: (userId: string, query: TrendsQuery): Promise<Trends> =>
+      kept(userId, `${query.from}-${query.to}-${query.bucket}-${query.timeZone}`, () =>
+        countTrends(db, isCrisis, userId, query),
+      ),
+    async holdsCrisis(userId: string, from: number, to: number): Promise<boolean> {
+      const entries = await db
+        .selectFrom('diary_entries')
+        .select(['id', 'reason', 'comment'])
+        .where('userId', '=', userId)
+        .where('createdAt', '>=', from)
+        .where('createdAt', '<=', to)
+        .execute();
+      return entries.some(isCrisis);
+    },
+  };
 }

@@ -88,3 +88,14 @@ export function monthOf(day: number): { year: number; month: number } {
 
 /** The local day that begins a month (which may run past December into the next year). */
 export const firstDayOfMonth = (year: number, month: number) => Date.UTC(year, month, 1) / DAY_MS;
+
+/** The first instant of a local day in the zone: its midnight, or the hour after a skipped one. */
+export function localMidnight(timeZone: string, day: number): number {
+  const wall = day * DAY_MS;
+  const offsets = zoneOffsets(timeZone, wall - 2 * DAY_MS, wall + 2 * DAY_MS);
+  // Each offset in force near the day gives a candidate; the earliest that falls on the day wins.
+  const candidates = [offsets.first, ...offsets.changes.map((change) => change.offset)]
+    .map((offset) => wall - offset)
+    .filter((instant) => localDay(offsets, instant) === day);
+  return candidates.length > 0 ? Math.min(...candidates) : wall - offsets.first;
+}

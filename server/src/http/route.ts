@@ -15,6 +15,7 @@ import {
   sessionSummarySchema,
   statisticsSchema,
   trendsSchema,
+  weekInWordsSchema,
   userExportSchema,
   userSchema,
 } from '@mirel/contract/schemas';
@@ -48,6 +49,7 @@ const answers: Partial<Record<CallName, z.ZodType>> = {
   createDiaryEntry: z.array(diaryEntrySchema),
   getDiaryStatistics: statisticsSchema,
   getDiaryTrends: trendsSchema,
+  getWeekInWords: weekInWordsSchema,
   getSummaries: z.array(sessionSummarySchema),
   sendMessage: mentorReplySchema,
 };

@@ -1,0 +1,77 @@
+import {
+  basicFeelingKeys,
+  diaryCrisisOffer,
+  feelingDictionary,
+  type BasicFeelingKey,
+  type TrendsBucket,
+  type TrendsWord,
+} from '@mirel/contract';
+
+/** What the sentences about a week are written from: counts and words, never an entry's text. */
+export type WeekFacts = {
+  /** The last complete week. */
+  last: TrendsBucket;
+  /** The week before it. */
+  before: TrendsBucket;
+  /** The word that recurred most in the last week's reasons, if one did. */
+  word?: TrendsWord;
+  /** Whether an entry of the last week showed signs of a crisis. */
+  hadCrisis: boolean;
+};
+
+const labelOf = (key: BasicFeelingKey) =>
+  (feelingDictionary.find((feeling) => feeling.value === key)?.label ?? key).toLowerCase();
+
+/** The feeling noted most, ties in the vocabulary's order. */
+function mostNoted(bucket: TrendsBucket): BasicFeelingKey | undefined {
+  let most: BasicFeelingKey | undefined;
+  for (const key of basicFeelingKeys) {
+    if (bucket.emotions[key] > 0 && (!most || bucket.emotions[key] > bucket.emotions[most])) {
+      most = key;
+    }
+  }
+  return most;
+}
+
+const entries = (count: number) => (count === 1 ? '1 feeling' : `${count} feelings`);
+const times = (count: number) => (count === 2 ? 'twice' : `${count} times`);
+
+/**
+ * A few calm sentences about the last complete week, the same for the same facts: how much was
+ * noted and which feeling most, how that compares with the week before, and a word that
+ * recurred. A week that held an entry with signs of a crisis ends with the offer of help.
+ */
+export function describeWeek({ last, before, word, hadCrisis }: WeekFacts): string[] {
+  const sentences: string[] = [];
+  const most = mostNoted(last);
+  if (!most) {
+    sentences.push('You noted no feelings last week.');
+    if (before.count > 0) sentences.push(`The week before, you noted ${entries(before.count)}.`);
+    sentences.push('Whenever you are ready, a few words in your diary are enough.');
+  } else {
+    const isAll = last.emotions[most] === last.count;
+    sentences.push(
+      `Last week you noted ${entries(last.count)}, ` +
+        (isAll && last.count > 1
+          ? `all of them ${labelOf(most)}.`
+          : `and the one you noted most was ${labelOf(most)}.`),
+    );
+    if (before.count === 0) sentences.push('The week before, you noted none.');
+    else {
+      const comparison =
+        last.count > before.count
+          ? 'more than'
+          : last.count < before.count
+            ? 'fewer than'
+            : 'as many as';
+      const beforeMost = mostNoted(before);
+      sentences.push(
+        `That is ${comparison} the week before, with its ${entries(before.count)}` +
+          (beforeMost && beforeMost !== most ? `, when ${labelOf(beforeMost)} came up most.` : '.'),
+      );
+    }
+    if (word) sentences.push(`“${word.word}” came up ${times(word.count)} in what you wrote.`);
+  }
+  if (hadCrisis) sentences.push(diaryCrisisOffer);
+  return sentences;
+}
