@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { USER_EXPORT_FORMAT_VERSION } from '../records';
+import { basicFeelingKeys, type BasicFeelingKey } from '../feelings';
 import { basicFeelingKeySchema, clarifiedFeelingKeySchema } from './feelings';
 
 /** An instant as ISO-8601 text in UTC with milliseconds, e.g. 2026-03-07T09:30:00.000Z. */
@@ -31,8 +32,16 @@ export const statisticsSchema = z.object({
   firstDiaryEntryDate: instantSchema.optional(),
 });
 
-/** How many entries of each basic emotion, every one of the eight named. */
-export const emotionCountsSchema = z.record(basicFeelingKeySchema, z.number().int().min(0));
+/**
+ * How many entries of each basic emotion, every one of the eight named: an object of named
+ * fields, which the backend's compiled serialiser writes far faster than a map.
+ */
+export const emotionCountsSchema = z.object(
+  Object.fromEntries(basicFeelingKeys.map((key) => [key, z.number().int().min(0)])) as Record<
+    BasicFeelingKey,
+    z.ZodNumber
+  >,
+);
 
 /** A week (from its Monday) or a calendar month of the user's time zone. */
 export const trendsBucketSchema = z.object({

@@ -55,16 +55,21 @@ export const diaryStatisticsQuerySchema = z
 
 const DAY_MS = 86_400_000;
 
+/** The zones found to be known: there are a few hundred, and the check is costly. */
+const knownZones = new Set<string>();
+
 /** Whether `name` is a time zone of the IANA database that this runtime knows. */
 function isTimeZone(name: string): boolean {
+  if (knownZones.has(name)) return true;
   // Offsets such as "+01:00" are no zone's name, though newer runtimes take them.
   if (!/^[A-Za-z][A-Za-z0-9_+-]*(?:\/[A-Za-z0-9_+-]+)*$/.test(name)) return false;
   try {
     new Intl.DateTimeFormat('en', { timeZone: name });
-    return true;
   } catch {
     return false;
   }
+  knownZones.add(name);
+  return true;
 }
 
 /** A period of at most `TRENDS_MAX_DAYS`, cut into weeks or months of the user's time zone. */
