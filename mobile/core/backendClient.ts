@@ -15,6 +15,8 @@ import {
   type Trends,
   type User,
   type UserExport,
+  type WeekInWords,
+  type WeekInWordsQuery,
 } from '@mirel/contract';
 
 import { backendReachability } from './backendReachability';
@@ -99,7 +101,7 @@ const isSuccess = (status: number) => status >= 200 && status < 300;
 type Request = {
   id?: string;
   body?: object;
-  params?: DateRangeFilter | DiaryTrendsQuery;
+  params?: DateRangeFilter | DiaryTrendsQuery | WeekInWordsQuery;
   timeout?: number;
   headers?: Record<string, string>;
 };
@@ -271,6 +273,12 @@ export function getDiaryStatistics(options?: DiaryStatisticsOptions): Promise<St
 export function getDiaryTrends(query: DiaryTrendsQuery): Promise<Trends> {
   logger.debug('getDiaryTrends', { bucket: query.bucket });
   return readData(send('getDiaryTrends', { params: query }));
+}
+
+/** A few sentences about the last complete week in the user's time zone. */
+export function getWeekInWords(timeZone: string): Promise<WeekInWords> {
+  logger.debug('getWeekInWords');
+  return readData(send('getWeekInWords', { params: { timeZone } }));
 }
 
 export function getSummaries(): Promise<SessionSummary[]> {

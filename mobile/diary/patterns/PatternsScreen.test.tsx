@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   basicFeelingKeys,
+  diaryCrisisOffer,
   type DiaryEntry,
   type EmotionCounts,
   type Trends,
   type TrendsBucketKind,
+  type WeekInWords,
 } from '@mirel/contract';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
@@ -13,6 +15,7 @@ import { api, ok } from '../../test-support/backendDouble';
 import { serveDiaryBackend, storeOfDiaryUser } from '../../test-support/diaryBackend';
 import { letNavigatorsSettle } from '../../test-support/letNavigatorsSettle';
 import { renderApp } from '../../test-support/renderWithApp';
+import { findRoute } from '../../test-support/routeShown';
 import { localDate } from '../period';
 
 const counts = (given: Partial<EmotionCounts>): EmotionCounts =>
@@ -66,7 +69,9 @@ const entries = [
 const asked: URLSearchParams[] = [];
 let noted = 20;
 let isTrendsDown = false;
+let week: WeekInWords = { sentences: ['Last week you noted 4 feelings.'], offersHelp: false };
 const backend = serveDiaryBackend([
+  http.get(api('/diary/week-in-words'), () => (isTrendsDown ? HttpResponse.error() : ok(week))),
   http.get(api('/diary/trends'), ({ request }) => {
     const query = new URL(request.url).searchParams;
     asked.push(query);
@@ -79,6 +84,7 @@ beforeEach(async () => {
   asked.length = 0;
   noted = 20;
   isTrendsDown = false;
+  week = { sentences: ['Last week you noted 4 feelings.'], offersHelp: false };
   await AsyncStorage.clear();
 });
 
@@ -182,4 +188,19 @@ test('without the backend and nothing kept, a calm line in place of the bars', a
       'Your patterns could not be loaded. They show here once the app is back online.',
     ),
   ).toBeOnTheScreen();
+});
+
+test('the week in words, and under a week that held signs of a crisis the way to help', async () => {
+  week = { sentences: ['Last week you noted 2 feelings.', diaryCrisisOffer], offersHelp: true };
+  await openPatterns();
+  expect(await screen.findByText('Last week you noted 2 feelings.')).toBeOnTheScreen();
+  expect(screen.getByText(diaryCrisisOffer)).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Get Help Now' }));
+  expect(await findRoute('GetHelp')).toBeOnTheScreen();
+});
+
+test('no way to help under a calm week', async () => {
+  await openPatterns();
+  expect(await screen.findByText('Last week you noted 4 feelings.')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Get Help Now' })).toBeNull();
 });

@@ -16,6 +16,7 @@ import { TrendsBars } from './TrendsBars';
 import { bucketDays } from './trendsRules';
 import { useTrends } from './useTrends';
 import { WeekdaysCard } from './WeekdaysCard';
+import { WeekInWordsCard } from './WeekInWordsCard';
 
 /**
  * What the diary shows over time: the last twelve weeks or months as bars, the feeling of each
@@ -25,7 +26,7 @@ export function PatternsScreen() {
   const screenStyles = useScreenStyles();
   const navigation = useNavigation<NavigationProp<DiaryStackParamList>>();
   const [bucket, setBucket] = useState<TrendsBucketKind>('week');
-  const { trends, isLoading } = useTrends(bucket);
+  const { answer: trends, isLoading } = useTrends(bucket);
 
   return (
     <ScrollView style={screenStyles.screen} contentContainerStyle={styles.content}>
@@ -55,6 +56,7 @@ export function PatternsScreen() {
       </PatternsCard>
       {trends && <WeekdaysCard trends={trends} />}
       {trends && <ReasonWordsCard trends={trends} />}
+      <WeekInWordsCard />
       <Indent />
     </ScrollView>
   );
