@@ -33,11 +33,11 @@ const PAIR_SECONDS = 2;
 const GROWTH_SECONDS = 2;
 const CONNECTIONS = 10;
 const YEAR_MS = 365 * 24 * 3_600_000;
-/** The trends of the last twelve months by week, as the app asks for them. */
+/** The trends of the last twelve months, month by month, as the app's Months ask for them. */
 const TRENDS_PATH = `/diary/trends?${new URLSearchParams({
   from: new Date(Date.now() - YEAR_MS).toISOString(),
   to: new Date(Date.now() + 3_600_000).toISOString(),
-  bucket: 'week',
+  bucket: 'month',
   timeZone: 'Europe/London',
 })}`;
 
