@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import Papa from 'papaparse';
 
 import { expectNoSeriousViolations } from '../support/accessibility';
 import { recordBackendCalls, type BackendCall } from '../support/backendCalls';
@@ -8,6 +10,7 @@ import { windows } from '../support/layout';
 import { writePastEntries, type PastEntry } from '../support/pastEntries';
 import { screenShown } from '../support/screens';
 import { screenshotsAtEverySize } from '../support/screenshots';
+import { settingsRow } from '../support/settings';
 import { expect, test } from '../support/stack';
 import { openHome } from '../support/userState';
 
@@ -153,6 +156,46 @@ for (const window of windows.filter((size) => size.name !== 'laptop')) {
       await shoot(page, 'words');
       await expectNoSeriousViolations(page);
 
+      // Last week held a happy entry and a sad one; the week before, three, sad most.
+      await expect(heading(page, 'YOUR WEEK IN WORDS')).toBeVisible();
+      await expect(
+        page.getByText('Last week you noted 2 feelings, happy and sad as often as each other.'),
+      ).toBeVisible();
+      await expect(
+        page.getByText(
+          'That is fewer than the week before, with its 3 feelings, when sad came up most.',
+        ),
+      ).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Get Help Now' })).toHaveCount(0);
+
+      // The report of the weeks shown, without the reasons, as a printable page.
+      await page.getByRole('switch', { name: 'Leave out reasons and comments' }).check();
+      const popup = page.waitForEvent('popup');
+      await page.getByRole('button', { name: 'Share a report' }).click();
+      const report = await popup;
+      const from = utc(thisMonday() - 11 * 7 * DAY_MS, {
+        year: 'numeric',
+        month: '2-digit',
+        day: '2-digit',
+      })
+        .split('/')
+        .reverse()
+        .join('-');
+      await expect(report).toHaveTitle(
+        new RegExp(`^mirel-report-${from}-to-\\d{4}-\\d{2}-\\d{2}$`),
+      );
+      await expect(report.getByRole('heading', { name: 'How the weeks went' })).toBeVisible();
+      for (const bar of weekBars(entries))
+        await expect(report.getByText(bar, { exact: true })).toBeVisible();
+      await expect(report.getByRole('cell', { name: 'Joyful (Happy)' }).first()).toBeVisible();
+      await expect(report.getByText('work', { exact: false })).not.toHaveCount(0);
+      await expect(report.getByRole('cell', { name: /meeting ran late/ })).toHaveCount(0);
+      await report.screenshot({
+        path: `output/artifacts/patterns-report-${window.width}.png`,
+        fullPage: true,
+      });
+      await report.close();
+
       // The bar of two weeks ago opens the diary on that week.
       const twoWeeksAgo = thisMonday() - 2 * 7 * DAY_MS;
       const name = weekBars(entries)[9]!;
@@ -171,6 +214,37 @@ for (const window of windows.filter((size) => size.name !== 'laptop')) {
         inWeek.length,
       );
       await shoot(page, 'diary-week');
+    });
+
+    test('"Export My Diary as CSV" downloads the diary, which a CSV parser reads back whole', async ({
+      page,
+      webUrl,
+    }) => {
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await expect(page).toHaveURL(`${webUrl}/settings`);
+      const download = page.waitForEvent('download');
+      await settingsRow(page, 'Export My Diary as CSV').click();
+      const file = await download;
+      expect(file.suggestedFilename()).toMatch(/^mirel-diary-\d{4}-\d{2}-\d{2}\.csv$/);
+      const text = readFileSync(await file.path(), 'utf8');
+      expect(text.startsWith('\uFEFF')).toBe(true);
+      const london = (at: Date, options: Intl.DateTimeFormatOptions) =>
+        at.toLocaleString('en-GB', { timeZone: 'Europe/London', ...options });
+      expect(Papa.parse(text.slice(1)).data).toEqual([
+        ['Date', 'Time', 'Basic feeling', 'Feeling', 'Reason', 'Comment'],
+        ...entries.map((entry) => [
+          london(entry.recordedAt, { year: 'numeric', month: '2-digit', day: '2-digit' })
+            .split('/')
+            .reverse()
+            .join('-'),
+          london(entry.recordedAt, { hour: '2-digit', minute: '2-digit' }),
+          entry.emotion === 'joyful' ? 'Happy' : 'Sad',
+          entry.emotion === 'joyful' ? 'Joyful' : 'Lonely',
+          entry.reason,
+          entry.comment,
+        ]),
+      ]);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
     });
 
     test('from the diary card, and drawn from what the browser kept while offline', async ({

@@ -12,6 +12,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { api, ok } from '../../test-support/backendDouble';
+import { deviceFiles } from '../../test-support/fakeFileSystem';
 import { serveDiaryBackend, storeOfDiaryUser } from '../../test-support/diaryBackend';
 import { letNavigatorsSettle } from '../../test-support/letNavigatorsSettle';
 import { renderApp } from '../../test-support/renderWithApp';
@@ -204,3 +205,34 @@ test('no way to help under a calm week', async () => {
   expect(await screen.findByText('Last week you noted 4 feelings.')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Get Help Now' })).toBeNull();
 });
+
+test.each([
+  ['everything', [], ['exams all week', 'Lonely (Sad)'], ['Session summaries']],
+  [
+    'without reasons and comments, with the summaries',
+    ['Leave out reasons and comments', 'Add session summaries'],
+    ['Lonely (Sad)', 'Session summaries'],
+    ['exams all week'],
+  ],
+])(
+  'a report of %s, named by its period, to the share sheet',
+  async (_case, switches, holds, lacks) => {
+    await openPatterns();
+    await screen.findByRole('button', { name: notedWeek().name });
+    for (const name of switches)
+      fireEvent(screen.getByRole('switch', { name }), 'valueChange', true);
+    fireEvent.press(screen.getByRole('button', { name: 'Share a report' }));
+
+    await waitFor(() => expect(deviceFiles.shared).toHaveLength(1));
+    const from = trendsOf(asked[0]!.get('from')!, 'week', 0).buckets[0]!.start;
+    const name = `mirel-report-${from}-to-${localDay(new Date())}.pdf`;
+    expect(deviceFiles.shared[0]).toEqual({
+      uri: `file:///cache/reports/${name}`,
+      options: expect.objectContaining({ mimeType: 'application/pdf' }),
+    });
+    const report = deviceFiles.cached()[`reports/${name}`]!;
+    for (const text of holds) expect(report).toContain(text);
+    for (const text of lacks) expect(report).not.toContain(text);
+    expect(report).toContain('Week of');
+  },
+);

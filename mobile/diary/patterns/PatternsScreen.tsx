@@ -12,6 +12,7 @@ import { Text } from '../../ui/Text';
 import { BucketSwitch } from './BucketSwitch';
 import { PatternsCard } from './PatternsCard';
 import { ReasonWordsCard } from './ReasonWordsCard';
+import { ShareReportCard } from './ShareReportCard';
 import { TrendsBars } from './TrendsBars';
 import { bucketDays } from './trendsRules';
 import { useTrends } from './useTrends';
@@ -57,6 +58,7 @@ export function PatternsScreen() {
       {trends && <WeekdaysCard trends={trends} />}
       {trends && <ReasonWordsCard trends={trends} />}
       <WeekInWordsCard />
+      {trends && <ShareReportCard trends={trends} bucket={bucket} />}
       <Indent />
     </ScrollView>
   );
