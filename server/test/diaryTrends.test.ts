@@ -346,6 +346,18 @@ describe.each(testDatabases)('diary trends on $kind', (database) => {
         ['Last week you noted 2 feelings, all of them happy.', 'The week before, you noted none.'],
       ],
       [
+        'two feelings noted as often as each other',
+        [
+          { at: lastWeeks(3), reason: 'tea' },
+          { at: lastWeeks(8), reason: 'rain' },
+          { at: lastWeeks(9), emotion: 'hurt', reason: 'sun' },
+        ],
+        [
+          'Last week you noted 2 feelings, happy and sad as often as each other.',
+          'That is more than the week before, with its 1 feeling.',
+        ],
+      ],
+      [
         'an empty week after one with entries',
         [{ at: lastWeeks(2) }, { at: lastWeeks(14) }],
         [

@@ -33,6 +33,18 @@ function mostNoted(bucket: TrendsBucket): BasicFeelingKey | undefined {
   return most;
 }
 
+/** The feelings noted as often as the one noted most, in the vocabulary's order. */
+const tiedWith = (bucket: TrendsBucket, most: BasicFeelingKey) =>
+  basicFeelingKeys.filter((key) => bucket.emotions[key] === bucket.emotions[most]);
+
+/** "happy", "happy and sad", "happy, sad and fear". */
+const listed = (keys: readonly BasicFeelingKey[]) => {
+  const labels = keys.map(labelOf);
+  return labels.length < 2
+    ? (labels[0] ?? '')
+    : `${labels.slice(0, -1).join(', ')} and ${labels.at(-1)}`;
+};
+
 const entries = (count: number) => (count === 1 ? '1 feeling' : `${count} feelings`);
 const times = (count: number) => (count === 2 ? 'twice' : `${count} times`);
 
@@ -50,11 +62,14 @@ export function describeWeek({ last, before, word, hadCrisis }: WeekFacts): stri
     sentences.push('Whenever you are ready, a few words in your diary are enough.');
   } else {
     const isAll = last.emotions[most] === last.count;
+    const tied = tiedWith(last, most);
     sentences.push(
       `Last week you noted ${entries(last.count)}, ` +
         (isAll && last.count > 1
           ? `all of them ${labelOf(most)}.`
-          : `and the one you noted most was ${labelOf(most)}.`),
+          : tied.length > 1
+            ? `${listed(tied)} as often as each other.`
+            : `and the one you noted most was ${labelOf(most)}.`),
     );
     if (before.count === 0) sentences.push('The week before, you noted none.');
     else {
