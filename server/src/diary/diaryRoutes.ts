@@ -9,6 +9,7 @@ import {
 } from '@mirel/contract/schemas';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db/openDatabase';
+import type { Mentor } from '../mentor/mentor';
 import { isForeignKeyViolation } from '../db/isForeignKeyViolation';
 import { isAlreadyHeld } from '../http/entityTags';
 import { success } from '../http/envelope';
@@ -30,11 +31,11 @@ function idempotencyKeyOf(request: FastifyRequest): string | undefined {
   return key.data.toLowerCase();
 }
 
-export function diaryRoutes(app: FastifyInstance, db: Db): void {
+export function diaryRoutes(app: FastifyInstance, db: Db, mentor: Mentor): void {
   const diary = diaryStore(db);
   const statistics = diaryStatistics(db, diary);
   const trends = diaryTrends(db, diary);
-  const weekInWords = lastWeekInWords(trends);
+  const weekInWords = lastWeekInWords(db, trends, mentor);
 
   route(app, 'getDiaryEntries', async (request, reply) => {
     // The version is read before the list, so the list is at least as new as its tag.

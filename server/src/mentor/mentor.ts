@@ -3,6 +3,8 @@ import type {
   ClarifiedFeelingKey,
   MentorReply,
   SummaryContent,
+  TrendsBucket,
+  TrendsWord,
 } from '@mirel/contract';
 
 /** One message of the user's current session, oldest first. */
@@ -50,6 +52,16 @@ export type MentorTurn = {
   crisis: boolean;
 };
 
+/** What the sentences about a week are written from: counts and a word, never an entry's text. */
+export type WeekFacts = {
+  /** The last complete week. */
+  last: TrendsBucket;
+  /** The week before it. */
+  before: TrendsBucket;
+  /** The word that recurred most in the last week's reasons without signs of a crisis, if one did. */
+  word?: TrendsWord;
+};
+
 /**
  * A coaching mentor. It keeps no state between calls: everything it needs comes with the context
  * and the session's history (the messages before `message`).
@@ -62,6 +74,8 @@ export type Mentor = {
     message: string,
   ): Promise<MentorTurn>;
   summarise(context: MentorContext, history: readonly HistoryMessage[]): Promise<SummaryContent>;
+  /** A few calm sentences about the user's last complete week. */
+  describeWeek(facts: WeekFacts): Promise<string[]>;
 };
 
 /** The language model could not answer; `status` is what the route answers with. */

@@ -10,7 +10,14 @@ import type {
 import { z } from 'zod';
 import { MentorUnavailableError, type HistoryMessage, type Mentor } from './mentor';
 import { summariseConversation } from './summariseConversation';
-import { mentorPrompt, openingInstruction, summaryPrompt, summaryTranscript } from './systemPrompt';
+import {
+  mentorPrompt,
+  openingInstruction,
+  summaryPrompt,
+  summaryTranscript,
+  weekFacts,
+  weekPrompt,
+} from './systemPrompt';
 
 export type MentorTimeouts = { openMs: number; replyMs: number; summaryMs: number };
 
@@ -177,6 +184,21 @@ export function createOpenAiMentor(options: OpenAiMentorOptions): Mentor {
       const text = answer?.content?.trim() || closing?.trim();
       if (!text) throw new MentorUnavailableError(502, 'The language model gave no reply');
       return { reply: { message: text, sessionIsFinished: Boolean(ending) }, crisis: false };
+    },
+
+    async describeWeek(facts) {
+      const completion = await complete(
+        {
+          messages: [
+            { role: 'system', content: weekPrompt },
+            { role: 'user', content: weekFacts(facts) },
+          ],
+        },
+        timeouts.openMs,
+      );
+      const text = completion.choices[0]?.message.content?.trim();
+      if (!text) throw new MentorUnavailableError(502, 'The language model gave no sentences');
+      return [text];
     },
 
     async summarise(context, history): Promise<SummaryContent> {

@@ -1,23 +1,10 @@
 import {
   basicFeelingKeys,
-  diaryCrisisOffer,
   feelingDictionary,
   type BasicFeelingKey,
   type TrendsBucket,
-  type TrendsWord,
 } from '@mirel/contract';
-
-/** What the sentences about a week are written from: counts and words, never an entry's text. */
-export type WeekFacts = {
-  /** The last complete week. */
-  last: TrendsBucket;
-  /** The week before it. */
-  before: TrendsBucket;
-  /** The word that recurred most in the last week's reasons, if one did. */
-  word?: TrendsWord;
-  /** Whether an entry of the last week showed signs of a crisis. */
-  hadCrisis: boolean;
-};
+import type { WeekFacts } from './mentor';
 
 const labelOf = (key: BasicFeelingKey) =>
   (feelingDictionary.find((feeling) => feeling.value === key)?.label ?? key).toLowerCase();
@@ -51,9 +38,9 @@ const times = (count: number) => (count === 2 ? 'twice' : `${count} times`);
 /**
  * A few calm sentences about the last complete week, the same for the same facts: how much was
  * noted and which feeling most, how that compares with the week before, and a word that
- * recurred. A week that held an entry with signs of a crisis ends with the offer of help.
+ * recurred. The offline mentor's, and every mentor's when its own fail.
  */
-export function describeWeek({ last, before, word, hadCrisis }: WeekFacts): string[] {
+export function describeWeek({ last, before, word }: WeekFacts): string[] {
   const sentences: string[] = [];
   const most = mostNoted(last);
   if (!most) {
@@ -87,6 +74,5 @@ export function describeWeek({ last, before, word, hadCrisis }: WeekFacts): stri
     }
     if (word) sentences.push(`“${word.word}” came up ${times(word.count)} in what you wrote.`);
   }
-  if (hadCrisis) sentences.push(diaryCrisisOffer);
   return sentences;
 }

@@ -34,5 +34,6 @@ export function createOnboardingMentor(mentor: Mentor): Mentor {
       return { reply: { message, sessionIsFinished: false }, crisis: false };
     },
     summarise: (context, history) => mentor.summarise(context, history),
+    describeWeek: (facts) => mentor.describeWeek(facts),
   };
 }
