@@ -260,10 +260,11 @@ for (const window of windows.filter((size) => size.name !== 'laptop')) {
       faults.set('every call', 'refuse');
       await page.reload();
       await expect(patternsShown(page)).toBeVisible();
+      await expect.poll(() => barNames(page)).toEqual(weekBars(entries));
+      await expect(page.getByTestId('splash')).toHaveCount(0);
       await expect(
         page.getByText('Offline — showing what you saw last').filter({ visible: true }),
       ).toBeVisible();
-      await expect.poll(() => barNames(page)).toEqual(weekBars(entries));
       await shoot(page, 'offline');
       await expectNoSeriousViolations(page);
     });
