@@ -40,13 +40,14 @@ export type KeptAnswer<T> = {
 };
 
 /**
- * An answer of the backend named `name`: the one kept on the device at once, then the
- * backend's, asked for again whenever `name` or the diary's entries change. A kept value that
- * `isAnswer` does not take is as good as none.
+ * An answer of the backend named `name`: the one kept on the device at once, then the one
+ * `load` asks the backend for by that name, again whenever the name or the diary's entries
+ * change. A kept value that `isAnswer` does not take is as good as none. Both functions are
+ * the caller's own, made once, not at each drawing.
  */
-export function useKeptAnswer<T>(
-  name: string,
-  load: () => Promise<T>,
+export function useKeptAnswer<Name extends string, T>(
+  name: Name,
+  load: (name: Name) => Promise<T>,
   isAnswer: (value: unknown) => value is T,
 ): KeptAnswer<T> {
   const uid = useAppSelector((state) => state.user.data?._id);
@@ -63,7 +64,7 @@ export function useKeptAnswer<T>(
       const answer = kept?.[name];
       if (isCurrent && !isAnswered && isAnswer(answer)) setShown({ name, answer });
     });
-    load()
+    load(name)
       .then((answer) => {
         keep(uid, name, answer);
         if (!isCurrent) return;
@@ -77,9 +78,7 @@ export function useKeptAnswer<T>(
     return () => {
       isCurrent = false;
     };
-    // `load` and `isAnswer` follow `name`: a new function of the same name asks nothing new.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [name, uid, entries]);
+  }, [name, uid, entries, load, isAnswer]);
 
   const answer = shown?.name === name ? shown.answer : undefined;
   const isWaiting = settled?.name !== name || settled.entries !== entries;

@@ -16,10 +16,11 @@ const isTrends = (value: unknown): value is Trends =>
 const isWeekInWords = (value: unknown): value is WeekInWords =>
   isRecord(value) && Array.isArray(value.sentences) && typeof value.offersHelp === 'boolean';
 
+const loadTrends = (bucket: TrendsBucketKind) => getDiaryTrends(trendsQuery(bucket));
+const loadWeekInWords = () => getWeekInWords(deviceTimeZone());
+
 /** The trends of the last twelve weeks or months, kept on the device. */
-export const useTrends = (bucket: TrendsBucketKind) =>
-  useKeptAnswer(bucket, () => getDiaryTrends(trendsQuery(bucket)), isTrends);
+export const useTrends = (bucket: TrendsBucketKind) => useKeptAnswer(bucket, loadTrends, isTrends);
 
 /** The sentences about the last complete week, kept on the device. */
-export const useWeekInWords = () =>
-  useKeptAnswer('weekInWords', () => getWeekInWords(deviceTimeZone()), isWeekInWords);
+export const useWeekInWords = () => useKeptAnswer('weekInWords', loadWeekInWords, isWeekInWords);
