@@ -24,6 +24,9 @@ const transformAllowList = [
   'immer',
   'firebase',
   '@firebase',
+  // d3-shape and d3-path ship as ES modules only
+  'd3-shape',
+  'd3-path',
   // msw and the helpers it ships as ES modules
   'msw',
   '@mswjs',

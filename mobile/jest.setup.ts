@@ -70,6 +70,7 @@ jest.mock(
   'expo-sharing',
   () => jest.requireActual('./test-support/fakeFileSystem').expoSharingDouble,
 );
+jest.mock('expo-print', () => jest.requireActual('./test-support/fakeFileSystem').expoPrintDouble);
 beforeEach(() => {
   jest
     .requireActual<typeof import('./test-support/fakeDeviceLock')>('./test-support/fakeDeviceLock')

@@ -29,6 +29,9 @@ import * as loadIdentityProviderWeb from './core/identity/loadProvider.web';
 import type * as LockPlatformPort from './lock/lockPlatform';
 import * as lockPlatformNative from './lock/lockPlatform.native';
 import * as lockPlatformWeb from './lock/lockPlatform.web';
+import type * as ShareReportPort from './diary/patterns/shareReport';
+import * as shareReportNative from './diary/patterns/shareReport.native';
+import * as shareReportWeb from './diary/patterns/shareReport.web';
 import type * as ExportFilePort from './privacy/exportFile';
 import * as exportFileNative from './privacy/exportFile.native';
 import * as exportFileWeb from './privacy/exportFile.web';
@@ -94,6 +97,8 @@ export const adapters = [
   loadIdentityProviderWeb satisfies typeof LoadIdentityProviderPort,
   lockPlatformNative satisfies typeof LockPlatformPort,
   lockPlatformWeb satisfies typeof LockPlatformPort,
+  shareReportNative satisfies typeof ShareReportPort,
+  shareReportWeb satisfies typeof ShareReportPort,
   exportFileNative satisfies typeof ExportFilePort,
   exportFileWeb satisfies typeof ExportFilePort,
   notificationServiceNative satisfies typeof NotificationServicePort,

@@ -4,6 +4,8 @@ import type {
   MentorReply,
   SessionSummary,
   Statistics,
+  Trends,
+  WeekInWords,
   User,
   UserExport,
 } from './records';
@@ -27,6 +29,8 @@ export type CallAnswers = AnswerTable<{
   createDiaryEntry: DiaryEntry[];
   deleteDiaryEntry: null;
   getDiaryStatistics: Statistics;
+  getDiaryTrends: Trends;
+  getWeekInWords: WeekInWords;
   getSummaries: SessionSummary[];
   deleteSummary: null;
   startChat: string;

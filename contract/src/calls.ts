@@ -13,6 +13,8 @@ export const calls = {
   createDiaryEntry: { method: 'POST', path: '/diary' },
   deleteDiaryEntry: { method: 'DELETE', path: '/diary/:id' },
   getDiaryStatistics: { method: 'GET', path: '/diary/statistics' },
+  getDiaryTrends: { method: 'GET', path: '/diary/trends' },
+  getWeekInWords: { method: 'GET', path: '/diary/week-in-words' },
   getSummaries: { method: 'GET', path: '/session/summary' },
   deleteSummary: { method: 'DELETE', path: '/session/summary/:id' },
   startChat: { method: 'POST', path: '/session/start' },

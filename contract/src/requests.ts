@@ -7,6 +7,8 @@ export const COMMENT_MAX_LENGTH = 5_000;
 export const MESSAGE_MAX_LENGTH = 4_000;
 /** The longest identifier of a record (a diary entry, a summary) that a path may carry. */
 export const RECORD_ID_MAX_LENGTH = 200;
+/** The longest period whose trends are counted, in days: two years and a day. */
+export const TRENDS_MAX_DAYS = 732;
 
 /**
  * The header that makes creating a diary entry safe to repeat: a random UUID per entry being
@@ -25,4 +27,7 @@ export type UpdateUserNameBody = z.infer<typeof schemas.updateUserNameBodySchema
 export type CreateDiaryEntryBody = z.infer<typeof schemas.createDiaryEntryBodySchema>;
 export type RecordIdParams = z.infer<typeof schemas.recordIdParamsSchema>;
 export type DiaryStatisticsQuery = z.infer<typeof schemas.diaryStatisticsQuerySchema>;
+export type DiaryTrendsQuery = z.infer<typeof schemas.diaryTrendsQuerySchema>;
+export type TrendsBucketKind = DiaryTrendsQuery['bucket'];
+export type WeekInWordsQuery = z.infer<typeof schemas.weekInWordsQuerySchema>;
 export type SendMessageBody = z.infer<typeof schemas.sendMessageBodySchema>;

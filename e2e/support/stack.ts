@@ -23,6 +23,8 @@ export type Emulator = {
 
 export type Backend = {
   url: string;
+  /** The database of this test's backend, for a set-up that the app's calls cannot make. */
+  databaseUrl: string;
   start(): Promise<void>;
   stop(): Promise<void>;
 };
@@ -83,6 +85,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     let running: { stop(): Promise<void> } | undefined;
     const backend: Backend = {
       url: `http://127.0.0.1:${port}`,
+      databaseUrl,
       async start() {
         running = await startBackend({
           port,

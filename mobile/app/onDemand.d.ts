@@ -7,6 +7,7 @@ export declare const ChatScreen: ComponentType;
 export declare const SessionsScreen: ComponentType;
 export declare const SummaryScreen: ComponentType;
 export declare const DiaryScreen: ComponentType;
+export declare const PatternsScreen: ComponentType;
 export declare const CreateEmotionStackNavigator: ComponentType;
 export declare const SettingsScreen: ComponentType;
 export declare const KitCatalogueScreen: ComponentType;

@@ -19,6 +19,7 @@ export const ChatScreen = lazyComponent(() => later().then((parts) => parts.Chat
 export const SessionsScreen = lazyComponent(() => later().then((parts) => parts.SessionsScreen));
 export const SummaryScreen = lazyComponent(() => later().then((parts) => parts.SummaryScreen));
 export const DiaryScreen = lazyComponent(() => later().then((parts) => parts.DiaryScreen));
+export const PatternsScreen = lazyComponent(() => later().then((parts) => parts.PatternsScreen));
 export const CreateEmotionStackNavigator = lazyComponent(() =>
   later().then((parts) => parts.CreateEmotionStackNavigator),
 );

@@ -7,14 +7,18 @@ import {
   type CallName,
   type CreateDiaryEntryBody,
   type DiaryEntry,
+  type DiaryTrendsQuery,
   type Envelope,
   IDEMPOTENCY_KEY_HEADER,
   type MentorReply,
   type ReplyEvents,
   type SessionSummary,
   type Statistics,
+  type Trends,
   type User,
   type UserExport,
+  type WeekInWords,
+  type WeekInWordsQuery,
 } from '@mirel/contract';
 
 import { backendReachability } from './backendReachability';
@@ -74,7 +78,7 @@ const isSuccess = (status: number) => status >= 200 && status < 300;
 type Request = {
   id?: string;
   body?: object;
-  params?: DateRangeFilter;
+  params?: DateRangeFilter | DiaryTrendsQuery | WeekInWordsQuery;
   timeout?: number;
   headers?: Record<string, string>;
   /** The backend's message of a failed call is written to the console. */
@@ -96,10 +100,11 @@ function parsed(text: string): unknown {
   }
 }
 
-function urlOf(call: CallName, id: string | undefined, params: DateRangeFilter | undefined) {
+function urlOf(call: CallName, id: string | undefined, params: Request['params']) {
   const query = new URLSearchParams();
-  if (params?.start !== undefined) query.set('start', params.start);
-  if (params?.end !== undefined) query.set('end', params.end);
+  for (const [name, value] of Object.entries(params ?? {})) {
+    if (value !== undefined) query.set(name, String(value));
+  }
   const search = query.size > 0 ? `?${query}` : '';
   return `${config.backendUrl}${callPath(call, id)}${search}`;
 }
@@ -300,6 +305,16 @@ export type DiaryStatisticsOptions = { filter?: DateRangeFilter };
 export function getDiaryStatistics(options?: DiaryStatisticsOptions): Promise<Statistics> {
   const params = options?.filter && { start: options.filter.start, end: options.filter.end };
   return read('getDiaryStatistics', { params });
+}
+
+/** The weeks or months of a period, its weekdays and its recurring words. */
+export function getDiaryTrends(query: DiaryTrendsQuery): Promise<Trends> {
+  return read('getDiaryTrends', { params: query });
+}
+
+/** A few sentences about the last complete week in the user's time zone. */
+export function getWeekInWords(timeZone: string): Promise<WeekInWords> {
+  return read('getWeekInWords', { params: { timeZone } });
 }
 
 /** The summaries; none when the backend failed to read them and said so. */

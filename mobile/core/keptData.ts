@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { DiaryEntry, SessionSummary, Statistics, User } from '@mirel/contract';
 
 import { logger } from './logger';
-import { KEPT_DATA_KEY } from './storageKeys';
+import { KEPT_DATA_KEY, KEPT_TRENDS_KEY } from './storageKeys';
 import type { DateRangeFilter } from './dates';
 import type { Store } from '@reduxjs/toolkit';
 
@@ -153,7 +153,7 @@ async function removePartsOtherThan(kept: ReadonlySet<string>): Promise<void> {
 }
 
 export async function forgetKeptData(): Promise<void> {
-  await AsyncStorage.removeItem(KEPT_DATA_KEY);
+  await AsyncStorage.multiRemove([KEPT_DATA_KEY, KEPT_TRENDS_KEY]);
   await removePartsOtherThan(new Set());
 }
 

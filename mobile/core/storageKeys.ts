@@ -18,3 +18,6 @@ export const FLOW_DRAFT_KEY = 'flowDraft';
 
 /** Holds "false" once the user has switched off the breathing guide's tap at each phase. */
 export const BREATHING_HAPTICS_KEY = 'breathingHaptics';
+
+/** The diary's trends last loaded, per kind of bucket, with the identity they belong to. */
+export const KEPT_TRENDS_KEY = 'keptTrends';

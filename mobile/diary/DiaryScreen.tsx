@@ -1,7 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { DiaryStackParamList } from '../navigation/routes';
 import { OfflineNotice } from '../ui/OfflineNotice';
 import { useAppSelector } from '../core/store/store';
 import { Indent } from '../ui/Indent';
@@ -12,6 +13,7 @@ import { CalendarModal } from './CalendarModal';
 import { DateRangeButtons } from './DateRangeButtons';
 import { DiaryRecordList } from './DiaryRecordList';
 import { EmotionsDiary } from './EmotionsDiary';
+import { dayRangeOf } from './period';
 import {
   diaryRecordsSelector,
   overallStatisticsSelector,
@@ -24,6 +26,12 @@ import { RecordModal } from './RecordModal';
 export function DiaryScreen() {
   const screenStyles = useScreenStyles();
   const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<DiaryStackParamList, 'Diary'>>();
+  // A period asked for by the route (a bar of the patterns pressed), if it names one.
+  const askedRange = useMemo(
+    () => dayRangeOf(params?.from, params?.to),
+    [params?.from, params?.to],
+  );
   // Entries still queued on the device count as records, in the list and in the statistics.
   const entries = useAppSelector(diaryRecordsSelector);
   const period = useAppSelector((state) => state.diary.dateRangeFilter);
@@ -50,6 +58,12 @@ export function DiaryScreen() {
           title="get the details"
           // Until the first entry the card shows its example, as the list shows its examples.
           data={isExample ? null : filteredStatistics}
+          onPress={() =>
+            navigation.navigate('ChatStack', {
+              screen: 'BottomTabNavigator',
+              params: { screen: 'DiaryStack', params: { screen: 'Patterns' } },
+            })
+          }
           style={styles.card}
         />
         <TextButton
@@ -72,7 +86,7 @@ export function DiaryScreen() {
         />
         <Indent />
       </ScrollView>
-      <CalendarModal control={calendarSheet} />
+      <CalendarModal control={calendarSheet} askedRange={askedRange} />
       {selected && <RecordModal data={selected} control={recapSheet} />}
     </View>
   );

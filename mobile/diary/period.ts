@@ -19,13 +19,29 @@ export function startOfDay(date: Date): Date {
  * The last millisecond of the calendar day of `date`: the next local midnight less 1 ms, so
  * that a day on which the clocks change is 23 or 25 hours long, as it is.
  */
-function endOfDay(date: Date): Date {
+export function endOfDay(date: Date): Date {
   return new Date(new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime() - 1);
 }
 
 /** The local midnight of a day of the calendar, as the calendar names it. */
 export function calendarDay({ year, month, day }: { year: number; month: number; day: number }) {
   return new Date(year, month - 1, day);
+}
+
+/** The local midnight of a day written YYYY-MM-DD. */
+export function localDate(day: string): Date {
+  const [year, month, date] = day.split('-').map(Number);
+  return new Date(year ?? 1970, (month ?? 1) - 1, date ?? 1);
+}
+
+/** The whole local days from `from` to `to` (YYYY-MM-DD), if both are days and in order. */
+export function dayRangeOf(from: unknown, to: unknown): DayRange | undefined {
+  const isDay = (value: unknown): value is string =>
+    typeof value === 'string' &&
+    /^\d{4}-\d{2}-\d{2}$/.test(value) &&
+    dateToFormattedString(localDate(value)) === value;
+  if (!isDay(from) || !isDay(to) || from > to) return undefined;
+  return { start: localDate(from), end: endOfDay(localDate(to)) };
 }
 
 /** The last seven days, today included. */

@@ -20,6 +20,7 @@ import type {
 } from '../navigation/routes';
 import { CalmToolsCard } from './CalmToolsCard';
 import { DiaryGreetingButton } from './DiaryGreetingButton';
+import { PatternsLink } from './PatternsLink';
 import { Indent } from '../ui/Indent';
 import { useScreenStyles } from '../ui/screenStyles';
 
@@ -63,6 +64,11 @@ export function HomeScreen() {
         <DiaryGreetingButton
           onPress={() => navigation.navigate('CreateEmotionStack')}
           style={styles.diary}
+        />
+      )}
+      {statistics && (
+        <PatternsLink
+          onPress={() => navigation.navigate('DiaryStack', { screen: 'Patterns', initial: false })}
         />
       )}
       <CalmToolsCard

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { DiaryScreen } from '../app/onDemand';
+import { DiaryScreen, PatternsScreen } from '../app/onDemand';
 import { useTitled } from './navigationStyle';
 import type { DiaryStackParamList } from './routes';
 import { stackScreenOptions } from './stackScreenOptions';
@@ -12,6 +12,7 @@ export function DiaryStackNavigator() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name="Diary" component={DiaryScreen} options={titled('DIARY OF EMOTIONS')} />
+      <Stack.Screen name="Patterns" component={PatternsScreen} options={titled('PATTERNS')} />
     </Stack.Navigator>
   );
 }

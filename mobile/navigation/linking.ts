@@ -29,7 +29,10 @@ const screens: PathConfigMap<RootStackParamList> = {
               Settings: 'settings',
             },
           },
-          DiaryStack: { screens: { Diary: 'diary' } },
+          DiaryStack: {
+            initialRouteName: 'Diary',
+            screens: { Diary: 'diary', Patterns: 'patterns' },
+          },
         },
       },
       Chat: {

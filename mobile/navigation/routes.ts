@@ -9,9 +9,13 @@ export type HomeStackParamList = {
   Settings: undefined;
 };
 
-/** The stack of the diary tab. */
+/**
+ * The stack of the diary tab. "Diary" may be asked to show a period of whole local days, from
+ * `from` to `to` (YYYY-MM-DD).
+ */
 export type DiaryStackParamList = {
-  Diary: undefined;
+  Diary: { from?: string; to?: string } | undefined;
+  Patterns: undefined;
 };
 
 /** The tabs; "Empty" only holds the place of the plus button and is never selected. */

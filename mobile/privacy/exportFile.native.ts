@@ -1,10 +1,21 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
+import type { ExportKind } from './exportFile';
+
 /** The app's private cache holds the latest export, which the share sheet reads from. */
 const exportsFolder = () => new Directory(Paths.cache, 'exports');
 
-export async function saveExport(name: string, contents: string): Promise<void> {
+const TYPES: Record<ExportKind, { mimeType: string; UTI: string }> = {
+  json: { mimeType: 'application/json', UTI: 'public.json' },
+  csv: { mimeType: 'text/csv', UTI: 'public.comma-separated-values-text' },
+};
+
+export async function saveExport(
+  name: string,
+  contents: string,
+  kind: ExportKind = 'json',
+): Promise<void> {
   if (!(await Sharing.isAvailableAsync())) throw new Error('this device cannot share files');
   await removeExports();
   const folder = exportsFolder();
@@ -13,8 +24,7 @@ export async function saveExport(name: string, contents: string): Promise<void> 
   file.create({ overwrite: true });
   file.write(contents);
   await Sharing.shareAsync(file.uri, {
-    mimeType: 'application/json',
-    UTI: 'public.json',
+    ...TYPES[kind],
     dialogTitle: 'Export My Data',
   });
 }

@@ -1,8 +1,19 @@
+import type { ExportKind } from './exportFile';
+
 /** How long the page holds the file for the download, which has its own copy once it has begun. */
 const RELEASE_AFTER_MS = 60_000;
 
-export async function saveExport(name: string, contents: string): Promise<void> {
-  const url = URL.createObjectURL(new Blob([contents], { type: 'application/json' }));
+const TYPES: Record<ExportKind, string> = {
+  json: 'application/json',
+  csv: 'text/csv;charset=utf-8',
+};
+
+export async function saveExport(
+  name: string,
+  contents: string,
+  kind: ExportKind = 'json',
+): Promise<void> {
+  const url = URL.createObjectURL(new Blob([contents], { type: TYPES[kind] }));
   const link = document.createElement('a');
   link.href = url;
   link.download = name;

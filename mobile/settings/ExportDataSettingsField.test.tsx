@@ -2,6 +2,7 @@ import { emptySafetyPlan, type UserExport } from '@mirel/contract';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
+import Papa from 'papaparse';
 
 import { api, failed, ok, serveBackend } from '../test-support/backendDouble';
 import { deviceFiles } from '../test-support/fakeFileSystem';
@@ -87,5 +88,52 @@ test.each([
   const [title, message, buttons] = jest.mocked(Alert.alert).mock.calls[0]!;
   expect([title, message]).toEqual(["Couldn't export your data", expected]);
   expect(buttons?.map((button) => button.text)).toEqual(['OK']);
+  expect(deviceFiles.shared).toEqual([]);
+});
+
+const entry = (id: string, emotion: string, reason: string, comment: string, createdAt: string) =>
+  ({ _id: id, emotion, reason, comment, createdAt }) as UserExport['diaryEntries'][number];
+
+/** A diary whose texts need the CSV rules: commas, quotes, line breaks, accents and emoji. */
+const diaryEntries = [
+  // Newest first, as the backend lists them.
+  entry('e3', 'lonely', 'He said "later",\nthen left', '', '2026-07-08T18:05:00.000Z'),
+  entry('e2', 'joyful', 'café, crème brûlée 🌞', 'with Zoë; «enfin»', '2026-01-07T09:30:00.000Z'),
+  entry('e1', 'calm', ' a walk ', '=1+1', '2026-01-02T23:59:00.000Z'),
+];
+
+const csvRow = () => screen.getByRole('button', { name: /^Export My Diary as CSV/ });
+
+test('writes the diary as a table of the day, oldest first, that a CSV parser reads back whole', async () => {
+  jest.useFakeTimers({ now: new Date('2026-07-08T23:30:00Z'), advanceTimers: true });
+  answer = () => ok({ ...exported, diaryEntries });
+  await openSettings();
+
+  fireEvent.press(csvRow());
+
+  await waitFor(() => expect(deviceFiles.shared).toHaveLength(1));
+  // The local date and times: London is an hour ahead in summer.
+  const name = 'mirel-diary-2026-07-09.csv';
+  const text = deviceFiles.cached()[`exports/${name}`]!;
+  expect(deviceFiles.shared[0]).toEqual({
+    uri: `file:///cache/exports/${name}`,
+    options: expect.objectContaining({ mimeType: 'text/csv' }),
+  });
+  expect(text.startsWith('\uFEFF')).toBe(true);
+  expect(Papa.parse(text.slice(1), { header: false }).data).toEqual([
+    ['Date', 'Time', 'Basic feeling', 'Feeling', 'Reason', 'Comment'],
+    ['2026-01-02', '23:59', 'Trust', 'Calm', ' a walk ', '=1+1'],
+    ['2026-01-07', '09:30', 'Happy', 'Joyful', 'café, crème brûlée 🌞', 'with Zoë; «enfin»'],
+    ['2026-07-08', '19:05', 'Sad', 'Lonely', 'He said "later",\nthen left', ''],
+  ]);
+  expect(Alert.alert).not.toHaveBeenCalled();
+});
+
+test('says so with one button when the diary cannot be fetched for its table', async () => {
+  answer = () => HttpResponse.error();
+  await openSettings();
+  fireEvent.press(csvRow());
+  await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
+  expect(jest.mocked(Alert.alert).mock.calls[0]![0]).toBe("Couldn't export your data");
   expect(deviceFiles.shared).toEqual([]);
 });

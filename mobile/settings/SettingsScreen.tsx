@@ -7,6 +7,7 @@ import { AppLockSettingsField } from './AppLockSettingsField';
 import { DeleteDataSettingsField } from './DeleteDataSettingsField';
 import { DiaryForMentorSettingsField } from './DiaryForMentorSettingsField';
 import { ExportDataSettingsField } from './ExportDataSettingsField';
+import { ExportDiarySettingsField } from './ExportDiarySettingsField';
 import { DailyReminderSettingsField } from './DailyReminderSettingsField';
 import { EmotionReminderModal } from '../reminders/EmotionReminderModal';
 import { EmotionTrackingReminderSettingsField } from './EmotionTrackingReminderSettingsField';
@@ -49,6 +50,7 @@ export function SettingsScreen() {
         <LinkSettingsField link="termsOfService" />
         <LinkSettingsField link="privacyPolicy" />
         <ExportDataSettingsField />
+        <ExportDiarySettingsField />
         <DeleteDataSettingsField />
         <Indent />
       </ScrollView>

@@ -6,7 +6,7 @@ import {
   type DiaryEntry,
   type Statistics,
 } from '@mirel/contract';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { http, HttpResponse, type JsonBodyType, type RequestHandler } from 'msw';
 
 import { setDiaryEntries, setDiaryStatistics } from '../diary/diarySlice';
 import { isWithin, type DateRangeFilter } from '../core/dates';
@@ -179,12 +179,12 @@ function createDiaryBackend() {
 export type DiaryBackend = ReturnType<typeof createDiaryBackend>;
 
 /**
- * The diary backend for the tests of one file: listening through them all, emptied before
- * each, with the app's console quieted.
+ * The diary backend for the tests of one file, with `others` answering the calls it does not:
+ * listening through them all, emptied before each, with the app's console quieted.
  */
-export function serveDiaryBackend(): DiaryBackend {
+export function serveDiaryBackend(others: RequestHandler[] = []): DiaryBackend {
   const backend = createDiaryBackend();
-  serveBackend(backend.handlers);
+  serveBackend([...backend.handlers, ...others]);
   beforeEach(() => {
     backend.reset();
     quietConsole();

@@ -1,5 +1,6 @@
-// A small in-memory stand-in for expo-file-system's files and folders and for expo-sharing, in
-// place of those modules: what the app wrote, where, and what it handed to the share sheet.
+// A small in-memory stand-in for expo-file-system's files and folders, for expo-sharing and for
+// expo-print, in place of those modules: what the app wrote, where, and what it handed to the
+// share sheet. A printed document's file holds the HTML it was printed from.
 
 type Entry = string | Folder;
 type Folder = Map<string, Entry>;
@@ -78,6 +79,13 @@ class File {
     if (!folder) throw new Error('no such folder');
     folder.set(name, contents);
   }
+  move(destination: File) {
+    const { folder, name } = this.place;
+    const contents = folder?.get(name);
+    if (typeof contents !== 'string') throw new Error('no such file');
+    destination.write(contents);
+    folder?.delete(name);
+  }
 }
 
 /** The device's own folders, which are always there. */
@@ -90,6 +98,19 @@ export const expoSharingDouble = {
   isAvailableAsync: async () => canShare,
   shareAsync: async (uri: string, options?: unknown) => {
     shared.push({ uri, options });
+  },
+};
+
+let printed = 0;
+
+export const expoPrintDouble = {
+  printToFileAsync: async ({ html }: { html: string }) => {
+    const folder = new Directory(CACHE, 'Print');
+    folder.create({ intermediates: true, idempotent: true });
+    printed += 1;
+    const file = new File(folder, `${printed}.pdf`);
+    file.write(html);
+    return { uri: file.uri, numberOfPages: 1 };
   },
 };
 

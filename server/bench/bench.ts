@@ -35,6 +35,13 @@ const PAIR_SECONDS = 2;
 const GROWTH_SECONDS = 2;
 const CONNECTIONS = 10;
 const YEAR_MS = 365 * 24 * 3_600_000;
+/** The trends of the last twelve months, month by month, as the app's Months ask for them. */
+const TRENDS_PATH = `/diary/trends?${new URLSearchParams({
+  from: new Date(Date.now() - YEAR_MS).toISOString(),
+  to: new Date(Date.now() + 3_600_000).toISOString(),
+  bucket: 'month',
+  timeZone: 'Europe/London',
+})}`;
 
 /** One user with `count` diary entries spread over the last year, written straight to the database. */
 async function seed(databaseUrl: string, uid: string, count: number): Promise<void> {
@@ -175,6 +182,7 @@ try {
   );
   const runs = [
     { label: 'GET /diary/statistics', path: '/diary/statistics', target: 0.5, server: backend },
+    { label: 'GET /diary/trends', path: TRENDS_PATH, target: 0.4, server: backend },
     { label: 'GET /user', path: '/user', target: 0.6, server: backend },
     ...(redisBackend
       ? [{ label: 'GET /user, Redis', path: '/user', target: 0.6, server: redisBackend }]
@@ -223,15 +231,19 @@ try {
     `\nGrowth with the diary; statistics one request at a time for ${GROWTH_SECONDS} s, the rest on average\n`,
   );
   console.log(
-    'entries  statistics  counted afresh  GET /diary: raw     gzip       br    raw time   br time  POST /diary, br',
+    'entries  statistics  counted afresh  trends  GET /diary: raw     gzip       br    raw time   br time  POST /diary, br',
   );
   const served = new Map<number, number>();
   const counted = new Map<number, number>();
+  const trended = new Map<number, number>();
   for (const size of SIZES) {
     const sizeToken = tokens.get(size)!;
     const diaryUrl = `${backend.url}/diary`;
     served.set(size, await costOf(`${backend.url}/diary/statistics`, sizeToken));
     counted.set(size, await costOf(`${backend.url}/diary/statistics`, sizeToken, freshPeriod));
+    // Counted once first: the cached answer is the one measured.
+    await fetch(`${backend.url}${TRENDS_PATH}`, { headers: { authorization: sizeToken } });
+    trended.set(size, await costOf(`${backend.url}${TRENDS_PATH}`, sizeToken));
     const [raw, gzip, br] = await Promise.all(
       ['identity', 'gzip', 'br'].map((encoding) => wireBytes(diaryUrl, sizeToken, encoding)),
     );
@@ -253,6 +265,7 @@ try {
         String(size).padEnd(7),
         ms(served.get(size)!).padStart(11),
         ms(counted.get(size)!).padStart(15),
+        ms(trended.get(size)!).padStart(7),
         kb(raw!).padStart(15),
         kb(gzip!).padStart(8),
         kb(br!).padStart(8),
@@ -267,6 +280,11 @@ try {
   console.log(
     `\nstatistics from ${fewest} to ${most} entries: ${times(growth)} (target < 3×)` +
       `${growth < 3 ? '' : ' (above target)'}; counted afresh ${times(counted.get(most)! / counted.get(fewest)!)}`,
+  );
+  const trendsGrowth = trended.get(most)! / trended.get(fewest)!;
+  console.log(
+    `trends from ${fewest} to ${most} entries: ${times(trendsGrowth)} (target < 3×)` +
+      `${trendsGrowth < 3 ? '' : ' (above target)'}`,
   );
 
   await benchSessions(backend.url, emulator.url);

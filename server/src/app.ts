@@ -130,7 +130,7 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
   await app.register(async (api) => {
     api.addHook('onRequest', authenticate(gate));
     userRoutes(api, db, identityAccounts(identity), deleted);
-    diaryRoutes(api, db);
+    diaryRoutes(api, db, mentor);
     summaryRoutes(api, db);
     sessionRoutes(api, coaching);
     safetyPlanRoutes(api, db);

@@ -31,6 +31,7 @@ export async function startModelBackend(
     model,
     server,
     user,
+    databaseUrl: created.url,
     async stop() {
       await server.app.close();
       await model.stop();

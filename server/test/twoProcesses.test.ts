@@ -1,4 +1,4 @@
-import type { MentorReply, SessionSummary, Statistics } from '@mirel/contract';
+import type { MentorReply, SessionSummary, Statistics, Trends } from '@mirel/contract';
 import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import { freePort } from '../../scripts/lib/processes.mjs';
 import { hasRedisServer, startBackend, startRedis } from '../../scripts/lib/services.mjs';
@@ -153,6 +153,26 @@ describe.skipIf(!postgres)('two server processes on one Postgres', () => {
       'if-none-match': list.etag!,
     });
     expect([relisted.status, relisted.data?.length]).toEqual([200, 2]);
+  });
+
+  it("never serves trends that the other process's write made stale", async () => {
+    const [a, b] = processes as [Process, Process];
+    const { token } = await signUp();
+    await call(a, token, 'POST', '/user');
+    const trends = `/diary/trends?${new URLSearchParams({
+      from: new Date(Date.now() - 86_400_000).toISOString(),
+      to: new Date(Date.now() + 86_400_000).toISOString(),
+      bucket: 'month',
+      timeZone: 'UTC',
+    })}`;
+    const noted = async () =>
+      ((await call<Trends>(b, token, 'GET', trends)).data?.buckets ?? []).reduce(
+        (sum, bucket) => sum + bucket.count,
+        0,
+      );
+    expect(await noted()).toBe(0);
+    await call(a, token, 'POST', '/diary', { emotion: 'joyful', reason: 'a walk', comment: '' });
+    expect(await noted()).toBe(1);
   });
 
   /** Whether a voice call of the token's user starts on the process. */

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { USER_EXPORT_FORMAT_VERSION } from '../records';
+import { basicFeelingKeys, type BasicFeelingKey } from '../feelings';
 import { basicFeelingKeySchema, clarifiedFeelingKeySchema } from './feelings';
 import { instantSchema } from './instant';
 import { safetyPlanSchema } from './safetyPlan';
@@ -30,6 +31,46 @@ export const statisticsRowSchema = z.object({
 export const statisticsSchema = z.object({
   emotions: z.array(statisticsRowSchema),
   firstDiaryEntryDate: instantSchema.optional(),
+});
+
+/**
+ * How many entries of each basic emotion, every one of the eight named: an object of named
+ * fields, which the backend's compiled serialiser writes far faster than a map.
+ */
+export const emotionCountsSchema = z.object(
+  Object.fromEntries(basicFeelingKeys.map((key) => [key, z.number().int().min(0)])) as Record<
+    BasicFeelingKey,
+    z.ZodNumber
+  >,
+);
+
+/** A week (from its Monday) or a calendar month of the user's time zone. */
+export const trendsBucketSchema = z.object({
+  /** Its first local day, as YYYY-MM-DD. */
+  start: z.iso.date(),
+  count: z.number().int().min(0),
+  emotions: emotionCountsSchema,
+});
+
+/** A word that recurs in the reasons of one basic emotion, with the newest entries holding it (at most 20). */
+export const trendsWordSchema = z.object({
+  word: z.string(),
+  count: z.number().int().min(2),
+  entryIds: z.array(z.string()),
+});
+
+export const trendsSchema = z.object({
+  buckets: z.array(trendsBucketSchema),
+  /** Seven rows, Monday first. */
+  weekdays: z.array(z.object({ count: z.number().int().min(0), emotions: emotionCountsSchema })),
+  /** One row per basic emotion, in the vocabulary's order; at most three words each. */
+  reasons: z.array(z.object({ emotion: basicFeelingKeySchema, words: z.array(trendsWordSchema) })),
+});
+
+/** A few sentences about the user's last complete week, and whether they end with an offer of help. */
+export const weekInWordsSchema = z.object({
+  sentences: z.array(z.string()),
+  offersHelp: z.boolean(),
 });
 
 /** What a mentor writes about a finished session; the backend adds `_id` and `createdAt`. */

@@ -2,11 +2,14 @@ import { IDEMPOTENCY_KEY_HEADER } from '@mirel/contract';
 import {
   createDiaryEntryBodySchema,
   diaryStatisticsQuerySchema,
+  diaryTrendsQuerySchema,
+  weekInWordsQuerySchema,
   idempotencyKeySchema,
   recordIdParamsSchema,
 } from '@mirel/contract/schemas';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db/openDatabase';
+import type { Mentor } from '../mentor/mentor';
 import { isForeignKeyViolation } from '../db/isForeignKeyViolation';
 import { isAlreadyHeld } from '../http/entityTags';
 import { success } from '../http/envelope';
@@ -15,6 +18,8 @@ import { parse } from '../http/parse';
 import { route } from '../http/route';
 import { diaryStatistics, type Period } from './diaryStatistics';
 import { diaryStore } from './diaryStore';
+import { diaryTrends } from './diaryTrends';
+import { lastWeekInWords } from './lastWeekInWords';
 
 /** The save's idempotency key, if the caller sent one; anything but one UUID is a 400. */
 function idempotencyKeyOf(request: FastifyRequest): string | undefined {
@@ -26,9 +31,11 @@ function idempotencyKeyOf(request: FastifyRequest): string | undefined {
   return key.data.toLowerCase();
 }
 
-export function diaryRoutes(app: FastifyInstance, db: Db): void {
+export function diaryRoutes(app: FastifyInstance, db: Db, mentor: Mentor): void {
   const diary = diaryStore(db);
   const statistics = diaryStatistics(db, diary);
+  const trends = diaryTrends(db, diary);
+  const weekInWords = lastWeekInWords(db, trends, mentor);
 
   route(app, 'getDiaryEntries', async (request, reply) => {
     // The version is read before the list, so the list is at least as new as its tag.
@@ -58,5 +65,20 @@ export function diaryRoutes(app: FastifyInstance, db: Db): void {
         ? { start: Date.parse(start), end: Date.parse(end) }
         : undefined;
     return success(await statistics(request.uid, period));
+  });
+  route(app, 'getWeekInWords', async (request) => {
+    const { timeZone } = parse(weekInWordsQuerySchema, request.query);
+    return success(await weekInWords(request.uid, timeZone));
+  });
+  route(app, 'getDiaryTrends', async (request) => {
+    const { from, to, bucket, timeZone } = parse(diaryTrendsQuerySchema, request.query);
+    return success(
+      await trends.count(request.uid, {
+        from: Date.parse(from),
+        to: Date.parse(to),
+        bucket,
+        timeZone,
+      }),
+    );
   });
 }

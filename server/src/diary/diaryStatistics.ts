@@ -2,6 +2,7 @@ import { basicFeelingKeys, type BasicFeelingKey, type Statistics } from '@mirel/
 import type { Db } from '../db/openDatabase';
 import { instantText } from '../db/instants';
 import type { DiaryStore } from './diaryStore';
+import { keptByVersion } from './keptByVersion';
 
 /**
  * A period with both its bounds: entries from `start` to `end` (milliseconds), those at the very
@@ -10,8 +11,6 @@ import type { DiaryStore } from './diaryStore';
  */
 export type Period = { start: number; end: number };
 
-/** Users whose statistics are kept at most; beyond it the oldest go first. */
-const CACHED_USERS = 10_000;
 /** Periods kept per user: the app asks for all entries and for the period it shows. */
 const CACHED_PERIODS = 8;
 
@@ -54,34 +53,11 @@ async function countDiary(db: Db, userId: string, period?: Period): Promise<Stat
   };
 }
 
-/**
- * Statistics kept in this process per user and period, for the diary version they were counted
- * at. The version is read from the database on every call and is moved on by every write to the
- * diary, so no process serves an answer that another one's write made stale.
- */
+/** Statistics kept per user and period, for the diary version they were counted at. */
 export function diaryStatistics(db: Db, diary: DiaryStore) {
-  const cache = new Map<string, { version: string; periods: Map<string, Statistics> }>();
-
-  return async (userId: string, period?: Period): Promise<Statistics> => {
-    // The version is read first: counts taken after it are at least as new as it says.
-    const version = await diary.version(userId);
-    if (version === undefined) return countDiary(db, userId, period);
-    const key = period ? `${period.start}-${period.end}` : 'all';
-    let kept = cache.get(userId);
-    const known = kept?.version === version ? kept.periods.get(key) : undefined;
-    if (known) return known;
-
-    const counted = await countDiary(db, userId, period);
-    kept = cache.get(userId);
-    if (kept?.version !== version) {
-      cache.delete(userId);
-      if (cache.size >= CACHED_USERS) cache.delete(cache.keys().next().value ?? '');
-      kept = { version, periods: new Map() };
-      cache.set(userId, kept);
-    }
-    if (kept.periods.size >= CACHED_PERIODS)
-      kept.periods.delete(kept.periods.keys().next().value ?? '');
-    kept.periods.set(key, counted);
-    return counted;
-  };
+  const kept = keptByVersion<Statistics>(diary.version, CACHED_PERIODS);
+  return (userId: string, period?: Period): Promise<Statistics> =>
+    kept(userId, period ? `${period.start}-${period.end}` : 'all', () =>
+      countDiary(db, userId, period),
+    );
 }

@@ -19,6 +19,8 @@ import {
   safetyPlanSchema,
   sessionSummarySchema,
   statisticsSchema,
+  trendsSchema,
+  weekInWordsSchema,
   userExportSchema,
   userSchema,
 } from '@mirel/contract/schemas';
@@ -56,6 +58,8 @@ const answers: Partial<Record<CallName, z.ZodType>> = {
   getDiaryEntries: z.array(diaryEntrySchema),
   createDiaryEntry: z.array(diaryEntrySchema),
   getDiaryStatistics: statisticsSchema,
+  getDiaryTrends: trendsSchema,
+  getWeekInWords: weekInWordsSchema,
   getSummaries: z.array(sessionSummarySchema),
   sendMessage: mentorReplySchema,
   getSafetyPlan: safetyPlanSchema,

@@ -3,6 +3,7 @@ import type { CrisisClassifier } from './crisis/crisisClassifier';
 import { forEngine } from './diaryNotes';
 import { fitSummary, fitText, summaryFieldMaxLength } from './fitSummary';
 import type { Mentor, MentorTurn, PieceListener } from './mentor';
+import { describeWeek } from './weekInWords';
 import {
   crisisMessage,
   findCrisis,
@@ -70,6 +71,12 @@ export function createSafeMentor(
       }
       const turn = await answer;
       return turn.crisis ? crisisTurn : turn;
+    },
+
+    async describeWeek(facts) {
+      // The facts hold no entry's text; sentences that read as a crisis are written by the rules.
+      const sentences = await engine.describeWeek(facts);
+      return sentences.some((sentence) => findCrisis(sentence)) ? describeWeek(facts) : sentences;
     },
 
     async summarise(fullContext, history) {

@@ -28,7 +28,7 @@ function cut(text: string, maxLength: number): string {
   return `${(lastSpace > maxLength / 2 ? head.slice(0, lastSpace) : head).trimEnd()}…`;
 }
 
-export function isCrisisNote(note: DiaryNote): boolean {
+export function isCrisisNote(note: Pick<DiaryNote, 'reason' | 'comment'>): boolean {
   return Boolean(findCrisis(note.reason) ?? findCrisis(note.comment ?? ''));
 }
 

@@ -3,6 +3,8 @@ import type {
   ClarifiedFeelingKey,
   MentorReply,
   SummaryContent,
+  TrendsBucket,
+  TrendsWord,
 } from '@mirel/contract';
 
 /** One message of the user's current session, oldest first. */
@@ -50,6 +52,16 @@ export type MentorTurn = {
   crisis: boolean;
 };
 
+/** What the sentences about a week are written from: counts and a word, never an entry's text. */
+export type WeekFacts = {
+  /** The last complete week. */
+  last: TrendsBucket;
+  /** The week before it. */
+  before: TrendsBucket;
+  /** The word that recurred most in the last week's reasons without signs of a crisis, if one did. */
+  word?: TrendsWord;
+};
+
 /**
  * Takes the pieces of a reply as the mentor produces them: put together, they are the reply's
  * text, or its start when the reply is taken back (a crisis found after them).
@@ -69,6 +81,8 @@ export type Mentor = {
     onPiece?: PieceListener,
   ): Promise<MentorTurn>;
   summarise(context: MentorContext, history: readonly HistoryMessage[]): Promise<SummaryContent>;
+  /** A few calm sentences about the user's last complete week. */
+  describeWeek(facts: WeekFacts): Promise<string[]>;
 };
 
 /** The language model could not answer; `status` is what the route answers with. */

@@ -15,7 +15,14 @@ import {
   type PieceListener,
 } from './mentor';
 import { summariseConversation } from './summariseConversation';
-import { mentorPrompt, openingInstruction, summaryPrompt, summaryTranscript } from './systemPrompt';
+import {
+  mentorPrompt,
+  openingInstruction,
+  summaryPrompt,
+  summaryTranscript,
+  weekFacts,
+  weekPrompt,
+} from './systemPrompt';
 
 export type MentorTimeouts = { openMs: number; replyMs: number; summaryMs: number };
 
@@ -217,6 +224,21 @@ export function createOpenAiMentor(options: OpenAiMentorOptions): Mentor {
         reply: { message: text, sessionIsFinished: Boolean(ending), ...(calmTool && { calmTool }) },
         crisis: false,
       };
+    },
+
+    async describeWeek(facts) {
+      const completion = await complete(
+        {
+          messages: [
+            { role: 'system', content: weekPrompt },
+            { role: 'user', content: weekFacts(facts) },
+          ],
+        },
+        timeouts.openMs,
+      );
+      const text = completion.choices[0]?.message.content?.trim();
+      if (!text) throw new MentorUnavailableError(502, 'The language model gave no sentences');
+      return [text];
     },
 
     async summarise(context, history): Promise<SummaryContent> {

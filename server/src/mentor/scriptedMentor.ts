@@ -30,6 +30,7 @@ import {
 } from './scriptedLines';
 import { speaksOfDistress } from './speaksOfDistress';
 import { summariseConversation } from './summariseConversation';
+import { describeWeek } from './weekInWords';
 import {
   firstUnsaid,
   gistOf,
@@ -296,6 +297,10 @@ export function createScriptedMentor(): Mentor {
 
     async summarise(_context, history) {
       return summariseConversation(history);
+    },
+
+    async describeWeek(facts) {
+      return describeWeek(facts);
     },
   };
 }

@@ -35,5 +35,6 @@ export function createOnboardingMentor(mentor: Mentor): Mentor {
       return inPieces({ reply: { message, sessionIsFinished: false }, crisis: false }, onPiece);
     },
     summarise: (context, history) => mentor.summarise(context, history),
+    describeWeek: (facts) => mentor.describeWeek(facts),
   };
 }

@@ -1,0 +1,105 @@
+import { basicFeelingKeys, type Trends, type TrendsBucketKind } from '@mirel/contract';
+import { stack } from 'd3-shape';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Rect } from 'react-native-svg';
+
+import { colors } from '../../ui/colors';
+import { Text } from '../../ui/Text';
+import { findBasicFeeling } from '../feelings';
+import { bucketDescription, bucketLabel, sharesOf } from './trendsRules';
+
+/** The height of a full bar. */
+const BAR_HEIGHT = 140;
+const BAR_WIDTH = 14;
+
+export type TrendsBarsProps = {
+  trends: Trends;
+  bucket: TrendsBucketKind;
+  /** A bar pressed: the first local day of its bucket, YYYY-MM-DD. */
+  onBarPress: (start: string) => void;
+};
+
+/**
+ * One bar per bucket, labelled with its week's first day ("7", and "Dec" under the first week
+ * of each month) or its month ("Dec"), the shares of its basic feelings stacked from the bottom in the
+ * vocabulary's order, each in its feeling's colour and outlined in the feeling's dark text
+ * colour, so that every part stands out from the card. An empty bucket draws no bar. Nothing
+ * animates: the bars are drawn as they are.
+ */
+export function TrendsBars({ trends, bucket, onBarPress }: TrendsBarsProps) {
+  const series = useMemo(
+    () => stack<ReturnType<typeof sharesOf>>().keys(basicFeelingKeys)(trends.buckets.map(sharesOf)),
+    [trends.buckets],
+  );
+  return (
+    <View style={styles.row}>
+      {trends.buckets.map((item, i) => {
+        const description = bucketDescription(item, bucket);
+        // A week's day under its bar, its month under the first bar of each month.
+        const [day, month] = bucketLabel(item.start, bucket).split(' ');
+        const previous = trends.buckets[i - 1];
+        const isNewMonth = !previous || previous.start.slice(0, 7) !== item.start.slice(0, 7);
+        const label = bucket === 'week' ? `${day}\n${isNewMonth ? month : ' '}` : (day ?? '');
+        const bar = (
+          <>
+            <Text
+              data={item.count > 0 ? String(item.count) : ' '}
+              type="body-system-comment"
+              color={colors.text.content.dark}
+              style={styles.count}
+            />
+            <Svg width={BAR_WIDTH} height={BAR_HEIGHT}>
+              {series.map((layer) => {
+                const [low, high] = layer[i]!;
+                if (high - low <= 0) return null;
+                const feeling = findBasicFeeling(layer.key);
+                return (
+                  <Rect
+                    key={layer.key}
+                    x={0.5}
+                    width={BAR_WIDTH - 1}
+                    y={(1 - high) * BAR_HEIGHT + 0.5}
+                    height={Math.max(0, (high - low) * BAR_HEIGHT - 1)}
+                    fill={feeling?.backgroundColor.active}
+                    stroke={feeling?.textColor}
+                    strokeWidth={1}
+                  />
+                );
+              })}
+            </Svg>
+            <Text
+              data={label}
+              type="body-system-comment"
+              style={styles.label}
+              color={colors.text.content.dark}
+            />
+          </>
+        );
+        return item.count > 0 ? (
+          <Pressable
+            key={item.start}
+            accessibilityRole="button"
+            accessibilityLabel={description}
+            accessibilityHint="Opens the diary on this period"
+            onPress={() => onBarPress(item.start)}
+            style={styles.column}
+          >
+            {bar}
+          </Pressable>
+        ) : (
+          <View key={item.start} accessible accessibilityLabel={description} style={styles.column}>
+            {bar}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  column: { flex: 1, alignItems: 'center' },
+  count: { fontSize: 11, lineHeight: 14, marginBottom: 2 },
+  label: { fontSize: 11, lineHeight: 13, marginTop: 4, textAlign: 'center' },
+});

@@ -1,0 +1,5 @@
+/**
+ * Hands the report (a whole HTML document) to the user under `name` (without an extension): on
+ * a phone as a PDF to the share sheet, in the browser as a printable page in a window of its own.
+ */
+export declare function shareReport(name: string, html: string): Promise<void>;
