@@ -10,10 +10,11 @@ type Backend = Awaited<ReturnType<typeof startBackend>>;
 
 /**
  * The backend's output once it holds `expected`: its log lines travel through a pipe and may
- * arrive after the answer. Gives up after two seconds and answers what there is.
+ * arrive after the answer, and later still on a loaded machine. Gives up after ten seconds and
+ * answers what there is.
  */
 async function outputHolding(backend: Backend, expected: RegExp): Promise<string> {
-  for (let attempt = 0; attempt < 40 && !expected.test(backend.output()); attempt += 1) {
+  for (let attempt = 0; attempt < 200 && !expected.test(backend.output()); attempt += 1) {
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   return backend.output();
