@@ -29,6 +29,9 @@ import * as lockPlatformWeb from './lock/lockPlatform.web';
 import type * as ExportFilePort from './privacy/exportFile';
 import * as exportFileNative from './privacy/exportFile.native';
 import * as exportFileWeb from './privacy/exportFile.web';
+import type * as ExactAlarmsPort from './reminders/exactAlarms';
+import * as exactAlarmsNative from './reminders/exactAlarms.native';
+import * as exactAlarmsWeb from './reminders/exactAlarms.web';
 import type * as NotificationServicePort from './reminders/notificationService';
 import * as notificationServiceNative from './reminders/notificationService.native';
 import * as notificationServiceWeb from './reminders/notificationService.web';
@@ -91,6 +94,8 @@ export const adapters = [
   lockPlatformWeb satisfies typeof LockPlatformPort,
   exportFileNative satisfies typeof ExportFilePort,
   exportFileWeb satisfies typeof ExportFilePort,
+  exactAlarmsNative satisfies typeof ExactAlarmsPort,
+  exactAlarmsWeb satisfies typeof ExactAlarmsPort,
   notificationServiceNative satisfies typeof NotificationServicePort,
   notificationServiceWeb satisfies typeof NotificationServicePort,
   switchTouchAreaNative satisfies typeof SwitchTouchAreaPort,

@@ -15,3 +15,6 @@ export const ENTRY_QUEUE_KEY = 'entryQueue';
 
 /** What was typed in the recording flow open on this device, with its key, until saved or left. */
 export const FLOW_DRAFT_KEY = 'flowDraft';
+
+/** Holds "true" once the user has let the reminders come late rather than allow exact alarms. */
+export const EXACT_ALARMS_DECLINED_KEY = 'exactAlarmsDeclined';
