@@ -50,6 +50,9 @@ import * as systemContrastWeb from './ui/contrast/systemContrast.web';
 import type * as LinkPropsPort from './ui/link/linkProps';
 import * as linkPropsNative from './ui/link/linkProps.native';
 import * as linkPropsWeb from './ui/link/linkProps.web';
+import type * as DrawNowPort from './ui/motion/drawNow';
+import * as drawNowNative from './ui/motion/drawNow.native';
+import * as drawNowWeb from './ui/motion/drawNow.web';
 import type * as SystemReducedMotionPort from './ui/motion/systemReducedMotion';
 import * as systemReducedMotionNative from './ui/motion/systemReducedMotion.native';
 import * as systemReducedMotionWeb from './ui/motion/systemReducedMotion.web';
@@ -108,6 +111,8 @@ export const adapters = [
   systemContrastWeb satisfies typeof SystemContrastPort,
   linkPropsNative satisfies typeof LinkPropsPort,
   linkPropsWeb satisfies typeof LinkPropsPort,
+  drawNowNative satisfies typeof DrawNowPort,
+  drawNowWeb satisfies typeof DrawNowPort,
   systemReducedMotionNative satisfies typeof SystemReducedMotionPort,
   systemReducedMotionWeb satisfies typeof SystemReducedMotionPort,
   onDemandKitNative satisfies typeof OnDemandKitPort,
