@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useStore } from 'react-redux';
 import type { Store } from '@reduxjs/toolkit';
@@ -168,7 +168,9 @@ export function AppLoader({
       .finally(() => setLoadedFor(user._id));
   }, [user, keptRecord, dispatch, store]);
 
-  useEffect(() => {
+  // Started as the app is put on the page beneath the splash, not after that frame: the fade is
+  // part of the way to the first screen.
+  useLayoutEffect(() => {
     if (!loaded) {
       animation.setValue(1);
       return;
