@@ -36,6 +36,19 @@ beforeEach(() => {
   phoneNotifications.reset();
 });
 
+// The app's Android module of exact alarms: whether the user allows them, and their page opened.
+jest.mock(
+  './modules/exact-alarms',
+  () => jest.requireActual('./test-support/fakeExactAlarms').exactAlarmsModuleDouble,
+);
+beforeEach(() => {
+  jest
+    .requireActual<typeof import('./test-support/fakeExactAlarms')>(
+      './test-support/fakeExactAlarms',
+    )
+    .phoneAlarms.reset();
+});
+
 // The device's network state, which the tests report as the device would.
 jest.mock(
   '@react-native-community/netinfo',

@@ -60,6 +60,21 @@ function permissions(manifest: string): Map<string, 'asked' | 'removed'> {
   return found;
 }
 
+type LinkedModule = {
+  packageName: string;
+  projects?: { sourceDir: string; modules: { classifier: string }[] }[];
+};
+
+/** The native modules autolinking gives the build of a platform, as its Gradle settings or pods ask for them. */
+function linkedModules(build: Build, platform: 'android' | 'apple'): LinkedModule[] {
+  const output = execFileSync(
+    join(repository, 'node_modules', '.bin', 'expo-modules-autolinking'),
+    ['resolve', '--platform', platform, '--json'],
+    { cwd: build.project, encoding: 'utf8' },
+  );
+  return (JSON.parse(output) as { modules: LinkedModule[] }).modules;
+}
+
 const manifestPath = 'android/app/src/main/AndroidManifest.xml';
 const appDelegatePath = 'ios/Mirel/AppDelegate.swift';
 const appGradlePath = 'android/app/build.gradle';
@@ -150,6 +165,29 @@ describe('Android', () => {
       // The one for alarm clocks and calendars, which Google Play keeps to them.
       expect(asked.has('android.permission.USE_EXACT_ALARM')).toBe(false);
     }
+  });
+
+  it("links the app's own module of exact alarms, in Android's build only", () => {
+    for (const build of [plain, configured]) {
+      const [project, ...others] =
+        linkedModules(build, 'android').find(({ packageName }) => packageName === 'exact-alarms')
+          ?.projects ?? [];
+      expect(others).toEqual([]);
+      expect(project?.modules.map(({ classifier }) => classifier)).toEqual([
+        'app.mirel.exactalarms.ExactAlarmsModule',
+      ]);
+      expect(relative(build.project, project?.sourceDir ?? '')).toBe(
+        'modules/exact-alarms/android',
+      );
+      expect(
+        build.has(
+          'modules/exact-alarms/android/src/main/java/app/mirel/exactalarms/ExactAlarmsModule.kt',
+        ),
+      ).toBe(true);
+    }
+    const ios = linkedModules(plain, 'apple').map(({ packageName }) => packageName);
+    expect(ios).toContain('expo-notifications');
+    expect(ios).not.toContain('exact-alarms');
   });
 
   it('holds the microphone foreground service only with the outside voice service', () => {

@@ -35,6 +35,9 @@ import * as shareReportWeb from './diary/patterns/shareReport.web';
 import type * as ExportFilePort from './privacy/exportFile';
 import * as exportFileNative from './privacy/exportFile.native';
 import * as exportFileWeb from './privacy/exportFile.web';
+import type * as ExactAlarmsPort from './reminders/exactAlarms';
+import * as exactAlarmsNative from './reminders/exactAlarms.native';
+import * as exactAlarmsWeb from './reminders/exactAlarms.web';
 import type * as NotificationServicePort from './reminders/notificationService';
 import * as notificationServiceNative from './reminders/notificationService.native';
 import * as notificationServiceWeb from './reminders/notificationService.web';
@@ -53,6 +56,9 @@ import * as systemContrastWeb from './ui/contrast/systemContrast.web';
 import type * as LinkPropsPort from './ui/link/linkProps';
 import * as linkPropsNative from './ui/link/linkProps.native';
 import * as linkPropsWeb from './ui/link/linkProps.web';
+import type * as DrawNowPort from './ui/motion/drawNow';
+import * as drawNowNative from './ui/motion/drawNow.native';
+import * as drawNowWeb from './ui/motion/drawNow.web';
 import type * as SystemReducedMotionPort from './ui/motion/systemReducedMotion';
 import * as systemReducedMotionNative from './ui/motion/systemReducedMotion.native';
 import * as systemReducedMotionWeb from './ui/motion/systemReducedMotion.web';
@@ -101,6 +107,8 @@ export const adapters = [
   shareReportWeb satisfies typeof ShareReportPort,
   exportFileNative satisfies typeof ExportFilePort,
   exportFileWeb satisfies typeof ExportFilePort,
+  exactAlarmsNative satisfies typeof ExactAlarmsPort,
+  exactAlarmsWeb satisfies typeof ExactAlarmsPort,
   notificationServiceNative satisfies typeof NotificationServicePort,
   notificationServiceWeb satisfies typeof NotificationServicePort,
   switchTouchAreaNative satisfies typeof SwitchTouchAreaPort,
@@ -113,6 +121,8 @@ export const adapters = [
   systemContrastWeb satisfies typeof SystemContrastPort,
   linkPropsNative satisfies typeof LinkPropsPort,
   linkPropsWeb satisfies typeof LinkPropsPort,
+  drawNowNative satisfies typeof DrawNowPort,
+  drawNowWeb satisfies typeof DrawNowPort,
   systemReducedMotionNative satisfies typeof SystemReducedMotionPort,
   systemReducedMotionWeb satisfies typeof SystemReducedMotionPort,
   onDemandKitNative satisfies typeof OnDemandKitPort,

@@ -2,8 +2,13 @@ import type { JavaScript } from './firstScreenJavaScript';
 import { UNMAPPED, type PackageSize } from './packageSizes';
 import type { PageTiming } from './pageTimings';
 
+type Targets = { firstScreen: number; javaScriptGzip: number };
+
 /** The budget: the app's figures over the blank app's. */
-export const TARGETS = { firstScreen: 2, javaScriptGzip: 3 };
+export const TARGETS: Targets = { firstScreen: 2, javaScriptGzip: 3 };
+
+/** The nearer mark on the way to the budget, for the same figures. */
+export const NEAR_TARGETS: Targets = { firstScreen: 4, javaScriptGzip: 4 };
 
 const TOP_PACKAGES = 15;
 
@@ -56,22 +61,25 @@ const firstScreens = (loads: Loads, timings: PageTiming[]) =>
 /** Prints the figures side by side, the budget's verdicts, the waits and the largest packages. */
 export function printReport(results: Results) {
   const { app, blank } = results;
-  const rows = [['', 'app', 'blank', 'app/blank', 'target']];
-  let met = 0;
-  let targets = 0;
-  const compare = (label: string, appValue: number, blankValue: number, target?: number) => {
-    const isMet = appValue / blankValue <= (target ?? Number.POSITIVE_INFINITY);
-    if (target !== undefined) {
-      targets += 1;
-      if (isMet) met += 1;
-    }
+  const rows = [['', 'app', 'blank', 'app/blank', 'target', 'near target']];
+  const met = { target: 0, near: 0, of: 0 };
+  const compare = (label: string, appValue: number, blankValue: number, target?: keyof Targets) => {
+    const ratio = appValue / blankValue;
+    const verdict = (targets: Targets, count: 'target' | 'near') => {
+      if (target === undefined) return '';
+      const isMet = ratio <= targets[target];
+      if (isMet) met[count] += 1;
+      return `≤ ${targets[target]}×: ${isMet ? 'met' : 'not met'}`;
+    };
+    if (target !== undefined) met.of += 1;
     const format = label.startsWith('JavaScript') ? kb : ms;
     rows.push([
       label,
       format(appValue),
       format(blankValue),
-      `${(appValue / blankValue).toFixed(2)}×`,
-      target === undefined ? '' : `≤ ${target}×: ${isMet ? 'met' : 'not met'}`,
+      `${ratio.toFixed(2)}×`,
+      verdict(TARGETS, 'target'),
+      verdict(NEAR_TARGETS, 'near'),
     ]);
   };
   for (const [scenario, label] of [
@@ -82,7 +90,7 @@ export function printReport(results: Results) {
       median(loads[scenario].map((timing) => timing.firstContentfulPaint));
     const screen = (loads: Loads) => median(firstScreens(loads, loads[scenario]));
     compare(`${label}: first contentful paint`, paint(app), paint(blank));
-    compare(`${label}: first screen painted`, screen(app), screen(blank), TARGETS.firstScreen);
+    compare(`${label}: first screen painted`, screen(app), screen(blank), 'firstScreen');
   }
   const { appJavaScript: appJs, blankJavaScript: blankJs } = results;
   compare('JavaScript before the first screen, raw', appJs.bytes, blankJs.bytes);
@@ -90,7 +98,7 @@ export function printReport(results: Results) {
     'JavaScript before the first screen, gzip',
     appJs.gzipBytes,
     blankJs.gzipBytes,
-    TARGETS.javaScriptGzip,
+    'javaScriptGzip',
   );
 
   console.log(
@@ -98,7 +106,9 @@ export function printReport(results: Results) {
       `is its first route drawn after the splash, less the splash's designed ${app.uncountedMs} ms fade.\n`,
   );
   printTable(rows);
-  console.log(`\nBudget: ${met} of ${targets} targets met.\n`);
+  console.log(
+    `\nBudget: ${met.target} of ${met.of} targets met, ${met.near} of ${met.of} near targets met.\n`,
+  );
 
   // Where the app's wait lies: its scripts, then sign-in and the first data (the splash starts to
   // fade once they are in), then the fade and whatever holds the route back after it.

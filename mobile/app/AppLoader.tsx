@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useStore } from 'react-redux';
 import type { Store } from '@reduxjs/toolkit';
@@ -11,6 +11,7 @@ import { sendQueuedEntries } from '../diary/entryQueue';
 import { useNotifications } from '../reminders/useNotifications';
 import { headingFontSource, HEADING_FONT_ALIAS, HEADING_FONT_FAMILY } from '../ui/fonts';
 import { RetryPanel } from '../ui/RetryPanel';
+import { drawNow } from '../ui/motion/drawNow';
 import { useReducedMotion } from '../ui/motion/useReducedMotion';
 import { backendReachability, useIsBackendUnreachable } from '../core/backendReachability';
 import { firstScreenShown, markFirstScreenShown } from '../core/firstScreen';
@@ -95,6 +96,9 @@ export function AppLoader({
     setLoadedFor(userId);
     if (fadedFor === null) setFadedFor(userId);
   }
+  // A record drawn from the kept data has all the app shows: the app is drawn under the splash
+  // in the same pass as the record, and the fade starts with it.
+  if (user && user === keptRecord && loadedFor !== user._id) setLoadedFor(user._id);
   const shownFor = userId ?? null;
   const loaded = loadedFor === shownFor;
   const [isRetryDue, setRetryDue] = useState(false);
@@ -157,9 +161,7 @@ export function AppLoader({
   useEffect(() => {
     if (!user) return;
     if (user === keptRecord) {
-      SplashScreen.hideAsync()
-        .catch(() => {})
-        .finally(() => setLoadedFor(user._id));
+      SplashScreen.hideAsync().catch(() => {});
       return;
     }
     const load = async () => {
@@ -177,18 +179,28 @@ export function AppLoader({
       .finally(() => setLoadedFor(user._id));
   }, [user, keptRecord, dispatch, store]);
 
-  useEffect(() => {
+  // Started as the app is put on the page beneath the splash, not after that frame: the fade is
+  // part of the way to the first screen.
+  useLayoutEffect(() => {
     if (!loaded) {
       animation.setValue(1);
       return;
     }
     if (isMotionReduced) return;
+    // Whoever is shown by its end: a fresh start's first user may have come meanwhile.
+    const fadeEnded = () => setFadedFor(store.getState().user.data?._id ?? null);
     Animated.timing(animation, {
       toValue: 0,
       duration: FADE_MS,
       useNativeDriver: Platform.OS !== 'web',
-      // Whoever is shown by its end: a fresh start's first user may have come meanwhile.
-    }).start(() => setFadedFor(store.getState().user.data?._id ?? null));
+    }).start(({ finished }) => {
+      // A fade cut short ends at once; one that runs its course is ended by the clock below.
+      if (!finished) fadeEnded();
+    });
+    // The splash goes once its fade's time is up, drawn away in the next frame: the animation
+    // sees its end only in that frame, and the splash would go a frame after it.
+    const end = setTimeout(() => drawNow(fadeEnded), FADE_MS);
+    return () => clearTimeout(end);
   }, [loaded, animation, isMotionReduced, store]);
 
   useEffect(() => {

@@ -2,7 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Store } from '@reduxjs/toolkit';
 import type { User as UserRecord } from '@mirel/contract';
 import type { User } from 'firebase/auth';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useStore } from 'react-redux';
 
 import { restoreEntryQueue } from '../diary/entryQueue';
@@ -92,8 +100,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   // The kept data is drawn at once, without waiting for the identity provider to restore its
-  // account; its report then confirms the identity, or the store is emptied again.
-  useEffect(() => {
+  // account; its report then confirms the identity, or the store is emptied again. Read as the
+  // app is first put on the page, not after its first frame: the frame waits for nothing else.
+  useLayoutEffect(() => {
     const draw = async () => {
       const kept = await readKeptData();
       const signedIn = currentUser();

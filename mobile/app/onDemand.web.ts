@@ -8,12 +8,17 @@ import { firstScreenShown } from '../core/firstScreen';
 
 const later = () => import('./laterParts');
 
-// Nearly every visit goes on to one of the later screens: once the first screen is up and the
-// browser is idle, their part is fetched ahead, so that the first of them opens at once. A fetch
-// that fails here is made again when a screen asks for it.
+// Nearly every visit goes on to one of the later screens: a moment after the first screen is up,
+// once the browser is idle, their part is fetched ahead, so that the first of them opens at once.
+// Running that part is a long piece of work: the moment keeps it off the first screen's first
+// frames and the person's first touches. A fetch that fails here is made again when a screen
+// asks for it.
+const AHEAD_AFTER_MS = 1000;
 const whenIdle = (run: () => void) =>
   'requestIdleCallback' in window ? window.requestIdleCallback(run) : setTimeout(run, 200);
-void firstScreenShown.then(() => whenIdle(() => void later().catch(() => {})));
+void firstScreenShown.then(() =>
+  setTimeout(() => whenIdle(() => void later().catch(() => {})), AHEAD_AFTER_MS),
+);
 
 export const ChatScreen = lazyComponent(() => later().then((parts) => parts.ChatScreen));
 export const SessionsScreen = lazyComponent(() => later().then((parts) => parts.SessionsScreen));

@@ -21,3 +21,6 @@ export const BREATHING_HAPTICS_KEY = 'breathingHaptics';
 
 /** The diary's trends last loaded, per kind of bucket, with the identity they belong to. */
 export const KEPT_TRENDS_KEY = 'keptTrends';
+
+/** Holds "true" once the user has let the reminders come late rather than allow exact alarms. */
+export const EXACT_ALARMS_DECLINED_KEY = 'exactAlarmsDeclined';

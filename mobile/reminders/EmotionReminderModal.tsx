@@ -5,6 +5,7 @@ import { Text } from '../ui/Text';
 import { BaseBottomSheet } from '../ui/sheet/BaseBottomSheet';
 import type { SheetControl } from '../ui/sheet/useSheet';
 import { DayTimeSelector } from './DayTimeSelector';
+import { ExactAlarmsNotice } from './ExactAlarmsNotice';
 import { notEmpty } from './notEmpty';
 import {
   emotionDayNotificationId,
@@ -80,6 +81,7 @@ export function EmotionReminderModal({ control }: EmotionReminderModalProps) {
           onChange={(id) => switchOver(managers, id)}
           style={styles.selector}
         />
+        <ExactAlarmsNotice isReminderOn={enabled.length > 0} />
       </View>
     </BaseBottomSheet>
   );

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { logger } from '../core/logger';
+import { askForExactAlarms } from './exactAlarmsAsk';
 import { cancelScheduledNotification, getScheduledIdentifiers } from './notificationService';
 import { alertNotificationsRefused } from './notificationsRegister';
 import { PermissionRefusedError } from './PermissionRefusedError';
@@ -38,6 +39,7 @@ export function useNotificationManager(
       }
       await enableNotification();
       setIsEnabled(true);
+      askForExactAlarms();
     } catch (error: unknown) {
       logger.error(error);
       // The switch stays off, and says why, as the phones do when refused.

@@ -2,6 +2,7 @@ import {
   dailyReminderNotificationId,
   enableDailyReminderNotifications,
 } from '../reminders/reminders';
+import { ExactAlarmsNotice } from '../reminders/ExactAlarmsNotice';
 import { SettingsField } from './SettingsField';
 import { ToggleButton } from '../ui/ToggleButton';
 import { useNotificationManager } from '../reminders/useNotificationManager';
@@ -26,6 +27,8 @@ export function DailyReminderSettingsField() {
           accessibilityLabel={LABEL}
         />
       }
-    />
+    >
+      <ExactAlarmsNotice isReminderOn={isEnabled} />
+    </SettingsField>
   );
 }

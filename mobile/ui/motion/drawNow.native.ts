@@ -1,0 +1,3 @@
+export function drawNow(update: () => void): void {
+  update();
+}

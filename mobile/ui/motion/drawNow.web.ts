@@ -1,0 +1,5 @@
+import { flushSync } from 'react-dom';
+
+export function drawNow(update: () => void): void {
+  flushSync(update);
+}
