@@ -1,6 +1,7 @@
 import type { CallName } from './calls';
 import type {
   DiaryEntry,
+  ExportedMessage,
   MentorReply,
   SessionSummary,
   Statistics,
@@ -31,4 +32,5 @@ export type CallAnswers = AnswerTable<{
   startChat: string;
   sendMessage: MentorReply;
   generateSummary: SessionSummary;
+  getSessionMessages: ExportedMessage[];
 }>;

@@ -18,6 +18,7 @@ export const calls = {
   startChat: { method: 'POST', path: '/session/start' },
   sendMessage: { method: 'POST', path: '/session/send-message' },
   generateSummary: { method: 'POST', path: '/session/summary/generate' },
+  getSessionMessages: { method: 'GET', path: '/session/messages' },
 } as const;
 
 export type CallName = keyof typeof calls;

@@ -11,6 +11,7 @@ import {
 import {
   diaryEntrySchema,
   envelopeSchema,
+  exportedMessageSchema,
   mentorReplySchema,
   sessionSummarySchema,
   statisticsSchema,
@@ -48,6 +49,7 @@ const answers: Partial<Record<CallName, z.ZodType>> = {
   getDiaryStatistics: statisticsSchema,
   getSummaries: z.array(sessionSummarySchema),
   sendMessage: mentorReplySchema,
+  getSessionMessages: z.array(exportedMessageSchema),
 };
 
 /** The envelope around `data` as plain JSON Schema, the form Fastify's serialiser compiles. */
