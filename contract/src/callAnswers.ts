@@ -1,6 +1,7 @@
 import type { CallName } from './calls';
 import type {
   DiaryEntry,
+  ExportedMessage,
   MentorReply,
   SessionSummary,
   Statistics,
@@ -38,4 +39,5 @@ export type CallAnswers = AnswerTable<{
   generateSummary: SessionSummary;
   getSafetyPlan: SafetyPlan;
   putSafetyPlan: SafetyPlan;
+  getSessionMessages: ExportedMessage[];
 }>;

@@ -22,6 +22,7 @@ export const calls = {
   generateSummary: { method: 'POST', path: '/session/summary/generate' },
   getSafetyPlan: { method: 'GET', path: '/safety-plan' },
   putSafetyPlan: { method: 'PUT', path: '/safety-plan' },
+  getSessionMessages: { method: 'GET', path: '/session/messages' },
 } as const;
 
 export type CallName = keyof typeof calls;

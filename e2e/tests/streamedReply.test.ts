@@ -86,7 +86,7 @@ test.describe('a streamed reply', () => {
     const faults = await faultHarness(page, backend.url);
     faults.set('sendMessage', { keepEvents: 3 }, { times: 1 });
     // The first read of the stored reply gets no answer: the interrupted reply stays a while.
-    faults.set('exportUserData', 'refuse', { times: 1 });
+    faults.set('getSessionMessages', 'refuse', { times: 1 });
     await send(page);
 
     await expect(page.getByText('Reply interrupted')).toBeVisible();

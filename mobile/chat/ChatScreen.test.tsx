@@ -202,51 +202,69 @@ describe('a streamed reply', () => {
     expect(screen.queryByText('Not sent')).toBeNull();
   });
 
-  test('that breaks off keeps its words with "Reply interrupted", then shows the reply stored', async () => {
-    const stored = 'That sounds hard. What happened?';
-    server.use(
-      http.get(api('/user/export'), () =>
-        ok({
-          sessions: [
-            {
-              _id: 'old',
-              openedAt: summary.createdAt,
-              closedAt: summary.createdAt,
-              messages: [],
-            },
-            {
-              _id: 'open',
-              openedAt: summary.createdAt,
-              messages: [
-                { role: 'user', text: 'I feel anxious.' },
-                { role: 'assistant', text: stored },
-              ],
-            },
-          ],
-        }),
-      ),
-    );
+  /** A message of the open session as the backend keeps it. */
+  const kept = (role: 'user' | 'assistant', text: string) => ({
+    role,
+    text,
+    source: 'text',
+    createdAt: summary.createdAt,
+    isCrisis: false,
+  });
+  const stored = 'That sounds hard. What happened?';
+
+  async function breakOff() {
     await opened();
     const answer = streamedAnswer();
     await type('I feel anxious.');
     await answer.write('delta', { text: 'That sounds ' });
     await answer.close();
+  }
+
+  test('that breaks off keeps its words with "Reply interrupted", then shows the reply stored', async () => {
+    server.use(
+      http.get(api('/session/messages'), () =>
+        ok([
+          kept('assistant', opening),
+          kept('user', 'I feel anxious.'),
+          kept('assistant', stored),
+        ]),
+      ),
+    );
+    await breakOff();
     expect(await screen.findByText(stored)).toBeOnTheScreen();
     expect(screen.queryByText('Reply interrupted')).toBeNull();
     expect(screen.queryByText('Not sent')).toBeNull();
-    expect(requested('/user/export')).toHaveLength(1);
+    // One small read of the session, with the user's token; never the whole of their data.
+    const { authorization } = requested('/session/send-message')[0]!;
+    expect(authorization).toMatch(/^token-of-/);
+    expect(requested('/session/messages')).toEqual([
+      expect.objectContaining({ method: 'GET', query: [], authorization }),
+    ]);
+    expect(requested('/user/export')).toEqual([]);
   });
 
-  test('that breaks off, with no stored reply to read, keeps its words with "Reply interrupted"', async () => {
-    server.use(http.get(api('/user/export'), () => failed(404, 'user not found')));
-    await opened();
-    const answer = streamedAnswer();
-    await type('I feel anxious.');
-    await answer.write('delta', { text: 'That sounds ' });
-    await answer.close();
+  test('that breaks off before the backend stored the reply reads the session again', async () => {
+    const reads = [
+      [kept('assistant', opening), kept('user', 'I feel anxious.')],
+      [kept('assistant', opening), kept('user', 'I feel anxious.'), kept('assistant', stored)],
+    ];
+    server.use(http.get(api('/session/messages'), () => ok(reads.shift() ?? [])));
+    await breakOff();
+    expect(await screen.findByText('Reply interrupted')).toBeOnTheScreen();
+    // The opening, the mentor's last message of the first read, is no reply to the user's.
+    expect(await screen.findByText(stored, {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(screen.queryByText('Reply interrupted')).toBeNull();
+    expect(requested('/session/messages')).toHaveLength(2);
+  });
+
+  test('that breaks off, with no open session to read, keeps its words with "Reply interrupted"', async () => {
+    server.use(http.get(api('/session/messages'), () => failed(404, 'open session not found')));
+    await breakOff();
     expect(await screen.findByText('Reply interrupted')).toBeOnTheScreen();
     expect(screen.getByText('That sounds')).toBeOnTheScreen();
     expect(screen.queryByText('Not sent')).toBeNull();
+    // A refusal is final: the session is not read again.
+    expect(requested('/session/messages')).toHaveLength(1);
   });
 });
 

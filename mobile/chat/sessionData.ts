@@ -1,8 +1,8 @@
 import type { MentorReply, SessionSummary } from '@mirel/contract';
 
 import {
-  exportUserData,
   generateSummary,
+  getSessionMessages,
   isRefusal,
   sendMessage,
   startChat,
@@ -65,8 +65,7 @@ export async function storedReply(isGone: () => boolean): Promise<string | undef
     await sleep(waitMs);
     if (isGone()) return undefined;
     try {
-      const { sessions } = await exportUserData();
-      const last = sessions.find((session) => session.closedAt === undefined)?.messages.at(-1);
+      const last = (await getSessionMessages()).at(-1);
       if (last?.role === 'assistant') return last.text;
     } catch (error) {
       if (isRefusal(error)) return undefined;

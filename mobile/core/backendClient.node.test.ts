@@ -16,6 +16,7 @@ import {
   generateSummary,
   getDiaryEntries,
   getDiaryStatistics,
+  getSessionMessages,
   getSummaries,
   getUser,
   isNoAnswer,
@@ -106,6 +107,7 @@ const callTable: [string, () => Promise<unknown>, string, string, unknown, unkno
     { message: 'Tell me more', sessionIsFinished: false },
   ],
   ['generateSummary', generateSummary, 'POST', '/session/summary/generate', undefined, null],
+  ['getSessionMessages', getSessionMessages, 'GET', '/session/messages', undefined, []],
 ];
 
 test.each(callTable)(

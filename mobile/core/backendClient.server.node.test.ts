@@ -12,6 +12,7 @@ import {
   generateSummary,
   getDiaryEntries,
   getDiaryStatistics,
+  getSessionMessages,
   getSummaries,
   getUser,
   sendMessage,
@@ -169,11 +170,15 @@ test('a streamed reply hands on its pieces, which make up the reply the server s
     role: 'assistant',
     text: reply.message,
   });
+  // The open session's own read gives what the export keeps of it; once it ends, there is none.
+  expect(await getSessionMessages()).toEqual(sessions.at(-1)?.messages);
 
   await expect(sendMessage('x'.repeat(4001), () => undefined)).rejects.toMatchObject({
     kind: 'refused',
     status: 400,
   });
+  await generateSummary();
+  await expect(getSessionMessages()).rejects.toMatchObject({ kind: 'not-found', status: 404 });
 });
 
 test('the export and deletion calls agree with the server, and a crisis reply is marked', async () => {

@@ -9,6 +9,7 @@ import {
   type DiaryEntry,
   type DiaryTrendsQuery,
   type Envelope,
+  type ExportedMessage,
   IDEMPOTENCY_KEY_HEADER,
   type MentorReply,
   type ReplyEvents,
@@ -394,6 +395,11 @@ export function sendMessage(message: string, onPiece?: PieceListener): Promise<M
     if (type.startsWith(EVENT_STREAM_TYPE)) return replyOf(answer, onPiece);
     return dataOf(await answerOf<MentorReply>(answer), request);
   });
+}
+
+/** The messages of the open session, oldest first; a `not-found` failure when none is open. */
+export function getSessionMessages(): Promise<ExportedMessage[]> {
+  return read('getSessionMessages');
 }
 
 /** Ends the current session and has its summary written. */

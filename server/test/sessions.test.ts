@@ -1,4 +1,9 @@
-import { type MentorReply, type SessionSummary } from '@mirel/contract';
+import {
+  type ExportedMessage,
+  type MentorReply,
+  type SessionSummary,
+  type UserExport,
+} from '@mirel/contract';
 import { mentorReplySchema, sessionSummarySchema } from '@mirel/contract/schemas';
 import { describe, expect, it } from 'vitest';
 import { aiDisclosure, crisisMessage } from '../src/mentor/safety';
@@ -28,6 +33,8 @@ describe.each(testDatabases)('coaching sessions on $kind', (database) => {
   const send = (token: string, message: string) =>
     server.call<MentorReply>(token, 'POST', '/session/send-message', { message });
   const generate = (token: string) => server.call(token, 'POST', '/session/summary/generate');
+  const messagesOf = (token: string) =>
+    server.call<ExportedMessage[]>(token, 'GET', '/session/messages');
   const summaries = async (token: string) =>
     (await server.call<SessionSummary[]>(token, 'GET', '/session/summary')).body.data ?? [];
   const openSessions = async (uid: string) =>
@@ -141,6 +148,61 @@ describe.each(testDatabases)('coaching sessions on $kind', (database) => {
     ]);
     expect(await openSessions(uid)).toBe(0);
     expect((await generate(token)).status).toBe(409);
+  });
+
+  describe("the open session's messages", () => {
+    const noOpenSession = {
+      status: 404,
+      body: { hasError: true, err: { msg: expect.any(String) } },
+    };
+
+    it('gives the messages of the caller’s open session as the export keeps them, crisis marks included', async () => {
+      const { token } = await newUser();
+      await start(token);
+      await send(token, talk[0]!);
+      await send(token, 'I am not okay and I want to die');
+      const answer = await messagesOf(token);
+      expect(answer.status).toBe(200);
+      const { body } = await server.call<UserExport>(token, 'GET', '/user/export');
+      expect(answer.body.data).toEqual(body.data?.sessions[0]?.messages);
+      expect(answer.body.data?.map(({ role, isCrisis }) => [role, isCrisis])).toEqual([
+        ['assistant', false],
+        ['user', false],
+        ['assistant', false],
+        ['user', true],
+        ['assistant', false],
+      ]);
+      expect(answer.body.data?.at(-1)?.text).toBe(crisisMessage);
+    });
+
+    it('gives only the caller’s own session, never another user’s', async () => {
+      const [ada, bea] = [await newUser(), await newUser()];
+      await start(ada.token);
+      await send(ada.token, talk[1]!);
+      expect(await messagesOf(bea.token)).toEqual(noOpenSession);
+
+      await start(bea.token);
+      await send(bea.token, talk[2]!);
+      const texts = (await messagesOf(bea.token)).body.data?.map(({ text }) => text);
+      expect(texts).toContain(talk[2]);
+      expect(texts).not.toContain(talk[1]);
+    });
+
+    it.each([
+      ['a user who never opened one', async () => undefined],
+      [
+        'a session ended with its summary',
+        async (token: string) => {
+          await start(token);
+          await send(token, talk[0]!);
+          await generate(token);
+        },
+      ],
+    ])('answers 404 in the envelope for %s', async (_case, before) => {
+      const { token } = await newUser();
+      await before(token);
+      expect(await messagesOf(token)).toEqual(noOpenSession);
+    });
   });
 
   it.each([

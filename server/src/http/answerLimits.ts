@@ -1,3 +1,5 @@
+import type { ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { failure } from './envelope';
 
@@ -12,13 +14,19 @@ export const LARGE_ANSWERS_PER_USER = 4;
 
 /**
  * Bounds what answers hold while their clients take them. Once an answer is being sent, a
- * connection that takes none of it for `sendTimeoutMs` is closed, and the answer with it, so a
- * client that never reads cannot keep one in memory. And each user has at most a few large answers
- * on their way at once, so one user's unread requests cannot hold more than that many copies of
- * their diary; meanwhile their calls are refused with 429, until one of them has arrived or was
- * dropped.
+ * connection that takes none of it for `sendTimeoutMs`, while some of it waits to be taken, is
+ * closed, and the answer with it, so a client that never reads cannot keep one in memory. A stream
+ * whose next piece is still being made has nothing waiting: that quiet is the server's, and the
+ * connection stays. And each user has at most a few large answers on their way at once, so one
+ * user's unread requests cannot hold more than that many copies of their diary; meanwhile their
+ * calls are refused with 429, until one of them has arrived or was dropped.
  */
 export function limitAnswers(app: FastifyInstance, sendTimeoutMs: number): void {
+  /** The connection's time-out, taken for its answer: closed only with some of it untaken. */
+  function closeIfUntaken(this: ServerResponse, socket: Socket) {
+    if (this.writableLength > 0) socket.destroy();
+  }
+
   const large = new Map<string, number>();
   const tooMany = (uid: string | undefined) =>
     uid !== undefined && (large.get(uid) ?? 0) >= LARGE_ANSWERS_PER_USER;
@@ -38,7 +46,13 @@ export function limitAnswers(app: FastifyInstance, sendTimeoutMs: number): void 
     // Any progress of the answer, and the next request, set the connection's timer anew.
     // (A request injected in-process has no socket of its own to time.)
     const { socket } = request.raw;
-    if (typeof socket.setTimeout === 'function') socket.setTimeout(sendTimeoutMs);
+    if (typeof socket.setTimeout === 'function') {
+      socket.setTimeout(sendTimeoutMs);
+      // Handled here, a time-out no longer closes the connection by itself.
+      if (!reply.raw.listeners('timeout').includes(closeIfUntaken)) {
+        reply.raw.on('timeout', closeIfUntaken);
+      }
+    }
 
     const { uid } = request;
     const length = typeof payload === 'string' || Buffer.isBuffer(payload) ? payload.length : 0;

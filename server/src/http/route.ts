@@ -15,6 +15,7 @@ import {
 import {
   diaryEntrySchema,
   envelopeSchema,
+  exportedMessageSchema,
   mentorReplySchema,
   safetyPlanSchema,
   sessionSummarySchema,
@@ -64,6 +65,7 @@ const answers: Partial<Record<CallName, z.ZodType>> = {
   sendMessage: mentorReplySchema,
   getSafetyPlan: safetyPlanSchema,
   putSafetyPlan: safetyPlanSchema,
+  getSessionMessages: z.array(exportedMessageSchema),
 };
 
 /** The envelope around `data` as plain JSON Schema, the form Fastify's serialiser compiles. */

@@ -1,4 +1,4 @@
-import { type MentorReply, type SessionSummary } from '@mirel/contract';
+import { type ExportedMessage, type MentorReply, type SessionSummary } from '@mirel/contract';
 import type { Db } from '../db/openDatabase';
 import { isForeignKeyViolation } from '../db/isForeignKeyViolation';
 import { diaryStore } from '../diary/diaryStore';
@@ -176,6 +176,13 @@ export function coachingSessions(db: Db, mentor: Mentor) {
         { ...reply, createdAt: at },
       ]);
       return answer;
+    },
+
+    /** The messages of the open session, the mentor's reply to the last one included once stored. */
+    async messages(userId: string): Promise<ExportedMessage[]> {
+      const messages = await sessions.openMessages(userId);
+      if (!messages) throw notFound('open session');
+      return messages;
     },
 
     /** Adds a message to the open session (opening one if needed) without asking the mentor. */

@@ -32,4 +32,7 @@ export function sessionRoutes(app: FastifyInstance, coaching: CoachingSessions):
     );
   });
   route(app, 'generateSummary', async (request) => success(await coaching.finish(request.uid)));
+  route(app, 'getSessionMessages', async (request) =>
+    success(await coaching.messages(request.uid)),
+  );
 }

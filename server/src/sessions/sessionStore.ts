@@ -1,5 +1,10 @@
 import { randomUUID } from 'node:crypto';
-import type { ExportedSession, SessionSummary, SummaryContent } from '@mirel/contract';
+import type {
+  ExportedMessage,
+  ExportedSession,
+  SessionSummary,
+  SummaryContent,
+} from '@mirel/contract';
 import { writeForAccount } from '../auth/deletedAccounts';
 import { isPostgres } from '../db/isPostgres';
 import type { Db } from '../db/openDatabase';
@@ -11,6 +16,29 @@ export type NewMessage = Omit<HistoryMessage, 'createdAt'>;
 
 /** The end of a session: a summary to store, or nothing when the session is discarded. */
 export type Closing = { summary: SummaryContent } | { discard: true };
+
+/** A message's row as the database gives it back. */
+type MessageRow = Omit<ExportedMessage, 'createdAt' | 'isCrisis'> & {
+  crisis: number;
+  createdAt: number | string;
+};
+
+const exported = ({ role, text, source, crisis, createdAt }: MessageRow): ExportedMessage => ({
+  role,
+  text,
+  source,
+  createdAt: instantText(createdAt),
+  isCrisis: crisis === 1,
+});
+
+/** The columns of a message that the user's own reads give. */
+const readColumns = [
+  'session_messages.role',
+  'session_messages.text',
+  'session_messages.source',
+  'session_messages.crisis',
+  'session_messages.createdAt',
+] as const;
 
 export function sessionStore(db: Db) {
   // A message insert takes only a key-share lock on its session row in Postgres, which an update
@@ -45,6 +73,20 @@ export function sessionStore(db: Db) {
           .executeTakeFirst();
         return result.numInsertedOrUpdatedRows === 1n ? id : undefined;
       });
+    },
+
+    /** The messages of the user's open session, oldest first; undefined when none is open. */
+    async openMessages(userId: string): Promise<ExportedMessage[] | undefined> {
+      const id = await this.findOpen(userId);
+      if (id === undefined) return undefined;
+      const rows = await db
+        .selectFrom('session_messages')
+        .select(readColumns)
+        .where('sessionId', '=', id)
+        .orderBy('createdAt')
+        .orderBy('id')
+        .execute();
+      return rows.map(exported);
     },
 
     /** Whether the user had any session other than this one. */
@@ -108,14 +150,7 @@ export function sessionStore(db: Db) {
         db
           .selectFrom('session_messages')
           .innerJoin('sessions', 'sessions.id', 'session_messages.sessionId')
-          .select([
-            'session_messages.sessionId',
-            'session_messages.role',
-            'session_messages.text',
-            'session_messages.source',
-            'session_messages.crisis',
-            'session_messages.createdAt',
-          ])
+          .select(['session_messages.sessionId', ...readColumns])
           .where('sessions.userId', '=', userId)
           .orderBy('session_messages.createdAt')
           .orderBy('session_messages.id')
@@ -125,15 +160,7 @@ export function sessionStore(db: Db) {
         _id: session.id,
         openedAt: instantText(session.openedAt),
         ...(session.closedAt === null ? {} : { closedAt: instantText(session.closedAt) }),
-        messages: messages
-          .filter((message) => message.sessionId === session.id)
-          .map(({ role, text, source, crisis, createdAt }) => ({
-            role,
-            text,
-            source,
-            createdAt: instantText(createdAt),
-            isCrisis: crisis === 1,
-          })),
+        messages: messages.filter((message) => message.sessionId === session.id).map(exported),
       }));
     },
 
