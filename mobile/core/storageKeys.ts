@@ -15,3 +15,6 @@ export const ENTRY_QUEUE_KEY = 'entryQueue';
 
 /** What was typed in the recording flow open on this device, with its key, until saved or left. */
 export const FLOW_DRAFT_KEY = 'flowDraft';
+
+/** The appearance chosen on this device: "light" or "dark"; nothing while it follows the system. */
+export const APPEARANCE_KEY = 'appearance';
