@@ -12,6 +12,7 @@ import { AuthProvider } from './AuthProvider';
 import type { AppStore } from '../core/store/store';
 
 const splashImage = require('../assets/splash-icon.png');
+const darkSplashImage = require('../assets/splash-icon-dark.png');
 
 /** The fixed nesting of wrappers around the navigator, over the given store. */
 export function AppRoot({ store }: { store: AppStore }) {
@@ -24,7 +25,7 @@ export function AppRoot({ store }: { store: AppStore }) {
               <StatusBarStyle />
               {/* Over the splash as well: with the lock on, nothing shows before the owner is confirmed. */}
               <AppLockProvider>
-                <AppLoader source={splashImage}>
+                <AppLoader source={splashImage} darkSource={darkSplashImage}>
                   <SheetHost>
                     <AppNavigator />
                   </SheetHost>

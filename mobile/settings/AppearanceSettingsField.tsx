@@ -31,7 +31,7 @@ export function AppearanceSettingsField() {
             <Pressable
               key={option}
               accessibilityRole="radio"
-              accessibilityState={{ checked: isChosen }}
+              aria-checked={isChosen}
               onPress={() => choose(option)}
               style={[styles.segment, isChosen && styles.chosen]}
             >

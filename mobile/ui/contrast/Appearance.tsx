@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { useColorScheme } from 'react-native';
 
 import { logger } from '../../core/logger';
 import { APPEARANCE_KEY } from '../../core/storageKeys';
 import { showDark } from '../colors';
-import { showSystemAppearance } from './systemAppearance';
+import { systemAppearance } from './systemAppearance';
 
 export const appearanceChoices = ['system', 'light', 'dark'] as const;
 export type AppearanceChoice = (typeof appearanceChoices)[number];
@@ -33,23 +32,33 @@ const AppearanceContext = createContext<Appearance>({
  */
 export function AppearanceProvider({ children }: { children: ReactNode }) {
   const [choice, setChoice] = useState<AppearanceChoice>('system');
-  const systemScheme = useColorScheme();
+  const [isSystemDark, setIsSystemDark] = useState(systemAppearance.isDark);
 
+  function apply(chosen: AppearanceChoice) {
+    systemAppearance.choose(chosen);
+    setChoice(chosen);
+    // Read anew: while a choice overrode it, the system's own changes were not told.
+    if (chosen === 'system') setIsSystemDark(systemAppearance.isDark());
+  }
+
+  useEffect(() => systemAppearance.subscribe(setIsSystemDark), []);
   useEffect(() => {
+    let isListening = true;
     AsyncStorage.getItem(APPEARANCE_KEY)
-      .then((stored) => {
-        if (isStoredChoice(stored)) setChoice((now) => (now === 'system' ? stored : now));
-      })
+      .then((stored) => isListening && isStoredChoice(stored) && apply(stored))
       .catch(logger.error);
+    return () => {
+      isListening = false;
+    };
   }, []);
 
-  const isDark = choice === 'dark' || (choice === 'system' && systemScheme === 'dark');
+  const isDark = choice === 'dark' || (choice === 'system' && isSystemDark);
   // Before the children draw, so that they read the palette of this moment.
   showDark(isDark, choice === 'system');
-  useEffect(() => showSystemAppearance(choice, isDark), [choice, isDark]);
+  useEffect(() => systemAppearance.show(isDark), [isDark]);
 
   function choose(chosen: AppearanceChoice) {
-    setChoice(chosen);
+    apply(chosen);
     const kept =
       chosen === 'system'
         ? AsyncStorage.removeItem(APPEARANCE_KEY)

@@ -1,5 +1,6 @@
-import type { ShowSystemAppearance } from './systemAppearance.types';
+import type { SystemAppearance } from './systemAppearance.types';
 
-// `.native.ts` sets the phone's own parts to the appearance shown; `.web.ts` has nothing to do,
-// since the page's style sheet follows the browser and the page's mark by itself.
-export declare const showSystemAppearance: ShowSystemAppearance;
+// `.native.ts` through the platform's colour scheme and its bars, `.web.ts` through the browser's
+// media query; there the page's style sheet sets the browser's own parts by itself. Each adapter
+// is typed by the one type.
+export declare const systemAppearance: SystemAppearance;
