@@ -65,6 +65,12 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
   ios: {
+    // The sprout on brand green; on a dark home screen on the dark, and in one tone when tinted.
+    icon: {
+      light: './assets/icon.png',
+      dark: './assets/icon-dark.png',
+      tinted: './assets/icon-tinted.png',
+    },
     supportsTablet: false,
     bundleIdentifier: 'app.mirel',
     googleServicesFile: googleServices.ios,
