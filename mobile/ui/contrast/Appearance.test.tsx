@@ -9,6 +9,7 @@ import { RootStackNavigator } from '../../navigation/RootStackNavigator';
 import { AppearanceSettingsField } from '../../settings/AppearanceSettingsField';
 import { quietConsole } from '../../test-support/quietConsole';
 import { renderWithApp } from '../../test-support/renderWithApp';
+import { systemContrastChanged } from '../../test-support/systemContrast';
 import { darkMoreContrastPalette, darkPalette } from './darkPalettes';
 import { designedPalette, moreContrastPalette, type Palette } from './palettes';
 import { PaletteProvider } from './PaletteProvider';
@@ -36,16 +37,6 @@ function systemAppearanceChanged(scheme: 'light' | 'dark') {
   for (const [listener] of jest.mocked(Appearance.addChangeListener).mock.calls) {
     act(() => listener({ colorScheme: scheme }));
   }
-}
-
-/** Tells the app, as the system does, that "Increase Contrast" was switched on. */
-function systemContrastChanged(isOn: boolean) {
-  const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
-    string,
-    (isOn: boolean) => void,
-  ][];
-  const [, listener] = calls.findLast(([event]) => event === 'darkerSystemColorsChanged')!;
-  act(() => listener(isOn));
 }
 
 /** The home tab of a user without records or sessions yet, as the app opens it. */
