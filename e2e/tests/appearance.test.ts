@@ -140,7 +140,8 @@ inEveryWindow((window) => {
 
     await page.getByRole('button', { name: 'Start call' }).click();
     const sheet = page.getByRole('dialog', { name: 'CALL' });
-    await expect(sheet).toBeVisible();
+    // Risen, two seconds into the call.
+    await expect(sheet.getByText(/^00:0[2-9]$/)).toBeVisible();
     await lookInTheDark(page, 'call-sheet', window);
   });
 });
