@@ -1,6 +1,7 @@
 import { basicFeelingKeys } from '@mirel/contract';
 
-import { contrast, over } from '../../test-support/contrastRatio';
+import { over } from '../../test-support/colourOver';
+import { contrastRatio as contrast } from './contrastRatio';
 import { darkMoreContrastPalette, darkPalette } from './darkPalettes';
 import { darkFeelingPalette, lightFeelingPalette } from './feelingPalettes';
 import { designedPalette, type Palette } from './palettes';

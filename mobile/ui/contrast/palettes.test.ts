@@ -1,5 +1,5 @@
+import { contrastRatio as contrast } from './contrastRatio';
 import { designedPalette, moreContrastPalette } from './palettes';
-import { contrast, over } from '../../test-support/contrastRatio';
 import { tokenAt, tokensOf } from './tokensOf';
 
 const more = (path: string) => tokenAt(moreContrastPalette, path.split('.'));
@@ -34,7 +34,14 @@ describe('the palette with more contrast', () => {
   });
 
   it('puts the white call timer on its translucent chip at 4.5:1 or more, over white', () => {
-    const chip = over(more('bg.transparentGray'), '#FFFFFF');
+    const [, red, green, blue, alpha] = /rgba\((\d+),(\d+),(\d+),([\d.]+)\)/
+      .exec(more('bg.transparentGray'))!
+      .map(Number);
+    const over = (channel: number) =>
+      Math.round(channel * alpha! + 255 * (1 - alpha!))
+        .toString(16)
+        .padStart(2, '0');
+    const chip = `#${over(red!)}${over(green!)}${over(blue!)}`;
     expect(contrast(chip, more('text.content.inverted'))).toBeGreaterThanOrEqual(4.5);
   });
 
