@@ -6,6 +6,8 @@ const splash = {
   image: './assets/splash-icon.png',
   backgroundColor: '#ffffff',
   resizeMode: 'contain' as const,
+  // On a phone in its dark appearance: the dark sprout on the dark palette's welcome ground.
+  dark: { image: './assets/splash-icon-dark.png', backgroundColor: '#111816' },
 };
 
 // What a voice call asks of the phone: the microphone, and the recognition of the user's speech
@@ -61,8 +63,14 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
+  userInterfaceStyle: 'automatic',
   ios: {
+    // The sprout on brand green; on a dark home screen on the dark, and in one tone when tinted.
+    icon: {
+      light: './assets/icon.png',
+      dark: './assets/icon-dark.png',
+      tinted: './assets/icon-tinted.png',
+    },
     supportsTablet: false,
     bundleIdentifier: 'app.mirel',
     googleServicesFile: googleServices.ios,
@@ -101,6 +109,7 @@ const config: ExpoConfig = {
         backgroundColor: splash.backgroundColor,
         resizeMode: splash.resizeMode,
         imageWidth: 200,
+        dark: splash.dark,
       },
     ],
     // The outside voice service's call runs on Daily's WebRTC: audio only, no camera or screen.
@@ -129,7 +138,11 @@ const config: ExpoConfig = {
     ['expo-notifications', { icon: './assets/notification-icon.png', color: '#0E8E76' }],
   ],
   extra: {
-    splash: { backgroundColor: splash.backgroundColor, resizeMode: splash.resizeMode },
+    splash: {
+      backgroundColor: splash.backgroundColor,
+      darkBackgroundColor: splash.dark.backgroundColor,
+      resizeMode: splash.resizeMode,
+    },
     // The app's project at the push service, which the device's push token is fetched for.
     eas: { projectId: process.env.EXPO_PUBLIC_EAS_PROJECT_ID || undefined },
     // Whether this build carries the native Firebase SDK's settings.

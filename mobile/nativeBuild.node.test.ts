@@ -130,10 +130,40 @@ describe('iOS', () => {
     );
   });
 
-  it('keeps the light appearance and runs nothing in the background', () => {
+  it('follows the phone’s appearance and runs nothing in the background', () => {
     const infoPlist = plain.read('ios/Mirel/Info.plist');
-    expect(infoPlist).toMatch(/<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/);
+    expect(infoPlist).toMatch(/<key>UIUserInterfaceStyle<\/key>\s*<string>Automatic<\/string>/);
     expect(infoPlist).not.toContain('UIBackgroundModes');
+  });
+
+  it('draws the splash on the dark ground on a dark phone, and the icon in its dark and tinted forms', () => {
+    const background = JSON.parse(
+      plain.read('ios/Mirel/Images.xcassets/SplashScreenBackground.colorset/Contents.json'),
+    ) as {
+      colors: {
+        appearances?: { value: string }[];
+        color: { components: Record<string, string> };
+      }[];
+    };
+    const dark = background.colors.find(({ appearances }) =>
+      appearances?.some(({ value }) => value === 'dark'),
+    );
+    const channels = dark?.color.components ?? {};
+    const hex = ['red', 'green', 'blue'].map((channel) =>
+      Math.round(Number(channels[channel]) * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    );
+    expect(`#${hex.join('')}`).toBe('#111816');
+
+    const icon = JSON.parse(
+      plain.read('ios/Mirel/Images.xcassets/AppIcon.appiconset/Contents.json'),
+    ) as {
+      images: { appearances?: { value: string }[] }[];
+    };
+    expect(
+      icon.images.flatMap(({ appearances = [] }) => appearances.map(({ value }) => value)),
+    ).toEqual(expect.arrayContaining(['dark', 'tinted']));
   });
 });
 
@@ -220,9 +250,12 @@ describe('Android', () => {
     );
   });
 
-  it('keeps the light appearance in native dialogs and fields', () => {
+  it('follows the phone’s appearance in native dialogs and fields, the splash on the dark ground', () => {
     expect(plain.read('android/app/src/main/res/values/strings.xml')).toContain(
-      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+      '<string name="expo_system_ui_user_interface_style" translatable="false">automatic</string>',
+    );
+    expect(plain.read('android/app/src/main/res/values-night/colors.xml')).toContain(
+      '<color name="splashscreen_background">#111816</color>',
     );
   });
 });

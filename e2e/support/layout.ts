@@ -25,6 +25,14 @@ export function inEveryWindow(define: (window: AppWindow) => void) {
 export const screenshotPath = (name: string, window: AppWindow) =>
   `output/artifacts/${name}-${window.width}x${window.height}.png`;
 
+/** Screenshots of the screen as it is, in the light appearance and, named `…-dark`, the dark. */
+export async function screenshotsLightAndDark(page: Page, name: string, window: AppWindow) {
+  await page.screenshot({ path: screenshotPath(name, window) });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.screenshot({ path: screenshotPath(`${name}-dark`, window) });
+  await page.emulateMedia({ colorScheme: null });
+}
+
 /** The smallest a control may be to a finger, in points (CSS pixels on the web). */
 const MIN_TOUCH = 44;
 

@@ -10,6 +10,7 @@ import {
   expectPhoneColumn,
   expectTouchTargets,
   screenshotPath,
+  screenshotsLightAndDark,
   inEveryWindow,
   type AppWindow,
 } from '../support/layout';
@@ -60,9 +61,9 @@ async function expectLegendWhole(page: Page) {
   }
 }
 
-/** Looks at the screen as it is now: a picture of it, its controls' size, the axe scan. */
+/** Looks at the screen as it is now: a picture of it, light and dark, its controls' size, the axe scan. */
 async function look(page: Page, name: string, window: AppWindow) {
-  await page.screenshot({ path: screenshotPath(name, window) });
+  await screenshotsLightAndDark(page, name, window);
   await expectTouchTargets(page);
   await expectNoSeriousViolations(page);
 }

@@ -10,6 +10,7 @@ import {
   expectPhoneColumn,
   expectTouchTargets,
   screenshotPath,
+  screenshotsLightAndDark,
   inEveryWindow,
 } from '../support/layout';
 import { holdOnboardingCall } from '../support/onboardingCall';
@@ -85,7 +86,7 @@ inEveryWindow((window) => {
     await expectPhoneColumn(page, button(page, 'Continue'), window);
     await expectTouchTargets(page);
     await expectBackgroundWhole(page);
-    await page.screenshot({ path: screenshotPath('welcome', window) });
+    await screenshotsLightAndDark(page, 'welcome', window);
     await expectNoSeriousViolations(page);
 
     await button(page, 'Continue').click();
@@ -123,7 +124,7 @@ inEveryWindow((window) => {
       await expectNoLoneWords(pageTitle);
       await expectPhoneColumn(page, button(page, label), window);
       await expectTouchTargets(page);
-      await page.screenshot({ path: screenshotPath(`onboarding-${number}`, window) });
+      await screenshotsLightAndDark(page, `onboarding-${number}`, window);
       await expectNoSeriousViolations(page);
       // A person reads the page before moving on: a press right after a page turned would be
       // the second half of a double press.

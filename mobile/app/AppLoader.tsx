@@ -9,6 +9,7 @@ import { hasWaitingSafetyPlanEdit } from '../calm/safetyPlanSlice';
 import { loadDiary, refreshStatistics } from '../diary/diaryData';
 import { sendQueuedEntries } from '../diary/entryQueue';
 import { useNotifications } from '../reminders/useNotifications';
+import { useAppearance } from '../ui/contrast/Appearance';
 import { headingFontSource, HEADING_FONT_ALIAS, HEADING_FONT_FAMILY } from '../ui/fonts';
 import { RetryPanel } from '../ui/RetryPanel';
 import { drawNow } from '../ui/motion/drawNow';
@@ -70,11 +71,15 @@ async function sendQueue(store: Store<RootState>): Promise<number> {
  */
 export function AppLoader({
   source,
+  darkSource,
   children,
 }: {
   source: ImageSourcePropType;
+  /** The splash's picture in the dark appearance. */
+  darkSource: ImageSourcePropType;
   children: ReactNode;
 }) {
+  const { isDark } = useAppearance();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const user = useAppSelector((state) => state.user.data);
@@ -216,11 +221,16 @@ export function AppLoader({
           style={[
             StyleSheet.absoluteFill,
             styles.overlay,
-            { backgroundColor: splashSettings.backgroundColor, opacity: animation },
+            {
+              backgroundColor: isDark
+                ? splashSettings.darkBackgroundColor
+                : splashSettings.backgroundColor,
+              opacity: animation,
+            },
           ]}
         >
           <Animated.Image
-            source={source}
+            source={isDark ? darkSource : source}
             aria-hidden
             fadeDuration={0}
             resizeMode={splashSettings.resizeMode}

@@ -1,10 +1,10 @@
-import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
 
 import { AppLockProvider } from '../lock/AppLockProvider';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AlertHost } from '../ui/alert/showAlert';
-import { MoreContrastProvider } from '../ui/contrast/MoreContrast';
+import { PaletteProvider } from '../ui/contrast/PaletteProvider';
+import { StatusBarStyle } from '../ui/contrast/StatusBarStyle';
 import { PhoneColumn } from '../ui/PhoneColumn';
 import { GestureRoot, SheetHost } from '../ui/sheet/sheetHosting';
 import { AppLoader } from './AppLoader';
@@ -12,6 +12,7 @@ import { AuthProvider } from './AuthProvider';
 import type { AppStore } from '../core/store/store';
 
 const splashImage = require('../assets/splash-icon.png');
+const darkSplashImage = require('../assets/splash-icon-dark.png');
 
 /** The fixed nesting of wrappers around the navigator, over the given store. */
 export function AppRoot({ store }: { store: AppStore }) {
@@ -19,12 +20,12 @@ export function AppRoot({ store }: { store: AppStore }) {
     <Provider store={store}>
       <AuthProvider>
         <GestureRoot>
-          <MoreContrastProvider>
+          <PaletteProvider>
             <PhoneColumn>
-              <StatusBar style="dark" />
+              <StatusBarStyle />
               {/* Over the splash as well: with the lock on, nothing shows before the owner is confirmed. */}
               <AppLockProvider>
-                <AppLoader source={splashImage}>
+                <AppLoader source={splashImage} darkSource={darkSplashImage}>
                   <SheetHost>
                     <AppNavigator />
                   </SheetHost>
@@ -33,7 +34,7 @@ export function AppRoot({ store }: { store: AppStore }) {
               {/* After the navigator and the sheets, so that an alert is drawn above them. */}
               <AlertHost />
             </PhoneColumn>
-          </MoreContrastProvider>
+          </PaletteProvider>
         </GestureRoot>
       </AuthProvider>
     </Provider>

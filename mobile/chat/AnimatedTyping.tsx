@@ -14,10 +14,13 @@ import Animated, {
 
 import { sleep } from '../core/dates';
 import { colors } from '../ui/colors';
+import { useAppearance } from '../ui/contrast/Appearance';
 import { createStyles } from '../ui/createStyles';
 import { useReducedMotion } from '../ui/motion/useReducedMotion';
 
+// From faint to strong against the bubble, in the light appearance and in the dark.
 const DOT_COLORS = ['#EDEFEF', '#C8D8D5', '#81B0A8'] as const;
+const DARK_DOT_COLORS = ['#3E4E4B', '#5F837C', '#8FC4B9'] as const;
 const DOT_SIZE = 8;
 const RISE = 7;
 const REST_MS = 400;
@@ -55,6 +58,7 @@ export function AnimatedTyping() {
   const second = useSharedValue(0);
   const third = useSharedValue(0);
   const isMotionReduced = useReducedMotion();
+  const dotColors = useAppearance().isDark ? DARK_DOT_COLORS : DOT_COLORS;
 
   useEffect(() => {
     const dots = [first, second, third];
@@ -80,7 +84,7 @@ export function AnimatedTyping() {
   return (
     <View accessible role="status" accessibilityLabel="Mirel is typing" style={styles.bubble}>
       {[first, second, third].map((rise, index) => (
-        <Dot key={DOT_COLORS[index]} rise={rise} color={DOT_COLORS[index]!} />
+        <Dot key={DOT_COLORS[index]} rise={rise} color={dotColors[index]!} />
       ))}
     </View>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui/colors';
+import { colors, isDarkShown } from '../ui/colors';
 import { createStyles } from '../ui/createStyles';
 import { Logo } from '../ui/Logo';
 import { Text } from '../ui/Text';
@@ -59,7 +59,8 @@ export function CustomizingOverlay() {
 
 const useStyles = createStyles(() => ({
   summarising: {
-    backgroundColor: 'rgba(255,255,255,0.8)',
+    // A veil of the ground the chat is drawn on.
+    backgroundColor: isDarkShown() ? 'rgba(20,27,26,0.8)' : 'rgba(255,255,255,0.8)',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -24,3 +24,6 @@ export const KEPT_TRENDS_KEY = 'keptTrends';
 
 /** Holds "true" once the user has let the reminders come late rather than allow exact alarms. */
 export const EXACT_ALARMS_DECLINED_KEY = 'exactAlarmsDeclined';
+
+/** The appearance chosen on this device: "light" or "dark"; nothing while it follows the system. */
+export const APPEARANCE_KEY = 'appearance';

@@ -36,7 +36,7 @@ const useCalendarTheme = createPaletteValue(() => ({
   textDayFontSize: dayText.fontSize,
   textDayFontWeight: dayText.fontWeight,
   textDisabledColor: colors.text.content.notes,
-  todayTextColor: colors.system.brandGreen,
+  todayTextColor: colors.text.heading.thirdly,
 }));
 
 type MonthTitleProps = { month?: { toDate(): Date }; testID?: string };
@@ -73,7 +73,7 @@ export type CalendarRangeSelectorProps = {
 export function CalendarRangeSelector({ value, setValue }: CalendarRangeSelectorProps) {
   const styles = useStyles();
   const calendarTheme = useCalendarTheme();
-  const isMoreContrast = useShownPalette();
+  const palette = useShownPalette();
   const [pendingStart, setPendingStart] = useState<Date | null>(null);
   const today = dateToFormattedString(new Date());
   const months = useRef<{ scrollToMonth: (date: string) => void }>(null);
@@ -138,7 +138,7 @@ export function CalendarRangeSelector({ value, setValue }: CalendarRangeSelector
       </View>
       <CalendarList
         // The months take their theme once, when first drawn: another palette draws them anew.
-        key={isMoreContrast ? 'more-contrast' : 'designed'}
+        key={palette}
         ref={months}
         testID="calendar"
         current={today}

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { CreateEmotionStackParamList } from '../navigation/routes';
+import { feelingColors } from '../ui/colors';
 import { useScreenStyles } from '../ui/screenStyles';
 import { useEmotionStyles } from './useEmotionStyles';
 import { EmotionChoiceStep } from './EmotionChoiceStep';
@@ -26,7 +27,7 @@ export function ClarifyEmotionScreen({ navigation, route }: ClarifyEmotionScreen
         ? getClarifiedFeelings(basic.value).map((feeling) => ({
             value: feeling.value,
             label: feeling.label,
-            colors: basic,
+            colors: feelingColors[basic.value],
           }))
         : [],
     [basic],

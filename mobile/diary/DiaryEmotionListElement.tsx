@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { percentToString } from '../core/dates';
-import { colors } from '../ui/colors';
+import { colors, feelingColors } from '../ui/colors';
 import { Text } from '../ui/Text';
 import type { BasicFeeling } from './feelings';
 
@@ -28,7 +28,7 @@ export function DiaryEmotionListElement({
       accessibilityLabel={`${data.feeling.label} ${share}`}
       style={[styles.line, !isFirst && styles.spaced]}
     >
-      <View style={[styles.dot, { backgroundColor: data.feeling.backgroundColor.active }]} />
+      <View style={[styles.dot, { backgroundColor: feelingColors[data.feeling.value].active }]} />
       <Text
         data={data.feeling.label}
         type="body-system-sb"

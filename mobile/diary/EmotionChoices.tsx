@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { BasicFeeling } from './feelings';
+import type { FeelingColours } from '../ui/contrast/feelingPalettes';
 import { TextEmotionButton } from './TextEmotionButton';
 
 export type EmotionChoice<Key extends string> = {
   value: Key;
   label: string;
   /** The colours of the basic emotion the choice belongs to. */
-  colors: Pick<BasicFeeling, 'textColor' | 'backgroundColor'>;
+  colors: FeelingColours;
 };
 
 /**
@@ -49,8 +49,8 @@ export function EmotionChoices<Key extends string>({
           <TextEmotionButton
             key={value}
             label={label}
-            textColor={colors.textColor}
-            backgroundColor={colors.backgroundColor[state]}
+            textColor={state === 'active' ? colors.activeText : colors.text}
+            backgroundColor={colors[state]}
             textStyle={state === 'disabled' && styles.greyed}
             isSelected={state === 'active'}
             onPress={() => onToggle(value)}

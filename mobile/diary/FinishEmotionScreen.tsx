@@ -5,11 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { savedOnDeviceLine } from '../core/savedOnDevice';
 import type { CreateEmotionStackParamList } from '../navigation/routes';
 import { colors } from '../ui/colors';
+import { useAppearance } from '../ui/contrast/Appearance';
 import { createStyles } from '../ui/createStyles';
 import { Text } from '../ui/Text';
 import { TextButton } from '../ui/TextButton';
 
 const background = require('../assets/emotion-tracker-finish-bg.png');
+const darkBackground = require('../assets/emotion-tracker-finish-bg-dark.png');
 
 type FinishEmotionScreenProps = NativeStackScreenProps<CreateEmotionStackParamList, 'Finish'>;
 
@@ -17,8 +19,13 @@ type FinishEmotionScreenProps = NativeStackScreenProps<CreateEmotionStackParamLi
 export function FinishEmotionScreen({ navigation, route }: FinishEmotionScreenProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
+  const { isDark } = useAppearance();
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.screen}>
+    <ImageBackground
+      source={isDark ? darkBackground : background}
+      resizeMode="cover"
+      style={styles.screen}
+    >
       <View style={styles.content}>
         <Text data="Good job!" type="h1" style={styles.centred} accessibilityRole="header" />
         <Text

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { percentToString } from '../core/dates';
-import { colors } from '../ui/colors';
+import { colors, feelingColors } from '../ui/colors';
 import { Text } from '../ui/Text';
 import { findBasicFeeling } from './feelings';
 
@@ -33,9 +33,10 @@ export type RingSegment = {
 export function ringSegments(rows: readonly EmotionShare[]): RingSegment[] {
   let startAngle = -90;
   return rows.map(({ emotion, percent }) => {
+    const feeling = findBasicFeeling(emotion);
     const segment: RingSegment = {
       emotion,
-      color: findBasicFeeling(emotion)?.backgroundColor.active,
+      color: feeling && feelingColors[feeling.value].active,
       dashArray: CIRCUMFERENCE,
       dashOffset: CIRCUMFERENCE * (1 - percent),
       startAngle,

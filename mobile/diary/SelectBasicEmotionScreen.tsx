@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { basicFeelingOf, type BasicFeelingKey } from '@mirel/contract';
 
 import { useAppSelector } from '../core/store/store';
+import { feelingColors } from '../ui/colors';
 import type { CreateEmotionStackParamList } from '../navigation/routes';
 import { EmotionChoiceStep } from './EmotionChoiceStep';
 import { useSingleChoice, type EmotionChoice } from './EmotionChoices';
@@ -12,7 +13,7 @@ import { useFlowKey } from './useFlowKey';
 const choices: EmotionChoice<BasicFeelingKey>[] = feelingDictionary.map((feeling) => ({
   value: feeling.value,
   label: feeling.label,
-  colors: feeling,
+  colors: feelingColors[feeling.value],
 }));
 
 type SelectBasicEmotionScreenProps = NativeStackScreenProps<

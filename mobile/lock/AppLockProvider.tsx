@@ -3,6 +3,7 @@ import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 
 import { logger } from '../core/logger';
 import { splashSettings } from '../core/splashSettings';
+import { useAppearance } from '../ui/contrast/Appearance';
 import { AppLockContext, type AppLock } from './AppLockContext';
 import { locksOnReturn } from './lockRules';
 import {
@@ -43,6 +44,7 @@ async function startingLock(): Promise<{ isAvailable: boolean; isOn: boolean }> 
  * removed) cannot keep the app locked.
  */
 export function AppLockProvider({ children }: { children: ReactNode }) {
+  const { isDark } = useAppearance();
   const [state, setState] = useState<LockState>('checking');
   const [isAvailable, setAvailable] = useState<boolean>();
   const [isOn, setOn] = useState(false);
@@ -163,7 +165,9 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
       >
         {children}
       </View>
-      {state === 'checking' && <View style={[StyleSheet.absoluteFill, styles.checking]} />}
+      {state === 'checking' && (
+        <View style={[StyleSheet.absoluteFill, isDark ? styles.checkingDark : styles.checking]} />
+      )}
       {(state === 'covered' || state === 'locked') && (
         <LockScreen onUnlock={state === 'locked' ? () => void unlock() : undefined} />
       )}
@@ -175,4 +179,5 @@ const styles = StyleSheet.create({
   app: { flex: 1 },
   hidden: { display: 'none' },
   checking: { backgroundColor: splashSettings.backgroundColor },
+  checkingDark: { backgroundColor: splashSettings.darkBackgroundColor },
 });

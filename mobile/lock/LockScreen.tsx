@@ -1,10 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/colors';
 import { createStyles } from '../ui/createStyles';
+import { Logo } from '../ui/Logo';
 import { TextButton } from '../ui/TextButton';
-
-const logo = require('../assets/logo.png');
 
 export type LockScreenProps = {
   /** Absent while the app only covers itself, away from the foreground. */
@@ -16,7 +15,7 @@ export function LockScreen({ onUnlock }: LockScreenProps) {
   const styles = useStyles();
   return (
     <View style={[StyleSheet.absoluteFill, styles.screen]}>
-      <Image source={logo} aria-hidden style={styles.logo} accessibilityIgnoresInvertColors />
+      <Logo />
       {onUnlock && <TextButton label="Unlock" onPress={onUnlock} style={styles.unlock} />}
     </View>
   );
@@ -28,6 +27,5 @@ const useStyles = createStyles(() => ({
     justifyContent: 'center',
     backgroundColor: colors.bg.regular,
   },
-  logo: { width: 136, height: 136 },
   unlock: { marginTop: 40, minWidth: 200 },
 }));

@@ -34,7 +34,7 @@ function tab(label: string, icon: TabBarIconType, corner: 'left' | 'right') {
     ),
     tabBarIcon: ({ color }: { color: string }) => <TabBarIcon type={icon} color={color} />,
     tabBarItemStyle: [
-      { backgroundColor: tabBarBgColor },
+      { backgroundColor: tabBarBgColor() },
       corner === 'left'
         ? { borderTopLeftRadius: tabBar.cornerRadius }
         : { borderTopRightRadius: tabBar.cornerRadius },

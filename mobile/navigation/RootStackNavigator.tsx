@@ -5,12 +5,15 @@ import { useNotificationObserver } from '../reminders/useNotificationObserver';
 import { WelcomeScreen } from '../onboarding/WelcomeScreen';
 import { OnboardingScreen } from '../onboarding/OnboardingScreen';
 import { colors } from '../ui/colors';
+import { createPaletteValue } from '../ui/createStyles';
 import { MainStackNavigator } from './MainStackNavigator';
 import type { FirstRoute, RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const welcomeOptions = { contentStyle: { backgroundColor: colors.bg.initialBg } };
+const useWelcomeOptions = createPaletteValue(() => ({
+  contentStyle: { backgroundColor: colors.bg.initialBg },
+}));
 
 /**
  * The root stack; the emotion flow opens as a modal above everything. Taps on notifications are
@@ -18,6 +21,7 @@ const welcomeOptions = { contentStyle: { backgroundColor: colors.bg.initialBg } 
  */
 export function RootStackNavigator({ firstRoute }: { firstRoute: FirstRoute }) {
   useNotificationObserver();
+  const welcomeOptions = useWelcomeOptions();
   return (
     <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="ChatStack" component={MainStackNavigator} />

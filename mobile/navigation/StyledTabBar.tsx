@@ -13,7 +13,10 @@ export function StyledTabBar(props: BottomTabBarProps) {
   return (
     <View testID="tab-bar" style={[styles.container, { bottom: lift }]}>
       <BottomTabBar {...props} />
-      <View testID="tab-bar-strip" style={[styles.strip, strip]} />
+      <View
+        testID="tab-bar-strip"
+        style={[styles.strip, { backgroundColor: tabBarBgColor() }, strip]}
+      />
     </View>
   );
 }
@@ -33,6 +36,5 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    backgroundColor: tabBarBgColor,
   },
 });

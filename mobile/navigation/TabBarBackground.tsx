@@ -33,7 +33,7 @@ export function TabBarBackground({ style }: { style?: StyleProp<ViewStyle> }) {
       preserveAspectRatio="none"
       style={style}
     >
-      <Path d={notchPath} fill={tabBarBgColor} />
+      <Path d={notchPath} fill={tabBarBgColor()} />
     </Svg>
   );
 }

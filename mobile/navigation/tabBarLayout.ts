@@ -1,8 +1,8 @@
 import { deviceMaker } from '../core/deviceMaker';
 import { colors } from '../ui/colors';
 
-/** The colour of the bar, its items, the fill strip and the notch. */
-export const tabBarBgColor = colors.bg.secondary;
+/** The colour of the bar, its items, the fill strip and the notch, in the palette shown. */
+export const tabBarBgColor = () => colors.bg.secondary;
 
 /** Measures of the floating tab bar, in points. */
 export const tabBar = {

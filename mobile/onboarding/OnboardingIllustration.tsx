@@ -1,20 +1,26 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-const cbt = require('../assets/cbt.png');
-const arrows = require('../assets/arrows.png');
+import { useAppearance } from '../ui/contrast/Appearance';
+
+const light = { cbt: require('../assets/cbt.png'), arrows: require('../assets/arrows.png') };
+const dark = {
+  cbt: require('../assets/cbt-dark.png'),
+  arrows: require('../assets/arrows-dark.png'),
+};
 
 export type OnboardingIllustrationProps = { style?: StyleProp<ViewStyle> };
 
 /** Thoughts, feelings and actions, with the cycle that joins them laid over them. */
 export function OnboardingIllustration({ style }: OnboardingIllustrationProps) {
+  const pictures = useAppearance().isDark ? dark : light;
   return (
     <View
       accessibilityRole="image"
       accessibilityLabel="Thoughts, feelings and actions, each leading to the next"
       style={[styles.frame, style]}
     >
-      <Image source={cbt} style={styles.picture} accessibilityIgnoresInvertColors />
-      <Image source={arrows} style={styles.overlay} accessibilityIgnoresInvertColors />
+      <Image source={pictures.cbt} style={styles.picture} accessibilityIgnoresInvertColors />
+      <Image source={pictures.arrows} style={styles.overlay} accessibilityIgnoresInvertColors />
     </View>
   );
 }

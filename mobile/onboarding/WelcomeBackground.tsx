@@ -8,7 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useAppearance } from '../ui/contrast/Appearance';
+
 const background = require('../assets/initial-bg.png');
+const darkBackground = require('../assets/initial-bg-dark.png');
 
 /** The picture's own size, in its pixels. */
 const PICTURE = { width: 780, height: 1480 };
@@ -19,12 +22,14 @@ export type WelcomeBackgroundProps = {
 };
 
 /**
- * The picture behind the welcome and onboarding screens: white above, deep green below. It
+ * The picture behind the welcome and onboarding screens: the screen's ground above (white, or
+ * deep in the dark appearance), deep green below. It
  * covers its place as a picture scaled to cover it would, centred, and is cut at the sides and
  * below; but what would be cut above, where its circles are, is drawn above the place, in the
  * white of the screen, so that the circles stay round in a window of any shape.
  */
 export function WelcomeBackground({ style }: WelcomeBackgroundProps) {
+  const { isDark } = useAppearance();
   const [place, setPlace] = useState<Pick<LayoutRectangle, 'width' | 'height'>>({
     width: 0,
     height: 0,
@@ -44,7 +49,7 @@ export function WelcomeBackground({ style }: WelcomeBackgroundProps) {
       {/* Cuts the picture at the sides and below, reaching as far above the place as it rises. */}
       <View style={[styles.cut, { top: -rise }]}>
         <Image
-          source={background}
+          source={isDark ? darkBackground : background}
           resizeMode="cover"
           accessibilityIgnoresInvertColors
           style={[styles.picture, { left: (place.width - width) / 2, width, height }]}

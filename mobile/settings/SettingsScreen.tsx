@@ -4,6 +4,7 @@ import { useAppSelector } from '../core/store/store';
 import { GetHelpSettingsField } from './GetHelpSettingsField';
 import { SafetyPlanSettingsField } from './SafetyPlanSettingsField';
 import { AppLockSettingsField } from './AppLockSettingsField';
+import { AppearanceSettingsField } from './AppearanceSettingsField';
 import { DeleteDataSettingsField } from './DeleteDataSettingsField';
 import { DiaryForMentorSettingsField } from './DiaryForMentorSettingsField';
 import { ExportDataSettingsField } from './ExportDataSettingsField';
@@ -23,7 +24,7 @@ import { SupportSettingsField } from './SupportSettingsField';
 
 /**
  * Help in a crisis first; then the user's name, the reminders, the app lock, what the mentor
- * reads, more contrast, the store, support, the legal pages, and the user's data to take away or
+ * reads, the appearance and more contrast, the store, support, the legal pages, and the user's data to take away or
  * delete, one row each.
  */
 export function SettingsScreen() {
@@ -43,6 +44,7 @@ export function SettingsScreen() {
         <EmotionTrackingReminderSettingsField onPress={reminderSheet.open} />
         <AppLockSettingsField />
         <DiaryForMentorSettingsField />
+        <AppearanceSettingsField />
         <MoreContrastSettingsField />
         <CoachSettingsField />
         <LinkSettingsField link="rateInStore" />

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { ScrollView, View } from 'react-native';
 import Markdown from 'react-native-markdown-display';
 
-import { colors } from './colors';
+import { colors, isDarkShown } from './colors';
 import { createStyles } from './createStyles';
 import { useContentStyles } from './contentStyles';
 import { getTextStyle } from './getTextStyle';
@@ -39,6 +39,17 @@ function dateText(date: Date | string): string {
 const useMarkdownStyles = createStyles(() => ({
   body: getTextStyle('body-tile'),
   paragraph: { marginTop: 0, marginBottom: 0 },
+  // On the dark, the library's pale boxes and black rules in the palette's own tones.
+  ...(isDarkShown() && {
+    hr: { backgroundColor: colors.stroke.regular },
+    blockquote: { backgroundColor: colors.buttons.gray, borderColor: colors.stroke.regular },
+    code_inline: { backgroundColor: colors.buttons.gray, borderColor: colors.stroke.regular },
+    code_block: { backgroundColor: colors.buttons.gray, borderColor: colors.stroke.regular },
+    fence: { backgroundColor: colors.buttons.gray, borderColor: colors.stroke.regular },
+    table: { borderColor: colors.stroke.regular },
+    thead: { borderColor: colors.stroke.regular },
+    tr: { borderColor: colors.stroke.regular },
+  }),
 }));
 
 /** A titled record laid out as a card: its date, a description and labelled Markdown sections. */

@@ -11,10 +11,10 @@ export type ToggleButtonProps = {
   accessibilityLabel: string;
 };
 
-const track = colors.buttons.greenActive;
-
 /** The app's switch: the same green track in both positions, so only its knob shows which. */
 export function ToggleButton({ value, setValue, accessibilityLabel }: ToggleButtonProps) {
+  // Read as it is drawn, in the palette shown.
+  const track = colors.buttons.greenActive;
   return (
     <SwitchTouchArea>
       <Switch

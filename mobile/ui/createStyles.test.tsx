@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
@@ -7,6 +7,7 @@ import { ChatMessageInput } from '../chat/ChatMessageInput';
 import { RootStackNavigator } from '../navigation/RootStackNavigator';
 import { quietConsole } from '../test-support/quietConsole';
 import { renderWithApp } from '../test-support/renderWithApp';
+import { systemContrastChanged } from '../test-support/systemContrast';
 import { CALL_STATUS } from '../voice/callStatus';
 import { MoreContrastProvider } from './contrast/MoreContrast';
 import { designedPalette, moreContrastPalette, type Palette } from './contrast/palettes';
@@ -22,17 +23,6 @@ beforeEach(async () => {
   jest.spyOn(AccessibilityInfo, 'addEventListener');
 });
 afterEach(() => jest.restoreAllMocks());
-
-/** Tells the app, as the system does, that "Increase Contrast" was switched on or off. */
-function systemContrastChanged(isOn: boolean) {
-  // The mock's type knows only the first of the method's overloads.
-  const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
-    string,
-    (isOn: boolean) => void,
-  ][];
-  const [, listener] = calls.findLast(([event]) => event === 'darkerSystemColorsChanged')!;
-  act(() => listener(isOn));
-}
 
 const ignore = () => undefined;
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { useShownPalette } from './contrast/MoreContrast';
+import { useShownPalette, type PaletteName } from './contrast/MoreContrast';
 
 /**
  * A hook that gives what `make` builds from the colour tokens, built with the palette shown: the
@@ -8,13 +8,13 @@ import { useShownPalette } from './contrast/MoreContrast';
  * value is built once, when it is first drawn.
  */
 export function createPaletteValue<T>(make: () => T): () => T {
-  const made = new Map<boolean, T>();
+  const made = new Map<PaletteName, T>();
   return function usePaletteValue() {
-    const isMoreContrast = useShownPalette();
-    let value = made.get(isMoreContrast);
+    const palette = useShownPalette();
+    let value = made.get(palette);
     if (value === undefined) {
       value = make();
-      made.set(isMoreContrast, value);
+      made.set(palette, value);
     }
     return value;
   };

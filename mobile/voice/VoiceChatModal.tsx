@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../ui/colors';
+import { useAppearance } from '../ui/contrast/Appearance';
 import { Text } from '../ui/Text';
 import { BaseBottomSheet } from '../ui/sheet/BaseBottomSheet';
 import type { SheetControl } from '../ui/sheet/useSheet';
@@ -9,8 +10,16 @@ import { CallNoticeLine } from './CallNoticeLine';
 import type { CallView } from './useVoiceCall';
 import { VoiceChatButtons } from './VoiceChatButtons';
 
-const connectingPicture = require('../assets/voice-chat/mirelBg.png');
-const callPicture = require('../assets/voice-chat/women1.jpg');
+const pictures = {
+  light: {
+    connecting: require('../assets/voice-chat/mirelBg.png'),
+    call: require('../assets/voice-chat/women1.jpg'),
+  },
+  dark: {
+    connecting: require('../assets/voice-chat/mirelBg-dark.png'),
+    call: require('../assets/voice-chat/women1-dark.jpg'),
+  },
+};
 
 export type VoiceChatModalProps = {
   /** The control through which the chat opens the sheet; the sheet closes itself through it. */
@@ -28,6 +37,7 @@ export function VoiceChatModal({ control, call, onPressHangUp }: VoiceChatModalP
   const { bottom } = useSafeAreaInsets();
   const isConnecting = callStatus === 'connecting';
   const { close } = control;
+  const picture = useAppearance().isDark ? pictures.dark : pictures.light;
 
   const buttons = (
     <View style={[styles.controls, { paddingBottom: bottom + 32 }]}>
@@ -55,7 +65,7 @@ export function VoiceChatModal({ control, call, onPressHangUp }: VoiceChatModalP
         <View style={styles.body}>
           <View style={styles.connecting}>
             <View style={styles.halo}>
-              <Image source={connectingPicture} aria-hidden style={styles.circle} />
+              <Image source={picture.connecting} aria-hidden style={styles.circle} />
             </View>
             <Text data="Connecting..." type="body-system" style={styles.connectingText} />
           </View>
@@ -65,7 +75,7 @@ export function VoiceChatModal({ control, call, onPressHangUp }: VoiceChatModalP
         <View style={styles.body}>
           {/* Hidden on its own, beside the controls drawn over it rather than around them. */}
           <Image
-            source={callPicture}
+            source={picture.call}
             aria-hidden
             resizeMode="cover"
             style={StyleSheet.absoluteFill}

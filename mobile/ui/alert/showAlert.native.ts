@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
 
+import { isDarkShown } from '../colors';
 import { alertButtons } from './alertButtons';
 import type { AlertOptions } from './showAlert';
 
@@ -9,8 +10,10 @@ export function showAlert(options: AlertOptions): void {
     style,
     onPress,
   }));
-  // The app has only a light look, so the alert keeps it in the phone's dark mode too.
-  Alert.alert(options.title, options.message, buttons, { userInterfaceStyle: 'light' });
+  // In the app's appearance, also where it differs from the phone's.
+  Alert.alert(options.title, options.message, buttons, {
+    userInterfaceStyle: isDarkShown() ? 'dark' : 'light',
+  });
 }
 
 /** The phone draws its own alerts. */

@@ -1,5 +1,6 @@
 import { Alert, type AlertButton } from 'react-native';
 
+import { showDark } from '../colors';
 import { showAlert } from './showAlert';
 
 let alert: jest.SpyInstance;
@@ -48,4 +49,15 @@ test('a notice without buttons of its own shows one "OK" button', () => {
   showAlert({ title: 'Couldn’t end the session', message: 'Please try again in a moment.' });
 
   expect(shownButtons().map(({ text, style }) => [text, style])).toEqual([['OK', 'default']]);
+});
+
+test.each([
+  [false, 'light'],
+  [true, 'dark'],
+])('while the dark palette is shown is %s, the platform’s alert is %s', (isDark, style) => {
+  showDark(isDark, false);
+  showAlert({ title: 'Couldn’t end the session', message: 'Please try again in a moment.' });
+  showDark(false, true);
+
+  expect(alert.mock.calls[0][3]).toEqual({ userInterfaceStyle: style });
 });

@@ -4,6 +4,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { logger } from '../../core/logger';
 import { MORE_CONTRAST_KEY } from '../../core/storageKeys';
 import { showMoreContrast } from '../colors';
+import { useAppearance } from './Appearance';
 import { subscribeSystemContrast } from './systemContrast';
 
 export type MoreContrast = {
@@ -49,8 +50,16 @@ export function MoreContrastProvider({ children }: { children: ReactNode }) {
 
 export const useMoreContrast = () => useContext(MoreContrastContext);
 
+/** The four palettes, by appearance and contrast. */
+export type PaletteName = 'light' | 'lightMoreContrast' | 'dark' | 'darkMoreContrast';
+
 /**
- * Redraws the kit's pieces whenever the palette changes. On phones a colour is read when it is
- * drawn, so the kit's texts and buttons follow at once; on the web every colour follows anyway.
+ * The palette shown, by name, for the kit's pieces to redraw with whenever it changes. On phones
+ * a colour is read when it is drawn, so the kit's texts and buttons follow at once; on the web
+ * every colour follows anyway.
  */
-export const useShownPalette = () => useContext(MoreContrastContext).isShown;
+export function useShownPalette(): PaletteName {
+  const isMore = useContext(MoreContrastContext).isShown;
+  const appearance = useAppearance().isDark ? 'dark' : 'light';
+  return isMore ? `${appearance}MoreContrast` : appearance;
+}

@@ -144,6 +144,15 @@ export const SettingsIcon = createIconFamily('SettingsIcon', () => ({
       { path: 'M14 4 A10 10 0 0 1 14 24 Z', ...filled(colors.icons.gray) },
     ],
   },
+  appearance: {
+    box: [28, 28],
+    shapes: [
+      {
+        path: 'M17 4.5 A10 10 0 1 0 23.5 17 A8.5 8.5 0 0 1 17 4.5 Z',
+        ...outlined(colors.icons.gray, 2, true),
+      },
+    ],
+  },
   // The next two follow the open-source Lucide icons "book-open-text" and "globe-lock" (ISC),
   // drawn on a grid of 24: moved into the middle of the 28 of the other glyphs, so that their
   // rows' texts line up with the rest.

@@ -10,7 +10,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../colors';
+import { colors, isDarkShown } from '../colors';
 import { BottomSheetHeader, type SheetCloseKind } from './BottomSheetHeader';
 import { onDismissKey } from './dismissKey';
 import { keepFocusInside } from './focusTrap';
@@ -131,7 +131,7 @@ export function BaseBottomSheet({
         topInset={top}
         backdropComponent={Backdrop}
         backgroundStyle={isFullHeight ? styles.fullHeight : styles.surface}
-        handleIndicatorStyle={isFullHeight ? styles.hidden : undefined}
+        handleIndicatorStyle={isFullHeight ? styles.hidden : styles.indicator}
         onChange={(index) => setIsOpen(index >= 0)}
         onDismiss={() => {
           setIsOpen(false);
@@ -159,6 +159,8 @@ const useStyles = createStyles(() => ({
   surface: { backgroundColor: colors.bg.regular },
   fullHeight: { backgroundColor: colors.bg.secondary },
   hidden: { display: 'none' },
+  // The library's own dark grip, lightened on the dark surface.
+  indicator: isDarkShown() ? { backgroundColor: colors.controls.dragbarLight } : {},
   // As tall as the sheet: a full-height sheet keeps its controls at the bottom, and a list
   // inside scrolls instead of growing past the sheet's edge.
   content: { flex: 1, paddingHorizontal: 20 },
