@@ -50,13 +50,17 @@ test('a session from its opening to a goodbye leaves its summary first in the li
 
   const opening = await call<string>('POST', '/session/start');
   expect(opening.body.data).toContain('Ada');
-  for (const message of [
-    'I feel anxious about my exam tomorrow.',
-    'I keep thinking I will fail it.',
-    'I could review one chapter tonight.',
-  ]) {
+  for (const [message, offer] of [
+    ['I feel anxious about my exam tomorrow.', { calmTool: 'breathing' }],
+    ['I keep thinking I will fail it.', {}],
+    ['I could review one chapter tonight.', {}],
+  ] as const) {
     const reply = await call<MentorReply>('POST', '/session/send-message', { message });
-    expect(reply.body.data).toEqual({ message: expect.any(String), sessionIsFinished: false });
+    expect(reply.body.data).toEqual({
+      message: expect.any(String),
+      sessionIsFinished: false,
+      ...offer,
+    });
   }
   const goodbye = await call<MentorReply>('POST', '/session/send-message', {
     message: 'Thanks, bye!',
