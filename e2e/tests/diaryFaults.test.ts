@@ -116,7 +116,7 @@ test.describe('the diary when people hurry and answers go missing', () => {
     page,
     backend,
   }) => {
-    await tab(page, 'Record an emotion').click();
+    await page.getByRole('button', { name: 'Record an emotion' }).click();
     await button(page, 'Trust').click();
     await button(page, 'Next').click();
     await button(page, 'Calm').click();
@@ -229,7 +229,7 @@ test.describe('the diary when people hurry and answers go missing', () => {
       await expect(page.getByLabel('Happy 25.0%', { exact: true })).toBeInViewport({ ratio: 1 });
       await page.screenshot({ path: `output/artifacts/diary-${width}x${height}.png` });
 
-      await button(page, 'today').click();
+      await button(page, 'Period end, today').click();
       const thisMonth = new Date().toLocaleDateString('en-GB', { month: 'long' });
       await expect(heading(page, thisMonth)).toBeInViewport({ ratio: 1 });
       await page.screenshot({ path: `output/artifacts/calendar-${width}x${height}.png` });

@@ -53,7 +53,7 @@ function MonthTitle({ month, testID }: MonthTitleProps) {
       data={name}
       type="subtitle"
       color={colors.text.heading.regular}
-      accessibilityRole="header"
+      heading={3}
       testID={testID}
       style={styles.month}
     />

@@ -34,7 +34,7 @@ export function DiaryRecordList({ data, isExample, onRecordPress, style }: Diary
         type="h2"
         color={colors.text.heading.secondary}
         uppercase
-        accessibilityRole="header"
+        heading={2}
       />
       {records.length === 0 ? (
         <Text

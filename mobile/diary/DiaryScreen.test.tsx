@@ -23,8 +23,8 @@ async function openDiary(entries: DiaryEntry[]) {
 const recordTitles = () =>
   screen
     .getAllByRole('button')
-    .filter((button) => /, (today|\d+ \w+)$/.test(button.props.accessibilityLabel ?? ''))
-    .map((button) => button.props.accessibilityLabel as string);
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((label) => /, (today|\d+ \w+)$/.test(label) && !label.startsWith('Period '));
 
 test('a user who never recorded an entry sees three disabled examples and the example card', async () => {
   await openDiary([]);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { dateToRangeString } from '../core/dates';
 import { useContentStyles } from '../ui/contentStyles';
 import { Icon } from '../ui/icons/Icon';
-import { Text } from '../ui/Text';
+import { headingProps, Text } from '../ui/Text';
 import { DiaryEmotionList } from './DiaryEmotionList';
 import { PieChart, type EmotionShare } from './PieChart';
 
@@ -39,21 +39,24 @@ export function EmotionsDiary({ title, data, style, onPress }: EmotionsDiaryProp
     : 'Lets Start';
   const header = (
     <>
-      <Text data={title} type="h2" uppercase />
+      <Text data={title} type="h2" uppercase heading={onPress ? undefined : 2} />
       <Icon type="right-arrow" />
     </>
   );
   return (
     <View style={[contentStyles.container, styles.card, style]}>
       {onPress ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          onPress={onPress}
-          style={contentStyles.heading}
-        >
-          {header}
-        </Pressable>
+        // The card's title is its way into the diary.
+        <View {...headingProps(2)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            onPress={onPress}
+            style={contentStyles.heading}
+          >
+            {header}
+          </Pressable>
+        </View>
       ) : (
         <View style={contentStyles.heading}>{header}</View>
       )}

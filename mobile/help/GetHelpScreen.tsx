@@ -45,7 +45,7 @@ export function GetHelpScreen() {
   const screenStyles = useScreenStyles();
   return (
     <ScrollView style={screenStyles.screen} contentContainerStyle={styles.content}>
-      <Text data="You are not alone" type="h1" accessibilityRole="header" />
+      <Text data="You are not alone" type="h1" heading={2} />
       <Text
         data="Mirel is an AI mentor, not a person and not an emergency service. It can’t call for help or send anyone to you."
         type="body-tile"

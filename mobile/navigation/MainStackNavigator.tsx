@@ -7,6 +7,7 @@ import { HeaderLeftBackButton } from './HeaderLeftBackButton';
 import { HeaderLeftBackButtonChat } from './HeaderLeftBackButtonChat';
 import { useTitled } from './navigationStyle';
 import type { MainStackParamList } from './routes';
+import { mainLandmark } from './mainLandmark';
 import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -27,6 +28,7 @@ export function MainStackNavigator() {
       <Stack.Screen
         name="Chat"
         component={ChatScreen}
+        layout={mainLandmark}
         options={({ route }) => ({
           ...titled('CHAT'),
           headerLeft: () => (
@@ -38,6 +40,7 @@ export function MainStackNavigator() {
       <Stack.Screen
         name="GetHelp"
         component={GetHelpScreen}
+        layout={mainLandmark}
         options={{ ...titled('GET HELP NOW'), headerLeft: () => <HeaderLeftBackButton /> }}
       />
     </Stack.Navigator>

@@ -1,6 +1,7 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { TabBarPlusButton } from './TabBarPlusButton';
 import { isIndentNeeded, tabBarBgColor, tabBarPlacement } from './tabBarLayout';
 
 /**
@@ -14,6 +15,7 @@ export function StyledTabBar(props: BottomTabBarProps) {
     <View testID="tab-bar" style={[styles.container, { bottom: lift }]}>
       <BottomTabBar {...props} />
       <View testID="tab-bar-strip" style={[styles.strip, strip]} />
+      <TabBarPlusButton />
     </View>
   );
 }

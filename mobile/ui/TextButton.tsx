@@ -81,6 +81,8 @@ function touchOf(height: unknown): { hitSlop?: PressableProps['hitSlop']; style?
 
 export type TextButtonProps = {
   label: string;
+  /** Read out in place of the label, where the label alone does not say what the button is. */
+  accessibilityLabel?: string;
   type?: TextButtonType;
   size?: TextButtonSize;
   /** A glyph of the general set drawn before the label. */
@@ -101,6 +103,7 @@ export type TextButtonProps = {
 /** The app's text button, in one of three colour types and three sizes. */
 export function TextButton({
   label,
+  accessibilityLabel = label,
   type = 'green',
   size = 'middle',
   icon,
@@ -127,7 +130,7 @@ export function TextButton({
       onFocus={onFocus}
       accessibilityRole={isStatic ? undefined : 'button'}
       focusable={!isStatic}
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: isBlocked, busy: isBusy }}
       // The web reads the busy state only from its own attribute.
       aria-busy={isBusy}

@@ -1,18 +1,6 @@
 import { designedPalette, moreContrastPalette } from './palettes';
+import { contrast } from '../../test-support/contrast';
 import { tokenAt, tokensOf } from './tokensOf';
-
-/** WCAG's contrast ratio of two opaque colours written as #RRGGBB. */
-function contrast(one: string, other: string): number {
-  const luminance = (hex: string) => {
-    const [r, g, b] = [1, 3, 5].map((at) => {
-      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
-      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-  };
-  const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a);
-  return (light! + 0.05) / (dark! + 0.05);
-}
 
 const more = (path: string) => tokenAt(moreContrastPalette, path.split('.'));
 const backgrounds = ['bg.regular', 'bg.secondary', 'bg.initialBg', 'alerts.green'];
