@@ -39,7 +39,9 @@ test('a user who never recorded an entry sees three disabled examples and the ex
   expect(screen.getAllByText('had a conversation with my teacher')).toHaveLength(3);
   // The card shows its example too, although the backend answers with empty statistics.
   expect(screen.getByText('Lets Start')).toBeOnTheScreen();
-  expect(screen.getByRole('image', { name: /^Happy 25\.0%, Trust 7\.0%/ })).toBeOnTheScreen();
+  expect(
+    screen.getByRole('image', { name: /^Example: Happy 25\.0%, Trust 7\.0%/ }),
+  ).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Try out Diary' })).toBeOnTheScreen();
 });
 

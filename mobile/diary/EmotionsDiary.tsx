@@ -61,7 +61,7 @@ export function EmotionsDiary({ title, data, style, onPress }: EmotionsDiaryProp
         <View style={contentStyles.heading}>{header}</View>
       )}
       <View style={styles.body}>
-        <PieChart data={rows} pieLabel={pieLabel} />
+        <PieChart data={rows} pieLabel={pieLabel} isExample={!data} />
         <DiaryEmotionList data={rows} isExample={!data} style={styles.legend} />
       </View>
     </View>

@@ -45,27 +45,39 @@ export function ringSegments(rows: readonly EmotionShare[]): RingSegment[] {
   });
 }
 
-/** What a screen reader says for the chart: each known emotion with its share. */
-function ringSummary(rows: readonly EmotionShare[]): string {
+/**
+ * What a screen reader says for the chart: each known emotion with its share, said to be an
+ * example when the figures are not the user's.
+ */
+function ringSummary(rows: readonly EmotionShare[], isExample: boolean): string {
   const known = rows.flatMap(({ emotion, percent }) => {
     const feeling = findBasicFeeling(emotion);
     return feeling ? [`${feeling.label} ${percentToString(percent)}`] : [];
   });
-  return known.length > 0 ? known.join(', ') : 'No emotions recorded';
+  if (known.length === 0) return 'No emotions recorded';
+  return `${isExample ? 'Example: ' : ''}${known.join(', ')}`;
 }
 
 export type PieChartProps = {
   data: readonly EmotionShare[];
   /** The text in the middle of the ring. */
   pieLabel: string;
+  /** Whether the shares are an example's, shown before the user's own. */
+  isExample?: boolean;
 };
 
 /** The ring of the statistics card: one coloured arc per basic emotion. */
-export function PieChart({ data, pieLabel }: PieChartProps) {
+export function PieChart({ data, pieLabel, isExample = false }: PieChartProps) {
   return (
     <View style={styles.chart}>
-      <View accessible accessibilityRole="image" accessibilityLabel={ringSummary(data)}>
-        <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} fill="none">
+      <View accessible accessibilityRole="image" accessibilityLabel={ringSummary(data, isExample)}>
+        <Svg
+          {...({ 'aria-hidden': true } as object)}
+          width={SIZE}
+          height={SIZE}
+          viewBox={`0 0 ${SIZE} ${SIZE}`}
+          fill="none"
+        >
           {ringSegments(data).map((segment, index) => (
             <Circle
               key={`${index}-${segment.emotion}`}

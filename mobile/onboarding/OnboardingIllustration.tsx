@@ -13,8 +13,8 @@ export function OnboardingIllustration({ style }: OnboardingIllustrationProps) {
       accessibilityLabel="Thoughts, feelings and actions, each leading to the next"
       style={[styles.frame, style]}
     >
-      <Image source={cbt} style={styles.picture} accessibilityIgnoresInvertColors />
-      <Image source={arrows} style={styles.overlay} accessibilityIgnoresInvertColors />
+      <Image source={cbt} aria-hidden style={styles.picture} accessibilityIgnoresInvertColors />
+      <Image source={arrows} aria-hidden style={styles.overlay} accessibilityIgnoresInvertColors />
     </View>
   );
 }

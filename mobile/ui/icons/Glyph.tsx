@@ -87,6 +87,8 @@ export function Glyph({ drawing, ...options }: SvgProps & { drawing: GlyphDrawin
   const grid = drawing.grid ?? drawing.box;
   return (
     <Svg
+      // A glyph only pictures what the control around it is named by.
+      {...({ 'aria-hidden': true } as object)}
       width={width}
       height={height}
       viewBox={`0 0 ${grid[0]} ${grid[1]}`}
