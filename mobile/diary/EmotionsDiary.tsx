@@ -70,6 +70,7 @@ export function EmotionsDiary({ title, data, style, onPress }: EmotionsDiaryProp
 
 const styles = StyleSheet.create({
   card: { padding: 16 },
-  body: { height: 110, marginTop: 16, flexDirection: 'row', gap: 20 },
-  legend: { flex: 1 },
+  // With a large text the legend goes below the ring, where there is not room beside it.
+  body: { minHeight: 110, marginTop: 16, flexDirection: 'row', flexWrap: 'wrap', gap: 20 },
+  legend: { flexGrow: 1, flexBasis: 150 },
 });

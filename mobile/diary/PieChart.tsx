@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { percentToString } from '../core/dates';
 import { colors } from '../ui/colors';
+import { textRelativeLength } from '../ui/rootRelative';
 import { Text } from '../ui/Text';
 import { findBasicFeeling } from './feelings';
 
@@ -13,6 +14,8 @@ const SIZE = 110;
 const CENTRE = SIZE / 2;
 const RADIUS = 43;
 const STROKE = 24;
+/** The width of the text in the ring's middle. */
+const LABEL_WIDTH = 40;
 /** The length of the ring's middle line. */
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
@@ -68,13 +71,21 @@ export type PieChartProps = {
 
 /** The ring of the statistics card: one coloured arc per basic emotion. */
 export function PieChart({ data, pieLabel, isExample = false }: PieChartProps) {
+  // The ring grows with the text in its middle, which it must hold.
+  const { fontScale } = useWindowDimensions();
+  const size = textRelativeLength(SIZE, fontScale);
   return (
-    <View style={styles.chart}>
-      <View accessible accessibilityRole="image" accessibilityLabel={ringSummary(data, isExample)}>
+    <View style={{ width: size, height: size }}>
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={ringSummary(data, isExample)}
+        style={styles.ring}
+      >
         <Svg
-          {...({ 'aria-hidden': true } as object)}
-          width={SIZE}
-          height={SIZE}
+          {...(Platform.OS === 'web' && ({ 'aria-hidden': true } as object))}
+          width="100%"
+          height="100%"
           viewBox={`0 0 ${SIZE} ${SIZE}`}
           fill="none"
         >
@@ -100,7 +111,7 @@ export function PieChart({ data, pieLabel, isExample = false }: PieChartProps) {
           type="h3"
           color={colors.text.heading.regular}
           numberOfLines={2}
-          style={styles.label}
+          style={{ width: textRelativeLength(LABEL_WIDTH, fontScale), textAlign: 'center' }}
         />
       </View>
     </View>
@@ -108,7 +119,7 @@ export function PieChart({ data, pieLabel, isExample = false }: PieChartProps) {
 }
 
 const styles = StyleSheet.create({
-  chart: { width: SIZE, height: SIZE },
+  ring: { flex: 1 },
   middle: {
     position: 'absolute',
     top: 0,
@@ -118,5 +129,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { width: 40, textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../ui/colors';
 import { useShownPalette } from '../ui/contrast/MoreContrast';
+import { cappedTextSize } from '../ui/rootRelative';
 import { TabBarIcon, type TabBarIconType } from '../ui/icons/TabBarIcon';
 import { DiaryStackNavigator } from './DiaryStackNavigator';
 import { HomeStackNavigator } from './HomeStackNavigator';
@@ -28,7 +29,7 @@ function tab(label: string, icon: TabBarIconType, corner: 'left' | 'right') {
     tabBarLabel: ({ color }: { color: string }) => (
       <Text
         maxFontSizeMultiplier={LABEL_MAX_SCALE}
-        style={{ color, fontSize: tabBar.labelSize }}
+        style={{ color, fontSize: cappedTextSize(tabBar.labelSize, LABEL_MAX_SCALE) }}
         numberOfLines={1}
       >
         {label}

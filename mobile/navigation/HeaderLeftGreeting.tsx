@@ -20,7 +20,6 @@ export function HeaderLeftGreeting() {
         // The home screen's title: what a screen reader announces first there.
         heading={1}
         numberOfLines={1}
-        maxFontSizeMultiplier={1.3}
         style={styles.greeting}
       />
       <Sparks type="right" />

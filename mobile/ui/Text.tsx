@@ -8,6 +8,7 @@ import {
 
 import { useShownPalette } from './contrast/MoreContrast';
 import { getTextStyle, type TextType } from './getTextStyle';
+import { rootRelative } from './rootRelative';
 
 export type KitTextProps = Omit<TextProps, 'children' | 'style'> & {
   data: string;
@@ -43,8 +44,8 @@ export function Text({ data, type, color, uppercase, style, heading, ...rest }: 
       {...(heading !== undefined && headingProps(heading))}
       {...rest}
       style={[
-        getTextStyle(type),
-        style,
+        rootRelative(getTextStyle(type)),
+        rootRelative(style),
         color !== undefined && { color },
         uppercase && { textTransform: 'uppercase' },
       ]}
