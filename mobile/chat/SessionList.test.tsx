@@ -9,7 +9,7 @@ import { quietConsole } from '../test-support/quietConsole';
 import { renderApp } from '../test-support/renderWithApp';
 import { findRoute } from '../test-support/routeShown';
 import { summaryFixture } from '../test-support/summaryFixture';
-import { UNDO_GUARD_MS, UNDO_MS } from '../ui/undo/useUndoableDelete';
+import { UNDO_MS } from '../ui/undo/useUndoableDelete';
 
 const { server, received } = serveBackend();
 const seen = () => received.map((request) => `${request.method} ${request.path}`);
@@ -174,10 +174,6 @@ describe('a deleted row, while it can be brought back', () => {
   test('comes back with "Undo", and its delete is never sent', async () => {
     await openSessions(three);
     startDelete('Session 2');
-    // The second tap of a double tap on Delete, which lands on "Undo", leaves it deleted.
-    fireEvent.press(screen.getByRole('button', { name: /^Undo deleting Session 2, / }));
-    expect(screen.getByText('Deleted')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(UNDO_GUARD_MS));
     fireEvent.press(screen.getByRole('button', { name: /^Undo deleting Session 2, / }));
 
     expect(titlesListed()).toEqual(['Session 1', 'Session 2', 'Session 3']);

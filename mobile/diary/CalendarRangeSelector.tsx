@@ -10,6 +10,7 @@ import { createPaletteValue, createStyles } from '../ui/createStyles';
 import { getTextStyle } from '../ui/getTextStyle';
 import { Text } from '../ui/Text';
 import { TextButton } from '../ui/TextButton';
+import { MIN_TOUCH } from '../ui/touchTarget';
 import { CalendarDay, DayFocusContext, type DayFocus } from './CalendarDay';
 import { dayMovedBy } from './dayKeys';
 import {
@@ -24,6 +25,18 @@ import {
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 /** The room the sheet leaves at its sides. */
 const SHEET_SIDES = 40;
+/** The calendar's own room at its sides, within its width. */
+const CALENDAR_SIDES = 10;
+
+/**
+ * How far the months reach into the sheet's side room, so that a day is 44 wide also in a
+ * narrow window; none where they are wide enough.
+ */
+const bleedFor = (windowWidth: number) =>
+  Math.min(
+    SHEET_SIDES / 2,
+    Math.max(0, (7 * MIN_TOUCH + CALENDAR_SIDES - (windowWidth - SHEET_SIDES)) / 2),
+  );
 /** The current month and the eleven before it. */
 const MONTHS_BACK = 11;
 /** The height of every month, the tallest's; the list scrolls by it. */
@@ -207,7 +220,7 @@ export function CalendarRangeSelector({ value, setValue }: CalendarRangeSelector
             setWidth(event.nativeEvent.layout.width);
             setListHeight(event.nativeEvent.layout.height);
           }}
-          style={styles.calendar}
+          style={[styles.calendar, { marginHorizontal: -bleedFor(window.width) }]}
           contentContainerStyle={{ paddingBottom: Math.max(END_ROOM, listHeight - MONTH_HEIGHT) }}
         />
       </DayFocusContext>

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { storeOfDiaryUser, serveDiaryBackend, type DiaryCall } from '../test-support/diaryBackend';
 import { layOut, settle } from '../test-support/layOut';
 import { renderApp } from '../test-support/renderWithApp';
-import { UNDO_GUARD_MS, UNDO_MS } from '../ui/undo/useUndoableDelete';
+import { UNDO_MS } from '../ui/undo/useUndoableDelete';
 
 const backend = serveDiaryBackend();
 beforeEach(() => {
@@ -158,7 +158,6 @@ describe('deleting a record', () => {
 
     startDelete('Lonely');
     expect(titles()).toEqual(['Hopeful, 19 apr']);
-    act(() => jest.advanceTimersByTime(UNDO_GUARD_MS));
     fireEvent.press(screen.getByRole('button', { name: 'Undo deleting Lonely, 18 April' }));
     expect(titles()).toEqual(['Hopeful, 19 apr', 'Lonely, 18 apr']);
     act(() => jest.advanceTimersByTime(2 * UNDO_MS));

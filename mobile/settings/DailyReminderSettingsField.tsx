@@ -3,7 +3,6 @@ import {
   enableDailyReminderNotifications,
 } from '../reminders/reminders';
 import { SettingsField } from './SettingsField';
-import { ToggleButton } from '../ui/ToggleButton';
 import { useNotificationManager } from '../reminders/useNotificationManager';
 
 const LABEL = 'Daily Reminder';
@@ -19,13 +18,11 @@ export function DailyReminderSettingsField() {
       icon="bell"
       label={LABEL}
       description="Get a daily notification to check in with Mirel."
-      end={
-        <ToggleButton
-          value={isEnabled}
-          setValue={(on) => (on ? enable() : disable())}
-          accessibilityLabel={LABEL}
-        />
-      }
+      toggle={{
+        value: isEnabled,
+        setValue: (on) => (on ? enable() : disable()),
+        accessibilityLabel: LABEL,
+      }}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { StyleSheet, Switch } from 'react-native';
 
 import { colors } from './colors';
@@ -9,14 +10,22 @@ export type ToggleButtonProps = {
   setValue: (value: boolean) => void;
   /** What the switch turns on and off, read out for it. */
   accessibilityLabel: string;
+  /** Whether the row around it takes the presses (a `SwitchRow`), in place of its own area. */
+  isInRow?: boolean;
 };
 
 const track = colors.buttons.greenActive;
 
 /** The app's switch: the same green track in both positions, so only its knob shows which. */
-export function ToggleButton({ value, setValue, accessibilityLabel }: ToggleButtonProps) {
+export function ToggleButton({
+  value,
+  setValue,
+  accessibilityLabel,
+  isInRow = false,
+}: ToggleButtonProps) {
+  const Area = isInRow ? Fragment : SwitchTouchArea;
   return (
-    <SwitchTouchArea>
+    <Area>
       <Switch
         value={value}
         onValueChange={setValue}
@@ -25,7 +34,7 @@ export function ToggleButton({ value, setValue, accessibilityLabel }: ToggleButt
         ios_backgroundColor={track}
         style={styles.small}
       />
-    </SwitchTouchArea>
+    </Area>
   );
 }
 

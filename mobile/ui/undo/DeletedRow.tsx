@@ -13,8 +13,10 @@ export type DeletedRowProps = {
 };
 
 /**
- * In place of a row just deleted, while it can be brought back: "Deleted", and "Undo". Screen
- * readers hear of it as it comes through `DeletedStatus`, which was there before it.
+ * In place of a row just deleted, while it can be brought back: "Deleted", and "Undo" right
+ * after it, away from the row's right end where its delete button was, so that the second tap of
+ * a double tap on that button does not bring the row back. Screen readers hear of it as it
+ * comes through `DeletedStatus`, which was there before it.
  */
 export function DeletedRow({ onUndo, name }: DeletedRowProps) {
   const contentStyles = useContentStyles();
@@ -43,6 +45,6 @@ const useStyles = createStyles(() => ({
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
-  line: { flexGrow: 1, flexShrink: 1 },
+  line: { flexShrink: 1 },
   undo: { borderColor: colors.stroke.active, borderWidth: 1 },
 }));

@@ -4,18 +4,7 @@ import { AccessibilityInfo, Platform } from 'react-native';
 /** How long a deleted row can be brought back, at the least. */
 export const UNDO_MS = 10_000;
 
-/**
- * "Undo" stands where the delete button was: a press this soon after the delete (the second tap
- * of a double tap on it) does not bring the row back.
- */
-export const UNDO_GUARD_MS = 600;
-
-type PendingDelete = {
-  id: string;
-  send: () => Promise<unknown>;
-  onUndo?: () => void;
-  deletedAt: number;
-};
+type PendingDelete = { id: string; send: () => Promise<unknown>; onUndo?: () => void };
 
 export type UndoableDelete = {
   /** The row deleted last, shown as deleted while it can be brought back; nothing otherwise. */
@@ -72,15 +61,14 @@ export function useUndoableDelete(isOnScreen: boolean): UndoableDelete {
     isLeaving: (id) => leaving.has(id),
     remove(id, sendDelete, onUndo) {
       send();
-      hold({ id, send: sendDelete, onUndo, deletedAt: Date.now() });
+      hold({ id, send: sendDelete, onUndo });
       // Phones' screen readers hear it here; the web's from the notice's live region.
       if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility('Deleted');
     },
     undo() {
       const taken = pendingRef.current;
-      if (!taken || Date.now() - taken.deletedAt < UNDO_GUARD_MS) return;
       hold(null);
-      taken.onUndo?.();
+      taken?.onUndo?.();
     },
   };
 }
