@@ -26,7 +26,7 @@ const entries: DiaryEntry[] = [
 
 /** Every text drawn, with the largest scale the system may draw it at. */
 const textScales = () =>
-  screen.UNSAFE_root.findAll((node) => node.type === 'Text').map((text) => ({
+  screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text').map((text) => ({
     text: String(text.props.children),
     isScaled: text.props.allowFontScaling !== false,
     cap: (text.props.maxFontSizeMultiplier as number | undefined) ?? Infinity,

@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import { StyleSheet, Switch } from 'react-native';
 
 import { colors } from './colors';
@@ -23,9 +22,8 @@ export function ToggleButton({
   accessibilityLabel,
   isInRow = false,
 }: ToggleButtonProps) {
-  const Area = isInRow ? Fragment : SwitchTouchArea;
   return (
-    <Area>
+    <SwitchTouchArea isInLabel={isInRow}>
       <Switch
         value={value}
         onValueChange={setValue}
@@ -34,7 +32,7 @@ export function ToggleButton({
         ios_backgroundColor={track}
         style={styles.small}
       />
-    </Area>
+    </SwitchTouchArea>
   );
 }
 
