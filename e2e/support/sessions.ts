@@ -1,7 +1,8 @@
-import { expect } from '@playwright/test';
-import type { MentorReply } from '@mirel/contract';
+import { expect, type Page } from '@playwright/test';
+import { callPath, type MentorReply, type SessionSummary } from '@mirel/contract';
 
-import type { backendClient } from './backendApi';
+import { backendClient } from './backendApi';
+import type { BackendCall } from './backendCalls';
 
 type Backend = ReturnType<typeof backendClient>;
 
@@ -12,4 +13,25 @@ export async function holdSession(call: Backend, messages: string[]) {
     const reply = await call<MentorReply>('POST', '/session/send-message', { message });
     expect(reply.status).toBe(200);
   }
+}
+
+/**
+ * A session held as the page's user, then the sessions list opened from home: the summary the
+ * session left, its card in the list, and the backend as that user.
+ */
+export async function openSessionsWithSummary(
+  page: Page,
+  backendUrl: string,
+  calls: BackendCall[],
+) {
+  const token = calls.find((call) => call.authorization)?.authorization ?? '';
+  const call = backendClient(backendUrl, token);
+  await holdSession(call, ['I feel anxious about my exam tomorrow.']);
+  const [summary] = (await call<SessionSummary[]>('GET', callPath('getSummaries'))).body.data ?? [];
+  await page.reload();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await page.getByRole('button', { name: /^last session’s summary$/i }).click();
+  const card = page.getByRole('button', { name: new RegExp(`^${summary!.title}`) }).last();
+  await expect(card).toBeVisible();
+  return { summary: summary!, card, call };
 }

@@ -50,7 +50,7 @@ export async function expectNoTextCut(page: Page) {
       if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
       const isEllipsised = style.textOverflow === 'ellipsis';
       for (
-        let holder = element;
+        let holder: HTMLElement | null = element;
         holder && holder !== document.body;
         holder = holder.parentElement
       ) {

@@ -17,7 +17,7 @@ import {
   tab,
 } from '../support/diary';
 import { faultHarness } from '../support/faults';
-import { dragLeft, drawnOpacity, flickLeft, tabTo } from '../support/rows';
+import { dragLeft, drawnOpacity, flickLeft, letDeleteGo, tabTo } from '../support/rows';
 import { screenShown } from '../support/screens';
 import { expect, test } from '../support/stack';
 import { openHome } from '../support/userState';
@@ -246,6 +246,7 @@ test.describe('the diary', () => {
     await page.screenshot({ path: 'output/artifacts/diary-row-flicked.png' });
     await remove.click();
     await expect(record(page, 'Calm')).toHaveCount(0);
+    await letDeleteGo(page);
     expect(await storedEntries(backend.url, calls)).toEqual([]);
   });
 
