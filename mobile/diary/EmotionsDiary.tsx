@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   card: { padding: 16 },
   // With a large text the legend goes below the ring, where there is not room beside it.
   body: { minHeight: 110, marginTop: 16, flexDirection: 'row', flexWrap: 'wrap', gap: 20 },
-  legend: { flexGrow: 1, flexBasis: 150 },
+  legend: { flexGrow: 1, flexBasis: 100 },
 });
