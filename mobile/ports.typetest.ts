@@ -44,6 +44,9 @@ import * as notificationServiceWeb from './reminders/notificationService.web';
 import type * as SwitchTouchAreaPort from './ui/SwitchTouchArea';
 import * as switchTouchAreaNative from './ui/SwitchTouchArea.native';
 import * as switchTouchAreaWeb from './ui/SwitchTouchArea.web';
+import type * as SwitchRowPort from './ui/SwitchRow';
+import * as switchRowNative from './ui/SwitchRow.native';
+import * as switchRowWeb from './ui/SwitchRow.web';
 import type * as SelectOnFocusPort from './ui/selectOnFocus';
 import * as selectOnFocusNative from './ui/selectOnFocus.native';
 import * as selectOnFocusWeb from './ui/selectOnFocus.web';
@@ -113,6 +116,8 @@ export const adapters = [
   notificationServiceWeb satisfies typeof NotificationServicePort,
   switchTouchAreaNative satisfies typeof SwitchTouchAreaPort,
   switchTouchAreaWeb satisfies typeof SwitchTouchAreaPort,
+  switchRowNative satisfies typeof SwitchRowPort,
+  switchRowWeb satisfies typeof SwitchRowPort,
   selectOnFocusNative satisfies typeof SelectOnFocusPort,
   selectOnFocusWeb satisfies typeof SelectOnFocusPort,
   showAlertNative satisfies typeof ShowAlertPort,

@@ -75,7 +75,7 @@ export const commentField = (page: Page) => page.getByLabel('In case you want to
 
 /** Goes from the plus button through the two choice steps to the reason step. */
 export async function openReasonStep(page: Page, basic: string, feeling: string) {
-  await tab(page, 'Record an emotion').click();
+  await page.getByRole('button', { name: 'Record an emotion' }).click();
   await button(page, basic).click();
   await button(page, 'Next').click();
   await button(page, feeling).click();

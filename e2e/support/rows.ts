@@ -1,7 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-/** Drags the element to the left in small steps, as a finger would. */
+/**
+ * Drags the element to the left in small steps, as a finger would, once it stands still: a row
+ * still gliding to its place (a record added above it) would be missed.
+ */
 export async function dragLeft(page: Page, target: Locator) {
+  await target.hover({ trial: true });
   const box = await target.boundingBox();
   if (!box) throw new Error('the row is not laid out');
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
@@ -52,4 +56,15 @@ export async function doubleTap(page: Page, target: Locator) {
   const box = await target.boundingBox();
   if (!box) throw new Error('the element is not laid out');
   await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** A deleted row's notice, "Deleted" with its "Undo". */
+export const deletedNotice = (page: Page) => page.getByRole('button', { name: /^Undo deleting / });
+
+/**
+ * Waits until a deleted row can no longer be brought back: its notice gone, its delete sent.
+ * The notice stands for ten seconds.
+ */
+export async function letDeleteGo(page: Page) {
+  await expect(deletedNotice(page)).toHaveCount(0, { timeout: 15_000 });
 }

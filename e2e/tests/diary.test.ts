@@ -17,7 +17,7 @@ import {
   tab,
 } from '../support/diary';
 import { faultHarness } from '../support/faults';
-import { dragLeft, drawnOpacity, flickLeft, tabTo } from '../support/rows';
+import { dragLeft, drawnOpacity, flickLeft, letDeleteGo, tabTo } from '../support/rows';
 import { screenShown } from '../support/screens';
 import { expect, test } from '../support/stack';
 import { openHome } from '../support/userState';
@@ -77,7 +77,7 @@ test.describe('the diary', () => {
     page,
     backend,
   }) => {
-    await tab(page, 'Record an emotion').click();
+    await page.getByRole('button', { name: 'Record an emotion' }).click();
     await expect(heading(page, /How do you feel\?/)).toBeVisible();
     await expect(button(page, 'Next')).toBeDisabled();
     await button(page, 'Fear').click();
@@ -167,7 +167,7 @@ test.describe('the diary', () => {
     ]);
     await expect(record(page, 'Hopeful')).toBeVisible();
 
-    await button(page, 'today').click();
+    await button(page, 'Period end, today').click();
     await expect(heading(page, /select period/i)).toBeVisible();
     // The months open at this one's name: nothing of the month before, no gap above it.
     const thisMonth = new Date().toLocaleDateString('en-GB', { month: 'long' });
@@ -200,7 +200,7 @@ test.describe('the diary', () => {
     await expect(page.getByText('TODAY', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(heading(page, /select period/i)).toHaveCount(0);
-    await expect(button(page, 'today')).toBeVisible();
+    await expect(button(page, 'Period end, today')).toBeVisible();
     await expect(record(page, 'Hopeful')).toBeVisible();
     await expect(page.getByRole('img', { name: 'Trust 100.0%' })).toBeAttached();
     await page.screenshot({ path: 'output/artifacts/diary-period.png' });
@@ -246,6 +246,7 @@ test.describe('the diary', () => {
     await page.screenshot({ path: 'output/artifacts/diary-row-flicked.png' });
     await remove.click();
     await expect(record(page, 'Calm')).toHaveCount(0);
+    await letDeleteGo(page);
     expect(await storedEntries(backend.url, calls)).toEqual([]);
   });
 

@@ -15,7 +15,7 @@ import {
   tab,
 } from '../support/diary';
 import { faultHarness, type FaultHarness } from '../support/faults';
-import { doubleTap, dragLeft, drawnOpacity } from '../support/rows';
+import { doubleTap, dragLeft, drawnOpacity, letDeleteGo } from '../support/rows';
 import { screenShown } from '../support/screens';
 import { expect, test } from '../support/stack';
 import { openHome } from '../support/userState';
@@ -116,7 +116,7 @@ test.describe('the diary when people hurry and answers go missing', () => {
     page,
     backend,
   }) => {
-    await tab(page, 'Record an emotion').click();
+    await page.getByRole('button', { name: 'Record an emotion' }).click();
     await button(page, 'Trust').click();
     await button(page, 'Next').click();
     await button(page, 'Calm').click();
@@ -159,10 +159,10 @@ test.describe('the diary when people hurry and answers go missing', () => {
     // The list read after the first delete comes back after the second delete's.
     faults.set('getDiaryEntries', { delay: 1500 }, { times: 1 });
 
-    const deletes = page.getByRole('button', { name: 'Delete' });
-    // Newest first: "Furious", then "Bored".
-    await deletes.nth(0).press('Enter');
-    await deletes.nth(1).press('Enter');
+    // The second delete sends the first at once; the second goes once its notice has.
+    await page.getByRole('button', { name: /^Delete Furious, / }).press('Enter');
+    await page.getByRole('button', { name: /^Delete Bored, / }).press('Enter');
+    await letDeleteGo(page);
 
     await expect.poll(() => listAnswers).toBe(2);
     await expect(record(page, 'Calm')).toBeVisible();
@@ -183,17 +183,19 @@ test.describe('the diary when people hurry and answers go missing', () => {
     faults.set('deleteDiaryEntry', 'lose', { times: 1 });
     const deleteHopeful = page.getByRole('button', { name: 'Delete' }).first();
     await deleteHopeful.press('Enter');
+    await letDeleteGo(page);
     // The backend deleted it, but the app never heard: the record is still listed.
     await expect.poll(async () => (await storedEntries(backend.url, calls)).length).toBe(1);
     await expect(record(page, 'Hopeful')).toBeVisible();
 
     // The second press is answered 404: the entry is gone, and the list says so.
     await deleteHopeful.press('Enter');
+    await letDeleteGo(page);
     await expect(record(page, 'Hopeful')).toHaveCount(0);
     await expect(record(page, 'Calm')).toBeVisible();
   });
 
-  test('a double tap on Delete deletes the one record, and the second press, answered 404, changes nothing', async ({
+  test('a double tap on Delete deletes the one record: its second tap, on "Undo", does not bring it back', async ({
     page,
     backend,
   }) => {
@@ -209,8 +211,10 @@ test.describe('the diary when people hurry and answers go missing', () => {
     const deleteHopeful = page.getByRole('button', { name: 'Delete' }).first();
     await expect.poll(() => drawnOpacity(deleteHopeful)).toBeGreaterThan(0.99);
     await doubleTap(page, deleteHopeful);
+    await expect(record(page, 'Hopeful')).toHaveCount(0);
+    await letDeleteGo(page);
 
-    await expect.poll(() => deleteStatuses.toSorted()).toEqual([200, 404]);
+    await expect.poll(() => deleteStatuses).toEqual([200]);
     await expect(record(page, 'Hopeful')).toHaveCount(0);
     await expect(record(page, 'Calm')).toBeVisible();
     await expect(page.getByRole('img', { name: 'Trust 100.0%' })).toBeAttached();
@@ -229,7 +233,7 @@ test.describe('the diary when people hurry and answers go missing', () => {
       await expect(page.getByLabel('Happy 25.0%', { exact: true })).toBeInViewport({ ratio: 1 });
       await page.screenshot({ path: `output/artifacts/diary-${width}x${height}.png` });
 
-      await button(page, 'today').click();
+      await button(page, 'Period end, today').click();
       const thisMonth = new Date().toLocaleDateString('en-GB', { month: 'long' });
       await expect(heading(page, thisMonth)).toBeInViewport({ ratio: 1 });
       await page.screenshot({ path: `output/artifacts/calendar-${width}x${height}.png` });

@@ -23,7 +23,7 @@ async function discardSession(page: Page) {
 }
 
 async function recordAnxious(page: Page, reason: string) {
-  await page.getByRole('tab', { name: 'Record an emotion' }).click();
+  await page.getByRole('button', { name: 'Record an emotion' }).click();
   await button(page, 'Fear').click();
   await button(page, 'Next').click();
   await button(page, 'Anxious').click();

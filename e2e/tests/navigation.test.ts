@@ -76,7 +76,7 @@ test.describe('a user past onboarding', () => {
     await tabNamed(page, 'Diary').click();
     await expect(screenShown(page, 'Diary')).toBeVisible();
 
-    await page.getByRole('tab', { name: 'Record an emotion' }).click();
+    await page.getByRole('button', { name: 'Record an emotion' }).click();
     await expect(screenShown(page, 'SelectBasic')).toBeVisible();
     await expect(page).toHaveURL(`${webUrl}/emotion/select`);
     await expect(page.getByText('EMOTION TRACKER')).toBeVisible();

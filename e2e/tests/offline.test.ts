@@ -11,7 +11,7 @@ import {
   tab,
 } from '../support/diary';
 import { faultHarness, type FaultHarness } from '../support/faults';
-import { doubleTap, dragLeft, drawnOpacity } from '../support/rows';
+import { doubleTap, dragLeft, drawnOpacity, letDeleteGo } from '../support/rows';
 import { screenShown } from '../support/screens';
 import { screenshotsAtEverySize } from '../support/screenshots';
 import { expect, test } from '../support/stack';
@@ -51,6 +51,7 @@ async function deleteQueuedRecord(page: Page, title: string) {
   await expect.poll(() => drawnOpacity(deleteButton)).toBeGreaterThan(0.99);
   await deleteButton.click();
   await expect(record(page, title)).toHaveCount(0);
+  await letDeleteGo(page);
 }
 
 const callAlert = (page: Page) =>

@@ -164,7 +164,7 @@ test('every row of the settings sets its glyph and its label in one line down th
   await page.screenshot({ path: 'output/artifacts/settings-rows-aligned.png', fullPage: true });
 });
 
-test('a switch turns at a click beside its drawing, anywhere within the 44 × 44 around it', async ({
+test('a switch turns at a click beside its drawing, anywhere within the 44 × 44 around it, and anywhere on its row', async ({
   page,
   webUrl,
   backend,
@@ -183,6 +183,11 @@ test('a switch turns at a click beside its drawing, anywhere within the 44 × 44
   await page.mouse.click(middle.x, middle.y - 21);
   await expect(contrast).toBeChecked();
   await page.mouse.click(middle.x + 21, middle.y + 21);
+  await expect(contrast).not.toBeChecked();
+  // Its whole row turns it too: its label and its description.
+  await page.getByText('More Contrast', { exact: true }).click();
+  await expect(contrast).toBeChecked();
+  await page.getByText('Darker texts and outlines, easier to read.').click();
   await expect(contrast).not.toBeChecked();
   await page.screenshot({ path: 'output/artifacts/settings-switches.png' });
 });

@@ -4,7 +4,7 @@ import type { SessionSummary } from '@mirel/contract';
 import { expectNoSeriousViolations } from '../support/accessibility';
 import { backendClient } from '../support/backendApi';
 import { recordBackendCalls } from '../support/backendCalls';
-import { dragLeft, drawnOpacity, tabTo } from '../support/rows';
+import { dragLeft, drawnOpacity, letDeleteGo, tabTo } from '../support/rows';
 import { screenShown } from '../support/screens';
 import { holdSession } from '../support/sessions';
 import { expect, test } from '../support/stack';
@@ -100,6 +100,7 @@ test('summaries made in sessions are shown, opened, and deleted by a drag and by
   await deletes.first().click();
   await expect(card(page, first)).toHaveCount(0);
   await expect(card(page, second)).toBeVisible();
+  await letDeleteGo(page);
 
   // The keyboard reaches the other row's delete button, which shows itself while focused.
   const remaining = deletes.first();
@@ -113,6 +114,7 @@ test('summaries made in sessions are shown, opened, and deleted by a drag and by
     .toBeLessThan((closedAt ?? 0) - 50);
   await page.keyboard.press('Enter');
   await expect(card(page, second)).toHaveCount(0);
+  await letDeleteGo(page);
 
   expect((await call<SessionSummary[]>('GET', '/session/summary')).body.data).toEqual([]);
   await page.getByRole('button', { name: 'Back' }).click();

@@ -7,7 +7,7 @@ import {
   record,
   storedEntries,
 } from '../support/diary';
-import { dragLeft, drawnOpacity } from '../support/rows';
+import { dragLeft, drawnOpacity, letDeleteGo } from '../support/rows';
 import { expect, test } from '../support/stack';
 import { openHome } from '../support/userState';
 import { leaveAndComeBack } from '../support/visibility';
@@ -39,6 +39,7 @@ test('a tab shown again reads the diary that another tab changed meanwhile', asy
   await expect.poll(() => drawnOpacity(deleteButton)).toBeGreaterThan(0.99);
   await deleteButton.click();
   await expect(record(other, 'Lonely')).toHaveCount(0);
+  await letDeleteGo(other);
   await other.close();
 
   // The first tab still shows what it read before; once shown again it reads the diary anew.

@@ -68,7 +68,7 @@ function Section({
         type="h2"
         uppercase={isCaption}
         color={colors.text.content.dark}
-        accessibilityRole="header"
+        heading={2}
       />
       {children}
     </View>
@@ -100,7 +100,7 @@ export function KitCatalogueScreen() {
   return (
     <ScrollView style={screenStyles.screen} contentContainerStyle={styles.content}>
       <View style={styles.row}>
-        <Text data="Visual kit" type="h1" accessibilityRole="header" />
+        <Text data="Visual kit" type="h1" heading={1} />
         <Sparks type="right" />
       </View>
 

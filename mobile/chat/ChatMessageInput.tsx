@@ -39,7 +39,8 @@ type WebKeyPress = TextInputKeyPressEventData & {
 };
 
 const LINE_HEIGHT = getTextStyle('chat-message').lineHeight ?? 20;
-const VERTICAL_PADDING = 10;
+/** With it a one-line field is 44 high, as a finger needs. */
+const VERTICAL_PADDING = 12;
 const MIN_INPUT_HEIGHT = LINE_HEIGHT + 2 * VERTICAL_PADDING;
 /** The field grows with its text up to five lines, then scrolls. */
 const MAX_INPUT_HEIGHT = 5 * LINE_HEIGHT + 2 * VERTICAL_PADDING;

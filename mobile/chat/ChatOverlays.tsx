@@ -49,7 +49,7 @@ export function CustomizingOverlay() {
           data={'Customizing guidance \n for your needs…'}
           type="h1"
           style={styles.centred}
-          accessibilityRole="header"
+          heading={1}
         />
         <ActivityIndicator size="large" color={colors.system.brandGreen} />
       </View>

@@ -1,6 +1,7 @@
 import {
   dateToFormattedString,
   dateToRangeString,
+  dateToSpokenString,
   dateToString,
   dayCountToString,
   getDayDate,
@@ -83,6 +84,12 @@ test('dateToString says "today" for any hour of today, else day and short month'
   expect(dateToString(new Date('2026-04-01T23:59:59.999+01:00'))).toBe('today');
   expect(dateToString('2026-03-31T23:59:59.999+01:00')).toBe('31 mar');
   expect(dateToString('2025-04-01T10:00:00+01:00')).toBe('1 apr');
+});
+
+test('dateToSpokenString says "today", else the day and the month in full', () => {
+  setNow('2026-04-01T10:00:00+01:00');
+  expect(dateToSpokenString('2026-04-01T23:59:59.999+01:00')).toBe('today');
+  expect(dateToSpokenString('2025-12-28T10:00:00Z')).toBe('28 December');
 });
 
 test('dateToFormattedString gives the local year-month-day', () => {

@@ -54,6 +54,13 @@ export function dateToString(date: Date | string): string {
   return day.toLocaleDateString('en-GB', { day: 'numeric', month: 'short' }).toLowerCase();
 }
 
+/** "today", or the day and the month's full name, as a screen reader says it ("3 March"). */
+export function dateToSpokenString(date: Date | string): string {
+  const day = new Date(date);
+  if (day.toDateString() === new Date().toDateString()) return 'today';
+  return day.toLocaleDateString('en-GB', { day: 'numeric', month: 'long' });
+}
+
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** The local calendar date as year-month-day, e.g. 2026-03-07. */

@@ -51,7 +51,7 @@ const day = (date: string) => screen.getByRole('button', { name: new RegExp(date
 const periodButtons = () =>
   screen
     .getAllByRole('button')
-    .filter((button) => /^(today|\d+ [a-z]+)$/.test(button.props.accessibilityLabel ?? ''));
+    .filter((button) => /^Period (start|end), /.test(button.props.accessibilityLabel ?? ''));
 /** The two bounds above the months, which only show the state: no buttons. */
 const bounds = () => screen.getAllByLabelText(/^(START|END|TODAY|\d+ [A-Z]+)$/);
 const listed = () =>
@@ -70,15 +70,15 @@ test('the first visit sets the period back to the last seven days and asks for i
     ),
   );
   expect(periodButtons().map((button) => button.props.accessibilityLabel)).toEqual([
-    '14 apr',
-    'today',
+    'Period start, 14 April',
+    'Period end, today',
   ]);
   expect(listed()).toEqual(['tea']);
 });
 
 test('two days tapped in the sheet become the period: the list and the card follow it', async () => {
   const store = await openDiary();
-  await openCalendar('14 apr');
+  await openCalendar('Period start, 14 April');
   expect(bounds().map((bound) => bound.props.accessibilityLabel)).toEqual(['14 APR', 'TODAY']);
 
   fireEvent.press(day('Sunday 12 April 2026'));
@@ -95,14 +95,14 @@ test('two days tapped in the sheet become the period: the list and the card foll
   expect(screen.getByRole('image', { name: 'Trust 100.0%' })).toBeOnTheScreen();
   expect(listed()).toEqual(['a call']);
   expect(periodButtons().map((button) => button.props.accessibilityLabel)).toEqual([
-    '10 apr',
-    '12 apr',
+    'Period start, 10 April',
+    'Period end, 12 April',
   ]);
 });
 
 test('a single tap, then closing the sheet, leaves the period as it was', async () => {
   const store = await openDiary();
-  await openCalendar('today');
+  await openCalendar('Period end, today');
   fireEvent.press(day('Friday 10 April 2026'));
   expect(bounds().map((bound) => bound.props.accessibilityLabel)).toEqual(['10 APR', 'END']);
   expect(store.getState().diary.dateRangeFilter).toEqual(LAST_SEVEN_DAYS);
@@ -112,7 +112,7 @@ test('a single tap, then closing the sheet, leaves the period as it was', async 
   expect(screen.queryByRole('header', { name: 'SELECT PERIOD' })).toBeNull();
   expect(store.getState().diary.dateRangeFilter).toEqual(LAST_SEVEN_DAYS);
 
-  await openCalendar('today');
+  await openCalendar('Period end, today');
   const [start, end] = bounds();
   expect(start).toHaveProp('accessibilityLabel', 'START');
   expect(start).toHaveStyle({ backgroundColor: '#0E8E76' });

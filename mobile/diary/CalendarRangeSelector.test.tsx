@@ -107,10 +107,11 @@ test('the same day twice picks that one day, whole', () => {
   expect(bounds().map((bound) => bound.props.accessibilityLabel)).toEqual(['TODAY', 'TODAY']);
 });
 
-test('days after today cannot be picked', () => {
+test('days after today are shown as unavailable and cannot be picked', () => {
   const applied = renderSelector();
   const tomorrow = screen.getByTestId('calendar.item_2026-04.day_2026-04-21');
-  expect(screen.queryByRole('button', { name: /21 April 2026/ })).toBeNull();
+  expect(screen.getByRole('button', { name: /21 April 2026/ })).toBeDisabled();
+  expect(dayButton('Monday 20 April 2026')).toBeEnabled();
   fireEvent.press(tomorrow);
   expect(applied).toEqual([]);
   expect(bounds()[0]).toHaveProp('accessibilityLabel', 'START');

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { dateToFormattedString, dateToString } from '../core/dates';
@@ -10,6 +10,9 @@ import { createPaletteValue, createStyles } from '../ui/createStyles';
 import { getTextStyle } from '../ui/getTextStyle';
 import { Text } from '../ui/Text';
 import { TextButton } from '../ui/TextButton';
+import { MIN_TOUCH } from '../ui/touchTarget';
+import { CalendarDay, DayFocusContext, type DayFocus } from './CalendarDay';
+import { dayMovedBy } from './dayKeys';
 import {
   calendarDay,
   markPendingStart,
@@ -22,6 +25,18 @@ import {
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 /** The room the sheet leaves at its sides. */
 const SHEET_SIDES = 40;
+/** The calendar's own room at its sides, within its width. */
+const CALENDAR_SIDES = 10;
+
+/**
+ * How far the months reach into the sheet's side room, so that a day is 44 wide also in a
+ * narrow window; none where they are wide enough.
+ */
+const bleedFor = (windowWidth: number) =>
+  Math.min(
+    SHEET_SIDES / 2,
+    Math.max(0, (7 * MIN_TOUCH + CALENDAR_SIDES - (windowWidth - SHEET_SIDES)) / 2),
+  );
 /** The current month and the eleven before it. */
 const MONTHS_BACK = 11;
 /** The height of every month, the tallest's; the list scrolls by it. */
@@ -37,6 +52,12 @@ const useCalendarTheme = createPaletteValue(() => ({
   textDayFontWeight: dayText.fontWeight,
   textDisabledColor: colors.text.content.notes,
   todayTextColor: colors.text.heading.thirdly,
+  // Weeks of days 44 high stand close, so that six of them fit a month's height.
+  weekVerticalMargin: 2,
+  // A month not drawn yet holds its place with its date as a text: out of sight, and unread.
+  'stylesheet.calendar-list.main': {
+    placeholderText: Platform.OS === 'web' ? { visibility: 'hidden' } : { opacity: 0 },
+  },
 }));
 
 type MonthTitleProps = { month?: { toDate(): Date }; testID?: string };
@@ -53,7 +74,7 @@ function MonthTitle({ month, testID }: MonthTitleProps) {
       data={name}
       type="subtitle"
       color={colors.text.heading.regular}
-      accessibilityRole="header"
+      heading={3}
       testID={testID}
       style={styles.month}
     />
@@ -88,7 +109,43 @@ export function CalendarRangeSelector({ value, setValue }: CalendarRangeSelector
     if (listHeight > 0) months.current?.scrollToMonth(today);
   }, [listHeight, width, today]);
 
+  // The month grid is one stop of the keyboard, at first today; the arrow keys move by days.
+  const [tabStop, setTabStop] = useState(today);
+  const dayViews = useRef(new Map<string, View>());
+  const focusOnArrival = useRef<string | null>(null);
+  const firstDay = dateToFormattedString(
+    new Date(new Date().getFullYear(), new Date().getMonth() - MONTHS_BACK, 1),
+  );
+  const dayFocus: DayFocus = {
+    tabStop,
+    register(day, view) {
+      if (!view) {
+        dayViews.current.delete(day);
+        return;
+      }
+      dayViews.current.set(day, view);
+      if (focusOnArrival.current === day) {
+        focusOnArrival.current = null;
+        view.focus();
+      }
+    },
+    onKey(day, key) {
+      const moved = dayMovedBy(day, key, firstDay, today);
+      if (moved === null) return false;
+      setTabStop(moved);
+      const view = dayViews.current.get(moved);
+      if (view) view.focus();
+      else {
+        // A month not drawn yet: the list scrolls to it, and the day takes the focus once drawn.
+        focusOnArrival.current = moved;
+        months.current?.scrollToMonth(moved);
+      }
+      return true;
+    },
+  };
+
   const onDayPress = (date: DateData) => {
+    setTabStop(date.dateString);
     const tapped = calendarDay(date);
     // The web keeps days after today focusable: they still pick nothing.
     if (tapped > startOfDay(new Date())) return;
@@ -131,38 +188,42 @@ export function CalendarRangeSelector({ value, setValue }: CalendarRangeSelector
         style={styles.weekdays}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
+        aria-hidden
       >
         {WEEKDAYS.map((letter, index) => (
           <Text key={index} data={letter} type="h2" style={styles.weekday} />
         ))}
       </View>
-      <CalendarList
-        // The months take their theme once, when first drawn: another palette draws them anew.
-        key={palette}
-        ref={months}
-        testID="calendar"
-        current={today}
-        pastScrollRange={MONTHS_BACK}
-        futureScrollRange={0}
-        maxDate={today}
-        disableAllTouchEventsForDisabledDays
-        firstDay={0}
-        hideDayNames
-        hideExtraDays
-        customHeader={MonthTitle}
-        markingType="period"
-        markedDates={marked}
-        onDayPress={onDayPress}
-        theme={calendarTheme}
-        calendarWidth={width}
-        calendarHeight={MONTH_HEIGHT}
-        onLayout={(event) => {
-          setWidth(event.nativeEvent.layout.width);
-          setListHeight(event.nativeEvent.layout.height);
-        }}
-        style={styles.calendar}
-        contentContainerStyle={{ paddingBottom: Math.max(END_ROOM, listHeight - MONTH_HEIGHT) }}
-      />
+      <DayFocusContext value={dayFocus}>
+        <CalendarList
+          // The months take their theme once, when first drawn: another palette draws them anew.
+          key={palette}
+          ref={months}
+          testID="calendar"
+          current={today}
+          pastScrollRange={MONTHS_BACK}
+          futureScrollRange={0}
+          maxDate={today}
+          disableAllTouchEventsForDisabledDays
+          firstDay={0}
+          hideDayNames
+          hideExtraDays
+          customHeader={MonthTitle}
+          dayComponent={CalendarDay}
+          markingType="period"
+          markedDates={marked}
+          onDayPress={onDayPress}
+          theme={calendarTheme}
+          calendarWidth={width}
+          calendarHeight={MONTH_HEIGHT}
+          onLayout={(event) => {
+            setWidth(event.nativeEvent.layout.width);
+            setListHeight(event.nativeEvent.layout.height);
+          }}
+          style={[styles.calendar, { marginHorizontal: -bleedFor(window.width) }]}
+          contentContainerStyle={{ paddingBottom: Math.max(END_ROOM, listHeight - MONTH_HEIGHT) }}
+        />
+      </DayFocusContext>
     </View>
   );
 }

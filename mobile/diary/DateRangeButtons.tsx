@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { dateToString } from '../core/dates';
+import { dateToSpokenString, dateToString } from '../core/dates';
 import { TextButton } from '../ui/TextButton';
 
 export type DateRangeButtonsProps = {
@@ -15,6 +15,7 @@ export function DateRangeButtons({ dateRange, onPressStart, onPressEnd }: DateRa
     <View style={styles.row}>
       <TextButton
         label={dateToString(dateRange.start)}
+        accessibilityLabel={`Period start, ${dateToSpokenString(dateRange.start)}`}
         type="white"
         size="small"
         onPress={onPressStart}
@@ -22,6 +23,7 @@ export function DateRangeButtons({ dateRange, onPressStart, onPressEnd }: DateRa
       />
       <TextButton
         label={dateToString(dateRange.end)}
+        accessibilityLabel={`Period end, ${dateToSpokenString(dateRange.end)}`}
         type="white"
         size="small"
         onPress={onPressEnd}

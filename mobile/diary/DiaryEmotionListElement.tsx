@@ -41,11 +41,11 @@ export function DiaryEmotionListElement({
   );
 }
 
-// A line as tall as its text: a shorter one let the text run over the list's lower edge, where
+// A line at least as tall as its text, and taller with wider line spacing: a shorter one let the text run over the list's lower edge, where
 // the fifth label was clipped. Four whole lines fill the ring's height; the rest scroll. In a
 // narrow legend the label gives way, ending in an ellipsis, and the share stays whole.
 const styles = StyleSheet.create({
-  line: { height: 20, flexDirection: 'row', alignItems: 'center', marginRight: 14 },
+  line: { minHeight: 20, flexDirection: 'row', alignItems: 'center', marginRight: 14 },
   spaced: { marginTop: 10 },
   dot: { width: 12, height: 12, borderRadius: 6 },
   label: { flex: 1, minWidth: 0, marginLeft: 8, marginRight: 4 },

@@ -1,13 +1,18 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
+import { useIsFocused } from '@react-navigation/native';
 
+import { dateToSpokenString } from '../core/dates';
 import type { RootState } from '../core/store/store';
 import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
+import { DeletedRow } from '../ui/undo/DeletedRow';
+import { DeletedStatus } from '../ui/undo/DeletedStatus';
+import { useUndoableDelete } from '../ui/undo/useUndoableDelete';
 import { deleteEntry } from './diaryData';
 import { DiaryRecordListElement } from './DiaryRecordListElement';
-import { removeQueuedEntry } from './entryQueue';
+import { holdQueuedEntry, removeQueuedEntry } from './entryQueue';
 import { exampleRecords } from './exampleRecords';
 import { clarifiedLabel } from './feelings';
 import type { DiaryRecord } from './queuedRecords';
@@ -26,7 +31,20 @@ export type DiaryRecordListProps = {
 /** The records of the period, newest as the backend orders them; deletable one by one. */
 export function DiaryRecordList({ data, isExample, onRecordPress, style }: DiaryRecordListProps) {
   const store = useStore<RootState>();
+  const deletion = useUndoableDelete(useIsFocused());
   const records: readonly DiaryRecord[] = isExample ? exampleRecords : data;
+
+  /** Deletes the record once the notice has gone; a queued one is not sent meanwhile. */
+  const remove = (record: DiaryRecord) => {
+    const id = String(record._id);
+    if (!record.sendState) {
+      deletion.remove(id, () => deleteEntry(store, id));
+      return;
+    }
+    const release = holdQueuedEntry(id);
+    deletion.remove(id, () => removeQueuedEntry(store, id).finally(release), release);
+  };
+
   return (
     <View style={style}>
       <Text
@@ -34,8 +52,9 @@ export function DiaryRecordList({ data, isExample, onRecordPress, style }: Diary
         type="h2"
         color={colors.text.heading.secondary}
         uppercase
-        accessibilityRole="header"
+        heading={2}
       />
+      <DeletedStatus isShown={deletion.pendingId !== null} />
       {records.length === 0 ? (
         <Text
           data="No records for this period of time."
@@ -44,25 +63,29 @@ export function DiaryRecordList({ data, isExample, onRecordPress, style }: Diary
           style={styles.empty}
         />
       ) : (
-        records.map((record) => (
-          <Animated.View key={String(record._id)} layout={LinearTransition} style={styles.record}>
-            <DiaryRecordListElement
-              data={{
-                title: clarifiedLabel(record.emotion ?? ''),
-                description: record.reason ?? '',
-                date: record.createdAt,
-              }}
-              note={record.sendState && sendStateNotes[record.sendState]}
-              disabled={isExample}
-              onPress={() => onRecordPress(String(record._id))}
-              onDeletePress={() =>
-                void (record.sendState
-                  ? removeQueuedEntry(store, String(record._id))
-                  : deleteEntry(store, String(record._id)))
-              }
-            />
-          </Animated.View>
-        ))
+        records
+          .filter((record) => !deletion.isLeaving(String(record._id)))
+          .map((record) => {
+            const id = String(record._id);
+            const title = clarifiedLabel(record.emotion ?? '');
+            const name = `${title}, ${dateToSpokenString(record.createdAt)}`;
+            return (
+              <Animated.View key={id} layout={LinearTransition} style={styles.record}>
+                {deletion.pendingId === id ? (
+                  <DeletedRow name={name} onUndo={deletion.undo} />
+                ) : (
+                  <DiaryRecordListElement
+                    data={{ title, description: record.reason ?? '', date: record.createdAt }}
+                    note={record.sendState && sendStateNotes[record.sendState]}
+                    disabled={isExample}
+                    onPress={() => onRecordPress(id)}
+                    deleteLabel={`Delete ${name}`}
+                    onDeletePress={() => remove(record)}
+                  />
+                )}
+              </Animated.View>
+            );
+          })
       )}
     </View>
   );

@@ -10,6 +10,8 @@ export type DiaryRecordListElementProps = {
   data: { title: string; description: string; date: string };
   onPress: () => void;
   onDeletePress: () => void;
+  /** The name of its delete button, which says what it deletes. */
+  deleteLabel: string;
   /** A mark under the description: how far the record is from being stored. */
   note?: string;
   /** An example: it reacts neither to a press nor to a swipe. */
@@ -24,12 +26,13 @@ export function DiaryRecordListElement({
   data,
   onPress,
   onDeletePress,
+  deleteLabel,
   note,
   disabled,
 }: DiaryRecordListElementProps) {
   const contentStyles = useContentStyles();
   return (
-    <DeleteSlider onDeletePress={onDeletePress} disabled={disabled}>
+    <DeleteSlider onDeletePress={onDeletePress} deleteLabel={deleteLabel} disabled={disabled}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={[data.title, dateToString(data.date), note].filter(Boolean).join(', ')}

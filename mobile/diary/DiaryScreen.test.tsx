@@ -23,8 +23,8 @@ async function openDiary(entries: DiaryEntry[]) {
 const recordTitles = () =>
   screen
     .getAllByRole('button')
-    .filter((button) => /, (today|\d+ \w+)$/.test(button.props.accessibilityLabel ?? ''))
-    .map((button) => button.props.accessibilityLabel as string);
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((label) => /, (today|\d+ \w+)$/.test(label) && !label.startsWith('Period '));
 
 test('a user who never recorded an entry sees three disabled examples and the example card', async () => {
   await openDiary([]);
@@ -39,7 +39,9 @@ test('a user who never recorded an entry sees three disabled examples and the ex
   expect(screen.getAllByText('had a conversation with my teacher')).toHaveLength(3);
   // The card shows its example too, although the backend answers with empty statistics.
   expect(screen.getByText('Lets Start')).toBeOnTheScreen();
-  expect(screen.getByRole('image', { name: /^Happy 25\.0%, Trust 7\.0%/ })).toBeOnTheScreen();
+  expect(
+    screen.getByRole('image', { name: /^Example: Happy 25\.0%, Trust 7\.0%/ }),
+  ).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Try out Diary' })).toBeOnTheScreen();
 });
 

@@ -2,8 +2,12 @@ import type { InitialState } from '@react-navigation/native';
 import type { User } from '@mirel/contract';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { createStore } from '../app/createStore';
 import { setOnboardingShown, setUser } from '../core/store/userSlice';
+import { drawnOver } from '../test-support/contrast';
+import { contrastRatio as contrast } from '../ui/contrast/contrastRatio';
 import { emotionFlowState } from '../test-support/emotionFlowState';
 import { renderApp } from '../test-support/renderWithApp';
 import { letNavigatorsSettle } from '../test-support/letNavigatorsSettle';
@@ -20,6 +24,20 @@ async function openFlow(at: { address: string } | { initialState: InitialState }
 const choice = (label: string) => screen.getByRole('button', { name: label });
 const next = () => screen.getByRole('button', { name: 'Next' });
 const labelOf = (label: string) => within(choice(label)).getByText(label);
+const styleOf = (element: ReturnType<typeof choice>) =>
+  StyleSheet.flatten(element.props.style) as {
+    color?: string;
+    backgroundColor?: string;
+    opacity?: number;
+  };
+
+/** The contrast of a choice's label, drawn at its opacity, against its tile. */
+function fadedContrast(label: string): number {
+  const { color = '', opacity = 1 } = styleOf(labelOf(label));
+  const { backgroundColor = '' } = styleOf(choice(label));
+  expect(opacity).toBeLessThan(1);
+  return contrast(drawnOver(color, opacity, backgroundColor), backgroundColor);
+}
 
 describe('the basic emotions', () => {
   test.each([
@@ -57,15 +75,19 @@ describe('the basic emotions', () => {
     expect(choice('Sad')).toBeSelected();
     expect(choice('Happy')).not.toBeSelected();
     expect(choice('Sad')).toHaveStyle({ backgroundColor: '#89AFF2' });
-    expect(labelOf('Sad')).not.toHaveStyle({ opacity: 0.5 });
+    expect(labelOf('Sad')).not.toHaveStyle({ opacity: expect.any(Number) });
     expect(choice('Happy')).toHaveStyle({ backgroundColor: '#F2EEE0' });
-    expect(labelOf('Happy')).toHaveStyle({ opacity: 0.5, color: '#524828' });
+    expect(labelOf('Happy')).toHaveStyle({ color: '#524828' });
+    // The others faded, each label still readable on its faded tile.
+    for (const label of labels.filter((other) => other !== 'Sad')) {
+      expect(fadedContrast(label)).toBeGreaterThanOrEqual(4.5);
+    }
     expect(next()).toBeEnabled();
 
     fireEvent.press(choice('Sad'));
     expect(choice('Sad')).not.toBeSelected();
     expect(choice('Sad')).toHaveStyle({ backgroundColor: '#C5D8F7' });
-    expect(labelOf('Happy')).not.toHaveStyle({ opacity: 0.5 });
+    expect(labelOf('Happy')).not.toHaveStyle({ opacity: expect.any(Number) });
     expect(next()).toBeDisabled();
   });
 
@@ -97,8 +119,11 @@ describe('the clarified feelings', () => {
     expect(labelOf('Anxious')).toHaveStyle({ color: '#4C283B' });
 
     fireEvent.press(choice('Anxious'));
+    expect(choice('Anxious')).toBeSelected();
+    expect(choice('Edgy')).not.toBeSelected();
     expect(choice('Anxious')).toHaveStyle({ backgroundColor: '#C27BA0' });
     expect(choice('Edgy')).toHaveStyle({ backgroundColor: '#FDE3F0' });
+    expect(fadedContrast('Edgy')).toBeGreaterThanOrEqual(4.5);
     fireEvent.press(choice('Anxious'));
     expect(next()).toBeDisabled();
 

@@ -8,7 +8,7 @@ export function EmotionStepHeading({ title, line }: EmotionStepHeadingProps) {
   const styles = useEmotionStyles();
   return (
     <>
-      <Text data={title} type="h1" style={styles.title} accessibilityRole="header" />
+      <Text data={title} type="h1" style={styles.title} heading={1} />
       <Text data={line} type="body-tile" style={styles.line} />
     </>
   );

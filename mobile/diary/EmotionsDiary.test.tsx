@@ -107,7 +107,8 @@ describe('the card', () => {
     }
     expect(screen.getByRole('image')).toHaveProp(
       'accessibilityLabel',
-      'Happy 25.0%, Trust 7.0%, Angry 8.0%, Sad 12.0%, Fear 23.0%, Surprised 25.0%',
+      // Said to be an example: the figures are not the user's.
+      'Example: Happy 25.0%, Trust 7.0%, Angry 8.0%, Sad 12.0%, Fear 23.0%, Surprised 25.0%',
     );
     expect(screen.queryByRole('button')).toBeNull();
   });
@@ -130,8 +131,8 @@ describe('the card', () => {
     ]);
     expect(within(lines[0]!).getByText('12.5%')).toHaveStyle({ color: '#2C403C' });
     expect(within(lines[0]!).getByText('Sad')).toHaveStyle({ color: '#2C403C' });
-    // Each line as tall as its text; the first has no gap above it.
-    expect(lines[0]).toHaveStyle({ height: getTextStyle('body-system-sb').lineHeight });
+    // Each line at least as tall as its text; the first has no gap above it.
+    expect(lines[0]).toHaveStyle({ minHeight: getTextStyle('body-system-sb').lineHeight });
     expect(lines[0]).not.toHaveStyle({ marginTop: 10 });
     expect(lines[1]).toHaveStyle({ marginTop: 10 });
     expect(screen.getByRole('image')).toHaveProp('accessibilityLabel', 'Sad 12.5%, Happy 87.5%');

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { dateToRangeString } from '../core/dates';
 import { useContentStyles } from '../ui/contentStyles';
 import { Icon } from '../ui/icons/Icon';
-import { Text } from '../ui/Text';
+import { headingProps, Text } from '../ui/Text';
 import { DiaryEmotionList } from './DiaryEmotionList';
 import { PieChart, type EmotionShare } from './PieChart';
 
@@ -39,26 +39,29 @@ export function EmotionsDiary({ title, data, style, onPress }: EmotionsDiaryProp
     : 'Lets Start';
   const header = (
     <>
-      <Text data={title} type="h2" uppercase />
+      <Text data={title} type="h2" uppercase heading={onPress ? undefined : 2} />
       <Icon type="right-arrow" />
     </>
   );
   return (
     <View style={[contentStyles.container, styles.card, style]}>
       {onPress ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          onPress={onPress}
-          style={contentStyles.heading}
-        >
-          {header}
-        </Pressable>
+        // The card's title is its way into the diary.
+        <View {...headingProps(2)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            onPress={onPress}
+            style={contentStyles.heading}
+          >
+            {header}
+          </Pressable>
+        </View>
       ) : (
         <View style={contentStyles.heading}>{header}</View>
       )}
       <View style={styles.body}>
-        <PieChart data={rows} pieLabel={pieLabel} />
+        <PieChart data={rows} pieLabel={pieLabel} isExample={!data} />
         <DiaryEmotionList data={rows} isExample={!data} style={styles.legend} />
       </View>
     </View>
@@ -67,6 +70,7 @@ export function EmotionsDiary({ title, data, style, onPress }: EmotionsDiaryProp
 
 const styles = StyleSheet.create({
   card: { padding: 16 },
-  body: { height: 110, marginTop: 16, flexDirection: 'row', gap: 20 },
-  legend: { flex: 1 },
+  // With a large text the legend goes below the ring, where there is not room beside it.
+  body: { minHeight: 110, marginTop: 16, flexDirection: 'row', flexWrap: 'wrap', gap: 20 },
+  legend: { flexGrow: 1, flexBasis: 100 },
 });

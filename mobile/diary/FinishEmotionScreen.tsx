@@ -27,7 +27,7 @@ export function FinishEmotionScreen({ navigation, route }: FinishEmotionScreenPr
       style={styles.screen}
     >
       <View style={styles.content}>
-        <Text data="Good job!" type="h1" style={styles.centred} accessibilityRole="header" />
+        <Text data="Good job!" type="h1" style={styles.centred} heading={1} />
         <Text
           data={
             "You did amazing. It's great that you\nwere able to share. Thank and lets\nmove on."

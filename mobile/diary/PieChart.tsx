@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { percentToString } from '../core/dates';
 import { colors, feelingColors } from '../ui/colors';
+import { textRelativeLength } from '../ui/rootRelative';
 import { Text } from '../ui/Text';
 import { findBasicFeeling } from './feelings';
 
@@ -13,6 +14,8 @@ const SIZE = 110;
 const CENTRE = SIZE / 2;
 const RADIUS = 43;
 const STROKE = 24;
+/** The width of the text in the ring's middle. */
+const LABEL_WIDTH = 40;
 /** The length of the ring's middle line. */
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
@@ -46,27 +49,47 @@ export function ringSegments(rows: readonly EmotionShare[]): RingSegment[] {
   });
 }
 
-/** What a screen reader says for the chart: each known emotion with its share. */
-function ringSummary(rows: readonly EmotionShare[]): string {
+/**
+ * What a screen reader says for the chart: each known emotion with its share, said to be an
+ * example when the figures are not the user's.
+ */
+function ringSummary(rows: readonly EmotionShare[], isExample: boolean): string {
   const known = rows.flatMap(({ emotion, percent }) => {
     const feeling = findBasicFeeling(emotion);
     return feeling ? [`${feeling.label} ${percentToString(percent)}`] : [];
   });
-  return known.length > 0 ? known.join(', ') : 'No emotions recorded';
+  if (known.length === 0) return 'No emotions recorded';
+  return `${isExample ? 'Example: ' : ''}${known.join(', ')}`;
 }
 
 export type PieChartProps = {
   data: readonly EmotionShare[];
   /** The text in the middle of the ring. */
   pieLabel: string;
+  /** Whether the shares are an example's, shown before the user's own. */
+  isExample?: boolean;
 };
 
 /** The ring of the statistics card: one coloured arc per basic emotion. */
-export function PieChart({ data, pieLabel }: PieChartProps) {
+export function PieChart({ data, pieLabel, isExample = false }: PieChartProps) {
+  // The ring grows with the text in its middle, which it must hold.
+  const { fontScale } = useWindowDimensions();
+  const size = textRelativeLength(SIZE, fontScale);
   return (
-    <View style={styles.chart}>
-      <View accessible accessibilityRole="image" accessibilityLabel={ringSummary(data)}>
-        <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} fill="none">
+    <View style={{ width: size, height: size }}>
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={ringSummary(data, isExample)}
+        style={styles.ring}
+      >
+        <Svg
+          {...(Platform.OS === 'web' && ({ 'aria-hidden': true } as object))}
+          width="100%"
+          height="100%"
+          viewBox={`0 0 ${SIZE} ${SIZE}`}
+          fill="none"
+        >
           {ringSegments(data).map((segment, index) => (
             <Circle
               key={`${index}-${segment.emotion}`}
@@ -89,7 +112,7 @@ export function PieChart({ data, pieLabel }: PieChartProps) {
           type="h3"
           color={colors.text.heading.regular}
           numberOfLines={2}
-          style={styles.label}
+          style={{ width: textRelativeLength(LABEL_WIDTH, fontScale), textAlign: 'center' }}
         />
       </View>
     </View>
@@ -97,7 +120,7 @@ export function PieChart({ data, pieLabel }: PieChartProps) {
 }
 
 const styles = StyleSheet.create({
-  chart: { width: SIZE, height: SIZE },
+  ring: { flex: 1 },
   middle: {
     position: 'absolute',
     top: 0,
@@ -107,5 +130,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { width: 40, textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
 import type { DiaryEntry } from '@mirel/contract';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { storeOfDiaryUser, serveDiaryBackend, type DiaryCall } from '../test-support/diaryBackend';
 import { layOut, settle } from '../test-support/layOut';
 import { renderApp } from '../test-support/renderWithApp';
+import { UNDO_MS } from '../ui/undo/useUndoableDelete';
 
 const backend = serveDiaryBackend();
 beforeEach(() => {
@@ -93,8 +94,14 @@ describe('the recap', () => {
 });
 
 /** Deletes a record the way a screen reader does, through the record's "Delete" action. */
-const deleteRecord = (title: string) =>
+const startDelete = (title: string) =>
   fireEvent(record(title), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+
+/** Deletes a record, and lets the time to take it back run out. */
+function deleteRecord(title: string) {
+  startDelete(title);
+  act(() => jest.advanceTimersByTime(UNDO_MS));
+}
 const titles = () =>
   screen
     .queryAllByRole('button')
@@ -142,6 +149,20 @@ describe('deleting a record', () => {
     if (failing === 'deleteDiaryEntry') {
       expect(titles()).toEqual(['Hopeful, 19 apr', 'Lonely, 18 apr']);
     }
+  });
+
+  test('"Undo" brings it back, and nothing is sent', async () => {
+    await openDiary();
+    await waitFor(() => expect(backend.calls()).toContain('getFilteredStatistics'));
+    const before = backend.seen.length;
+
+    startDelete('Lonely');
+    expect(titles()).toEqual(['Hopeful, 19 apr']);
+    fireEvent.press(screen.getByRole('button', { name: 'Undo deleting Lonely, 18 April' }));
+    expect(titles()).toEqual(['Hopeful, 19 apr', 'Lonely, 18 apr']);
+    act(() => jest.advanceTimersByTime(2 * UNDO_MS));
+    await settle();
+    expect(backend.seen.length).toBe(before);
   });
 
   test('examples cannot be deleted', async () => {

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { pressedState } from '../ui/pressedState';
 import { Text } from '../ui/Text';
 
 export type TextEmotionButtonProps = {
@@ -9,11 +10,14 @@ export type TextEmotionButtonProps = {
   /** Laid over the label's own style. */
   textStyle?: StyleProp<TextStyle>;
   onPress: () => void;
-  /** Told to screen readers: whether this is the chosen button of its group. */
+  /** Told to screen readers: whether this is the chosen button of its group, pressed in. */
   isSelected?: boolean;
 };
 
-/** A choice of the recording flow: a rounded tile with its label in the emotion's colours. */
+/**
+ * A choice of the recording flow: a toggle button, a rounded tile with its label in the emotion's
+ * colours.
+ */
 export function TextEmotionButton({
   label,
   textColor,
@@ -26,7 +30,7 @@ export function TextEmotionButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected }}
+      {...pressedState(isSelected)}
       onPress={onPress}
       style={[styles.button, { backgroundColor }]}
     >

@@ -7,6 +7,7 @@ import { createStore } from '../app/createStore';
 import { serveDiaryBackend } from '../test-support/diaryBackend';
 import {
   forgetEntryQueue,
+  holdQueuedEntry,
   queueEntry,
   removeQueuedEntry,
   restoreEntryQueue,
@@ -149,6 +150,20 @@ test('an entry deleted while it waits is never sent, on this run or after a rest
   await restoreEntryQueue(restarted, 'uid-ann');
   await sendQueuedEntries(restarted);
   expect(sent().map((request) => request.key)).toEqual(['key-1', 'key-3']);
+});
+
+test('an entry held while its delete can be taken back is not sent; let go, it is sent once', async () => {
+  const store = await storeWithQueue('key-1', 'key-2');
+  const release = holdQueuedEntry('key-1');
+  expect(await sendQueuedEntries(store)).toBe(1);
+  expect(sent().map(({ key }) => key)).toEqual(['key-2']);
+  expect(store.getState().entryQueue.list.map((queued) => queued.idempotencyKey)).toEqual([
+    'key-1',
+  ]);
+
+  release();
+  expect(await sendQueuedEntries(store)).toBe(1);
+  expect(sent().map(({ key }) => key)).toEqual(['key-2', 'key-1']);
 });
 
 test('the same key queued twice is one entry', async () => {

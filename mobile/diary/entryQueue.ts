@@ -80,8 +80,20 @@ export async function queueEntry(
 
 let sending: Promise<number> | null = null;
 
+/** Entries kept back from sending: deleted, while the delete can still be taken back. */
+const held = new Set<string>();
+
 /**
- * Sends the waiting entries, oldest first, each with its own key, and puts each answer's list
+ * Keeps a queued entry from being sent until the returned function lets it go, so that an entry
+ * deleted and brought back is sent once, and one whose delete goes through is never sent.
+ */
+export function holdQueuedEntry(idempotencyKey: string): () => void {
+  held.add(idempotencyKey);
+  return () => held.delete(idempotencyKey);
+}
+
+/**
+ * Sends the waiting entries (but those held), oldest first, each with its own key, and puts each answer's list
  * into the store. An entry the backend refuses stays, marked refused; an entry that gets no
  * answer (or a failure of the backend) stays waiting, and so do the ones after it. Runs one at a
  * time: a call while sending joins the run under way. Gives how many entries were stored.
@@ -94,7 +106,10 @@ export function sendQueuedEntries(store: DiaryStore): Promise<number> {
       const next = store
         .getState()
         .entryQueue.list.find(
-          (queued) => queued.state === 'waiting' && !tried.has(queued.idempotencyKey),
+          (queued) =>
+            queued.state === 'waiting' &&
+            !tried.has(queued.idempotencyKey) &&
+            !held.has(queued.idempotencyKey),
         );
       if (!next) return sent;
       tried.add(next.idempotencyKey);

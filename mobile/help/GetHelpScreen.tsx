@@ -56,7 +56,7 @@ export function GetHelpScreen() {
         onPress={() => navigation.navigate('ChatStack', { screen: 'SafetyPlan' })}
         style={styles.safetyPlan}
       />
-      <Text data="You are not alone" type="h1" accessibilityRole="header" style={styles.title} />
+      <Text data="You are not alone" type="h1" heading={2} style={styles.title} />
       <Text
         data="Mirel is an AI mentor, not a person and not an emergency service. It can’t call for help or send anyone to you."
         type="body-tile"

@@ -13,7 +13,7 @@ import { createStyles } from '../ui/createStyles';
 import { useContentStyles } from '../ui/contentStyles';
 import { Icon } from '../ui/icons/Icon';
 import { SessionsGreetingButton } from './SessionsGreetingButton';
-import { Text } from '../ui/Text';
+import { headingProps, Text } from '../ui/Text';
 import { TextButton } from '../ui/TextButton';
 import { SummaryPreview } from '../chat/SummaryPreview';
 
@@ -43,14 +43,17 @@ export function SessionSummary({ data, style }: SessionSummaryProps) {
 
   return (
     <View style={[contentStyles.container, styles.card, style]}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => navigation.navigate('Sessions')}
-        style={contentStyles.heading}
-      >
-        <Text data="last session’s summary" type="h2" uppercase />
-        <Icon type="right-arrow" />
-      </Pressable>
+      {/* The card's title is its way into all sessions. */}
+      <View {...headingProps(2)}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('Sessions')}
+          style={contentStyles.heading}
+        >
+          <Text data="last session’s summary" type="h2" uppercase />
+          <Icon type="right-arrow" />
+        </Pressable>
+      </View>
       {data.map((summary, index) => (
         <Fragment key={String(summary._id)}>
           {index > 0 && <View style={styles.separator} testID="summary-separator" />}

@@ -7,12 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../ui/colors';
 import { useShownPalette } from '../ui/contrast/MoreContrast';
+import { cappedTextSize } from '../ui/rootRelative';
 import { TabBarIcon, type TabBarIconType } from '../ui/icons/TabBarIcon';
 import { DiaryStackNavigator } from './DiaryStackNavigator';
 import { HomeStackNavigator } from './HomeStackNavigator';
 import type { BottomTabParamList } from './routes';
 import { StyledTabBar } from './StyledTabBar';
-import { TabBarPlusButton } from './TabBarPlusButton';
+import { TabBarPlusSlot } from './TabBarPlusButton';
 import { tabBar, tabBarBgColor } from './tabBarLayout';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
@@ -23,10 +24,12 @@ const LABEL_MAX_SCALE = 1.4;
 function tab(label: string, icon: TabBarIconType, corner: 'left' | 'right') {
   return {
     title: label,
+    // Named by the label, also where a large text leaves no room to draw it.
+    tabBarAccessibilityLabel: label,
     tabBarLabel: ({ color }: { color: string }) => (
       <Text
         maxFontSizeMultiplier={LABEL_MAX_SCALE}
-        style={{ color, fontSize: tabBar.labelSize }}
+        style={{ color, fontSize: cappedTextSize(tabBar.labelSize, LABEL_MAX_SCALE) }}
         numberOfLines={1}
       >
         {label}
@@ -75,7 +78,7 @@ export function BottomTabNavigator() {
         name="Empty"
         component={EmptyView}
         options={{
-          tabBarButton: () => <TabBarPlusButton />,
+          tabBarButton: () => <TabBarPlusSlot />,
           // The slot keeps its own width between the two tabs.
           tabBarItemStyle: { flexGrow: 0, flexShrink: 0, flexBasis: tabBar.slot.width },
         }}

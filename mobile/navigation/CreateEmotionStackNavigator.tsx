@@ -13,6 +13,7 @@ import { HeaderLeftBackButton } from './HeaderLeftBackButton';
 import { HeaderRightClose } from './HeaderRightClose';
 import { useTitled } from './navigationStyle';
 import type { CreateEmotionStackParamList } from './routes';
+import { mainLandmark } from './mainLandmark';
 import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createNativeStackNavigator<CreateEmotionStackParamList>();
@@ -32,7 +33,10 @@ export function CreateEmotionStackNavigator() {
   useEffect(() => () => void forgetFlowDraft(), []);
   return (
     <PendingSaveProvider>
-      <Stack.Navigator screenOptions={{ ...stackScreenOptions, ...titled('EMOTION TRACKER') }}>
+      <Stack.Navigator
+        screenOptions={{ ...stackScreenOptions, ...titled('EMOTION TRACKER') }}
+        screenLayout={mainLandmark}
+      >
         <Stack.Screen
           name="SelectBasic"
           component={SelectBasicEmotionScreen}

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { DiaryScreen, PatternsScreen } from '../app/onDemand';
 import { useTitled } from './navigationStyle';
 import type { DiaryStackParamList } from './routes';
+import { mainLandmark } from './mainLandmark';
 import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createNativeStackNavigator<DiaryStackParamList>();
@@ -10,7 +11,7 @@ const Stack = createNativeStackNavigator<DiaryStackParamList>();
 export function DiaryStackNavigator() {
   const titled = useTitled();
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={mainLandmark}>
       <Stack.Screen name="Diary" component={DiaryScreen} options={titled('DIARY OF EMOTIONS')} />
       <Stack.Screen name="Patterns" component={PatternsScreen} options={titled('PATTERNS')} />
     </Stack.Navigator>

@@ -18,9 +18,8 @@ export function HeaderLeftGreeting() {
         data={name ? `Hi, ${name}` : 'Hi, nice to see you!'}
         type="h1"
         // The home screen's title: what a screen reader announces first there.
-        accessibilityRole="header"
+        heading={1}
         numberOfLines={1}
-        maxFontSizeMultiplier={1.3}
         style={styles.greeting}
       />
       <Sparks type="right" />

@@ -7,6 +7,7 @@ import { HeaderLeftGreeting } from './HeaderLeftGreeting';
 import { HeaderRightSettings } from './HeaderRightSettings';
 import { useTitled } from './navigationStyle';
 import type { HomeStackParamList } from './routes';
+import { mainLandmark } from './mainLandmark';
 import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -16,7 +17,7 @@ const withBack = { headerLeft: () => <HeaderLeftBackButton /> };
 export function HomeStackNavigator() {
   const titled = useTitled();
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={mainLandmark}>
       <Stack.Screen
         name="Home"
         component={HomeScreen}

@@ -7,6 +7,7 @@ import { HeaderLeftBackButton } from './HeaderLeftBackButton';
 import { HeaderLeftBackButtonChat } from './HeaderLeftBackButtonChat';
 import { useTitled } from './navigationStyle';
 import type { MainStackParamList } from './routes';
+import { mainLandmark } from './mainLandmark';
 import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -29,6 +30,7 @@ export function MainStackNavigator() {
       <Stack.Screen
         name="Chat"
         component={ChatScreen}
+        layout={mainLandmark}
         options={({ route }) => ({
           ...titled('CHAT'),
           headerLeft: () => (
@@ -40,6 +42,7 @@ export function MainStackNavigator() {
       <Stack.Screen
         name="GetHelp"
         component={GetHelpScreen}
+        layout={mainLandmark}
         options={{ ...titled('GET HELP NOW'), headerLeft: () => <HeaderLeftBackButton /> }}
       />
       <Stack.Screen

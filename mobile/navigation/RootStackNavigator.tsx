@@ -6,6 +6,7 @@ import { WelcomeScreen } from '../onboarding/WelcomeScreen';
 import { OnboardingScreen } from '../onboarding/OnboardingScreen';
 import { colors } from '../ui/colors';
 import { createPaletteValue } from '../ui/createStyles';
+import { mainLandmark } from './mainLandmark';
 import { MainStackNavigator } from './MainStackNavigator';
 import type { FirstRoute, RootStackParamList } from './routes';
 
@@ -30,9 +31,19 @@ export function RootStackNavigator({ firstRoute }: { firstRoute: FirstRoute }) {
         component={CreateEmotionStackNavigator}
         options={{ presentation: 'modal' }}
       />
-      <Stack.Screen name="Initial" component={WelcomeScreen} options={welcomeOptions} />
-      <Stack.Screen name="Onboarding" component={OnboardingScreen} options={welcomeOptions} />
-      {__DEV__ && <Stack.Screen name="Kit" component={KitCatalogueScreen} />}
+      <Stack.Screen
+        name="Initial"
+        component={WelcomeScreen}
+        options={welcomeOptions}
+        layout={mainLandmark}
+      />
+      <Stack.Screen
+        name="Onboarding"
+        component={OnboardingScreen}
+        options={welcomeOptions}
+        layout={mainLandmark}
+      />
+      {__DEV__ && <Stack.Screen name="Kit" component={KitCatalogueScreen} layout={mainLandmark} />}
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { TabBarPlusButton } from './TabBarPlusButton';
 import { isIndentNeeded, tabBarBgColor, tabBarPlacement } from './tabBarLayout';
 
 /**
@@ -17,6 +18,7 @@ export function StyledTabBar(props: BottomTabBarProps) {
         testID="tab-bar-strip"
         style={[styles.strip, { backgroundColor: tabBarBgColor() }, strip]}
       />
+      <TabBarPlusButton />
     </View>
   );
 }

@@ -19,8 +19,18 @@ export function OnboardingIllustration({ style }: OnboardingIllustrationProps) {
       accessibilityLabel="Thoughts, feelings and actions, each leading to the next"
       style={[styles.frame, style]}
     >
-      <Image source={pictures.cbt} style={styles.picture} accessibilityIgnoresInvertColors />
-      <Image source={pictures.arrows} style={styles.overlay} accessibilityIgnoresInvertColors />
+      <Image
+        source={pictures.cbt}
+        aria-hidden
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+      />
+      <Image
+        source={pictures.arrows}
+        aria-hidden
+        style={styles.overlay}
+        accessibilityIgnoresInvertColors
+      />
     </View>
   );
 }

@@ -95,7 +95,8 @@ const pages = [
   },
   { title: 'What’s your name?', button: 'Continue' },
   {
-    title: /^Ready to level up your\s+mental health\?\s+Talking to Mirel is like/,
+    // The heading holds the question; its paragraph is not part of it.
+    title: /^Ready to level up your\s+mental health\?$/,
     button: "Let's go!",
   },
 ];

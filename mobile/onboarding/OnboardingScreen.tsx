@@ -208,11 +208,16 @@ const pageContents: Record<OnboardingPageKey, (props: PageProps) => ReactElement
             lines into ragged pieces. */}
         <View style={styles.preCall}>
           <FittedLinesText
+            data={'Ready to level up your\nmental health?'}
+            type="h1"
+            heading={1}
+            style={styles.centred}
+          />
+          <FittedLinesText
             data={
-              "Ready to level up your\nmental health?\n\nTalking to Mirel is like\nhaving a mental health\nbestie, but without the\nawkward small talk.  We'll\nfigure out what you need\nand create a plan just for\nyou."
+              "Talking to Mirel is like\nhaving a mental health\nbestie, but without the\nawkward small talk.  We'll\nfigure out what you need\nand create a plan just for\nyou."
             }
             type="h1"
-            accessibilityRole="header"
             style={styles.centred}
           />
         </View>
@@ -225,7 +230,7 @@ type TitleProps = { data: string; style?: StyleProp<TextStyle> };
 
 function Title({ data, style }: TitleProps) {
   const styles = useStyles();
-  return <Text data={data} type="h1" accessibilityRole="header" style={[styles.centred, style]} />;
+  return <Text data={data} type="h1" heading={1} style={[styles.centred, style]} />;
 }
 
 const useStyles = createStyles(() => ({
@@ -236,7 +241,8 @@ const useStyles = createStyles(() => ({
   centred: { textAlign: 'center' },
   strategyTitle: { marginTop: 60 },
   illustration: { alignSelf: 'center' },
-  preCall: { marginTop: 60, marginHorizontal: 20 },
+  // The blank line that parted the question from its paragraph.
+  preCall: { marginTop: 60, marginHorizontal: 20, gap: 29 },
   nameField: {
     ...getTextStyle('body-tile'),
     color: colors.text.content.dark,

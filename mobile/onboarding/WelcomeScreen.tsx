@@ -70,12 +70,7 @@ export function WelcomeScreen() {
       {/* On a small phone the promise, the button and the consent line scroll together. */}
       <ScrollView contentContainerStyle={styles.scrolled} alwaysBounceVertical={false}>
         <Logo style={styles.logo} />
-        <Text
-          data={'Your safe space\nfor real You'}
-          type="h1"
-          accessibilityRole="header"
-          style={styles.title}
-        />
+        <Text data={'Your safe space\nfor real You'} type="h1" heading={1} style={styles.title} />
         <View style={styles.bottom}>
           {isUnreachable && <RetryLine color={colors.text.content.inverted} />}
           <TextButton

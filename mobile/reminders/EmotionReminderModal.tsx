@@ -65,12 +65,7 @@ export function EmotionReminderModal({ control }: EmotionReminderModalProps) {
   return (
     <BaseBottomSheet control={control} snap="45%">
       <View style={styles.content}>
-        <Text
-          data="Set Your Reminder"
-          type="h1"
-          accessibilityRole="header"
-          style={styles.centred}
-        />
+        <Text data="Set Your Reminder" type="h1" heading={2} style={styles.centred} />
         <Text
           data="Let Mirel remind you during the day to check in. Tracking and talking regularly helps you and Mirel to better understand yourself"
           type="body-tile"

@@ -1,5 +1,4 @@
 import { SettingsField } from './SettingsField';
-import { ToggleButton } from '../ui/ToggleButton';
 import { useAppLock } from '../lock/AppLockContext';
 
 const LABEL = 'App Lock';
@@ -13,13 +12,7 @@ export function AppLockSettingsField() {
       icon="lock"
       label={LABEL}
       description="Ask for your face, fingerprint or passcode to open Mirel."
-      end={
-        <ToggleButton
-          value={isOn}
-          setValue={(on) => void switchLock(on)}
-          accessibilityLabel={LABEL}
-        />
-      }
+      toggle={{ value: isOn, setValue: (on) => void switchLock(on), accessibilityLabel: LABEL }}
     />
   );
 }

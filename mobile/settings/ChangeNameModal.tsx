@@ -12,6 +12,7 @@ import { BaseBottomSheet } from '../ui/sheet/BaseBottomSheet';
 import { SheetTextInput } from '../ui/sheet/SheetTextInput';
 import type { SheetControl } from '../ui/sheet/useSheet';
 import { createStyles } from '../ui/createStyles';
+import { MIN_TOUCH } from '../ui/touchTarget';
 
 /** How long the typed name rests before it is saved. */
 const NAME_SAVE_DELAY_MS = 3000;
@@ -116,6 +117,7 @@ const useStyles = createStyles(() => ({
     fontSize: 20,
     color: colors.text.content.dark,
     textAlign: 'center',
+    minHeight: MIN_TOUCH,
     paddingVertical: 8,
   },
   note: { textAlign: 'center' },

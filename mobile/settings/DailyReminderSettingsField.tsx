@@ -4,7 +4,6 @@ import {
 } from '../reminders/reminders';
 import { ExactAlarmsNotice } from '../reminders/ExactAlarmsNotice';
 import { SettingsField } from './SettingsField';
-import { ToggleButton } from '../ui/ToggleButton';
 import { useNotificationManager } from '../reminders/useNotificationManager';
 
 const LABEL = 'Daily Reminder';
@@ -20,14 +19,13 @@ export function DailyReminderSettingsField() {
       icon="bell"
       label={LABEL}
       description="Get a daily notification to check in with Mirel."
-      end={
-        <ToggleButton
-          value={isEnabled}
-          setValue={(on) => (on ? enable() : disable())}
-          accessibilityLabel={LABEL}
-        />
-      }
+      toggle={{
+        value: isEnabled,
+        setValue: (on) => (on ? enable() : disable()),
+        accessibilityLabel: LABEL,
+      }}
     >
+      {/* Phones only; its buttons take their own presses, never the row's switch. */}
       <ExactAlarmsNotice isReminderOn={isEnabled} />
     </SettingsField>
   );

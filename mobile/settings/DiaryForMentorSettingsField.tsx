@@ -5,7 +5,6 @@ import { logger } from '../core/logger';
 import { useAppDispatch, useAppSelector } from '../core/store/store';
 import { setUser } from '../core/store/userSlice';
 import { SettingsField } from './SettingsField';
-import { ToggleButton } from '../ui/ToggleButton';
 
 const LABEL = 'Mentor Reads My Diary';
 
@@ -36,13 +35,11 @@ export function DiaryForMentorSettingsField() {
       icon="book"
       label={LABEL}
       description="Let Mirel start sessions from your diary of the last seven days."
-      end={
-        <ToggleButton
-          value={asked ?? user.diaryForMentor !== false}
-          setValue={(isOn) => void switchTo(isOn)}
-          accessibilityLabel={LABEL}
-        />
-      }
+      toggle={{
+        value: asked ?? user.diaryForMentor !== false,
+        setValue: (isOn) => void switchTo(isOn),
+        accessibilityLabel: LABEL,
+      }}
     />
   );
 }

@@ -1,5 +1,4 @@
 import { SettingsField } from './SettingsField';
-import { ToggleButton } from '../ui/ToggleButton';
 import { useMoreContrast } from '../ui/contrast/MoreContrast';
 
 const LABEL = 'More Contrast';
@@ -12,7 +11,7 @@ export function MoreContrastSettingsField() {
       icon="contrast"
       label={LABEL}
       description="Darker texts and outlines, easier to read."
-      end={<ToggleButton value={isAsked} setValue={ask} accessibilityLabel={LABEL} />}
+      toggle={{ value: isAsked, setValue: ask, accessibilityLabel: LABEL }}
     />
   );
 }

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/colors';
 import { SettingsIcon, type SettingsIconType } from '../ui/icons/SettingsIcon';
+import { SwitchRow } from '../ui/SwitchRow';
 import { Text } from '../ui/Text';
+import { ToggleButton, type ToggleButtonProps } from '../ui/ToggleButton';
 import { settingsFieldStyles as styles } from './settingsFieldStyles';
 
 export type SettingsFieldProps = {
@@ -19,6 +21,8 @@ export type SettingsFieldProps = {
   onPress?: () => void;
   /** Draws the row's texts dimmed and lets a press do nothing. */
   disabled?: boolean;
+  /** The switch at the right end, which a press anywhere on the row turns. */
+  toggle?: Omit<ToggleButtonProps, 'isInRow'>;
 };
 
 /** One row of the settings screen. */
@@ -30,6 +34,7 @@ export function SettingsField({
   end,
   onPress,
   disabled = false,
+  toggle,
 }: SettingsFieldProps) {
   const dimmed = disabled && local.dimmed;
   const content = (
@@ -60,9 +65,21 @@ export function SettingsField({
         </View>
       )}
       {end !== undefined && <View style={styles.end}>{end}</View>}
+      {toggle && (
+        <View style={styles.end}>
+          <ToggleButton {...toggle} isInRow />
+        </View>
+      )}
     </>
   );
 
+  if (toggle) {
+    return (
+      <SwitchRow onToggle={() => toggle.setValue(!toggle.value)} style={styles.container}>
+        {content}
+      </SwitchRow>
+    );
+  }
   if (onPress === undefined && !disabled) return <View style={styles.container}>{content}</View>;
   return (
     <Pressable

@@ -164,6 +164,17 @@ describe('the mentor reading the diary', () => {
     expect(switchesSent()).toEqual([false, true]);
   });
 
+  test.each([
+    ['its label', 'Mentor Reads My Diary'],
+    ['its description', 'Let Mirel start sessions from your diary of the last seven days.'],
+  ])('is switched by a press on %s, as on the switch', async (_part, text) => {
+    const store = await openSettings();
+    fireEvent.press(screen.getByText(text));
+    await waitFor(() => expect(store.getState().user.data?.diaryForMentor).toBe(false));
+    expect(diarySwitch()).toHaveProp('value', false);
+    expect(switchesSent()).toEqual([false]);
+  });
+
   test('shows the stored position again when the backend cannot store the change', async () => {
     failSwitch = true;
     const store = await openSettings({ ...ann, diaryForMentor: false });

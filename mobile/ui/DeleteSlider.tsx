@@ -39,6 +39,8 @@ export type DeleteSliderProps = {
   onDeletePress?: () => void;
   /** A disabled row cannot be slid, nor deleted in any other way. */
   disabled?: boolean;
+  /** The delete button's name, which says what it deletes: "Delete Proud, today". */
+  deleteLabel?: string;
   /**
    * The row's content: one pressable element (a `Pressable` card, say) that keeps its own press
    * while the row is closed. On phones the slider adds a "Delete" action to it for screen
@@ -110,10 +112,11 @@ type DeleteActionProps = {
   disabled: boolean;
   /** Whether assistive technology may reach the button now. */
   isReachable: boolean;
+  label: string;
   onPress: () => void;
 };
 
-function DeleteAction({ translation, disabled, isReachable, onPress }: DeleteActionProps) {
+function DeleteAction({ translation, disabled, isReachable, label, onPress }: DeleteActionProps) {
   const styles = useStyles();
   const areaStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: deleteActionOffset(translation.value) }],
@@ -122,6 +125,7 @@ function DeleteAction({ translation, disabled, isReachable, onPress }: DeleteAct
   return (
     <Animated.View style={[styles.action, areaStyle]}>
       <DeleteSliderButton
+        accessibilityLabel={label}
         onPress={onPress}
         disabled={disabled}
         focusable={!disabled && !isWeb}
@@ -144,7 +148,12 @@ function DeleteAction({ translation, disabled, isReachable, onPress }: DeleteAct
  * A row whose content slides to the left to reveal a delete button at its right edge. Pressing
  * the button deletes and closes the row again, without asking.
  */
-export function DeleteSlider({ onDeletePress, disabled = false, children }: DeleteSliderProps) {
+export function DeleteSlider({
+  onDeletePress,
+  disabled = false,
+  deleteLabel = DELETE_ACTION.label,
+  children,
+}: DeleteSliderProps) {
   const styles = useStyles();
   const swipeable = useRef<SwipeableMethods>(null);
   const wasSlidRef = useRef(false);
@@ -184,6 +193,7 @@ export function DeleteSlider({ onDeletePress, disabled = false, children }: Dele
           // Out of reach while it is hidden under the closed row; on the web the row's own
           // button below takes its place.
           isReachable={!disabled && !isWeb && isOpen}
+          label={deleteLabel}
           onPress={remove}
         />
       )}
@@ -195,6 +205,7 @@ export function DeleteSlider({ onDeletePress, disabled = false, children }: Dele
               action area shows once the row is open; a keyboard opens the row to show it. */}
           <View style={styles.webDelete} pointerEvents={isOpen ? 'box-none' : 'none'}>
             <DeleteSliderButton
+              accessibilityLabel={deleteLabel}
               onPress={remove}
               disabled={disabled}
               focusable={!disabled}

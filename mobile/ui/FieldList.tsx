@@ -61,7 +61,7 @@ export function FieldList({ title, dateLabel, date, description, fields }: Field
     // A tab stop of its own, so that the keyboard can scroll a summary that holds no control.
     <ScrollView focusable contentContainerStyle={styles.column}>
       <View style={styles.titleRow}>
-        <Text data={title} type="h1" accessibilityRole="header" style={styles.title} />
+        <Text data={title} type="h1" heading={1} style={styles.title} />
         <Sparks type="right" />
       </View>
       <View style={[contentStyles.container, styles.card]}>
@@ -84,7 +84,7 @@ export function FieldList({ title, dateLabel, date, description, fields }: Field
               data={`${label}:`}
               type="subtitle"
               color={colors.text.heading.regular}
-              accessibilityRole="header"
+              heading={2}
             />
             <View style={styles.value}>
               {/* A record held from an older or damaged answer may lack a section. */}

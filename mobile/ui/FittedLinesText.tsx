@@ -17,13 +17,13 @@ const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
  * it is given (its `style` keeps its margins outside, on whatever holds it). In a narrower space, or in a larger text size, the lines would break again, into
  * ragged pieces: the text then flows and wraps where it must, keeping its paragraphs.
  */
-export function FittedLinesText({ data, style, ...rest }: KitTextProps) {
+export function FittedLinesText({ data, style, heading, ...rest }: KitTextProps) {
   const [available, setAvailable] = useState(0);
   const [needed, setNeeded] = useState(0);
   const doLinesFit = available === 0 || needed <= available;
   return (
     <View onLayout={(event) => setAvailable(widthOf(event))}>
-      <Text {...rest} data={doLinesFit ? data : flowing(data)} style={style} />
+      <Text {...rest} heading={heading} data={doLinesFit ? data : flowing(data)} style={style} />
       {/* The same lines unwrapped, out of sight, to learn how wide the longest one is. */}
       <View style={styles.measure} pointerEvents="none" aria-hidden>
         <Text

@@ -5,13 +5,15 @@ import type { SwitchTouchAreaProps } from './SwitchTouchArea';
 const { width, height, marginHorizontal, marginVertical } = touchBox({ width: 40, height: 20 });
 
 /**
- * A label around the switch, 44 × 44: the browser hands a click anywhere on a label to the
- * checkbox inside it, so the whole label turns the switch; the checkbox keeps its own name and
- * state. Its margins give the room back, so that nothing moves.
+ * A label around the switch, 44 × 44 (inside a row's label, a box as large): the browser hands a
+ * click anywhere on a label to the checkbox inside it, so the whole label turns the switch; the
+ * checkbox keeps its own name and state. Its margins give the room back, so nothing moves.
  */
-export function SwitchTouchArea({ children }: SwitchTouchAreaProps) {
+export function SwitchTouchArea({ children, isInLabel = false }: SwitchTouchAreaProps) {
+  // Within a label, the same box without a label of its own: labels do not nest.
+  const Box = isInLabel ? 'span' : 'label';
   return (
-    <label
+    <Box
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -25,6 +27,6 @@ export function SwitchTouchArea({ children }: SwitchTouchAreaProps) {
       }}
     >
       {children}
-    </label>
+    </Box>
   );
 }

@@ -40,11 +40,11 @@ test.each([
   ['middle', 50, 12, undefined, undefined],
   ['big', 60, 12, undefined, undefined],
 ] as const)(
-  'a "%s" button is %d high with corner radius %d',
+  'a "%s" button is at least %d high, with corner radius %d',
   (size, height, borderRadius, borderWidth, hitSlop) => {
     render(<TextButton label="Continue" size={size} />);
 
-    expect(button()).toHaveStyle({ height, borderRadius, borderWidth });
+    expect(button()).toHaveStyle({ minHeight: height, borderRadius, borderWidth });
     // Touch areas reach at least 44 points.
     expect(button().props.hitSlop).toEqual(hitSlop);
   },
@@ -74,7 +74,7 @@ test('an icon of the general set is drawn before the label', () => {
 test('without type and size it is a green button 50 high', () => {
   render(<TextButton label="Continue" />);
 
-  expect(button()).toHaveStyle({ backgroundColor: colors.system.brandGreen, height: 50 });
+  expect(button()).toHaveStyle({ backgroundColor: colors.system.brandGreen, minHeight: 50 });
 });
 
 test('a caller’s style wins, also over the disabled background', () => {
@@ -101,5 +101,5 @@ test('an unknown size is logged and takes the middle height and radius', () => {
   render(<TextButton label="Continue" size={'huge' as TextButtonSize} />);
 
   expect(consoleError.mock.calls).toEqual([["TextButton, size hasn't been processed:", 'huge']]);
-  expect(button()).toHaveStyle({ height: 50, borderRadius: 12 });
+  expect(button()).toHaveStyle({ minHeight: 50, borderRadius: 12 });
 });

@@ -23,15 +23,16 @@ export type TextButtonSize = 'small' | 'middle' | 'big';
 export const textButtonTypes: readonly TextButtonType[] = ['green', 'white', 'transparent'];
 export const textButtonSizes: readonly TextButtonSize[] = ['small', 'middle', 'big'];
 
+// Heights at the least: a larger text, or a label that wraps, makes the button taller.
 const useSizes = createStyles(() => ({
   small: {
-    height: 36,
+    minHeight: 36,
     borderRadius: 8,
     borderWidth: 0.5,
     borderColor: colors.stroke.regular,
   },
-  middle: { height: 50, borderRadius: 12 },
-  big: { height: 60, borderRadius: 12 },
+  middle: { minHeight: 50, borderRadius: 12 },
+  big: { minHeight: 60, borderRadius: 12 },
 }));
 
 function backgroundOf(type: TextButtonType, disabled: boolean): string | undefined {
@@ -74,7 +75,7 @@ function sizeStyle(sizes: ReturnType<typeof useSizes>, size: TextButtonSize) {
  */
 function touchOf(height: unknown): { hitSlop?: PressableProps['hitSlop']; style?: ViewStyle } {
   if (typeof height !== 'number' || height >= MIN_TOUCH) return {};
-  if (Platform.OS === 'web') return { style: { height: MIN_TOUCH } };
+  if (Platform.OS === 'web') return { style: { minHeight: MIN_TOUCH } };
   const extra = Math.ceil((MIN_TOUCH - height) / 2);
   return { hitSlop: { top: extra, bottom: extra } };
 }
@@ -123,7 +124,7 @@ export function TextButton({
     { backgroundColor: backgroundOf(type, isBlocked) },
     style,
   ]);
-  const touch = touchOf(buttonStyle.height);
+  const touch = touchOf(buttonStyle.height ?? buttonStyle.minHeight);
   return (
     <Pressable
       ref={ref}

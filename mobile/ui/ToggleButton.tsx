@@ -9,14 +9,21 @@ export type ToggleButtonProps = {
   setValue: (value: boolean) => void;
   /** What the switch turns on and off, read out for it. */
   accessibilityLabel: string;
+  /** Whether the row around it takes the presses (a `SwitchRow`), in place of its own area. */
+  isInRow?: boolean;
 };
 
 /** The app's switch: the same green track in both positions, so only its knob shows which. */
-export function ToggleButton({ value, setValue, accessibilityLabel }: ToggleButtonProps) {
+export function ToggleButton({
+  value,
+  setValue,
+  accessibilityLabel,
+  isInRow = false,
+}: ToggleButtonProps) {
   // Read as it is drawn, in the palette shown.
   const track = colors.buttons.greenActive;
   return (
-    <SwitchTouchArea>
+    <SwitchTouchArea isInLabel={isInRow}>
       <Switch
         value={value}
         onValueChange={setValue}

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useShownPalette, type PaletteName } from './contrast/MoreContrast';
+import { rootRelative } from './rootRelative';
 
 /**
  * A hook that gives what `make` builds from the colour tokens, built with the palette shown: the
@@ -20,7 +21,16 @@ export function createPaletteValue<T>(make: () => T): () => T {
   };
 }
 
-/** A style sheet that follows the palette: `make` reads the colour tokens it needs. */
+/**
+ * A style sheet that follows the palette: `make` reads the colour tokens it needs. Its text
+ * measures follow the browser's text size on the web.
+ */
 export function createStyles<T extends StyleSheet.NamedStyles<T>>(make: () => T): () => T {
-  return createPaletteValue(() => StyleSheet.create(make()));
+  return createPaletteValue(() => {
+    const made = make();
+    const relative = Object.fromEntries(
+      Object.entries(made).map(([name, style]) => [name, rootRelative(style)]),
+    ) as T;
+    return StyleSheet.create(relative);
+  });
 }

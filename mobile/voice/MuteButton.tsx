@@ -1,24 +1,24 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { VoiceChatIcon } from '../ui/icons/VoiceChatIcon';
+import { RoundCallButton } from './RoundCallButton';
 
 export type MuteButtonProps = {
   isMuted: boolean;
   setMuted: (isMuted: boolean) => void;
+  /** The round face: its colour. */
   style?: StyleProp<ViewStyle>;
 };
 
 /** Switches the user's microphone of the call off and on again. */
 export function MuteButton({ isMuted, setMuted, style }: MuteButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <RoundCallButton
       accessibilityLabel={isMuted ? 'Unmute' : 'Mute'}
-      hitSlop={4}
       onPress={() => setMuted(!isMuted)}
-      style={style}
+      faceStyle={style}
     >
       <VoiceChatIcon type={isMuted ? 'micro-muted' : 'micro'} />
-    </Pressable>
+    </RoundCallButton>
   );
 }

@@ -5,6 +5,7 @@ import { VoiceChatIcon } from '../ui/icons/VoiceChatIcon';
 import { Text } from '../ui/Text';
 import { chipStatusText } from './callStatusText';
 import { MuteButton } from './MuteButton';
+import { RoundCallButton, ROUND } from './RoundCallButton';
 import type { CallView } from './useVoiceCall';
 import { createStyles } from '../ui/createStyles';
 
@@ -34,17 +35,11 @@ export function VoiceChatButtons({ call, onPressHangUp, onPressChat }: VoiceChat
         <MuteButton
           isMuted={isMuted}
           setMuted={setMuted}
-          style={[styles.round, isMuted ? styles.micMuted : styles.micLive]}
+          style={isMuted ? styles.micMuted : styles.micLive}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back to chat"
-          hitSlop={4}
-          onPress={onPressChat}
-          style={styles.round}
-        >
+        <RoundCallButton accessibilityLabel="Back to chat" onPress={onPressChat}>
           <VoiceChatIcon type="chat" width={ROUND} height={ROUND} />
-        </Pressable>
+        </RoundCallButton>
         <Pressable accessibilityRole="button" accessibilityLabel="Hang up" onPress={onPressHangUp}>
           <VoiceChatIcon type="hang-up" />
         </Pressable>
@@ -52,8 +47,6 @@ export function VoiceChatButtons({ call, onPressHangUp, onPressChat }: VoiceChat
     </View>
   );
 }
-
-const ROUND = 37;
 
 const useStyles = createStyles(() => ({
   column: { alignItems: 'center', gap: 16 },
@@ -66,13 +59,6 @@ const useStyles = createStyles(() => ({
     paddingVertical: 4,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  round: {
-    width: ROUND,
-    height: ROUND,
-    borderRadius: ROUND / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   micLive: { backgroundColor: colors.buttons.greenActive },
   micMuted: { backgroundColor: colors.buttons.inactive },
 }));

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { Platform } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, Path, Rect, type SvgProps } from 'react-native-svg';
 
 export type Paint = {
@@ -87,6 +88,9 @@ export function Glyph({ drawing, ...options }: SvgProps & { drawing: GlyphDrawin
   const grid = drawing.grid ?? drawing.box;
   return (
     <Svg
+      // A glyph only pictures what the control around it is named by: the web's tree leaves it
+      // out (phones' screen readers pass over a drawing by themselves).
+      {...(Platform.OS === 'web' && ({ 'aria-hidden': true } as object))}
       width={width}
       height={height}
       viewBox={`0 0 ${grid[0]} ${grid[1]}`}

@@ -27,7 +27,7 @@ export function BottomSheetHeader({ title, closeKind, onPressClose }: BottomShee
         type="h2"
         color={colors.text.heading.secondary}
         uppercase
-        accessibilityRole="header"
+        heading={2}
         numberOfLines={1}
         style={styles.title}
       />
