@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from '../support/accessibility';
 import { recordBackendCalls, type BackendCall } from '../support/backendCalls';
 import { openSession, say } from '../support/chat';
-import { button, heading, openDiaryWith, tab } from '../support/diary';
+import { button, heading, openDiaryWith } from '../support/diary';
 import { inEveryWindow, screenshotPath, type AppWindow } from '../support/layout';
 import { screenShown } from '../support/screens';
 import { openSettings } from '../support/settings';
@@ -108,7 +108,7 @@ inEveryWindow((window) => {
     await expect(page.getByTestId('splash')).toHaveCount(0);
     await lookInTheDark(page, 'diary-chart', window);
 
-    await button(page, 'today').click();
+    await button(page, 'Period end, today').click();
     await expect(heading(page, /select period/i)).toBeVisible();
     // Once the sheet has risen, with this month's days in view.
     const thisMonth = new Date().toLocaleDateString('en-GB', { month: 'long' });
@@ -117,7 +117,7 @@ inEveryWindow((window) => {
     await page.keyboard.press('Escape');
     await expect(heading(page, /select period/i)).toBeHidden();
 
-    await tab(page, 'Record an emotion').click();
+    await button(page, 'Record an emotion').click();
     await button(page, 'Sad').click();
     await lookInTheDark(page, 'emotion-select-chosen', window);
     await button(page, 'Next').click();

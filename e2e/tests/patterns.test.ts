@@ -201,9 +201,9 @@ for (const window of windows.filter((size) => size.name !== 'laptop')) {
       const name = weekBars(entries)[9]!;
       await page.getByRole('button', { name }).click();
       await expect(screenShown(page, 'Diary')).toBeVisible();
-      const lower = (at: number) => utc(at, { day: 'numeric', month: 'short' }).toLowerCase();
-      await expect(button(page, lower(twoWeeksAgo))).toBeVisible();
-      await expect(button(page, lower(twoWeeksAgo + 6 * DAY_MS))).toBeVisible();
+      const spoken = (at: number) => utc(at, { day: 'numeric', month: 'long' });
+      await expect(button(page, `Period start, ${spoken(twoWeeksAgo)}`)).toBeVisible();
+      await expect(button(page, `Period end, ${spoken(twoWeeksAgo + 6 * DAY_MS)}`)).toBeVisible();
       const inWeek = entries.filter(
         (entry) =>
           entry.recordedAt.getTime() >= twoWeeksAgo &&
