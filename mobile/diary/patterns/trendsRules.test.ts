@@ -60,6 +60,8 @@ describe('a bucket', () => {
     ],
     ['February of a leap year', '2028-02-01', 'month', 'Feb', 'February 2028', '2028-02-29'],
     ['December', '2026-12-01', 'month', 'Dec', 'December 2026', '2026-12-31'],
+    ['September, in three letters', '2026-09-01', 'month', 'Sep', 'September 2026', '2026-09-30'],
+    ['a week of September', '2026-09-07', 'week', '7 Sep', 'Week of 7 September', '2026-09-13'],
   ] as const)('%s: its label, its name and its days', (_case, start, bucket, label, name, last) => {
     expect(bucketLabel(start, bucket)).toBe(label);
     expect(
