@@ -13,13 +13,13 @@ import { http, HttpResponse } from 'msw';
 import { Appearance, StyleSheet } from 'react-native';
 import { Rect } from 'react-native-svg';
 
+import { RootStackNavigator } from '../../navigation/RootStackNavigator';
 import { api, ok } from '../../test-support/backendDouble';
 import { deviceFiles } from '../../test-support/fakeFileSystem';
 import { serveDiaryBackend, storeOfDiaryUser } from '../../test-support/diaryBackend';
 import { letNavigatorsSettle } from '../../test-support/letNavigatorsSettle';
 import { renderApp, renderWithApp } from '../../test-support/renderWithApp';
 import { findRoute } from '../../test-support/routeShown';
-import { RootStackNavigator } from '../../navigation/RootStackNavigator';
 import { darkFeelingPalette, lightFeelingPalette } from '../../ui/contrast/feelingPalettes';
 import { PaletteProvider } from '../../ui/contrast/PaletteProvider';
 import { localDate } from '../period';
