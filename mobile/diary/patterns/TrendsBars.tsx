@@ -5,7 +5,7 @@ import {
   type TrendsBucketKind,
 } from '@mirel/contract';
 import { stack } from 'd3-shape';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
@@ -17,6 +17,8 @@ import { bucketDescription, bucketLabel, sharesOf } from './trendsRules';
 /** The height of a full bar. */
 const BAR_HEIGHT = 140;
 const BAR_WIDTH = 14;
+/** The room a month's three letters need beside the next month's; with less, they alternate. */
+const MONTH_LABEL_WIDTH = 24;
 
 export type TrendsBarsProps = {
   trends: Trends;
@@ -43,15 +45,25 @@ export function TrendsBars({ trends, bucket, onBarPress }: TrendsBarsProps) {
       ),
     [trends.buckets],
   );
+  const [rowWidth, setRowWidth] = useState(Infinity);
+  // Twelve months side by side on a small phone: every other month's name a line lower.
+  const areMonthsStaggered = rowWidth / trends.buckets.length < MONTH_LABEL_WIDTH;
   return (
-    <View style={styles.row}>
+    <View style={styles.row} onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
       {trends.buckets.map((item, i) => {
         const description = bucketDescription(item, bucket);
         // A week's day under its bar, its month under the first bar of each month.
         const [day, month] = bucketLabel(item.start, bucket).split(' ');
         const previous = trends.buckets[i - 1];
         const isNewMonth = !previous || previous.start.slice(0, 7) !== item.start.slice(0, 7);
-        const label = bucket === 'week' ? `${day}\n${isNewMonth ? month : ' '}` : (day ?? '');
+        const label =
+          bucket === 'week'
+            ? `${day}\n${isNewMonth ? month : ' '}`
+            : areMonthsStaggered
+              ? i % 2 === 0
+                ? `${day}\n `
+                : ` \n${day}`
+              : (day ?? '');
         const bar = (
           <>
             <Text
