@@ -55,6 +55,26 @@ test('"Appearance" follows the browser at once, and a choice of light or dark ho
   await expect(option('System')).toBeChecked();
 });
 
+for (const [scheme, ground] of [
+  ['light', 'rgb(255, 255, 255)'],
+  ['dark', 'rgb(17, 24, 22)'],
+] as const) {
+  test(`before any script has run, a browser asking for ${scheme} draws the page on the splash’s ${scheme} ground`, async ({
+    page,
+    webUrl,
+  }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    // The page as the browser draws it from the exported HTML alone, no script ever run.
+    await page.route(/\.js(\?|$)/, (route) => route.abort());
+    await page.goto(webUrl);
+    const drawn = await page.evaluate(() => {
+      const root = getComputedStyle(document.documentElement);
+      return { colorScheme: root.colorScheme, ground: root.backgroundColor };
+    });
+    expect(drawn).toEqual({ colorScheme: 'light dark', ground });
+  });
+}
+
 /** A picture of the screen in the dark, then the scans in every palette; the dark again after. */
 async function lookInTheDark(page: Page, name: string, window: AppWindow) {
   await page.emulateMedia({ colorScheme: 'dark' });

@@ -10,13 +10,18 @@ import {
 } from '@mirel/contract';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Appearance, StyleSheet } from 'react-native';
+import { Rect } from 'react-native-svg';
 
+import { RootStackNavigator } from '../../navigation/RootStackNavigator';
 import { api, ok } from '../../test-support/backendDouble';
 import { deviceFiles } from '../../test-support/fakeFileSystem';
 import { serveDiaryBackend, storeOfDiaryUser } from '../../test-support/diaryBackend';
 import { letNavigatorsSettle } from '../../test-support/letNavigatorsSettle';
-import { renderApp } from '../../test-support/renderWithApp';
+import { renderApp, renderWithApp } from '../../test-support/renderWithApp';
 import { findRoute } from '../../test-support/routeShown';
+import { darkFeelingPalette, lightFeelingPalette } from '../../ui/contrast/feelingPalettes';
+import { PaletteProvider } from '../../ui/contrast/PaletteProvider';
 import { localDate } from '../period';
 
 const counts = (given: Partial<EmotionCounts>): EmotionCounts =>
@@ -114,6 +119,38 @@ test('the last twelve weeks, asked for in the device time zone, each bar read ou
   expect(screen.getAllByRole('button', { name: /^Week of / })).toHaveLength(1);
   expect(screen.getByText('Sad, 100.0%')).toBeOnTheScreen();
 });
+
+test.each([
+  ['light', lightFeelingPalette],
+  ['dark', darkFeelingPalette],
+] as const)(
+  'on a %s phone, the parts of a bar and the word chips take the feelings’ colours of that appearance',
+  async (scheme, feelings) => {
+    const systemScheme = jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+    const store = storeOfDiaryUser(backend, { entries });
+    renderWithApp(
+      <PaletteProvider>
+        <RootStackNavigator firstRoute="ChatStack" />
+      </PaletteProvider>,
+      { store, firstRoute: 'ChatStack', address: '/patterns' },
+    );
+    await letNavigatorsSettle();
+    const bar = await screen.findByRole('button', { name: notedWeek().name });
+    // Stacked from the bottom in the vocabulary's order: the happy part, then the sad one.
+    expect(bar.findAllByType(Rect).map(({ props }) => [props.fill, props.stroke])).toEqual([
+      [feelings.happy.active, feelings.happy.text],
+      [feelings.sad.active, feelings.sad.text],
+    ]);
+    const chip = StyleSheet.flatten(
+      screen.getByRole('button', { name: 'exams, 2 entries' }).props.style,
+    );
+    expect(chip).toMatchObject({
+      backgroundColor: feelings.sad.default,
+      borderColor: feelings.sad.text,
+    });
+    systemScheme.mockRestore();
+  },
+);
 
 test('Months asks for twelve months and shows them', async () => {
   await openPatterns();

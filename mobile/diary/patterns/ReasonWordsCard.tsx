@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dateToString } from '../../core/dates';
 import { useAppSelector } from '../../core/store/store';
-import { colors } from '../../ui/colors';
+import { colors, feelingColors } from '../../ui/colors';
 import { createStyles } from '../../ui/createStyles';
 import { Text } from '../../ui/Text';
 import { clarifiedLabel, findBasicFeeling } from '../feelings';
@@ -39,11 +39,11 @@ export function ReasonWordsCard({ trends }: { trends: Trends }) {
         />
       )}
       {rows.map(({ emotion, words }) => {
-        const feeling = findBasicFeeling(emotion);
+        const tile = feelingColors[emotion];
         return (
           <View key={emotion} style={styles.feeling}>
             <Text
-              data={feeling?.label ?? emotion}
+              data={findBasicFeeling(emotion)?.label ?? emotion}
               type="body-system-sb"
               color={colors.text.content.dark}
             />
@@ -59,18 +59,11 @@ export function ReasonWordsCard({ trends }: { trends: Trends }) {
                     onPress={() => setChosen(isChosen ? undefined : { emotion, word })}
                     style={[
                       styles.chip,
-                      {
-                        backgroundColor: feeling?.backgroundColor.default,
-                        borderColor: feeling?.textColor,
-                      },
+                      { backgroundColor: tile.default, borderColor: tile.text },
                       isChosen && styles.chosenChip,
                     ]}
                   >
-                    <Text
-                      data={`${word} · ${count}`}
-                      type="body-system"
-                      color={feeling?.textColor}
-                    />
+                    <Text data={`${word} · ${count}`} type="body-system" color={tile.text} />
                   </Pressable>
                 );
               })}

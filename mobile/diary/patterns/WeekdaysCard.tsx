@@ -1,14 +1,15 @@
 import type { Trends } from '@mirel/contract';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '../../ui/colors';
+import { colors, feelingColors } from '../../ui/colors';
+import { createStyles } from '../../ui/createStyles';
 import { Text } from '../../ui/Text';
-import { findBasicFeeling } from '../feelings';
 import { PatternsCard } from './PatternsCard';
 import { weekdayPatterns } from './trendsRules';
 
 /** For each day of the week the feeling noted most on it, once there is enough to tell. */
 export function WeekdaysCard({ trends }: { trends: Trends }) {
+  const styles = useStyles();
   const patterns = weekdayPatterns(trends);
   return (
     <PatternsCard title="Days of the week">
@@ -23,12 +24,10 @@ export function WeekdaysCard({ trends }: { trends: Trends }) {
             <View
               style={[
                 styles.dot,
-                emotion
-                  ? {
-                      backgroundColor: findBasicFeeling(emotion)?.backgroundColor.active,
-                      borderColor: findBasicFeeling(emotion)?.textColor,
-                    }
-                  : { borderColor: colors.stroke.regular },
+                emotion && {
+                  backgroundColor: feelingColors[emotion].active,
+                  borderColor: feelingColors[emotion].text,
+                },
               ]}
             />
             <Text
@@ -52,9 +51,16 @@ export function WeekdaysCard({ trends }: { trends: Trends }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  dot: { width: 12, height: 12, borderRadius: 6, borderWidth: 1, marginRight: 8 },
+const useStyles = createStyles(() => ({
+  row: { flexDirection: 'row' as const, alignItems: 'center' as const, marginTop: 12 },
+  dot: {
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.stroke.regular,
+    marginRight: 8,
+  },
   day: { width: 100 },
   note: { marginTop: 12 },
-});
+}));

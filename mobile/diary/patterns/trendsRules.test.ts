@@ -1,11 +1,8 @@
-import {
-  basicFeelingKeys,
-  feelingDictionary,
-  type EmotionCounts,
-  type Trends,
-} from '@mirel/contract';
+import { basicFeelingKeys, type EmotionCounts, type Trends } from '@mirel/contract';
 
 import { contrastRatio } from '../../ui/contrast/contrastRatio';
+import { darkMoreContrastPalette, darkPalette } from '../../ui/contrast/darkPalettes';
+import { darkFeelingPalette, lightFeelingPalette } from '../../ui/contrast/feelingPalettes';
 import { designedPalette, moreContrastPalette } from '../../ui/contrast/palettes';
 import { dayRangeOf } from '../period';
 import {
@@ -63,6 +60,8 @@ describe('a bucket', () => {
     ],
     ['February of a leap year', '2028-02-01', 'month', 'Feb', 'February 2028', '2028-02-29'],
     ['December', '2026-12-01', 'month', 'Dec', 'December 2026', '2026-12-31'],
+    ['September, in three letters', '2026-09-01', 'month', 'Sep', 'September 2026', '2026-09-30'],
+    ['a week of September', '2026-09-07', 'week', '7 Sep', 'Week of 7 September', '2026-09-13'],
   ] as const)('%s: its label, its name and its days', (_case, start, bucket, label, name, last) => {
     expect(bucketLabel(start, bucket)).toBe(label);
     expect(
@@ -135,10 +134,18 @@ describe('the days of the week', () => {
 });
 
 test.each([
-  ['designed', designedPalette.bg.secondary],
-  ['with more contrast', moreContrastPalette.bg.secondary],
-])("every feeling's bar outline stands out 3:1 from the card in the %s palette", (_case, card) => {
-  for (const feeling of feelingDictionary) {
-    expect(contrastRatio(feeling.textColor, card)).toBeGreaterThanOrEqual(3);
-  }
-});
+  ['light designed', designedPalette, lightFeelingPalette],
+  ['light with more contrast', moreContrastPalette, lightFeelingPalette],
+  ['dark', darkPalette, darkFeelingPalette],
+  ['dark with more contrast', darkMoreContrastPalette, darkFeelingPalette],
+])(
+  "every feeling's bar, dot and chip stands out 3:1 from the card in the %s palette, and its chip's word reads 4.5:1",
+  (_case, palette, feelings) => {
+    for (const key of basicFeelingKeys) {
+      // Each is outlined in the colour of the feeling's label, which is also the chip's word.
+      const { text, default: chip } = feelings[key];
+      expect(contrastRatio(text, palette.bg.secondary)).toBeGreaterThanOrEqual(3);
+      expect(contrastRatio(text, chip)).toBeGreaterThanOrEqual(4.5);
+    }
+  },
+);

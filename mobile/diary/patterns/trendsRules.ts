@@ -65,12 +65,14 @@ export function bucketDays(start: string, bucket: TrendsBucketKind): { from: str
   return { from: start, to: dateToFormattedString(last) };
 }
 
-/** Under a bar: "7 Dec" for a week, "Dec" for a month. */
+/**
+ * Under a bar: "7 Dec" for a week, "Dec" for a month. Every month takes three letters ("Sep",
+ * where the locale writes "Sept"), so that twelve fit side by side on the smallest phone.
+ */
 export function bucketLabel(start: string, bucket: TrendsBucketKind): string {
   const date = localDate(start);
-  return bucket === 'week'
-    ? date.toLocaleDateString('en-GB', { day: 'numeric', month: 'short' })
-    : date.toLocaleDateString('en-GB', { month: 'short' });
+  const month = date.toLocaleDateString('en-GB', { month: 'short' }).slice(0, 3);
+  return bucket === 'week' ? `${date.getDate()} ${month}` : month;
 }
 
 /** "Week of 7 December" or "December 2026". */
