@@ -2,7 +2,8 @@ import { expect, type Page } from '@playwright/test';
 
 import { composer } from './onboardingCall';
 
-export const typing = (page: Page) => page.getByRole('status', { name: 'Mirel is typing' });
+/** The words a screen reader hears in the chat's log while a reply is awaited. */
+export const typing = (page: Page) => page.getByRole('log').getByText('Mirel is typing');
 
 /** Opens a new session from the home screen and waits for the mentor's opening message. */
 export async function openSession(page: Page) {

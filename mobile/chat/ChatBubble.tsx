@@ -2,6 +2,8 @@ import { Platform, View, type TextStyle } from 'react-native';
 import Animated, { Easing, FadeIn } from 'react-native-reanimated';
 
 import { splitPhoneNumbers } from '../help/phoneNumbers';
+import { LiveRegion } from '../ui/announce/LiveRegion';
+import { ScreenReaderText } from '../ui/announce/ScreenReaderText';
 import { colors } from '../ui/colors';
 import { createStyles } from '../ui/createStyles';
 import { getTextStyle } from '../ui/getTextStyle';
@@ -51,14 +53,23 @@ function MentorText({ text }: { text: string }) {
   );
 }
 
-/** One message of the chat: the mentor's at the left, the user's at the right; the mentor's fade in. */
+/**
+ * One message of the chat: the mentor's at the left, the user's at the right; the mentor's fade
+ * in. To a screen reader each is a group named by who said it, whose words start with the name.
+ */
 export function ChatBubble({ message, onPressGetHelp, onPressTryAgain }: ChatBubbleProps) {
   const styles = useStyles();
   const isMentor = message.type !== 'user';
   const isMotionReduced = useReducedMotion();
+  const speaker = isMentor ? 'Mirel' : 'You';
   return (
-    <Animated.View entering={isMentor && !isMotionReduced ? fadeIn : undefined}>
+    <Animated.View
+      entering={isMentor && !isMotionReduced ? fadeIn : undefined}
+      role="group"
+      aria-label={speaker}
+    >
       <View style={[styles.bubble, isMentor ? styles.mentor : styles.user]}>
+        <ScreenReaderText data={`${speaker}:`} />
         {isMentor ? (
           <MentorText text={message.msg} />
         ) : (
@@ -70,17 +81,21 @@ export function ChatBubble({ message, onPressGetHelp, onPressTryAgain }: ChatBub
           />
         )}
       </View>
-      {message.isUnsent && (
-        <View style={styles.unsent}>
-          <Text data="Not sent" type="body-system" color={colors.text.heading.regular} />
-          <TextButton
-            label="Try again"
-            type="white"
-            size="small"
-            onPress={onPressTryAgain}
-            style={styles.tryAgain}
-          />
-        </View>
+      {!isMentor && (
+        <LiveRegion announcement={message.isUnsent ? 'Not sent' : undefined}>
+          {message.isUnsent && (
+            <View style={styles.unsent}>
+              <Text data="Not sent" type="body-system" color={colors.text.heading.regular} />
+              <TextButton
+                label="Try again"
+                type="white"
+                size="small"
+                onPress={onPressTryAgain}
+                style={styles.tryAgain}
+              />
+            </View>
+          )}
+        </LiveRegion>
       )}
       {isMentor && message.isCrisis && (
         <TextButton
