@@ -2,8 +2,8 @@ import { expect, type Page } from '@playwright/test';
 
 import { composer } from './onboardingCall';
 
-/** The words a screen reader hears in the chat's log while a reply is awaited. */
-export const typing = (page: Page) => page.getByRole('log').getByText('Mirel is typing');
+/** The typing indicator as drawn: its dots, there until they have faded out. */
+export const typing = (page: Page) => page.getByTestId('typing-bubble');
 
 /** Opens a new session from the home screen and waits for the mentor's opening message. */
 export async function openSession(page: Page) {

@@ -21,6 +21,7 @@ import { useAppDispatch, useAppSelector } from '../core/store/store';
 import { setUser } from '../core/store/userSlice';
 import type { RootStackParamList } from '../navigation/routes';
 import { LiveRegion } from '../ui/announce/LiveRegion';
+import { focusArrivedScreen } from '../ui/focus/arrivalFocus';
 import { colors } from '../ui/colors';
 import { createStyles } from '../ui/createStyles';
 import { getTextStyle } from '../ui/getTextStyle';
@@ -78,6 +79,10 @@ export function OnboardingScreen() {
   useEffect(() => {
     void logPage(1);
   }, []);
+  // Each page turned is a new screen to the keyboard and to screen readers: the focus goes to it.
+  useEffect(() => {
+    if (pageNumber > 1) focusArrivedScreen();
+  }, [pageNumber]);
 
   const onPress = () => {
     const now = Date.now();

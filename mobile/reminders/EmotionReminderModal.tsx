@@ -62,7 +62,7 @@ export function EmotionReminderModal({ control }: EmotionReminderModalProps) {
     .filter(notEmpty);
 
   return (
-    <BaseBottomSheet control={control} snap="45%">
+    <BaseBottomSheet control={control} label="Set Your Reminder" snap="45%">
       <View style={styles.content}>
         <Text
           data="Set Your Reminder"
