@@ -105,7 +105,7 @@ export function BaseBottomSheet({
   /** From the moment the sheet starts to open until it has gone. */
   const [isShown, setIsShown] = useState(false);
   /** Escape was pressed while the sheet was still opening. */
-  const [isCloseAsked, setIsCloseAsked] = useState(false);
+  const isCloseAsked = useRef(false);
   const snapPoints = useMemo(() => [snap], [snap]);
   const isFullHeight = snap === FULL_HEIGHT;
   const { close, handle, returnFocus } = control;
@@ -113,16 +113,19 @@ export function BaseBottomSheet({
   const content = useRef<View>(null);
 
   // Escape closes the sheet, also while it opens: then once it is open.
-  useEffect(
-    () => (isShown ? onDismissKey(isOpen ? close : () => setIsCloseAsked(true)) : undefined),
-    [isShown, isOpen, close],
-  );
+  useEffect(() => {
+    if (!isShown) return undefined;
+    const closeOnceOpen = () => {
+      isCloseAsked.current = true;
+    };
+    return onDismissKey(isOpen ? close : closeOnceOpen);
+  }, [isShown, isOpen, close]);
   // Closed only once open: the library loses a close that comes while the sheet is opening.
   useEffect(() => {
-    if (!isOpen || !(shouldClose || isCloseAsked)) return;
-    setIsCloseAsked(false);
+    if (!isOpen || !(shouldClose || isCloseAsked.current)) return;
+    isCloseAsked.current = false;
     close();
-  }, [isOpen, shouldClose, isCloseAsked, close]);
+  }, [isOpen, shouldClose, close]);
   // While open, the keyboard goes round the sheet's controls, as in a dialog; closed, it goes back
   // to the control that opened the sheet.
   useEffect(
