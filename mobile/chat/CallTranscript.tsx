@@ -20,6 +20,8 @@ export function CallTranscript({ messages }: { messages: readonly ChatMessage[] 
       role="log"
       aria-label="Call transcript"
       aria-live="polite"
+      // The keyboard reaches it, to scroll back through the session.
+      focusable
       contentContainerStyle={styles.lines}
       onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
     >

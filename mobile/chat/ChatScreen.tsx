@@ -223,12 +223,14 @@ export function ChatScreen() {
           }}
         />
       )}
-      {/* A polite log: a screen reader hears what is added to it, each message with its speaker. */}
+      {/* A polite log: a screen reader hears what is added to it, each message with its speaker.
+          The keyboard reaches it, to scroll back through the session. */}
       <FlatList
         ref={listRef}
         role="log"
         aria-label="Messages"
         aria-live="polite"
+        focusable
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={messages}
