@@ -4,6 +4,7 @@ import { expectNoSeriousViolations } from '../support/accessibility';
 import { openSession, say } from '../support/chat';
 import { button, tab } from '../support/diary';
 import { inEveryWindow, screenshotPath } from '../support/layout';
+import { DOUBLE_PRESS_MS, NAME_PAGE, onboardingPages } from '../support/onboarding';
 import { composer } from '../support/onboardingCall';
 import { screenShown } from '../support/screens';
 import { openSettings, settingsRow } from '../support/settings';
@@ -51,9 +52,9 @@ test('the name page of onboarding: "Looks good!" in a status that was there befo
     { termsAccepted: true, onboardingShown: false },
   );
   await expect(screenShown(page, 'Onboarding')).toBeVisible();
-  for (let turn = 0; turn < 3; turn += 1) {
-    await page.waitForTimeout(700);
-    await page.getByRole('button').last().click();
+  for (const { button } of onboardingPages.slice(0, NAME_PAGE)) {
+    await page.waitForTimeout(DOUBLE_PRESS_MS);
+    await page.getByRole('button', { name: button, exact: true }).click();
   }
   const field = page.getByRole('textbox', { name: 'Your name' });
   await expect(field).toBeVisible();

@@ -18,16 +18,20 @@ let pending: number | undefined;
 
 export function focusArrivedScreen(): void {
   if (pending !== undefined) cancelAnimationFrame(pending);
+  const before = document.activeElement;
   let frames = 0;
   const attempt = () => {
     pending = undefined;
     const active = document.activeElement;
-    if (active && isField(active) && isReachable(active)) return;
+    // A field of the new screen that took the focus keeps it, and so does a control the person
+    // has pressed or moved to since.
+    const isPlaced = active !== null && active !== document.body && isReachable(active);
+    if (isPlaced && (isField(active) || active !== before)) return;
     const heading = headingShown();
     if (heading) {
-      // Reached by the script, not by Tab.
+      // Reached by the script, not by Tab; already where it is drawn, at the top of its screen.
       if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-      heading.focus();
+      heading.focus({ preventScroll: true });
       return;
     }
     frames += 1;
