@@ -25,6 +25,9 @@ export function keepFocusClearOf(bar: View | null): () => void {
   const onFocusIn = (event: FocusEvent) => {
     const target = event.target;
     if (!(target instanceof Element) || barElement.contains(target)) return;
+    // A bar not drawn (under the chat, or under the recording flow) covers nothing; nor does it
+    // cover a dialog, drawn above it.
+    if (barElement.getClientRects().length === 0 || target.closest('[aria-modal="true"]')) return;
     const overlap = target.getBoundingClientRect().bottom + CLEARANCE - topOf(barElement);
     if (overlap > 0) scrollerOf(target)?.scrollBy({ top: overlap });
   };
