@@ -71,6 +71,18 @@ import * as onDemandKitWeb from './ui/onDemandKit.web';
 import type * as SheetLayerPort from './ui/sheet/SheetLayer';
 import * as sheetLayerNative from './ui/sheet/SheetLayer.native';
 import * as sheetLayerWeb from './ui/sheet/SheetLayer.web';
+import type * as ArrivalFocusPort from './ui/focus/arrivalFocus';
+import * as arrivalFocusNative from './ui/focus/arrivalFocus.native';
+import * as arrivalFocusWeb from './ui/focus/arrivalFocus.web';
+import type * as KeepFocusClearPort from './navigation/keepFocusClear';
+import * as keepFocusClearNative from './navigation/keepFocusClear.native';
+import * as keepFocusClearWeb from './navigation/keepFocusClear.web';
+import type * as FocusReturnPort from './ui/focus/focusReturn';
+import * as focusReturnNative from './ui/focus/focusReturn.native';
+import * as focusReturnWeb from './ui/focus/focusReturn.web';
+import type * as InertPort from './ui/focus/inert';
+import * as inertNative from './ui/focus/inert.native';
+import * as inertWeb from './ui/focus/inert.web';
 import type * as DismissKeyPort from './ui/sheet/dismissKey';
 import * as dismissKeyNative from './ui/sheet/dismissKey.native';
 import * as dismissKeyWeb from './ui/sheet/dismissKey.web';
@@ -134,6 +146,14 @@ export const adapters = [
   onDemandKitWeb satisfies typeof OnDemandKitPort,
   sheetLayerNative satisfies typeof SheetLayerPort,
   sheetLayerWeb satisfies typeof SheetLayerPort,
+  arrivalFocusNative satisfies typeof ArrivalFocusPort,
+  arrivalFocusWeb satisfies typeof ArrivalFocusPort,
+  keepFocusClearNative satisfies typeof KeepFocusClearPort,
+  keepFocusClearWeb satisfies typeof KeepFocusClearPort,
+  focusReturnNative satisfies typeof FocusReturnPort,
+  focusReturnWeb satisfies typeof FocusReturnPort,
+  inertNative satisfies typeof InertPort,
+  inertWeb satisfies typeof InertPort,
   dismissKeyNative satisfies typeof DismissKeyPort,
   dismissKeyWeb satisfies typeof DismissKeyPort,
   focusTrapNative satisfies typeof FocusTrapPort,

@@ -2,7 +2,8 @@ import { expect, type Page } from '@playwright/test';
 
 import { composer } from './onboardingCall';
 
-export const typing = (page: Page) => page.getByRole('status', { name: 'Mirel is typing' });
+/** The typing indicator as drawn: its dots, there until they have faded out. */
+export const typing = (page: Page) => page.getByTestId('typing-bubble');
 
 /** Opens a new session from the home screen and waits for the mentor's opening message. */
 export async function openSession(page: Page) {

@@ -10,6 +10,7 @@ import {
   storedEntries,
   tab,
 } from '../support/diary';
+import { typing } from '../support/chat';
 import { faultHarness, type FaultHarness } from '../support/faults';
 import { doubleTap, dragLeft, drawnOpacity, letDeleteGo } from '../support/rows';
 import { screenShown } from '../support/screens';
@@ -254,7 +255,7 @@ test.describe('without the backend', () => {
     await expect(
       page.getByText('Mirel needs a connection for sessions. Your diary works offline.'),
     ).toBeVisible();
-    await expect(page.getByRole('status', { name: 'Mirel is typing' })).toHaveCount(0);
+    await expect(typing(page)).toHaveCount(0);
     await page.screenshot({ path: 'output/artifacts/offline-session.png' });
 
     await page.getByRole('button', { name: 'Start call' }).click();

@@ -193,12 +193,7 @@ inEveryWindow((window) => {
     // The reminders' sheet keeps the keyboard inside while it is open.
     await settingsRow(page, 'Emotion Tracking Reminder').click();
     await expect(page.getByText('Set Your Reminder')).toBeVisible();
-    // The innermost element that holds the sheet's text and its last switch.
-    const sheet = page
-      .locator('div')
-      .filter({ has: page.getByText('Set Your Reminder') })
-      .filter({ has: page.getByRole('switch', { name: 'Evening' }) })
-      .last();
+    const sheet = page.getByRole('dialog', { name: 'Set Your Reminder' });
     // Its picture once it has slid in.
     await expect(page.getByText('Set Your Reminder')).toBeInViewport({ ratio: 1 });
     await look(page, 'settings-reminder-sheet', window);

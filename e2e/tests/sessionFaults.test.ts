@@ -157,9 +157,7 @@ test.describe('a session in trouble', () => {
     await composer(page).fill('bad\u0000words');
     await composer(page).press('Enter');
     await expect(
-      page
-        .getByRole('alert')
-        .filter({ hasText: /Mirel couldn’t take that in just now/, visible: true }),
+      page.getByRole('log', { name: 'Messages' }).getByText(/Mirel couldn’t take that in just now/),
     ).toBeVisible();
     await expect(banner.getByRole('button', { name: 'Hang up' })).toBeVisible();
     await expect(banner.getByText('Error')).toHaveCount(0);

@@ -13,6 +13,7 @@ import {
   screenshotsLightAndDark,
   inEveryWindow,
 } from '../support/layout';
+import { DOUBLE_PRESS_MS, onboardingPages } from '../support/onboarding';
 import { holdOnboardingCall } from '../support/onboardingCall';
 import { collectPageErrors } from '../support/pageErrors';
 import { screenShown } from '../support/screens';
@@ -22,18 +23,6 @@ import { openAs } from '../support/userState';
 const title = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
 const button = (page: Page, label: string) =>
   page.getByRole('button', { name: label, exact: true });
-
-/** Longer than the onboarding takes a second press for the end of a double press. */
-const DOUBLE_PRESS_MS = 700;
-
-/** The five onboarding pages: a line of each page's title, and its button. */
-const onboardingPages = [
-  { shows: /^You're in good company\./, button: 'Continue' },
-  { shows: /^Talk to Mirel about anything\./, button: 'Continue' },
-  { shows: /^Reflect and tackle personal challenges/, button: 'Personalize your path' },
-  { shows: /^What’s your name\?$/, button: 'Continue' },
-  { shows: /^Ready to level up your mental health\?/, button: "Let's go!" },
-];
 
 /**
  * The picture behind the welcome is drawn in its own proportions, its top edge in the window,

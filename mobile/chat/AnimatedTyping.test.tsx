@@ -4,6 +4,9 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { reduceMotion } from '../test-support/reduceMotion';
 import { AnimatedTyping } from './AnimatedTyping';
 
+/** The dots are a picture only, hidden from screen readers. */
+const hidden = { includeHiddenElements: true };
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
@@ -12,9 +15,9 @@ afterEach(() => {
 
 /** How far each dot has risen above its resting place, from the left. */
 function rises() {
-  const bubble = screen.getByLabelText('Mirel is typing');
+  const bubble = screen.getByTestId('typing-bubble', hidden);
   return within(bubble)
-    .getAllByTestId('typing-dot')
+    .getAllByTestId('typing-dot', hidden)
     .map((dot) => {
       const { transform } = getAnimatedStyle(dot) as { transform: { translateY: number }[] };
       return -transform[0]!.translateY;
@@ -29,7 +32,10 @@ async function advance(ms: number) {
 test('three dots in their colours rest at the bottom of the bubble when shown', () => {
   render(<AnimatedTyping />);
 
-  const dots = within(screen.getByLabelText('Mirel is typing')).getAllByTestId('typing-dot');
+  const dots = within(screen.getByTestId('typing-bubble', hidden)).getAllByTestId(
+    'typing-dot',
+    hidden,
+  );
   expect(dots.map((dot) => getAnimatedStyle(dot).backgroundColor)).toEqual([
     '#EDEFEF',
     '#C8D8D5',

@@ -51,7 +51,10 @@ function Dot({ rise, color }: { rise: SharedValue<number>; color: string }) {
   );
 }
 
-/** Three bouncing dots in a mentor bubble, shown while a reply is awaited; still with less motion. */
+/**
+ * Three bouncing dots in a mentor bubble, shown while a reply is awaited; still with less motion.
+ * Only a picture: the typing indicator says in words what they show.
+ */
 export function AnimatedTyping() {
   const styles = useStyles();
   const first = useSharedValue(0);
@@ -82,7 +85,7 @@ export function AnimatedTyping() {
   }, [first, second, third, isMotionReduced]);
 
   return (
-    <View accessible role="status" accessibilityLabel="Mirel is typing" style={styles.bubble}>
+    <View aria-hidden testID="typing-bubble" style={styles.bubble}>
       {[first, second, third].map((rise, index) => (
         <Dot key={DOT_COLORS[index]} rise={rise} color={dotColors[index]!} />
       ))}

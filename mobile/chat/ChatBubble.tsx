@@ -3,6 +3,8 @@ import Animated, { Easing, FadeIn } from 'react-native-reanimated';
 
 import { useSafetyPlanLabel } from '../calm/useSafetyPlanLabel';
 import { splitPhoneNumbers } from '../help/phoneNumbers';
+import { LiveRegion } from '../ui/announce/LiveRegion';
+import { ScreenReaderText } from '../ui/announce/ScreenReaderText';
 import { colors } from '../ui/colors';
 import { createStyles } from '../ui/createStyles';
 import { getTextStyle } from '../ui/getTextStyle';
@@ -63,7 +65,10 @@ function MentorText({ text }: { text: string }) {
   );
 }
 
-/** One message of the chat: the mentor's at the left, the user's at the right; the mentor's fade in. */
+/**
+ * One message of the chat: the mentor's at the left, the user's at the right; the mentor's fade
+ * in. To a screen reader each is a group named by who said it, whose words start with the name.
+ */
 export function ChatBubble({
   message,
   onPressGetHelp,
@@ -76,22 +81,27 @@ export function ChatBubble({
   const isMentor = message.type !== 'user';
   const isMotionReduced = useReducedMotion();
   const isComing = isMentor && (message.isStreaming || message.isInterrupted);
+  const speaker = isMentor ? 'Mirel' : 'You';
   return (
-    <Animated.View entering={isMentor && !isMotionReduced ? fadeIn : undefined}>
+    <Animated.View
+      entering={isMentor && !isMotionReduced ? fadeIn : undefined}
+      role="group"
+      aria-label={speaker}
+    >
       <View
         style={[styles.bubble, isMentor ? styles.mentor : styles.user]}
         // A screen reader hears the reply once, whole, not each piece as it comes: on the web the
-        // bubble is a live region, busy until the reply has come; phones hide it until then and
-        // announce it.
+        // bubble is busy until the reply has come; phones hide it until then and announce it.
         {...(!isMentor
           ? {}
           : Platform.OS === 'web'
-            ? { 'aria-live': 'polite' as const, 'aria-busy': message.isStreaming ?? false }
+            ? { 'aria-busy': message.isStreaming ?? false }
             : {
                 accessibilityElementsHidden: message.isStreaming,
                 importantForAccessibility: message.isStreaming ? 'no-hide-descendants' : 'auto',
               })}
       >
+        <ScreenReaderText data={`${speaker}:`} />
         {isMentor ? (
           <MentorText text={message.msg} />
         ) : (
@@ -105,23 +115,30 @@ export function ChatBubble({
       </View>
       {isComing && (
         // There while the reply comes, so that its line is heard when it breaks off.
-        <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.interrupted}>
+        <LiveRegion
+          announcement={message.isInterrupted ? 'Reply interrupted' : undefined}
+          style={styles.interrupted}
+        >
           {message.isInterrupted && (
             <Text data="Reply interrupted" type="body-system" color={colors.text.heading.regular} />
           )}
-        </View>
+        </LiveRegion>
       )}
-      {message.isUnsent && (
-        <View style={styles.unsent}>
-          <Text data="Not sent" type="body-system" color={colors.text.heading.regular} />
-          <TextButton
-            label="Try again"
-            type="white"
-            size="small"
-            onPress={onPressTryAgain}
-            style={styles.tryAgain}
-          />
-        </View>
+      {!isMentor && (
+        <LiveRegion announcement={message.isUnsent ? 'Not sent' : undefined}>
+          {message.isUnsent && (
+            <View style={styles.unsent}>
+              <Text data="Not sent" type="body-system" color={colors.text.heading.regular} />
+              <TextButton
+                label="Try again"
+                type="white"
+                size="small"
+                onPress={onPressTryAgain}
+                style={styles.tryAgain}
+              />
+            </View>
+          )}
+        </LiveRegion>
       )}
       {isMentor && message.calmTool && !message.isCrisis && (
         <TextButton

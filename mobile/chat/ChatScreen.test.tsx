@@ -5,7 +5,7 @@ import {
   type MentorReply,
   type SessionSummary,
 } from '@mirel/contract';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 import { http, HttpResponse } from 'msw';
 import { Alert, Linking } from 'react-native';
@@ -19,6 +19,7 @@ import { api, failed, ok, serveBackend } from '../test-support/backendDouble';
 import { lastAlert, pressInAlert } from '../test-support/nativeAlert';
 import { quietConsole } from '../test-support/quietConsole';
 import { renderApp } from '../test-support/renderWithApp';
+import { liveRegions, liveRegionSaying } from '../test-support/liveRegions';
 import { findRoute } from '../test-support/routeShown';
 import type { ScriptedVoiceClient } from '../test-support/scriptedVoiceClient';
 import { VoiceUnreachableError } from '../voice/VoiceClient';
@@ -132,7 +133,7 @@ const shown = findRoute;
 
 test('opens a session with the mentor’s first message and answers typed messages', async () => {
   openChat();
-  expect(screen.getByLabelText('Mirel is typing')).toBeOnTheScreen();
+  expect(screen.getByText('Mirel is typing')).toBeOnTheScreen();
   expect(await screen.findByText(opening)).toBeOnTheScreen();
   expect(requested('/session/start')).toHaveLength(1);
 
@@ -141,7 +142,7 @@ test('opens a session with the mentor’s first message and answers typed messag
   expect(await screen.findByText('About "I feel anxious.": tell me more.')).toBeOnTheScreen();
   expect(requested('/session/send-message')[0]?.body).toEqual({ message: 'I feel anxious.' });
   expect(events()).toEqual(['chat_message_sent']);
-  await waitFor(() => expect(screen.queryByLabelText('Mirel is typing')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Mirel is typing')).toBeNull());
 });
 
 describe('a streamed reply', () => {
@@ -422,7 +423,7 @@ describe('leaving', () => {
       await screen.findByText('Mirel needs a connection for sessions. Your diary works offline.'),
     ).toBeOnTheScreen();
     // The typing indicator fades out, and is gone.
-    await waitFor(() => expect(screen.queryByLabelText('Mirel is typing')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Mirel is typing')).toBeNull());
   });
 
   test('when the summaries do not come back, the sessions list opens and fills once they do', async () => {
@@ -480,7 +481,7 @@ describe('a session begun without a connection', () => {
     ]);
     const paths = received.map((request) => request.path).filter((path) => path !== '/user');
     expect(paths.slice(-2)).toEqual(['/session/start', '/session/send-message']);
-    await waitFor(() => expect(screen.queryByLabelText('Mirel is typing')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Mirel is typing')).toBeNull());
   }
 
   test('opens on "Try again", pressed twice: its opening first, then the message, sent once', async () => {
@@ -568,7 +569,7 @@ test('a message that could not be sent is marked, stops the typing, and is sent 
   await exchange('Are you there?');
 
   expect(await screen.findByText('Not sent')).toBeOnTheScreen();
-  await waitFor(() => expect(screen.queryByLabelText('Mirel is typing')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Mirel is typing')).toBeNull());
   // Pressed twice before the chat has changed.
   const tryAgain = screen.getByRole('button', { name: 'Try again' });
   fireEvent.press(tryAgain);
@@ -581,6 +582,48 @@ test('a message that could not be sent is marked, stops the typing, and is sent 
   ]);
   expect(screen.getAllByText('Are you there?')).toHaveLength(1);
   expect(screen.queryByText('Not sent')).toBeNull();
+});
+
+describe('to a screen reader', () => {
+  test('the chat is a polite log whose messages each start with their speaker', async () => {
+    await opened();
+    await exchange('I feel anxious.');
+    await screen.findByText('About "I feel anxious.": tell me more.');
+
+    const log = liveRegions('log');
+    expect(log).toHaveLength(1);
+    const spoken = within(log[0]!)
+      .getAllByText(/^(Mirel:|You:|Hi, I am Mirel\.|I feel anxious\.|About)/)
+      .map((text) => text.props.children as unknown);
+    expect(spoken).toEqual([
+      'Mirel:',
+      opening,
+      'You:',
+      'I feel anxious.',
+      'Mirel:',
+      'About "I feel anxious.": tell me more.',
+    ]);
+  });
+
+  test('"Mirel is typing" is added to the log while a reply is awaited, and taken away at once with the reply', async () => {
+    await opened();
+    await type('Are you there?');
+    expect(within(liveRegions('log')[0]!).getByText('Mirel is typing')).toBeOnTheScreen();
+
+    await screen.findByText('About "Are you there?": tell me more.');
+    expect(screen.queryByText('Mirel is typing')).toBeNull();
+  });
+
+  test('"Not sent" comes into a live region that was there before it', async () => {
+    replies = [null];
+    await opened();
+    await type('Are you there?');
+    const before = liveRegions('status');
+
+    await screen.findByText('Not sent');
+    const region = liveRegionSaying('Not sent', 'status');
+    expect(before).toContain(region);
+  });
 });
 
 test('the onboarding chat’s address, once onboarding is done, opens an ordinary session', async () => {
@@ -813,9 +856,10 @@ describe('a call', () => {
     act(() => client.report('call-start'));
 
     act(() => client.report('message', { type: 'user-unheard' }));
-    const alerts = screen.getAllByRole('alert');
-    expect(alerts).toHaveLength(2);
-    alerts.forEach((alert) => expect(alert).toHaveTextContent(line));
+    // Under the chat, in its log, and on the call sheet, in its live region.
+    expect(screen.getAllByText(line)).toHaveLength(2);
+    expect(liveRegionSaying(line, 'log')).toBeDefined();
+    expect(liveRegionSaying(line, 'status')).toBeDefined();
     expect(screen.getAllByRole('button', { name: 'Hang up' }).length).toBeGreaterThan(0);
 
     act(() => client.report('message', transcript('user', 'Hello?')));

@@ -14,6 +14,7 @@ import { logGoogleEvent } from '../core/analytics/logGoogleEvent';
 import { logger } from '../core/logger';
 import { useAppDispatch, useAppSelector } from '../core/store/store';
 import type { BottomTabParamList, MainStackParamList } from '../navigation/routes';
+import { announceWithoutLiveRegions } from '../ui/announce/announce';
 import { colors } from '../ui/colors';
 import { useScreenStyles } from '../ui/screenStyles';
 import { useSheet } from '../ui/sheet/useSheet';
@@ -21,6 +22,7 @@ import { Text } from '../ui/Text';
 import { CallNoticeLine } from '../voice/CallNoticeLine';
 import { VoiceChatModal } from '../voice/VoiceChatModal';
 import { VoiceCloud } from '../voice/VoiceCloud';
+import { CallTranscript } from './CallTranscript';
 import { ChatBubble } from './ChatBubble';
 import {
   callNeedsConnectionAlert,
@@ -129,6 +131,15 @@ export function ChatScreen() {
     void nativeRateInStore();
   }
 
+  // The log says each new message of the mentor; iPhones have no live regions, so it is said there,
+  // once it has come whole (a streamed reply is said when its last piece is in, never piece by piece).
+  const lastMessage = messages.at(-1);
+  useEffect(() => {
+    if (lastMessage && lastMessage.type !== 'user' && !lastMessage.isStreaming) {
+      announceWithoutLiveRegions(`Mirel: ${lastMessage.msg}`);
+    }
+  }, [lastMessage]);
+
   // Opened from onboarding, the session starts with a call, once.
   const startOnboardingCall = useEffectEvent(startCall);
   useEffect(() => {
@@ -217,8 +228,14 @@ export function ChatScreen() {
           }}
         />
       )}
+      {/* A polite log: a screen reader hears what is added to it, each message with its speaker.
+          The keyboard reaches it, to scroll back through the session. */}
       <FlatList
         ref={listRef}
+        role="log"
+        aria-label="Messages"
+        aria-live="polite"
+        focusable
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={messages}
@@ -237,7 +254,6 @@ export function ChatScreen() {
                 type="body-tile"
                 color={colors.text.content.dark}
                 style={styles.needsConnection}
-                accessibilityRole="alert"
               />
             )}
             <View style={styles.end} />
@@ -260,7 +276,12 @@ export function ChatScreen() {
       />
       {session.isSummarising && <SummarisingOverlay />}
       {isCustomizing && <CustomizingOverlay />}
-      <VoiceChatModal control={callSheet} call={call} onPressHangUp={hangUp} />
+      <VoiceChatModal
+        control={callSheet}
+        call={call}
+        onPressHangUp={hangUp}
+        transcript={<CallTranscript messages={messages} />}
+      />
     </View>
   );
 }

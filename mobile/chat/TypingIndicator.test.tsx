@@ -2,7 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { TypingIndicator } from './TypingIndicator';
 
-const indicators = () => screen.queryAllByLabelText('Mirel is typing');
+/** The dots are a picture only, hidden from screen readers. */
+const hidden = { includeHiddenElements: true };
+
+const indicators = () => screen.queryAllByTestId('typing-bubble', hidden);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

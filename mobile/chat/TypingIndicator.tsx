@@ -7,6 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { ScreenReaderText } from '../ui/announce/ScreenReaderText';
 import { useReducedMotion } from '../ui/motion/useReducedMotion';
 import { AnimatedTyping } from './AnimatedTyping';
 
@@ -15,7 +16,8 @@ const FADE_OUT_MS = 700;
 /**
  * The typing indicator under the chat's last message: it shows at once and fades out when the
  * reply is there. Shown again while it fades, the same indicator comes back, so that two never
- * show at once. With less motion asked for, it goes at once.
+ * show at once. With less motion asked for, it goes at once. In the chat's log a screen reader
+ * hears "Mirel is typing" once when it shows, and nothing when it goes.
  */
 export function TypingIndicator({ isShown }: { isShown: boolean }) {
   const isMotionReduced = useReducedMotion();
@@ -46,6 +48,7 @@ export function TypingIndicator({ isShown }: { isShown: boolean }) {
   if (!isShown && !isFading) return null;
   return (
     <Animated.View style={fading}>
+      {isShown && <ScreenReaderText data="Mirel is typing" />}
       <AnimatedTyping />
     </Animated.View>
   );

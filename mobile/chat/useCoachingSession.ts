@@ -1,6 +1,6 @@
 import type { MentorReply, SessionSummary } from '@mirel/contract';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { AccessibilityInfo, Keyboard, Platform } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { logGoogleEvent } from '../core/analytics/logGoogleEvent';
@@ -65,14 +65,6 @@ export type CoachingSession = {
   /** The session is over without a summary: the chat leaves for `exit`. */
   leave(exit: Exit): void;
 };
-
-/**
- * A screen reader hears a reply once it has come whole. On the web its bubble is a live region
- * that is busy while the pieces come (which the browser announces once it is done).
- */
-function announceReply(text: string) {
-  if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(text);
-}
 
 /**
  * One coaching session with the mentor: opened once, its typed messages sent to the backend (or
@@ -254,7 +246,6 @@ export function useCoachingSession(): CoachingSession {
         setMessages((list) => [...list, whole]);
         setRepliesAwaited((count) => count - 1);
       }
-      announceReply(reply.message);
       if (reply.sessionIsFinished) {
         setFinished(true);
         Keyboard.dismiss();
@@ -272,7 +263,6 @@ export function useCoachingSession(): CoachingSession {
     const stored = await storedReply(() => isLeft.current);
     if (stored === undefined) return;
     replace(new Map([[interrupted, { type: 'ai', msg: stored }]]));
-    announceReply(stored);
   }
 
   function writeTranscripts(unseen: TranscriptMessage[]) {

@@ -3,6 +3,7 @@ import { COMMENT_MAX_LENGTH } from '@mirel/contract';
 import { View } from 'react-native';
 
 import type { CreateEmotionStackParamList } from '../navigation/routes';
+import { LiveRegion } from '../ui/announce/LiveRegion';
 import { Text } from '../ui/Text';
 import { TextButton } from '../ui/TextButton';
 import { useEmotionStyles } from './useEmotionStyles';
@@ -46,15 +47,9 @@ export function AdditionalCommentEmotionScreen({ route }: AdditionalCommentEmoti
             isBusy={state === 'saving'}
             onPress={() => void save({ clarifiedFeeling, reason, comment })}
           />
-          {failure !== null && (
-            <Text
-              data={failure}
-              type="body-system"
-              style={styles.failure}
-              accessibilityRole="alert"
-              accessibilityLiveRegion="polite"
-            />
-          )}
+          <LiveRegion announcement={failure ?? undefined}>
+            {failure !== null && <Text data={failure} type="body-system" style={styles.failure} />}
+          </LiveRegion>
         </View>
       }
     />

@@ -11,6 +11,7 @@ import { cappedTextSize } from '../ui/rootRelative';
 import { TabBarIcon, type TabBarIconType } from '../ui/icons/TabBarIcon';
 import { DiaryStackNavigator } from './DiaryStackNavigator';
 import { HomeStackNavigator } from './HomeStackNavigator';
+import { InertUnlessFocused } from './InertUnlessFocused';
 import type { BottomTabParamList } from './routes';
 import { StyledTabBar } from './StyledTabBar';
 import { TabBarPlusSlot } from './TabBarPlusButton';
@@ -57,6 +58,8 @@ export function BottomTabNavigator() {
   return (
     <Tab.Navigator
       tabBar={(props) => <StyledTabBar {...props} />}
+      // Drawn while another tab is shown, a tab's screen is out of reach until it is shown again.
+      screenLayout={({ children }) => <InertUnlessFocused>{children}</InertUnlessFocused>}
       screenOptions={{
         headerShown: false,
         tabBarStyle: {

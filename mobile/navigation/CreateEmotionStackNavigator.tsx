@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
+import { Text } from 'react-native';
 
 import { AdditionalCommentEmotionScreen } from '../diary/AdditionalCommentEmotionScreen';
 import { ClarifyEmotionScreen } from '../diary/ClarifyEmotionScreen';
@@ -29,12 +30,23 @@ const step = {
 /** The emotion recording flow, shown as a modal over the app. */
 export function CreateEmotionStackNavigator() {
   const titled = useTitled();
+  const flow = titled('EMOTION TRACKER');
   // Left, by its close control, by going back or once finished: nothing typed in it stays.
   useEffect(() => () => void forgetFlowDraft(), []);
   return (
     <PendingSaveProvider>
       <Stack.Navigator
-        screenOptions={{ ...stackScreenOptions, ...titled('EMOTION TRACKER') }}
+        screenOptions={{
+          ...stackScreenOptions,
+          ...flow,
+          // The flow's name over each step, as text rather than a heading: each step's own
+          // question is the heading of its screen, where the focus goes when the step shows.
+          headerTitle: ({ children }) => (
+            <Text numberOfLines={1} style={flow.headerTitleStyle}>
+              {children}
+            </Text>
+          ),
+        }}
         screenLayout={mainLandmark}
       >
         <Stack.Screen

@@ -1,18 +1,22 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { keepFocusClearOf } from './keepFocusClear';
 import { TabBarPlusButton } from './TabBarPlusButton';
 import { isIndentNeeded, tabBarBgColor, tabBarPlacement } from './tabBarLayout';
 
 /**
  * The kit's tab bar, floating over the screens: pinned across the bottom, lifted
  * off the edge except on Apple devices, with a strip along its bottom so that no
- * gap shows below it.
+ * gap shows below it. A control that takes the keyboard's focus under it is scrolled clear of it.
  */
 export function StyledTabBar(props: BottomTabBarProps) {
   const { lift, strip } = tabBarPlacement(isIndentNeeded());
+  const bar = useRef<View>(null);
+  useEffect(() => keepFocusClearOf(bar.current), []);
   return (
-    <View testID="tab-bar" style={[styles.container, { bottom: lift }]}>
+    <View ref={bar} testID="tab-bar" style={[styles.container, { bottom: lift }]}>
       <BottomTabBar {...props} />
       <View
         testID="tab-bar-strip"

@@ -20,6 +20,8 @@ import { logger } from '../core/logger';
 import { useAppDispatch, useAppSelector } from '../core/store/store';
 import { setUser } from '../core/store/userSlice';
 import type { RootStackParamList } from '../navigation/routes';
+import { LiveRegion } from '../ui/announce/LiveRegion';
+import { focusArrivedScreen } from '../ui/focus/arrivalFocus';
 import { colors } from '../ui/colors';
 import { createStyles } from '../ui/createStyles';
 import { getTextStyle } from '../ui/getTextStyle';
@@ -77,6 +79,10 @@ export function OnboardingScreen() {
   useEffect(() => {
     void logPage(1);
   }, []);
+  // Each page turned is a new screen to the keyboard and to screen readers: the focus goes to it.
+  useEffect(() => {
+    if (pageNumber > 1) focusArrivedScreen();
+  }, [pageNumber]);
 
   const onPress = () => {
     const now = Date.now();
@@ -143,8 +149,11 @@ function TitlePage({ data }: TitlePageProps) {
   );
 }
 
+const NAME_GOOD = 'Looks good!\nYou’ll be able to change it later in Settings';
+
 function NamePage({ name, onChangeName }: PageProps) {
   const styles = useStyles();
+  const isNameGood = [...name].length > 1;
   return (
     // A tap anywhere outside the field puts the keyboard away.
     <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss} style={styles.page}>
@@ -168,14 +177,16 @@ function NamePage({ name, onChangeName }: PageProps) {
         returnKeyType="done"
         style={styles.nameField}
       />
-      {[...name].length > 1 && (
-        <Text
-          data={'Looks good!\nYou’ll be able to change it later in Settings'}
-          type="body-system-comment"
-          color={colors.text.content.notes}
-          style={styles.centred}
-        />
-      )}
+      <LiveRegion announcement={isNameGood ? NAME_GOOD : undefined}>
+        {isNameGood && (
+          <Text
+            data={NAME_GOOD}
+            type="body-system-comment"
+            color={colors.text.content.notes}
+            style={styles.centred}
+          />
+        )}
+      </LiveRegion>
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../core/logger';
+import { useScreenSize } from '../ui/PhoneColumn';
 import { Text } from '../ui/Text';
 import { BaseBottomSheet } from '../ui/sheet/BaseBottomSheet';
 import type { SheetControl } from '../ui/sheet/useSheet';
@@ -38,6 +39,9 @@ export function switchOver(managers: Record<string, NotificationManager>, id: st
   else manager.enable();
 }
 
+/** Below this height a phone's screen is small: the sheet takes a larger share of it. */
+const SMALL_SCREEN_HEIGHT = 700;
+
 /**
  * The sheet with the emotion reminders' switches. Its managers live as long as the sheet does,
  * closed or open, so the switches are known before it first opens.
@@ -62,8 +66,13 @@ export function EmotionReminderModal({ control }: EmotionReminderModalProps) {
     .map(([id, manager]) => (manager.isEnabled ? id : null))
     .filter(notEmpty);
 
+  const isSmallScreen = useScreenSize().height < SMALL_SCREEN_HEIGHT;
   return (
-    <BaseBottomSheet control={control} snap="45%">
+    <BaseBottomSheet
+      control={control}
+      label="Set Your Reminder"
+      snap={isSmallScreen ? '65%' : '45%'}
+    >
       <View style={styles.content}>
         <Text data="Set Your Reminder" type="h1" heading={2} style={styles.centred} />
         <Text

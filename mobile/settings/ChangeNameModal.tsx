@@ -5,6 +5,7 @@ import { updateUserName } from '../core/backendClient';
 import { logger } from '../core/logger';
 import { useAppDispatch, useAppSelector } from '../core/store/store';
 import { setUser } from '../core/store/userSlice';
+import { LiveRegion } from '../ui/announce/LiveRegion';
 import { colors } from '../ui/colors';
 import { getTextStyle } from '../ui/getTextStyle';
 import { Text } from '../ui/Text';
@@ -97,14 +98,16 @@ export function ChangeNameModal({ control }: ChangeNameModalProps) {
           multiline={false}
           style={styles.input}
         />
-        {isNoteShown && (
-          <Text
-            data="Looks good!"
-            type="body-system-comment"
-            color={colors.text.content.notes}
-            style={styles.note}
-          />
-        )}
+        <LiveRegion announcement={isNoteShown ? 'Looks good!' : undefined}>
+          {isNoteShown && (
+            <Text
+              data="Looks good!"
+              type="body-system-comment"
+              color={colors.text.content.notes}
+              style={styles.note}
+            />
+          )}
+        </LiveRegion>
       </View>
     </BaseBottomSheet>
   );

@@ -358,8 +358,8 @@ describe('the emotion reminder sheet', () => {
         'Let Mirel remind you during the day to check in. Tracking and talking regularly helps you and Mirel to better understand yourself',
       ),
     ).toBeOnTheScreen();
-    // No title row, so no close control.
-    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    // No title, but a close control all the same.
+    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
     expect(positions()).toEqual([
       ['Morning', true],
       ['Day', false],

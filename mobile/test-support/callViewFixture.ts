@@ -11,14 +11,15 @@ export const messagesOf = (count: number): ServiceMessage[] =>
   }));
 
 /**
- * A call as its views show it: active at zero seconds, the microphone on, one message so far,
- * nothing to say about itself.
+ * A call as its views show it: active at zero seconds, the microphone on, the mentor silent, one
+ * message so far, nothing to say about itself.
  */
 export function callViewFixture(changes: Partial<CallView> = {}): CallView {
   return {
     callStatus: 'active',
     duration: 0,
     isMuted: false,
+    isMentorSpeaking: false,
     setMuted: () => {},
     messages: messagesOf(1),
     notices: [],

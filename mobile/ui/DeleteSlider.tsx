@@ -13,6 +13,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 
 import { colors } from './colors';
 import { createStyles } from './createStyles';
+import { returnFocusOnceGone } from './focus/focusReturn';
 import { Icon } from './icons/Icon';
 import { reduceMotionFor } from './motion/reduceMotionFor';
 import { useReducedMotion } from './motion/useReducedMotion';
@@ -167,6 +168,8 @@ export function DeleteSlider({
   };
 
   const remove = () => {
+    // Pressed from the keyboard, the focus goes to the nearest control once the row has gone.
+    returnFocusOnceGone();
     onDeletePress?.();
     swipeable.current?.close();
   };

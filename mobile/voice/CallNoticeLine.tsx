@@ -4,7 +4,7 @@ import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
 import type { CallNotice } from './useVoiceCall';
 
-const words: Record<CallNotice, string> = {
+export const noticeWords: Record<CallNotice, string> = {
   'turn-refused':
     'Mirel couldn’t take that in just now. The call goes on: please say it again in a moment.',
   'user-unheard':
@@ -13,14 +13,16 @@ const words: Record<CallNotice, string> = {
     'The call ended when Mirel went to the background. Start it again whenever you like.',
 };
 
-/** Under the chat: what the call says about itself, calmly. */
+/**
+ * Under the chat and on the call sheet: what the call says about itself, calmly. The chat's log
+ * and the sheet's live region say it to a screen reader.
+ */
 export function CallNoticeLine({ notice }: { notice: CallNotice }) {
   return (
     <Text
-      data={words[notice]}
+      data={noticeWords[notice]}
       type="body-system"
       color={colors.text.heading.regular}
-      accessibilityRole="alert"
       style={styles.line}
     />
   );

@@ -4,9 +4,11 @@ import { Image } from 'react-native';
 
 import { callViewFixture } from '../test-support/callViewFixture';
 import { layOut, settle } from '../test-support/layOut';
+import { liveRegionSaying } from '../test-support/liveRegions';
 import { renderWithApp } from '../test-support/renderWithApp';
 import { useSheet } from '../ui/sheet/useSheet';
 import type { CallStatus } from './callStatus';
+import type { CallView } from './useVoiceCall';
 import { VoiceChatModal } from './VoiceChatModal';
 import { VoiceCloud } from './VoiceCloud';
 
@@ -76,7 +78,7 @@ test('while connecting, the sheet is "VOICE CHAT" with its circular picture and 
   await openCall({ callStatus: 'connecting', duration: 5 });
 
   expect(screen.getByRole('header', { name: 'VOICE CHAT' })).toBeOnTheScreen();
-  // The banner's status line and the sheet's own line under the picture.
+  // The banner's status line and the sheet's own words.
   expect(screen.getAllByText('Connecting...')).toHaveLength(2);
   expect(screen.getByText('00:00')).toBeOnTheScreen();
   expect(pictures()).toContain('mirelBg.png');
@@ -167,18 +169,53 @@ test('a call that ends under the open sheet leaves it open over "Call ended"', a
 });
 
 test('the sheet says what the call says about itself, over its picture', async () => {
-  renderWithApp(<NoticedCall />);
+  await openSheetOf(callViewFixture({ notices: ['user-unheard'] }));
+
+  expect(liveRegionSaying(/^Mirel can't hear you right now\./)).toBeDefined();
+});
+
+describe('the sheet says in words what the call does, and a screen reader hears it', () => {
+  test.each<[string, Partial<CallView>, string]>([
+    ['connecting', { callStatus: 'connecting' }, 'Connecting...'],
+    ['on the call', { callStatus: 'active' }, 'On the call'],
+    ['muted', { callStatus: 'active', isMuted: true }, 'On the call, you are muted'],
+    ['the mentor speaking', { callStatus: 'active', isMentorSpeaking: true }, 'Mirel is speaking'],
+    [
+      'the mentor speaking to a muted user',
+      { callStatus: 'active', isMentorSpeaking: true, isMuted: true },
+      'Mirel is speaking, you are muted',
+    ],
+    ['ending', { callStatus: 'disconnecting' }, 'Hanging up...'],
+    ['ended', { callStatus: 'call-ended' }, 'The call has ended'],
+    ['failed', { callStatus: 'error' }, 'The call failed'],
+  ])('%s', async (_state, changes, words) => {
+    await openSheetOf(callViewFixture(changes));
+
+    expect(liveRegionSaying(words)).toBeDefined();
+  });
+
+  test('in one region from connecting to the end, so that each change is heard', async () => {
+    const moveOn = await openCall({ callStatus: 'connecting' });
+    const region = liveRegionSaying('Connecting...');
+
+    moveOn({ callStatus: 'active', duration: 1 });
+    expect(liveRegionSaying('On the call')).toBe(region);
+    moveOn({ callStatus: 'call-ended', duration: 2 });
+    expect(liveRegionSaying('The call has ended')).toBe(region);
+  });
+});
+
+/** Shows the banner and the sheet of `call`, and opens the sheet from the banner. */
+async function openSheetOf(call: CallView) {
+  renderWithApp(<OpenableCall call={call} />);
   fireEvent.press(screen.getByRole('button', { name: 'Open the call' }));
   await screen.findByRole('button', { name: 'Back to chat' });
   await layOut();
+}
 
-  expect(screen.getByRole('alert')).toHaveTextContent(/^Mirel can't hear you right now\./);
-});
-
-/** A call that cannot hear the user, as the chat shows it. */
-function NoticedCall() {
+/** The banner and the sheet of `call`. */
+function OpenableCall({ call }: { call: CallView }) {
   const sheet = useSheet();
-  const call = callViewFixture({ notices: ['user-unheard'] });
   return (
     <>
       <VoiceCloud

@@ -1,5 +1,6 @@
 import { secToString } from '../core/dates';
 import type { CallStatus } from './callStatus';
+import type { CallView } from './useVoiceCall';
 
 const CONNECTING = 'Connecting...';
 
@@ -49,5 +50,35 @@ export function chipStatusText(status: CallStatus, timerSec: number): string {
       return secToString(timerSec);
     default:
       return status satisfies never;
+  }
+}
+
+/**
+ * What the call sheet says the call is doing, in words, for those who cannot hear it: the
+ * status, whether the mentor is speaking, whether the user is muted. Nothing once inactive.
+ */
+export function callStatusWords({
+  callStatus,
+  isMentorSpeaking,
+  isMuted,
+}: Pick<CallView, 'callStatus' | 'isMentorSpeaking' | 'isMuted'>): string {
+  switch (callStatus) {
+    case 'loading':
+    case 'connecting':
+      return CONNECTING;
+    case 'active': {
+      const doing = isMentorSpeaking ? 'Mirel is speaking' : 'On the call';
+      return isMuted ? `${doing}, you are muted` : doing;
+    }
+    case 'disconnecting':
+      return 'Hanging up...';
+    case 'call-ended':
+      return 'The call has ended';
+    case 'error':
+      return 'The call failed';
+    case 'inactive':
+      return '';
+    default:
+      return callStatus satisfies never;
   }
 }

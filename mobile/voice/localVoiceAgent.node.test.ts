@@ -172,6 +172,27 @@ it('holds a spoken call: the mentor’s lines are read aloud, the user’s speec
   expect(JSON.stringify(summary)).toMatch(/exam|anxious/i);
 });
 
+it('says when the mentor starts and stops speaking, as the voice service does', async () => {
+  const token = await signedUpUser();
+  const device = createDevice();
+  const { client, reports } = agentFor(device.speech);
+  const isSpeechUpdate = (report: Heard) =>
+    report.event === 'message' && report.message.type === 'speech-update';
+
+  device.holdReading();
+  await client.start('any-assistant', { metadata: { token }, firstMessage: welcome });
+  expect(await reports.next(isSpeechUpdate)).toEqual({
+    event: 'message',
+    message: { type: 'speech-update', role: 'assistant', status: 'started' },
+  });
+  device.finishReading();
+  expect(await reports.next(isSpeechUpdate)).toEqual({
+    event: 'message',
+    message: { type: 'speech-update', role: 'assistant', status: 'stopped' },
+  });
+  client.stop();
+});
+
 /** A signed-up user's call, started and listening. */
 async function listeningCall() {
   const token = await signedUpUser();

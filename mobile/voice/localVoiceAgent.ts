@@ -4,9 +4,11 @@ import { logger } from '../core/logger';
 import {
   addMessage,
   isTranscript,
+  SPEECH_UPDATE,
   toServiceMessage,
   TURN_REFUSED,
   USER_UNHEARD,
+  type SpeechUpdate,
 } from './serviceMessages';
 import type { Listening, Speech } from './speech';
 import {
@@ -107,14 +109,23 @@ export function createLocalVoiceAgent({
     );
   }
 
+  /** The mentor starts or stops speaking in the call, as the voice service would say it. */
+  function reportMentorSpeech(target: Call, status: SpeechUpdate['status']) {
+    if (call !== target || target.isOver) return;
+    const update: SpeechUpdate = { type: SPEECH_UPDATE, role: 'assistant', status };
+    events.emit('message', update);
+  }
+
   function readAloud(target: Call, line: string) {
     target.linesBeingRead += 1;
+    if (target.linesBeingRead === 1) reportMentorSpeech(target, 'started');
     stopListening(target);
     void speech
       .speak(line)
       .catch((error: unknown) => logger.error('could not read the line aloud:', error))
       .then(() => {
         target.linesBeingRead -= 1;
+        if (target.linesBeingRead === 0) reportMentorSpeech(target, 'stopped');
         listenIfIdle(target);
       });
   }

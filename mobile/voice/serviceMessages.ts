@@ -43,6 +43,26 @@ export const USER_UNHEARD = 'user-unheard';
 
 export const isUserUnheard = (message: ServiceMessage) => message.type === USER_UNHEARD;
 
+/**
+ * A speaker of the call started or stopped speaking, as the voice service reports it; the
+ * backend's agent is read aloud on the phone, which reports it the same way.
+ */
+export const SPEECH_UPDATE = 'speech-update';
+
+export type SpeechUpdate = {
+  type: typeof SPEECH_UPDATE;
+  role: 'user' | 'assistant';
+  status: 'started' | 'stopped';
+};
+
+/** Whether the mentor started (true) or stopped (false) speaking; undefined for any other message. */
+export function mentorSpeechOf(message: ServiceMessage): boolean | undefined {
+  if (message.type !== SPEECH_UPDATE || message.role !== messageRoles.ASSISTANT) return undefined;
+  if (message.status === 'started') return true;
+  if (message.status === 'stopped') return false;
+  return undefined;
+}
+
 /** The user's typed words, sent into the running call. */
 export type AddMessage = AddMessageFrame;
 

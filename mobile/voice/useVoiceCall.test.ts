@@ -197,6 +197,28 @@ describe('the status follows the service, whatever it was', () => {
 });
 
 describe('message intake', () => {
+  it('knows the mentor is speaking from the service’s speech updates, while the call is active', async () => {
+    const controller = renderController();
+    await startCall(controller);
+    const speech = (role: 'user' | 'assistant', status: 'started' | 'stopped') => ({
+      type: 'speech-update',
+      role,
+      status,
+    });
+    const isSpeaking = () => controller.result.current.isMentorSpeaking;
+
+    report(['call-start'], ['message', speech('assistant', 'started')]);
+    expect(isSpeaking()).toBe(true);
+    // The user speaking says nothing of the mentor.
+    report(['message', speech('user', 'started')], ['message', transcript('user', 'final', 'Hi')]);
+    expect(isSpeaking()).toBe(true);
+    report(['message', speech('assistant', 'stopped')]);
+    expect(isSpeaking()).toBe(false);
+
+    report(['message', speech('assistant', 'started')], ['call-end']);
+    expect(isSpeaking()).toBe(false);
+  });
+
   it('keeps partial transcripts out of the messages, as the active transcript only', async () => {
     const controller = renderController();
     await startCall(controller);

@@ -11,6 +11,7 @@ import {
   isTranscript,
   isTurnRefusal,
   isUserUnheard,
+  mentorSpeechOf,
   type AddMessage,
   type ServiceMessage,
   type TranscriptMessage,
@@ -49,6 +50,15 @@ const showsBanner = (status: CallStatus) =>
 const callNotices = ['turn-refused', 'user-unheard', 'ended-in-background'] as const;
 export type CallNotice = (typeof callNotices)[number];
 
+/** Whether the last word on the mentor's speech among the messages is that it started. */
+function isMentorSpeakingIn(messages: readonly ServiceMessage[]): boolean {
+  for (let index = messages.length - 1; index >= 0; index -= 1) {
+    const speaks = mentorSpeechOf(messages[index]!);
+    if (speaks !== undefined) return speaks;
+  }
+  return false;
+}
+
 const isRunning = (status: CallStatus) =>
   status === CALL_STATUS.ACTIVE || status === CALL_STATUS.CONNECTING;
 
@@ -64,6 +74,8 @@ export type VoiceCall = {
   messages: ServiceMessage[];
   /** The user's microphone is off: a call under way hears nothing, and a new one starts muted. */
   isMuted: boolean;
+  /** The mentor is speaking in the active call. */
+  isMentorSpeaking: boolean;
   setMuted(isMuted: boolean): void;
   /** No call is under way: one can be started. */
   canStart: boolean;
@@ -84,7 +96,7 @@ export type VoiceCall = {
 /** What the call's views show and change: its status, its time, its microphone, what it brought. */
 export type CallView = Pick<
   VoiceCall,
-  'callStatus' | 'duration' | 'isMuted' | 'setMuted' | 'messages' | 'notices'
+  'callStatus' | 'duration' | 'isMuted' | 'isMentorSpeaking' | 'setMuted' | 'messages' | 'notices'
 >;
 
 export type VoiceCallOptions = {
@@ -274,6 +286,7 @@ export function useVoiceCall({ onTranscripts }: VoiceCallOptions): VoiceCall {
     activeTranscript,
     messages,
     isMuted,
+    isMentorSpeaking: callStatus === CALL_STATUS.ACTIVE && isMentorSpeakingIn(messages),
     setMuted,
     canStart: canStartCall(callStatus),
     isBannerShown: showsBanner(callStatus),

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type ViewProps, type ViewStyle } from 'rea
 
 import { colors } from '../colors';
 import { useContentStyles } from '../contentStyles';
+import { rememberFocus } from '../focus/focusReturn.web';
 import { showsFocusRing } from '../focus/showsFocusRing';
 import { Text } from '../Text';
 import { TextButton } from '../TextButton';
@@ -79,16 +80,16 @@ function AlertDialog({ alert, onClose }: AlertDialogProps) {
     buttonRefs.current[index]?.focus();
   };
 
-  // Focus moves into the dialog, onto its first button, and goes back where it was afterwards.
+  // Focus moves into the dialog, onto its first button, and goes back where it was afterwards, or
+  // to the nearest control that remains.
   // Opened from the keyboard, the browser marks that focus as the keyboard's.
   useEffect(() => {
-    const opener = typeof document === 'undefined' ? null : document.activeElement;
+    const giveBack = typeof document === 'undefined' ? () => {} : rememberFocus();
     const first = buttonRefs.current[0];
     first?.focus();
     setIsRingShown(showsFocusRing(first as unknown as Element));
-    return () => {
-      if (opener && 'focus' in opener && typeof opener.focus === 'function') opener.focus();
-    };
+    // After the dialog has gone, and whatever its button changed has been drawn.
+    return () => void requestAnimationFrame(giveBack);
   }, []);
 
   const choose = (button: AlertButton) => {

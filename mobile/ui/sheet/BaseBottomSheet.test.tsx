@@ -77,12 +77,14 @@ test.each<[string, SheetCloseKind | undefined, string, HeaderIconType]>([
   },
 );
 
-test('a sheet without a title has no title row', async () => {
-  await presentSheet();
+test('a sheet without a title has no title, but a visible way to close it all the same', async () => {
+  const onClose = jest.fn();
+  await presentSheet({ onClose });
 
   expect(screen.queryByRole('header')).toBeNull();
-  expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
-  expect(screen.queryByRole('button', { name: 'Hide' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  await settle();
+  expect(onClose).toHaveBeenCalledTimes(1);
 });
 
 test.each<[string, (sheet: SheetControl) => void]>([

@@ -26,6 +26,11 @@ export type BaseBottomSheetProps = {
   control: SheetControl;
   /** When given, the sheet starts with a title row carrying it and a close control. */
   title?: string;
+  /**
+   * What the sheet is called to a screen reader when it has no title; a sheet without a title
+   * still starts with its close control.
+   */
+  label?: string;
   /** What the title row's close control says it does; "close" when not given. */
   closeKind?: SheetCloseKind;
   /** The sheet's one height; "85%" when not given. */
@@ -39,7 +44,7 @@ export type BaseBottomSheetProps = {
 
 const FULL_HEIGHT: SheetHeight = '100%';
 
-/** On the web a titled sheet is a modal dialog named by its title, for screen readers. */
+/** On the web a sheet is a modal dialog named by its title, for screen readers. */
 const dialogNamed = (title: string) => ({
   role: 'dialog' as const,
   'aria-modal': true,
@@ -87,6 +92,7 @@ function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
 export function BaseBottomSheet({
   control,
   title,
+  label = title,
   closeKind = 'close',
   snap = '85%',
   onClose,
@@ -96,19 +102,36 @@ export function BaseBottomSheet({
   const styles = useStyles();
   const { top } = useSafeAreaInsets();
   const [isOpen, setIsOpen] = useState(false);
+  /** From the moment the sheet starts to open until it has gone. */
+  const [isShown, setIsShown] = useState(false);
+  /** Escape was pressed while the sheet was still opening. */
+  const isCloseAsked = useRef(false);
   const snapPoints = useMemo(() => [snap], [snap]);
   const isFullHeight = snap === FULL_HEIGHT;
-  const { close, handle } = control;
+  const { close, handle, returnFocus } = control;
 
   const content = useRef<View>(null);
 
-  useEffect(() => (isOpen ? onDismissKey(close) : undefined), [isOpen, close]);
+  // Escape closes the sheet, also while it opens: then once it is open.
+  useEffect(() => {
+    if (!isShown) return undefined;
+    const closeOnceOpen = () => {
+      isCloseAsked.current = true;
+    };
+    return onDismissKey(isOpen ? close : closeOnceOpen);
+  }, [isShown, isOpen, close]);
   // Closed only once open: the library loses a close that comes while the sheet is opening.
   useEffect(() => {
-    if (isOpen && shouldClose) close();
+    if (!isOpen || !(shouldClose || isCloseAsked.current)) return;
+    isCloseAsked.current = false;
+    close();
   }, [isOpen, shouldClose, close]);
-  // While open, the keyboard goes round the sheet's controls, as in a dialog.
-  useEffect(() => (isOpen ? keepFocusInside(content.current) : undefined), [isOpen]);
+  // While open, the keyboard goes round the sheet's controls, as in a dialog; closed, it goes back
+  // to the control that opened the sheet.
+  useEffect(
+    () => (isOpen ? keepFocusInside(content.current, returnFocus) : undefined),
+    [isOpen, returnFocus],
+  );
 
   return (
     <SheetLayer>
@@ -132,21 +155,24 @@ export function BaseBottomSheet({
         backdropComponent={Backdrop}
         backgroundStyle={isFullHeight ? styles.fullHeight : styles.surface}
         handleIndicatorStyle={isFullHeight ? styles.hidden : styles.indicator}
+        onAnimate={(_from, to) => {
+          if (to >= 0) setIsShown(true);
+        }}
         onChange={(index) => setIsOpen(index >= 0)}
         onDismiss={() => {
           setIsOpen(false);
+          setIsShown(false);
           onClose?.();
         }}
       >
         <View
           ref={content}
           style={styles.content}
+          accessibilityViewIsModal
           onAccessibilityEscape={close}
-          {...(Platform.OS === 'web' && title !== undefined && dialogNamed(title))}
+          {...(Platform.OS === 'web' && label !== undefined && dialogNamed(label))}
         >
-          {title !== undefined && (
-            <BottomSheetHeader title={title} closeKind={closeKind} onPressClose={close} />
-          )}
+          <BottomSheetHeader title={title} closeKind={closeKind} onPressClose={close} />
           {children}
         </View>
       </BottomSheetModal>

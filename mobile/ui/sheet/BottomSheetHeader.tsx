@@ -12,7 +12,8 @@ import { touchBox } from '../touchTarget';
 export type SheetCloseKind = 'close' | 'hide';
 
 export type BottomSheetHeaderProps = {
-  title: string;
+  /** Without a title the row holds the close control alone. */
+  title: string | undefined;
   closeKind: SheetCloseKind;
   onPressClose: () => void;
 };
@@ -22,15 +23,17 @@ export function BottomSheetHeader({ title, closeKind, onPressClose }: BottomShee
   const folds = closeKind === 'hide';
   return (
     <View style={styles.row}>
-      <Text
-        data={title}
-        type="h2"
-        color={colors.text.heading.secondary}
-        uppercase
-        heading={2}
-        numberOfLines={1}
-        style={styles.title}
-      />
+      {title !== undefined && (
+        <Text
+          data={title}
+          type="h2"
+          color={colors.text.heading.secondary}
+          uppercase
+          heading={2}
+          numberOfLines={1}
+          style={styles.title}
+        />
+      )}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={folds ? 'Hide' : 'Close'}

@@ -1,6 +1,6 @@
 /**
- * Keeps the keyboard's focus inside the overlay drawn by `host` (its element on the web) until the
- * returned function is called, which hands the focus back to where it was before. Phones move
- * their screen readers' focus themselves.
+ * Takes the keyboard's focus to the first control of the overlay drawn by `host` (its element on
+ * the web) and keeps it inside until the returned function is called, which hands the focus back
+ * through `giveBack` when it was left inside. Phones move their screen readers' focus themselves.
  */
-export declare function keepFocusInside(host: unknown): () => void;
+export declare function keepFocusInside(host: unknown, giveBack: () => void): () => void;

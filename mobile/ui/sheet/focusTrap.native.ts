@@ -1,3 +1,3 @@
-export function keepFocusInside(_host: unknown): () => void {
+export function keepFocusInside(_host: unknown, _giveBack: () => void): () => void {
   return () => {};
 }

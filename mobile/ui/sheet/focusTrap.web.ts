@@ -1,20 +1,14 @@
-const TAB_STOPS =
-  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
-function tabStops(host: HTMLElement): HTMLElement[] {
-  return [...host.querySelectorAll<HTMLElement>(TAB_STOPS)].filter(
-    (element) => element.tabIndex >= 0 && element.getClientRects().length > 0,
-  );
-}
+import { tabStops } from '../focus/tabStops.web';
 
 /** Whether `element` lies in what is drawn after the host: an overlay above it, such as an alert. */
 const isAbove = (host: HTMLElement, element: Element) =>
   !host.contains(element) &&
   (host.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
 
-export function keepFocusInside(host: unknown): () => void {
+export function keepFocusInside(host: unknown, giveBack: () => void): () => void {
   if (!(host instanceof HTMLElement)) return () => {};
-  const opener = document.activeElement;
+  // The sheet takes the focus to its first control, unless a control of its own took it already.
+  if (!host.contains(document.activeElement)) tabStops(host)[0]?.focus();
 
   // In the capture phase: a text field keeps its keys from the elements around it.
   const onKeyDown = (event: KeyboardEvent) => {
@@ -34,6 +28,6 @@ export function keepFocusInside(host: unknown): () => void {
     document.removeEventListener('keydown', onKeyDown, true);
     const active = document.activeElement;
     const isFocusLeftInside = !active || active === document.body || host.contains(active);
-    if (isFocusLeftInside && opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    if (isFocusLeftInside) giveBack();
   };
 }

@@ -1,0 +1,5 @@
+export function rememberFocus(): () => void {
+  return () => {};
+}
+
+export function returnFocusOnceGone(): void {}
