@@ -177,7 +177,7 @@ describe('a streamed reply', () => {
     await opened();
     const answer = streamedAnswer();
     await type('I feel anxious.');
-    expect(screen.getByLabelText('Mirel is typing')).toBeOnTheScreen();
+    expect(screen.getByText('Mirel is typing')).toBeOnTheScreen();
     await waitFor(() =>
       expect(requested('/session/send-message')[0]?.request.headers.get('accept')).toBe(
         'text/event-stream',
@@ -189,7 +189,7 @@ describe('a streamed reply', () => {
     await answer.write('delta', { text: 'That sounds ' });
     expect(await screen.findByText('That sounds', coming)).toBeOnTheScreen();
     expect(screen.queryByText('That sounds')).toBeNull();
-    await waitFor(() => expect(screen.queryByLabelText('Mirel is typing')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Mirel is typing')).toBeNull());
     await answer.write('delta', { text: 'hard.' });
     expect(await screen.findByText('That sounds hard.', coming)).toBeOnTheScreen();
     await answer.write('reply', {
