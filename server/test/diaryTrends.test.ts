@@ -216,6 +216,30 @@ describe.each(testDatabases)('diary trends on $kind', (database) => {
       await server.call(token, 'POST', '/diary', { emotion: 'calm', reason: 'tea', comment: '' });
       expect(await total()).toBe(1);
     });
+
+    it('serves a kept answer again as the same JSON, named as JSON', async () => {
+      const { token } = await userWith([
+        { at: '2026-03-02T09:00:00Z', reason: 'rain again' },
+        { at: '2026-03-03T09:00:00Z', reason: 'the rain' },
+      ]);
+      const url = `/diary/trends?${new URLSearchParams({
+        from: '2026-03-01T00:00:00Z',
+        to: '2026-03-31T23:59:59Z',
+        bucket: 'week',
+        timeZone: 'Europe/London',
+      })}`;
+      const get = () =>
+        server.app.inject({ method: 'GET', url, headers: { authorization: token } });
+      const first = await get();
+      const again = await get();
+      expect(again.statusCode).toBe(200);
+      expect(again.headers['content-type']).toBe('application/json; charset=utf-8');
+      expect(again.body).toBe(first.body);
+      const words = again.json<{ data: Trends }>().data.reasons.flatMap((row) => row.words);
+      expect(words.map(({ word, count }) => ({ word, count }))).toEqual([
+        { word: 'rain', count: 2 },
+      ]);
+    });
   });
 
   describe('reasons', () => {

@@ -70,15 +70,20 @@ export function diaryRoutes(app: FastifyInstance, db: Db, mentor: Mentor): void 
     const { timeZone } = parse(weekInWordsQuerySchema, request.query);
     return success(await weekInWords(request.uid, timeZone));
   });
-  route(app, 'getDiaryTrends', async (request) => {
-    const { from, to, bucket, timeZone } = parse(diaryTrendsQuerySchema, request.query);
-    return success(
-      await trends.count(request.uid, {
-        from: Date.parse(from),
-        to: Date.parse(to),
-        bucket,
-        timeZone,
-      }),
-    );
-  });
+  route(
+    app,
+    'getDiaryTrends',
+    async (request) => {
+      const { from, to, bucket, timeZone } = parse(diaryTrendsQuerySchema, request.query);
+      return success(
+        await trends.count(request.uid, {
+          from: Date.parse(from),
+          to: Date.parse(to),
+          bucket,
+          timeZone,
+        }),
+      );
+    },
+    { isAnswerKept: true },
+  );
 }

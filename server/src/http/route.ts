@@ -88,18 +88,49 @@ export type CallHandler<C extends CallName> = (
   reply: FastifyReply,
 ) => Promise<Envelope<CallAnswers[C]> | FastifyReply>;
 
+/** How a call's answers come about, where it matters to how they are sent. */
+type RouteOptions = {
+  /**
+   * Whether the handler answers with data that a cache keeps and hands out again unchanged: the
+   * envelope of each such answer is then serialised once, and its bytes sent again.
+   */
+  isAnswerKept?: boolean;
+};
+
+/**
+ * The handler, sending the bytes of each answer serialised once: by the kept answer, so they go
+ * when it goes.
+ */
+function sendingKeptBytes<C extends CallName>(handler: CallHandler<C>): CallHandler<C> {
+  const bytesOf = new WeakMap<object, Buffer>();
+  return async (request, reply) => {
+    const answer = await handler(request, reply);
+    if (!('hasError' in answer)) return answer;
+    const { data } = answer;
+    if (typeof data !== 'object' || data === null) return answer;
+    let bytes = bytesOf.get(data);
+    if (bytes === undefined) {
+      const serialised = reply.serialize(answer);
+      bytes = Buffer.from(typeof serialised === 'string' ? serialised : new Uint8Array(serialised));
+      bytesOf.set(data, bytes);
+    }
+    return reply.type('application/json; charset=utf-8').send(bytes);
+  };
+}
+
 /** Registers the handler of one backend call under the contract's method and path. */
 export function route<C extends CallName>(
   app: FastifyInstance,
   call: C,
   handler: CallHandler<C>,
+  { isAnswerKept = false }: RouteOptions = {},
 ): void {
   const { method, path } = calls[call];
   const answer = answers[call];
   app.route({
     method,
     url: path,
-    handler,
+    handler: isAnswerKept ? sendingKeptBytes(handler) : handler,
     bodyLimit: bodyLimits[call] ?? BODYLESS_LIMIT,
     ...(answer ? { schema: { response: { 200: serialisable(answer) } } } : {}),
   });
