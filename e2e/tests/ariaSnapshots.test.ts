@@ -29,15 +29,16 @@ test('the chat: a log of messages, each a group named by its speaker', async ({
   await openSessionSaidHello(page, { webUrl, backendUrl: backend.url });
 
   await expect(page.locator('body')).toMatchAriaSnapshot(`
-    - heading "CHAT"
-    - log "Messages":
-      - group "Mirel": /^Mirel\\W Hi, welcome!/
-      - group "You":
-        - text: "You: Hello there."
-        - status
-      - group "Mirel": /^Mirel\\W .+/
-    - textbox "Message"
-    - button "Start call"
+    - heading "CHAT" [level=1]
+    - main:
+      - log "Messages":
+        - group "Mirel": /^Mirel\\W Hi, welcome!/
+        - group "You":
+          - text: "You: Hello there."
+          - status
+        - group "Mirel": /^Mirel\\W .+/
+      - textbox "Message"
+      - button "Start call"
   `);
 });
 
@@ -112,11 +113,12 @@ inEveryWindow((window) => {
     await openSettings(page, { webUrl, backendUrl: backend.url });
     await expect(page.locator('body')).toMatchAriaSnapshot(`
       - button "Back"
-      - heading "SETTINGS"
-      - button /^Get Help Now/
-      - button "Name"
-      - switch "Daily Reminder"
-      - button /^Emotion Tracking Reminder/
+      - heading "SETTINGS" [level=1]
+      - main:
+        - button /^Get Help Now/
+        - button "Name"
+        - switch "Daily Reminder"
+        - button /^Emotion Tracking Reminder/
     `);
 
     await settingsRow(page, 'Emotion Tracking Reminder').click();
@@ -148,7 +150,7 @@ inEveryWindow((window) => {
 test('the diary’s calendar: a named dialog over the diary', async ({ page, webUrl, backend }) => {
   await openHome(page, { webUrl, backendUrl: backend.url });
   await tab(page, 'Diary').click();
-  await button(page, 'today').click();
+  await button(page, 'Period end, today').click();
   await expect(page.getByRole('dialog', { name: 'SELECT PERIOD' })).toMatchAriaSnapshot(`
     - dialog "SELECT PERIOD":
       - heading "SELECT PERIOD"

@@ -99,9 +99,9 @@ test.describe('a returning user’s day with the keyboard alone', () => {
     await expectFocusOn(page, heading(page, 'YOUR SESSION RECAP'));
 
     // Deleting the one summary by the keyboard leaves the focus on what remains.
-    await tabTo(page, button(page, 'Delete'));
+    await tabTo(page, button(page, /^Delete /));
     await page.keyboard.press('Enter');
-    await expect(button(page, 'Delete')).toHaveCount(0);
+    await expect(button(page, /^Delete /)).toHaveCount(0);
     await expectFocusShown(page);
 
     await press(page, button(page, 'Back'));
@@ -109,7 +109,7 @@ test.describe('a returning user’s day with the keyboard alone', () => {
   });
 
   test('the recording flow, "Good job!", and the diary with its calendar', async ({ page }) => {
-    await press(page, tab(page, 'Record an emotion'));
+    await press(page, button(page, 'Record an emotion'));
     // Each step has the focus on its question.
     await expectFocusOn(page, heading(page, /How do you feel\?/));
     await press(page, button(page, 'Fear'));
@@ -139,22 +139,24 @@ test.describe('a returning user’s day with the keyboard alone', () => {
       const focus = await focusNow(page);
       if (focus.isOnPage) reached.add(focus.name);
     }
-    expect([...reached]).toEqual(expect.arrayContaining(['Create A Note', 'Delete']));
+    expect([...reached]).toEqual(
+      expect.arrayContaining(['Create A Note', 'Delete Anxious, today']),
+    );
     expect([...reached].filter((name) => /Settings|first session|first record/.test(name))).toEqual(
       [],
     );
 
-    const start = button(page, 'today');
-    await tabTo(page, start);
+    const periodEnd = button(page, 'Period end, today');
+    await tabTo(page, periodEnd);
     await page.keyboard.press('Enter');
     const calendar = page.getByRole('dialog', { name: 'SELECT PERIOD' });
     await expect(calendar).toBeVisible();
     await expectFocusOn(page, calendar.getByRole('button', { name: 'Close' }));
-    await escapeBackTo(page, start);
+    await escapeBackTo(page, periodEnd);
     await expectNoSeriousViolations(page);
 
     // Deleting the record by the keyboard leaves the focus on what remains.
-    await tabTo(page, button(page, 'Delete'));
+    await tabTo(page, button(page, /^Delete /));
     await page.keyboard.press('Enter');
     await expect(page.getByRole('button', { name: /^Anxious, / })).toHaveCount(0);
     await expectFocusShown(page);

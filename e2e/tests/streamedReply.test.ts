@@ -66,7 +66,7 @@ test.describe('a streamed reply', () => {
     expect(await firstWords(page).textContent()).not.toContain('today.');
     await expect(typing(page)).toHaveCount(0);
     // A screen reader hears the bubble once it is no longer busy: when the reply has come whole.
-    const bubble = firstWords(page).locator('xpath=ancestor::*[@aria-live="polite"][1]');
+    const bubble = firstWords(page).locator('xpath=ancestor::*[@aria-busy][1]');
     await expect(bubble).toHaveAttribute('aria-busy', 'true');
 
     await expect(page.getByText(reply, { exact: true })).toBeVisible();
