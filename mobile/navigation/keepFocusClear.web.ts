@@ -25,6 +25,9 @@ export function keepFocusClearOf(bar: View | null): () => void {
   const onFocusIn = (event: FocusEvent) => {
     const target = event.target;
     if (!(target instanceof Element) || barElement.contains(target)) return;
+    // Only the keyboard's focus: a control pressed by a pointer was in view, and the page stays
+    // where the person pressed it, so that a second press lands where the first did.
+    if (!target.matches(':focus-visible')) return;
     // A bar not drawn (under the chat, or under the recording flow) covers nothing; nor does it
     // cover a dialog, drawn above it.
     if (barElement.getClientRects().length === 0 || target.closest('[aria-modal="true"]')) return;
