@@ -10,8 +10,9 @@ import { openHome } from '../support/userState';
 
 const deletesSent = (calls: BackendCall[]) => calls.filter((call) => call.method === 'DELETE');
 
-/** The live region that tells screen readers of a delete, present before it tells. */
-const deletedStatus = (page: Page) => page.getByRole('status').filter({ hasText: /^(Deleted)?$/ });
+/** The page's live regions, and the one of them that tells screen readers of a delete. */
+const statuses = (page: Page) => page.getByRole('status');
+const deletedStatus = (page: Page) => statuses(page).filter({ hasText: /^Deleted$/ });
 
 let calls: BackendCall[];
 test.beforeEach(async ({ page, webUrl, backend }) => {
@@ -26,20 +27,23 @@ test('a record deleted by the keyboard says "Deleted" and comes back with "Undo"
   await openDiaryWith(page, backend.url, calls, [
     { emotion: 'proud', reason: 'a long walk', comment: '' },
   ]);
-  await expect(deletedStatus(page)).toHaveText('');
+  await expect(deletedStatus(page)).toHaveCount(0);
+  // The region that says "Deleted" is there before it says it: no region comes with the words.
+  const regions = await statuses(page).count();
 
   const remove = page.getByRole('button', { name: 'Delete Proud, today' });
   await tabTo(page, remove);
   await page.keyboard.press('Enter');
   await expect(record(page, 'Proud')).toHaveCount(0);
   await expect(page.getByText('Deleted', { exact: true }).first()).toBeVisible();
-  await expect(deletedStatus(page)).toHaveText('Deleted');
+  await expect(deletedStatus(page)).toHaveCount(1);
+  await expect(statuses(page)).toHaveCount(regions);
   await page.screenshot({ path: 'output/artifacts/diary-deleted-undo.png' });
 
   await page.getByRole('button', { name: 'Undo deleting Proud, today' }).click();
   await expect(record(page, 'Proud')).toBeVisible();
   await expect(deletedNotice(page)).toHaveCount(0);
-  await expect(deletedStatus(page)).toHaveText('');
+  await expect(deletedStatus(page)).toHaveCount(0);
   expect(deletesSent(calls)).toEqual([]);
   expect(await storedEntries(backend.url, calls)).toHaveLength(1);
 });
@@ -102,7 +106,7 @@ test('a summary deleted in the sessions list comes back with "Undo", and goes on
   await tabTo(page, remove);
   await page.keyboard.press('Enter');
   await expect(card).toHaveCount(0);
-  await expect(deletedStatus(page)).toHaveText('Deleted');
+  await expect(deletedStatus(page)).toHaveCount(1);
   await page.getByRole('button', { name: `Undo deleting ${summary.title}, today` }).click();
   await expect(card).toBeVisible();
   expect(deletesSent(calls)).toEqual([]);

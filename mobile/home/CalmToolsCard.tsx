@@ -23,7 +23,7 @@ export function CalmToolsCard({ onOpen, style }: CalmToolsCardProps) {
   ];
   return (
     <View style={[contentStyles.container, styles.card, style]}>
-      <Text data="calm tools" type="h2" uppercase accessibilityRole="header" />
+      <Text data="calm tools" type="h2" uppercase heading={2} />
       <View style={styles.tools}>
         {tools.map(([tool, label]) => (
           <TextButton
